@@ -1,0 +1,150 @@
+import { randomBytes } from 'node:crypto'
+import { sha512Hex } from './digest.ts'
+import { makeAccount, seedAccounts, seedRegions, seedSettings, type AccountFields } from './seed.ts'
+
+/** Password of every seeded account unless DEMO_GATEWAY_PASSWORD says otherwise. */
+export const DEFAULT_DEMO_PASSWORD = '123456'
+
+/** A staff account; everything but `passwordDigest` and `leaderId` goes out in login and profile replies. */
+export interface Account {
+  adminId: number
+  loginName: string
+  /** SHA-512 hex of the password, the form in which the app also sends it on a password change. */
+  passwordDigest: string
+  phone: string
+  nickName: string
+  adminIdentity: number
+  adminIdentityName: string
+  roleId: number
+  positionId: number
+  jobNo: string
+  entryTime: string
+  headPortrait: string
+  cityCode: string
+  cityName: string
+  provinceId: string
+  provinceName: string
+  firstRegionId: number
+  firstRegionName: string
+  secondRegionId: number
+  secondRegionName: string
+  leaderId: number | null
+  /** Serial number of the bound POS terminal; '' when none. */
+  termSn: string
+  serviceTimes: number
+  totalNodeNum: number
+  evaluateStar: number
+}
+
+export interface SettingsRecord {
+  registerShow: number
+  centerRent: number
+  otherProcessOff: number
+  aftermarketHour: number
+  orderNumber: number
+  iosVersionRurari: string
+  iosUrlRurari: string
+  iosWgtRurari: string
+  iosContentRurari: string
+  androidVersionRurari: string
+  androidUrlRurari: string
+  androidWgtRurari: string
+  androidContentRurari: string
+}
+
+export interface RegionRecord {
+  regionId: number
+  regionName: string
+  /** 0 operations, 2 after-sales. */
+  regionType: 0 | 2
+  /** 0 for a first-level region. */
+  parentId: number
+  cityCode: string
+  cityName: string
+  provinceId: string
+  provinceName: string
+}
+
+export interface StoredFile {
+  bytes: Buffer
+  contentType: string
+}
+
+export interface DbOptions {
+  /** Password of the seeded accounts; default DEMO_GATEWAY_PASSWORD, else DEFAULT_DEMO_PASSWORD. */
+  password?: string
+}
+
+/**
+ * Everything the gateway knows, in memory. Each startGateway call makes a new one, so tests
+ * never see each other's changes. A new area adds its collections here, seeded in seed.ts.
+ */
+export class Db {
+  settings: SettingsRecord = seedSettings()
+  readonly accounts: Account[]
+  readonly regions: RegionRecord[] = seedRegions()
+  /** Session token -> adminId. */
+  readonly sessions = new Map<string, number>()
+  /** Upload name ("<hex>.<ext>") -> file. */
+  readonly uploads = new Map<string, StoredFile>()
+
+  constructor(options: DbOptions = {}) {
+    const password = options.password || process.env.DEMO_GATEWAY_PASSWORD || DEFAULT_DEMO_PASSWORD
+    this.accounts = seedAccounts(sha512Hex(password))
+  }
+
+  /** Merges fields into the settings record, e.g. a newer version to make the app offer an update. */
+  setSettings(partial: Partial<SettingsRecord>): SettingsRecord {
+    this.settings = { ...this.settings, ...partial }
+    return this.settings
+  }
+
+  accountByLoginName(loginName: string): Account | undefined {
+    return this.accounts.find((a) => a.loginName === loginName)
+  }
+
+  accountById(adminId: number): Account | undefined {
+    return this.accounts.find((a) => a.adminId === adminId)
+  }
+
+  /** Adds an account with the next free adminId. */
+  addAccount(fields: Omit<AccountFields, 'adminId'>): Account {
+    const adminId = Math.max(2000, ...this.accounts.map((a) => a.adminId)) + 1
+    const account = makeAccount({ ...fields, adminId })
+    this.accounts.push(account)
+    return account
+  }
+
+  /** Opens a session for an account and returns its token; tests use it to skip the login call. */
+  signIn(account: Account): string {
+    const token = randomBytes(24).toString('hex')
+    this.sessions.set(token, account.adminId)
+    return token
+  }
+
+  userForToken(token: string): Account | undefined {
+    const adminId = this.sessions.get(token)
+    return adminId === undefined ? undefined : this.accountById(adminId)
+  }
+
+  /** The `UserProfile` record of the profile endpoints: the account's public fields and its superior. */
+  profile(account: Account): Record<string, unknown> {
+    const leader = account.leaderId === null ? undefined : this.accountById(account.leaderId)
+    return {
+      ...publicFields(account),
+      leaderInfo: leader
+        ? { adminId: leader.adminId, nickName: leader.nickName, phone: leader.phone, headPortrait: leader.headPortrait }
+        : null,
+    }
+  }
+}
+
+const PRIVATE_FIELDS = new Set<string>(['passwordDigest', 'leaderId'])
+
+/** The account without what must never leave the gateway. */
+export function publicFields(account: Account): Omit<Account, 'passwordDigest' | 'leaderId'> {
+  return Object.fromEntries(Object.entries(account).filter(([key]) => !PRIVATE_FIELDS.has(key))) as Omit<
+    Account,
+    'passwordDigest' | 'leaderId'
+  >
+}

@@ -1,0 +1,125 @@
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { afterAll, describe, expect, it } from 'vitest'
+import { call, login, rawRequest, useGateway } from './testing.ts'
+
+const SECRET = 'outside-the-static-dir'
+
+/** <tmp>/site is served; <tmp>/secret.txt sits beside it and must stay unreachable. */
+function makeSite(): string {
+  const top = mkdtempSync(path.join(tmpdir(), 'demo-gateway-'))
+  const site = path.join(top, 'site')
+  mkdirSync(path.join(site, 'assets'), { recursive: true })
+  writeFileSync(path.join(site, 'index.html'), '<!DOCTYPE html><title>app</title>')
+  writeFileSync(path.join(site, 'assets', 'app.js'), 'console.log(1)')
+  writeFileSync(path.join(site, '.env'), SECRET)
+  writeFileSync(path.join(top, 'secret.txt'), SECRET)
+  symlinkSync(path.join(top, 'secret.txt'), path.join(site, 'assets', 'link.txt'))
+  return site
+}
+
+describe('static files', () => {
+  const site = makeSite()
+  afterAll(() => rmSync(path.dirname(site), { recursive: true, force: true }))
+  const t = useGateway({ staticDir: site })
+
+  it.each([
+    ['/assets/app.js', 'text/javascript; charset=utf-8', 'console.log(1)'],
+    ['/index.html', 'text/html; charset=utf-8', '<title>app</title>'],
+    ['/', 'text/html; charset=utf-8', '<title>app</title>'],
+  ])('should serve %s as %s', async (url, type, content) => {
+    const res = await rawRequest(t.gw, url)
+    expect(res.status).toBe(200)
+    expect(res.headers['content-type']).toBe(type)
+    expect(res.body.toString()).toContain(content)
+  })
+
+  it('should answer app routes with index.html, never cached', async () => {
+    const res = await rawRequest(t.gw, '/pages/store/start/login?redirect=1')
+    expect(res.status).toBe(200)
+    expect(res.body.toString()).toContain('<title>app</title>')
+    expect(res.headers['cache-control']).toBe('no-cache')
+    expect((await rawRequest(t.gw, '/assets/app.js')).headers['cache-control']).toBeUndefined()
+  })
+
+  it('should answer a missing file with 404, not with the app', async () => {
+    expect((await rawRequest(t.gw, '/assets/missing.js')).status).toBe(404)
+  })
+
+  it.each([
+    '/../secret.txt',
+    '/assets/../../secret.txt',
+    '/..%2fsecret.txt',
+    '/%2e%2e/secret.txt',
+    '/assets/%2e%2e%2f%2e%2e%2fsecret.txt',
+    '/..%5csecret.txt',
+    '/assets/link.txt',
+    '/.env',
+    '/%00/index.html',
+  ])('should refuse %s', async (url) => {
+    const res = await rawRequest(t.gw, url)
+    expect(res.status).toBe(403)
+    expect(res.body.toString()).not.toContain(SECRET)
+  })
+})
+
+describe('agreement pages', () => {
+  const t = useGateway()
+
+  it.each([
+    ['/service_rurari.html', '服务协议'],
+    ['/privacy_rurari.html', '隐私协议'],
+  ])('should serve %s as a mobile page titled %s', async (url, title) => {
+    const res = await fetch(t.gw.url + url)
+    const html = await res.text()
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8')
+    expect(html).toMatch(/^<!DOCTYPE html>/)
+    expect(html).toContain(`<title>${title}</title>`)
+    expect(html).toContain('name="viewport"')
+    expect(html.match(/<h2>/g)?.length).toBeGreaterThanOrEqual(3)
+    expect(html.trimEnd()).toMatch(/<\/html>$/)
+  })
+})
+
+describe('gateway dispatch', () => {
+  const t = useGateway()
+
+  it('should answer an unknown path with 接口不存在 and warn with the path', async () => {
+    const token = await login(t.gw, '13800000000')
+    expect(await call(t.gw, 'GET', 'rurari/visit/noSuchThing', { token })).toEqual({
+      status: 2,
+      message: '接口不存在',
+      data: null,
+    })
+    expect(t.lines.some((l) => l.includes('/gateway/rurari/visit/noSuchThing') && l.includes('接口不存在'))).toBe(true)
+  })
+
+  it('should tell a wrong method apart from a missing path', async () => {
+    expect((await call(t.gw, 'GET', 'admin/common/login')).message).toBe('请求方式不支持')
+  })
+
+  it.each([
+    ['a body that is not JSON', '{"loginName":', 'application/json', '请求参数格式错误'],
+    ['a JSON list where a record is expected', '[1,2]', 'application/json', '请求参数格式错误'],
+    ['a form-encoded body', 'loginName=13800000000&loginPass=x&timestamp=1', 'application/x-www-form-urlencoded', '登录已过期，请重试'],
+  ])('should read %s', async (_case, body, type, message) => {
+    const res = await fetch(`${t.gw.url}/gateway/admin/common/login`, { method: 'POST', headers: { 'Content-Type': type }, body })
+    expect(res.status).toBe(200)
+    expect(await res.json()).toEqual({ status: 2, message, data: null })
+  })
+
+  it('should answer a preflight and mark every reply for any origin', async () => {
+    const preflight = await rawRequest(t.gw, '/gateway/admin/common/login', {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:5173', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'token, requestsource, content-type' },
+    })
+    expect(preflight.status).toBe(204)
+    expect(preflight.headers['access-control-allow-origin']).toBe('*')
+    expect(preflight.headers['access-control-allow-headers']).toBe('Token, RequestSource, Content-Type')
+    expect(preflight.headers['access-control-allow-methods']).toContain('POST')
+
+    const res = await fetch(`${t.gw.url}/gateway/admin/setting/getSetting`, { headers: { Origin: 'http://localhost:5173' } })
+    expect(res.headers.get('access-control-allow-origin')).toBe('*')
+  })
+})

@@ -1,0 +1,454 @@
+import { randomBytes } from 'node:crypto'
+import { realpathSync } from 'node:fs'
+import { readFile, realpath, stat } from 'node:fs/promises'
+import http, { type IncomingMessage, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import path from 'node:path'
+import { pathToFileURL } from 'node:url'
+import { agreementPages } from './agreements.ts'
+import { areas } from './areas/index.ts'
+import { Db } from './db.ts'
+import { boundaryOf, MultipartError, parseMultipart, type FormPart } from './multipart.ts'
+import { Fail, Reply, Router } from './router.ts'
+
+const DEFAULT_PORT = 8790
+const UPLOAD_PATH = 'admin/common/uploadFile'
+const JSON_BODY_LIMIT = 1024 * 1024
+const UPLOAD_FILE_LIMIT = 10 * 1024 * 1024
+/** Room for the multipart framing around a file of the largest allowed size. */
+const UPLOAD_BODY_LIMIT = UPLOAD_FILE_LIMIT + 64 * 1024
+/** Past this a body is no longer read to the end to answer politely; the connection is dropped. */
+const DRAIN_LIMIT = 64 * 1024 * 1024
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Token, RequestSource, Content-Type',
+  'Access-Control-Max-Age': '600',
+}
+
+const STATIC_TYPES: Record<string, string> = {
+  html: 'text/html; charset=utf-8',
+  js: 'text/javascript; charset=utf-8',
+  mjs: 'text/javascript; charset=utf-8',
+  css: 'text/css; charset=utf-8',
+  json: 'application/json; charset=utf-8',
+  map: 'application/json; charset=utf-8',
+  webmanifest: 'application/manifest+json',
+  txt: 'text/plain; charset=utf-8',
+  svg: 'image/svg+xml',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  ico: 'image/x-icon',
+  woff: 'font/woff',
+  woff2: 'font/woff2',
+  ttf: 'font/ttf',
+  wasm: 'application/wasm',
+  mp3: 'audio/mpeg',
+  mp4: 'video/mp4',
+  pdf: 'application/pdf',
+}
+
+// Uploads are served with these types only: anything a browser would run (html, svg, js)
+// goes out as plain bytes.
+const UPLOAD_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  bmp: 'image/bmp',
+  pdf: 'application/pdf',
+  txt: 'text/plain; charset=utf-8',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  mp3: 'audio/mpeg',
+  mp4: 'video/mp4',
+  zip: 'application/zip',
+}
+const EXT_BY_TYPE: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/heic': 'heic',
+  'application/pdf': 'pdf',
+}
+const UPLOAD_NAME = /^[0-9a-f]{32}\.[a-z0-9]{1,8}$/
+
+export interface GatewayLog {
+  log(line: string): void
+  warn(line: string): void
+  error(line: string, err?: unknown): void
+}
+
+export interface GatewayOptions {
+  /** Port on 127.0.0.1; 0 picks a free one. Default DEMO_GATEWAY_PORT, else 8790. */
+  port?: number
+  /** A built app to serve for every other GET path, with index.html for unknown routes. */
+  staticDir?: string
+  /** Password of the seeded accounts; default DEMO_GATEWAY_PASSWORD, else "123456". */
+  password?: string
+  /** Where the request lines go; default the console. */
+  log?: GatewayLog
+}
+
+export interface Gateway {
+  /** "http://127.0.0.1:PORT", with the real port when 0 was asked for. */
+  url: string
+  port: number
+  /** The live state: tests change settings or open sessions through it. */
+  db: Db
+  close(): Promise<void>
+}
+
+/** Starts a gateway with fresh state and resolves once it is listening. */
+export async function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
+  const log = options.log ?? console
+  const db = new Db({ password: options.password })
+  const router = new Router()
+  for (const register of areas) register(router, db)
+  const staticRoot = options.staticDir ? await realpath(path.resolve(options.staticDir)) : undefined
+
+  const server = http.createServer((req, res) => {
+    const started = Date.now()
+    const line = { status: '', note: '' }
+    res.on('finish', () => {
+      const text = `${req.method} ${pathOf(req)} -> ${line.status || res.statusCode}${line.note ? ` ${line.note}` : ''} (${Date.now() - started} ms)`
+      if (line.note) log.warn(text)
+      else log.log(text)
+    })
+    handle({ req, res, db, router, staticRoot, line, log }).catch((err: unknown) => {
+      log.error(`${req.method} ${pathOf(req)} failed`, err)
+      if (!res.headersSent) sendText(res, 500, 'Internal Server Error')
+      else res.destroy()
+    })
+  })
+
+  const port = options.port ?? envPort()
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject)
+      resolve()
+    })
+  })
+  const actual = (server.address() as AddressInfo).port
+  const url = `http://127.0.0.1:${actual}`
+  log.log(`demo gateway on ${url}`)
+  return {
+    url,
+    port: actual,
+    db,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((err) => (err ? reject(err) : resolve()))
+        server.closeAllConnections()
+      }),
+  }
+}
+
+interface Exchange {
+  req: IncomingMessage
+  res: ServerResponse
+  db: Db
+  router: Router
+  staticRoot: string | undefined
+  /** What the request line reports: the envelope status, and a note that makes it a warning. */
+  line: { status: string; note: string }
+  log: GatewayLog
+}
+
+async function handle(x: Exchange): Promise<void> {
+  const { req, res } = x
+  for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value)
+  if (req.method === 'OPTIONS') {
+    if (req.headers['access-control-request-private-network']) {
+      res.setHeader('Access-Control-Allow-Private-Network', 'true')
+    }
+    res.writeHead(204).end()
+    return
+  }
+  const pathname = pathOf(req)
+  if (pathname.startsWith('/gateway/')) return handleGateway(x, pathname.slice('/gateway/'.length))
+
+  await drain(req)
+  if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method Not Allowed')
+  const agreement = agreementPages[pathname]
+  if (agreement !== undefined) return sendBytes(req, res, 200, Buffer.from(agreement), STATIC_TYPES.html)
+  if (pathname.startsWith('/uploads/')) return serveUpload(x, pathname.slice('/uploads/'.length))
+  if (x.staticRoot) return serveStatic(x, x.staticRoot, pathname)
+  sendText(res, 404, 'Not Found')
+}
+
+async function handleGateway(x: Exchange, route: string): Promise<void> {
+  const { req, res, db, router } = x
+  const method = req.method ?? ''
+  const reply = (status: number, message: string, data: unknown = null) => {
+    x.line.status = String(status)
+    sendJson(res, { status, message, data })
+  }
+  const token = headerText(req.headers.token)
+  const user = token ? db.userForToken(token) : undefined
+
+  if (route === UPLOAD_PATH) {
+    if (method !== 'POST') return drain(req).then(() => reply(2, '请求方式不支持'))
+    if (!user) return drain(req).then(() => reply(10000, '请先登录'))
+    try {
+      reply(1, '上传成功', await receiveUpload(x))
+    } catch (err) {
+      if (!(err instanceof Fail)) throw err
+      reply(err.status, err.message)
+    }
+    return
+  }
+
+  const match = router.match(method, route)
+  if (match === null || match === 'wrong-method') {
+    await drain(req)
+    if (match === null) x.line.note = '接口不存在'
+    return reply(2, match === null ? '接口不存在' : '请求方式不支持')
+  }
+  if (!match.route.isPublic && !user) {
+    await drain(req)
+    return reply(10000, '请先登录')
+  }
+  try {
+    const body = method === 'POST' ? await readJsonBody(req) : await drain(req)
+    const searchParams = new URLSearchParams(searchOf(req))
+    const result = await match.route.handler({
+      query: firstValues(searchParams),
+      searchParams,
+      body,
+      params: match.params,
+      user: user ?? null,
+      headers: req.headers,
+    })
+    if (result instanceof Reply) reply(1, result.message, result.data ?? null)
+    else reply(1, '操作成功', result ?? null)
+  } catch (err) {
+    if (err instanceof Fail) return reply(err.status, err.message)
+    x.log.error(`${method} /gateway/${route} threw`, err)
+    reply(2, '服务器内部错误')
+  }
+}
+
+async function receiveUpload(x: Exchange): Promise<{ fileUrl: string }> {
+  const { req, db } = x
+  const boundary = boundaryOf(headerText(req.headers['content-type']))
+  if (!boundary) {
+    await drain(req)
+    throw new Fail('请以multipart/form-data方式上传文件')
+  }
+  const body = await readBody(req, UPLOAD_BODY_LIMIT)
+  if (!body) throw new Fail('文件过大')
+  let parts: FormPart[]
+  try {
+    parts = parseMultipart(body, boundary)
+  } catch (err) {
+    if (err instanceof MultipartError) throw new Fail('上传数据格式错误')
+    throw err
+  }
+  const file = parts.find((p) => p.name === 'file' && p.filename !== undefined) ?? parts.find((p) => p.name === 'file')
+  if (!file) throw new Fail('请选择要上传的文件')
+  if (file.data.length === 0) throw new Fail('文件为空')
+  if (file.data.length > UPLOAD_FILE_LIMIT) throw new Fail('文件过大')
+
+  const ext = extensionOf(file.filename, file.contentType)
+  const name = `${randomBytes(16).toString('hex')}.${ext}`
+  // A copy, so the stored file does not keep the whole request body alive.
+  db.uploads.set(name, { bytes: Buffer.from(file.data), contentType: UPLOAD_TYPES[ext] ?? 'application/octet-stream' })
+  return { fileUrl: `http://${hostOf(req)}/uploads/${name}` }
+}
+
+function serveUpload(x: Exchange, name: string): void {
+  const file = UPLOAD_NAME.test(name) ? x.db.uploads.get(name) : undefined
+  if (!file) return sendText(x.res, 404, 'Not Found')
+  x.res.setHeader('X-Content-Type-Options', 'nosniff')
+  x.res.setHeader('Content-Security-Policy', 'sandbox')
+  x.res.setHeader('Cache-Control', 'public, max-age=31536000, immutable')
+  sendBytes(x.req, x.res, 200, file.bytes, file.contentType)
+}
+
+async function serveStatic(x: Exchange, root: string, pathname: string): Promise<void> {
+  const { req, res } = x
+  let relative: string
+  try {
+    relative = decodeURIComponent(pathname)
+  } catch {
+    return sendText(res, 400, 'Bad Request')
+  }
+  // Hidden names and dot segments are refused outright; the containment check below still
+  // guards against anything that gets past this, such as a symlink pointing out of the root.
+  const segments = relative.split(/[/\\]/)
+  if (relative.includes('\0') || segments.some((s) => s.startsWith('.'))) return sendText(res, 403, 'Forbidden')
+
+  const target = path.resolve(root, relative.replace(/^[/\\]+/, ''))
+  if (!isInside(root, target)) return sendText(res, 403, 'Forbidden')
+  const file = (await fileAt(root, target)) ?? (await fileAt(root, path.join(target, 'index.html')))
+  if (file === 'outside') return sendText(res, 403, 'Forbidden')
+  if (file) return sendFile(req, res, file)
+  // A missing path that names a file is a 404; any other is a route of the app.
+  if (/\.[^/]*$/.test(segments[segments.length - 1] ?? '')) return sendText(res, 404, 'Not Found')
+  const index = await fileAt(root, path.join(root, 'index.html'))
+  if (typeof index === 'string') return sendFile(req, res, index)
+  sendText(res, 404, 'Not Found')
+}
+
+/** The real path of a regular file under root, 'outside' when it resolves out of root, else undefined. */
+async function fileAt(root: string, target: string): Promise<string | 'outside' | undefined> {
+  try {
+    const real = await realpath(target)
+    if (!isInside(root, real)) return 'outside'
+    return (await stat(real)).isFile() ? real : undefined
+  } catch {
+    return undefined
+  }
+}
+
+async function sendFile(req: IncomingMessage, res: ServerResponse, file: string): Promise<void> {
+  const ext = path.extname(file).slice(1).toLowerCase()
+  if (path.basename(file) === 'index.html') res.setHeader('Cache-Control', 'no-cache')
+  sendBytes(req, res, 200, await readFile(file), STATIC_TYPES[ext] ?? 'application/octet-stream')
+}
+
+function isInside(root: string, target: string): boolean {
+  const prefix = root.endsWith(path.sep) ? root : root + path.sep
+  return target === root || target.startsWith(prefix)
+}
+
+// ---- request and response plumbing
+
+function pathOf(req: IncomingMessage): string {
+  const url = req.url ?? '/'
+  const q = url.indexOf('?')
+  return q === -1 ? url : url.slice(0, q)
+}
+
+function searchOf(req: IncomingMessage): string {
+  const url = req.url ?? ''
+  const q = url.indexOf('?')
+  return q === -1 ? '' : url.slice(q + 1)
+}
+
+function firstValues(params: URLSearchParams): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [key, value] of params) if (!(key in out)) out[key] = value
+  return out
+}
+
+function headerText(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? ''
+}
+
+/**
+ * The host the client called, so a file URL works from where it was uploaded: a proxy's
+ * X-Forwarded-Host, else Host. Only a plain host[:port] is taken, as it goes into a URL unescaped.
+ */
+function hostOf(req: IncomingMessage): string {
+  const plain = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/
+  const forwarded = headerText(req.headers['x-forwarded-host']).split(',')[0].trim()
+  if (plain.test(forwarded)) return forwarded
+  const host = headerText(req.headers.host)
+  if (plain.test(host)) return host
+  const address = req.socket.address() as AddressInfo
+  return `127.0.0.1:${address.port}`
+}
+
+/**
+ * The whole body, or null when it is longer than limit. An oversized body is still read (and
+ * dropped) so the client gets its answer instead of a reset, up to DRAIN_LIMIT.
+ */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | null> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length
+      if (size > DRAIN_LIMIT) req.destroy()
+      else if (size <= limit) chunks.push(chunk)
+    })
+    req.on('end', () => resolve(size > limit ? null : Buffer.concat(chunks)))
+    req.on('close', () => resolve(null))
+    req.on('error', reject)
+  })
+}
+
+const drain = (req: IncomingMessage): Promise<undefined> => readBody(req, 0).then(() => undefined)
+
+async function readJsonBody(req: IncomingMessage): Promise<unknown> {
+  const body = await readBody(req, JSON_BODY_LIMIT)
+  if (!body) throw new Fail('请求数据过大')
+  if (body.length === 0) return undefined
+  const raw = body.toString('utf8')
+  if (/^application\/x-www-form-urlencoded/i.test(headerText(req.headers['content-type']))) {
+    return firstValues(new URLSearchParams(raw))
+  }
+  try {
+    return JSON.parse(raw)
+  } catch {
+    throw new Fail('请求参数格式错误')
+  }
+}
+
+function sendJson(res: ServerResponse, envelope: { status: number; message: string; data: unknown }): void {
+  const body = Buffer.from(JSON.stringify(envelope))
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': body.length })
+  res.end(body)
+}
+
+function sendBytes(req: IncomingMessage, res: ServerResponse, status: number, bytes: Buffer, type: string): void {
+  res.writeHead(status, { 'Content-Type': type, 'Content-Length': bytes.length })
+  res.end(req.method === 'HEAD' ? undefined : bytes)
+}
+
+function sendText(res: ServerResponse, status: number, text: string): void {
+  const body = Buffer.from(text)
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': body.length })
+  res.end(body)
+}
+
+function extensionOf(filename: string | undefined, contentType: string | undefined): string {
+  const fromName = /\.([A-Za-z0-9]{1,8})$/.exec(filename ?? '')?.[1]?.toLowerCase()
+  if (fromName) return fromName
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase()
+  return EXT_BY_TYPE[type] ?? 'bin'
+}
+
+function envPort(): number {
+  const raw = process.env.DEMO_GATEWAY_PORT
+  if (!raw) return DEFAULT_PORT
+  const port = Number(raw)
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`DEMO_GATEWAY_PORT is not a port: ${raw}`)
+  return port
+}
+
+function isMain(): boolean {
+  const script = process.argv[1]
+  if (!script) return false
+  try {
+    return import.meta.url === pathToFileURL(realpathSync(script)).href
+  } catch {
+    return false
+  }
+}
+
+if (isMain()) {
+  startGateway({ staticDir: process.env.DEMO_GATEWAY_STATIC || undefined }).then(
+    (gateway) => {
+      const stop = () => gateway.close().then(() => process.exit(0))
+      process.once('SIGINT', stop)
+      process.once('SIGTERM', stop)
+    },
+    (err: unknown) => {
+      console.error('demo gateway could not start:', err instanceof Error ? err.message : err)
+      process.exit(1)
+    },
+  )
+}

@@ -1,0 +1,171 @@
+import { describe, expect, it } from 'vitest'
+import { boundaryOf, MultipartError, parseMultipart } from './multipart.ts'
+import { login, rawRequest, useGateway, type Envelope } from './testing.ts'
+
+const LIMIT = 10 * 1024 * 1024
+
+/** Every byte value, and the framing sequences a careless parser would split on. */
+const TRICKY_BYTES = Buffer.concat([
+  Buffer.from(Array.from({ length: 256 }, (_, i) => i)),
+  Buffer.from('\r\n--\r\n\r\n--x\r\n'),
+  Buffer.from([0xff, 0xd8, 0xff, 0x00, 0x0d, 0x0a]),
+])
+
+function multipart(boundary: string, parts: { headers: string; data: Buffer }[], preamble = '', epilogue = '') {
+  return Buffer.concat([
+    Buffer.from(preamble ? `${preamble}\r\n` : ''),
+    ...parts.flatMap((p) => [Buffer.from(`--${boundary}\r\n${p.headers}\r\n\r\n`), p.data, Buffer.from('\r\n')]),
+    Buffer.from(`--${boundary}--${epilogue}`),
+  ])
+}
+
+describe('parseMultipart', () => {
+  it('should pass file bytes through untouched and read names, file names and types', () => {
+    const body = multipart(
+      'b0und',
+      [
+        { headers: 'Content-Disposition: form-data; name="note"', data: Buffer.from('巡店照片') },
+        {
+          headers: 'Content-Disposition: form-data; name="file"; filename="门店 1.jpg"\r\nContent-Type: image/jpeg',
+          data: TRICKY_BYTES,
+        },
+      ],
+      'ignored preamble',
+      '\r\nignored epilogue',
+    )
+    const [note, file] = parseMultipart(body, 'b0und')
+    expect(note).toMatchObject({ name: 'note', data: Buffer.from('巡店照片') })
+    expect(note.filename).toBeUndefined()
+    expect(file).toMatchObject({ name: 'file', filename: '门店 1.jpg', contentType: 'image/jpeg' })
+    expect(file.data.equals(TRICKY_BYTES)).toBe(true)
+  })
+
+  it('should read an empty part and an RFC 5987 file name', () => {
+    const body = multipart('x', [
+      { headers: "Content-Disposition: form-data; name=\"file\"; filename*=UTF-8''%E5%9B%BE.png", data: Buffer.alloc(0) },
+    ])
+    expect(parseMultipart(body, 'x')).toEqual([{ name: 'file', filename: '图.png', data: Buffer.alloc(0) }])
+  })
+
+  it.each([
+    ['no boundary at all', Buffer.from('just text')],
+    ['a part that never ends', Buffer.from('--x\r\nContent-Disposition: form-data; name="file"\r\n\r\nabc')],
+    ['headers that never end', Buffer.from('--x\r\nContent-Disposition: form-data; name="file"')],
+    ['a part without a name', Buffer.from('--x\r\nContent-Disposition: form-data\r\n\r\nabc\r\n--x--')],
+    ['a boundary glued to text', Buffer.from('junk--x\r\nContent-Disposition: form-data; name="a"\r\n\r\n1\r\n--x--')],
+  ])('should reject %s', (_case, body) => {
+    expect(() => parseMultipart(body, 'x')).toThrow(MultipartError)
+  })
+
+  it.each([
+    ['multipart/form-data; boundary=----WebKitFormBoundaryAbc', '----WebKitFormBoundaryAbc'],
+    ['multipart/form-data; charset=utf-8; boundary="quoted b"', 'quoted b'],
+    ['Multipart/Form-Data;boundary=x', 'x'],
+    ['application/json', null],
+    ['multipart/form-data', null],
+    [`multipart/form-data; boundary=${'a'.repeat(71)}`, null],
+    [undefined, null],
+  ])('should find the boundary of %s', (contentType, boundary) => {
+    expect(boundaryOf(contentType)).toBe(boundary)
+  })
+})
+
+describe('upload endpoint', () => {
+  const t = useGateway()
+
+  async function upload(token: string, file: Blob, filename = 'photo.png', field = 'file') {
+    const form = new FormData()
+    form.append('remark', '门头照')
+    form.append(field, file, filename)
+    const res = await fetch(`${t.gw.url}/gateway/admin/common/uploadFile`, { method: 'POST', headers: { Token: token }, body: form })
+    return (await res.json()) as Envelope<{ fileUrl: string } | null>
+  }
+
+  it('should store the bytes and serve them back at the fileUrl it answers', async () => {
+    const token = await login(t.gw, '13800000000')
+    const reply = await upload(token, new Blob([TRICKY_BYTES], { type: 'image/png' }))
+    expect(reply).toMatchObject({ status: 1, message: '上传成功' })
+    const fileUrl = reply.data!.fileUrl
+    expect(fileUrl).toMatch(new RegExp(`^${t.gw.url}/uploads/[0-9a-f]{32}\\.png$`))
+
+    const res = await fetch(fileUrl)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('image/png')
+    expect(Buffer.from(await res.arrayBuffer()).equals(TRICKY_BYTES)).toBe(true)
+  })
+
+  it.each([
+    [{ Host: '192.168.1.20:8790' }, '192.168.1.20:8790'],
+    [{ Host: '127.0.0.1:8790', 'X-Forwarded-Host': '127.0.0.1:5173' }, '127.0.0.1:5173'],
+    [{ Host: 'evil.example/x?', 'X-Forwarded-Host': 'a b' }, null],
+  ])('should build the fileUrl from the host the client called (%o)', async (hosts, expected) => {
+    const token = await login(t.gw, '13800000000')
+    const body = multipart('zz', [
+      { headers: 'Content-Disposition: form-data; name="file"; filename="a.jpg"', data: Buffer.from('jpeg bytes') },
+    ])
+    const res = await rawRequest(t.gw, '/gateway/admin/common/uploadFile', {
+      method: 'POST',
+      headers: { ...hosts, Token: token, 'Content-Type': 'multipart/form-data; boundary=zz' },
+      body,
+    })
+    const reply = JSON.parse(res.body.toString()) as Envelope<{ fileUrl: string }>
+    const host = expected ?? new URL(t.gw.url).host
+    expect(reply.data.fileUrl.startsWith(`http://${host}/uploads/`)).toBe(true)
+    expect(reply.data.fileUrl).toMatch(/\/uploads\/[0-9a-f]{32}\.jpg$/)
+  })
+
+  it('should refuse an upload without a session and store nothing', async () => {
+    const reply = await upload('', new Blob(['x']))
+    expect(reply).toEqual({ status: 10000, message: '请先登录', data: null })
+    expect(t.gw.db.uploads.size).toBe(0)
+  })
+
+  it.each([
+    [LIMIT, 1],
+    [LIMIT + 1, 2],
+  ])('should take a file of %i bytes with status %i', async (size, status) => {
+    const token = await login(t.gw, '13800000000')
+    const reply = await upload(token, new Blob([Buffer.alloc(size, 7)]), 'big.pdf')
+    expect(reply.status).toBe(status)
+    if (status === 2) expect(reply.message).toBe('文件过大')
+  })
+
+  it.each([
+    ['no "file" field', 'other', '请选择要上传的文件'],
+    ['an empty file', 'file', '文件为空'],
+  ])('should refuse %s', async (_case, field, message) => {
+    const token = await login(t.gw, '13800000000')
+    const reply = await upload(token, new Blob([]), 'a.png', field)
+    expect(reply).toEqual({ status: 2, message, data: null })
+  })
+
+  it('should refuse a body that is not multipart', async () => {
+    const token = await login(t.gw, '13800000000')
+    const res = await fetch(`${t.gw.url}/gateway/admin/common/uploadFile`, {
+      method: 'POST',
+      headers: { Token: token, 'Content-Type': 'application/json' },
+      body: '{"file":"x"}',
+    })
+    expect(((await res.json()) as Envelope).message).toBe('请以multipart/form-data方式上传文件')
+  })
+
+  it.each([
+    'ffffffffffffffffffffffffffffffff.png',
+    '../server.ts',
+    '..%2fserver.ts',
+    '%2e%2e/db.ts',
+    'server.ts',
+  ])('should serve nothing at /uploads/%s', async (name) => {
+    const res = await rawRequest(t.gw, `/uploads/${name}`)
+    expect(res.status).toBe(404)
+    expect(res.body.toString()).not.toContain('import')
+  })
+
+  it('should serve an uploaded page as inert bytes', async () => {
+    const token = await login(t.gw, '13800000000')
+    const reply = await upload(token, new Blob(['<script>alert(1)</script>'], { type: 'text/html' }), 'x.html')
+    const res = await fetch(reply.data!.fileUrl)
+    expect(res.headers.get('content-type')).toBe('application/octet-stream')
+    expect(res.headers.get('content-security-policy')).toBe('sandbox')
+  })
+})

@@ -1,0 +1,37 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { routeTable } from '../src/app/routeTable'
+import { launchBrowser, openPhone, openRoute, type PhoneSession } from './browser'
+
+describe('route table in the browser', () => {
+  let browser: Browser
+  let phone: PhoneSession
+  beforeAll(async () => {
+    browser = await launchBrowser()
+    phone = await openPhone(browser)
+  })
+  afterAll(() => browser?.close())
+
+  it('should open every route without an error in the console', async () => {
+    const failed: string[] = []
+    for (const route of routeTable) {
+      const before = phone.errors.length
+      try {
+        await openRoute(phone.page, route.path)
+      } catch (error) {
+        failed.push(`${route.path}: ${String(error).split('\n')[0]}`)
+      }
+      if (phone.errors.length > before) failed.push(`${route.path}: ${phone.errors.slice(before).join(' | ')}`)
+    }
+    expect(failed).toEqual([])
+  })
+
+  it('should draw the system title bar with the route title and a back arrow over a pushed page', async () => {
+    await openRoute(phone.page, 'pages/store/start/setup')
+    await phone.page.evaluate(() => (window as unknown as { __app: { nav: { navigateTo(u: string): Promise<boolean> } } }).__app.nav.navigateTo('/pages/store/start/Password'))
+    const bar = phone.page.locator('section[data-route="pages/store/start/Password"] .van-nav-bar')
+    await expect.poll(() => bar.locator('.van-nav-bar__title').textContent()).toBe('修改密码')
+    await bar.locator('.van-nav-bar__left').click()
+    await expect.poll(() => phone.page.locator('section[data-route="pages/store/start/setup"]').isVisible()).toBe(true)
+  })
+})

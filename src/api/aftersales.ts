@@ -1,0 +1,176 @@
+import { defineCatalogue } from './catalogue'
+
+/** Request functions of the after-sales side: roles 6, 9 and 10 and the POS binding. */
+export const aftersalesApi = defineCatalogue({
+  // `/aftermarket/order`: orders, overdue nodes, collections and loans.
+  /** closes an order */
+  closeOrder: ['GET', '/aftermarket/order/closeOrder'],
+  /** the after-sales staff member accepts a new order */
+  confirmOrder: ['GET', '/aftermarket/order/confirmOrder'],
+  /** paged explanations of overdue nodes (`OverdueExplanation`) */
+  expireExplainOrderList: ['GET', '/aftermarket/order/expireExplainOrderList'],
+  /** submits the explanation of an overdue node */
+  expireOrderExplain: ['POST', '/aftermarket/order/expireOrderExplain'],
+  /** the user's overdue nodes, paged */
+  expireOrderList: ['GET', '/aftermarket/order/expireOrderList'],
+  /** the review steps of an order's change requests */
+  getAftermarketCheckList: ['GET', '/aftermarket/order/getAftermarketCheckList'],
+  /** the node chain of an order */
+  processChainListByTrackId: ['GET', '/aftermarket/order/processChainListByTrackId'],
+  /** rejects a request to close an order */
+  rejectCloseOrder: ['POST', '/aftermarket/order/rejectCloseOrder'],
+  /** the staff member asks to close an order */
+  sendCheckOrder: ['GET', '/aftermarket/order/sendCheckOrder'],
+  /** the follow-ups of an order, node by node */
+  trackFollowList: ['GET', '/aftermarket/order/trackFollowList'],
+  /** one `TrackOrder` with its nodes, loan and commission block */
+  trackOrderDetail: ['GET', '/aftermarket/order/trackOrderDetail'],
+  /** paged `TrackOrder` records */
+  trackOrderList: ['GET', '/aftermarket/order/trackOrderList'],
+  /** starts a commission payment by QR code; `data` holds `qr_code` and `order_id` */
+  transactionCollection: ['POST', '/aftermarket/order/transactionCollection'],
+  /** checks a cash amount before it is collected; `data` holds `result` and `leftAmount` */
+  transactionCollectionByCashChecking: ['post', '/aftermarket/order/transactionCollectionByCashChecking'],
+  /** records a cash collection with its photos, for finance to confirm */
+  transactionCollectionByCashService: ['POST', '/aftermarket/order/transactionCollectionByCashService'],
+  /** sends a collection to the POS terminal bound to the user; `data` holds `order_id` */
+  transactionCollectionByPosService: ['POST', '/aftermarket/order/transactionCollectionByPosService'],
+  /** the user's cash collections, paged */
+  transactionCollectionCashListForService: ['GET', '/aftermarket/order/transactionCollectionCashListForService'],
+  /** the user's collection records, paged */
+  transactionCollectionList: ['GET', '/aftermarket/order/transactionCollectionList'],
+  /** paged loans of one bank or one branch (`bankType` says which) */
+  transactionLoanList: ['GET', '/aftermarket/order/transactionLoanList'],
+  /** sets an order's loan details: bank, loan kind, term and amount, and for a combined loan the provident-fund and commercial parts; each term is a `value` of the loan-term table (Part 1.154) */
+  transactionLoanSet: ['POST', '/aftermarket/order/transactionLoanSet'],
+  /** moves an order to another after-sales staff member */
+  transferOrder: ['POST', '/aftermarket/order/transferOrder'],
+  // `/aftermarket/process`: the process of an order, its nodes and the process templates.
+  /** whether the commission of a deal is collected far enough to complete the transfer node; `data` is 1 or 0 */
+  achievementAmountPayedStatus: ['get', '/aftermarket/process/achievementAmountPayedStatus'],
+  /** paged after-sales staff to whom work can be handed */
+  aftermarketList: ['GET', '/aftermarket/process/aftermarketList'],
+  /** applies for the title transfer before the commission is fully collected */
+  applyEarlyTransfer: ['get', '/aftermarket/process/applyEarlyTransfer'],
+  /** asks to add a node to an order's process */
+  applyNewProcessNode: ['POST', '/aftermarket/process/applyNewProcessNode'],
+  /** asks to remove an open node from an order's process */
+  applyReduceProcessNode: ['POST', '/aftermarket/process/applyReduceProcessNode'],
+  /** the extra nodes that staff may ask to add */
+  defaultProcessList: ['GET', '/aftermarket/process/defaultProcessList'],
+  /** adds a node to that list */
+  defaultProcessPreset: ['POST', '/aftermarket/process/defaultProcessPreset'],
+  /** removes a node from that list */
+  deleteDefaultNode: ['GET', '/aftermarket/process/deleteDefaultNode'],
+  /** deletes a process template */
+  deleteProcessPreset: ['POST', '/aftermarket/process/deleteProcessPreset'],
+  /** the nodes of a process template */
+  nodeListByPreset: ['GET', '/aftermarket/process/nodeListByPreset'],
+  /** saves the overdue-reminder days of each node */
+  nodeTimeSetting: ['POST', '/aftermarket/process/nodeTimeSetting'],
+  /** completes the current node of an order */
+  processComplete: ['POST', '/aftermarket/process/processComplete'],
+  /** records a follow-up on a node */
+  processFollow: ['POST', '/aftermarket/process/processFollow'],
+  /** saves a process template */
+  processPreset: ['POST', '/aftermarket/process/processPreset'],
+  /** the node lists of the process templates, by process type */
+  processPresetChain: ['GET', '/aftermarket/process/processPresetChain'],
+  /** the node list of one process template */
+  processPresetList: ['GET', '/aftermarket/process/processPresetList'],
+  /** the overdue-reminder settings of the nodes (`nodeName`, `settingType`, `needTime`) */
+  processSettingList: ['GET', '/aftermarket/process/processSettingList'],
+  /** entrusts the current node of an order to a colleague */
+  processTransfer: ['POST', '/aftermarket/process/processTransfer'],
+  /** the process types */
+  processTypeList: ['GET', '/aftermarket/process/processTypeList'],
+  /** sets or changes the process of an order */
+  selectProcess: ['POST', '/aftermarket/process/selectProcess'],
+  /** nodes under warning; the caller reads nothing of the reply */
+  warnNodeList: ['GET', '/aftermarket/process/warnNodeList'],
+  // `/aftermarket/check` and `/aftermarket/setting`: change requests and loan settings.
+  /** decides an after-sales change request (`AftermarketCheck`) */
+  checkApply: ['POST', '/aftermarket/check/checkApply'],
+  /** one after-sales change request */
+  checkDetail: ['GET', '/aftermarket/check/checkDetail'],
+  /** paged `AftermarketCheck` records for the user to review */
+  checkList: ['GET', '/aftermarket/check/checkList'],
+  /** paged change requests that the user submitted, with the counters `checkedNum` and `rejectCheckNum` */
+  checkSendList: ['GET', '/aftermarket/check/checkSendList'],
+  /** adds loan banks with their branches, or loan kinds */
+  bankSetting: ['POST', '/aftermarket/setting/bankSetting'],
+  /** deletes the ticked banks, branches and loan kinds */
+  deleteLoanSetting: ['POST', '/aftermarket/setting/deleteLoanSetting'],
+  /** the loan banks with their branches and the loan kinds (`LoanSettings`) */
+  loanSettingList: ['GET', '/aftermarket/setting/loanSettingList'],
+  // `/aftermarket/user`: staff, figures, the user's profile, the POS terminal, loan pre-approval.
+  /** one after-sales staff member's profile and figures (`AftermarketStaff`) */
+  aftermarketDetail: ['GET', '/aftermarket/user/aftermarketDetail'],
+  /** the after-sales staff member's work figures for the home screen */
+  aftermarketIndexMessage: ['GET', '/aftermarket/user/aftermarketIndexMessage'],
+  /** the after-sales staff under one director */
+  aftermarketListForZg: ['GET', '/aftermarket/user/aftermarketListForZg'],
+  /** the user's service figures for a month range */
+  aftermarketMessageInfo: ['GET', '/aftermarket/user/aftermarketMessageInfo'],
+  /** running figures per after-sales staff member (`PagedList` with `curPage`) */
+  aftermarketRunningData: ['GET', '/aftermarket/user/aftermarketRunningData'],
+  /** paged detail cards per after-sales staff member */
+  aftermarketRunningDetailData: ['GET', '/aftermarket/user/aftermarketRunningDetailData'],
+  /** the director's or chief's home figures for one month */
+  aftermarketZgIndexMessage: ['GET', '/aftermarket/user/aftermarketZgIndexMessage'],
+  /** paged directors, for the chief's contacts page */
+  aftermarketZgList: ['GET', '/aftermarket/user/aftermarketZgList'],
+  /** loan totals per bank and branch for a date range */
+  bankLoanData: ['GET', '/aftermarket/user/bankLoanData'],
+  /** users of a department */
+  departmentUserList: ['GET', '/aftermarket/user/departmentUserList'],
+  /** the user's pending counts for the home screen (`PendingCounts`) */
+  pendingMessage: ['GET', '/aftermarket/user/pendingMessage'],
+  /** binds a POS terminal to the signed-in user, or unbinds it */
+  posBindUser: ['POST', '/aftermarket/user/posBindUser'],
+  /** switches whether a staff member takes new orders */
+  setFreeStatus: ['POST', '/aftermarket/user/setFreeStatus'],
+  /** paged stores served by the after-sales side */
+  shopForAftermarketList: ['GET', '/aftermarket/user/shopForAftermarketList'],
+  /** order counts per after-sales staff member for a date range (`PagedList` with `curPage`) */
+  trackOrderCollectList: ['GET', '/aftermarket/user/trackOrderCollectList'],
+  /** one `ServiceEvaluation` */
+  transactionEvaluateDetail: ['GET', '/aftermarket/user/transactionEvaluateDetail'],
+  /** paged customer evaluations */
+  transactionEvaluateList: ['GET', '/aftermarket/user/transactionEvaluateList'],
+  /** paged `AftermarketStaff` records */
+  userAftermarketList: ['GET', '/aftermarket/user/aftermarketList'],
+  /** the signed-in user's `UserProfile`, after-sales endpoint */
+  userCenterInfo: ['GET', '/aftermarket/user/userCenterInfo'],
+  /** the user's loan pre-approval submissions to the outside bank's system, paged (the path reads "Args" where the name reads "Arqs") */
+  XinFangTongQueryArqs: ['GET', '/aftermarket/user/XinFangTongQueryArgs'],
+  /** submits a buyer's loan pre-approval application to the outside bank's system */
+  XinYeBank: ['POST', '/aftermarket/user/XinYeBank'],
+  // `/admin`, `/shop` and `/rurari`: regions, settings, users, collection states, online signing, stores.
+  /** first-level regions of one region type (the same action as the store-side function of this name) */
+  getRegionListForZj: ['get', '/admin/area/getRegionListForZj'],
+  /** the city's after-sales regions (`RegionRecord`) */
+  regionAllListByCityCode: ['GET', '/admin/area/regionAllListByCityCode'],
+  /** sub-regions of a first-level region (the same action as the store-side function) */
+  regionAllListByParentRegionId: ['GET', '/admin/area/regionAllListByParentRegionId'],
+  /** the server-held `SettingsRecord`; the chief's process settings read `otherProcessOff`, `aftermarketHour` and `orderNumber` */
+  getSetting: ['GET', '/admin/setting/getSetting'],
+  /** saves the after-sales settings: the hours after which orders are assigned automatically and the number of orders per person, or the switch `otherProcessOff` */
+  setting: ['POST', '/admin/setting/setting'],
+  /** sets the signed-in user's portrait to an uploaded picture's URL (the same action as the store-side function) */
+  changeHeaderPortrait: ['POST', '/admin/user/changeHeaderPortrait'],
+  /** the users of one identity code (`list` of `adminId` and `nickName`): the clerks who enter online-signing filings */
+  getAdminUserListWithType: ['get', '/admin/user/getAdminUserListWithType'],
+  /** payment state of a QR collection order; `data` is 1 once it is paid (the same action as the store-side function) */
+  updateTransactionCollection: ['GET', '/shop/common/updateTransactionCollection'],
+  /** payment state of a POS collection order; `data` is 1 once it is paid */
+  updateTransactionCollectionPos: ['GET', '/shop/common/updateTransactionCollectionPos'],
+  /** the number of the user's rejected online-signing applications */
+  getNetworkSingingCount: ['get', '/shop/networkSigning/getNetworkSingingCount'],
+  /** submits an order's online-signing application */
+  insertNetworkSinging: ['POST', '/shop/networkSigning/insertNetworkSinging'],
+  /** changes a store-owner account's password */
+  changeShopLoginPass: ['POST', '/rurari/work/changeShopLoginPass'],
+  /** one store's record (the same action as the store-side function) */
+  shopDetail: ['GET', '/rurari/work/shopDetail'],
+})

@@ -1,0 +1,82 @@
+import { platform } from '@/platform'
+import { NetworkError, type HttpMethod } from '@/platform/http/types'
+import { settings } from '@/platform/settings'
+import toast from '@/util/index'
+
+/** The body of every back-end reply. */
+export interface ReplyEnvelope<T = any> {
+  /** 1 success, 10000 not signed in, anything else a failure; a number or its text. */
+  status: number | string
+  message?: string
+  data?: T
+}
+
+export interface Success<T> {
+  ok: true
+  data: T
+  message: string
+  body: ReplyEnvelope<T>
+}
+
+export interface Failure {
+  ok: false
+  message: string
+  /** The reply body as received; null when no reply arrived. */
+  body: unknown
+}
+
+/** What a request function completes with; a not-signed-in reply never completes. */
+export type Outcome<T = any> = Success<T> | Failure
+
+export interface RequestOptions {
+  /** Back-end path beginning with "/", e.g. "/rurari/visit/clock". */
+  url: string
+  /** "GET" or "POST" in any case. */
+  method: string
+  data?: unknown
+}
+
+export const LOGIN_ROUTE = '/pages/store/start/login'
+
+const isEnvelope = (body: unknown): body is ReplyEnvelope => typeof body === 'object' && body !== null && !Array.isArray(body) && 'status' in body
+
+/** `status` compared by value: 1 and "1" are the same. */
+export const statusIs = (body: ReplyEnvelope, code: number) => Number(body.status) === code
+
+/**
+ * Sends one call to the gateway and unwraps its envelope; every failure is shown here, so callers
+ * handle the outcome only. No reply shows "网络连接失败" and completes as a failure.
+ */
+export async function request<T = any>({ url, method, data }: RequestOptions): Promise<Outcome<T>> {
+  const { http, storage, nav } = platform()
+  const verb = method.toUpperCase() as HttpMethod
+  const params = data === undefined || data === null ? undefined : data
+  let body: unknown
+  try {
+    const res = await http.request({
+      url: `${settings().baseUrl}/gateway${url}`,
+      method: verb,
+      headers: { RequestSource: 'App', Token: String(storage.get('Specialtoken') ?? '') },
+      query: verb === 'GET' ? (params as Record<string, unknown> | undefined) : undefined,
+      body: verb === 'GET' ? undefined : params,
+    })
+    body = res.data
+  } catch (error) {
+    if (!(error instanceof NetworkError)) throw error
+    toast('网络连接失败')
+    return { ok: false, message: '网络连接失败', body: null }
+  }
+  if (!isEnvelope(body)) {
+    toast('服务异常，请稍后重试')
+    return { ok: false, message: '服务异常，请稍后重试', body }
+  }
+  if (statusIs(body, 1)) return { ok: true, data: body.data as T, message: String(body.message ?? ''), body: body as ReplyEnvelope<T> }
+  if (statusIs(body, 10000)) {
+    toast('请先登录')
+    void nav.redirectTo(LOGIN_ROUTE)
+    return new Promise<never>(() => undefined)
+  }
+  const message = String(body.message ?? '')
+  toast(message)
+  return { ok: false, message, body }
+}

@@ -1,0 +1,271 @@
+import { defineCatalogue } from './catalogue'
+
+/** Request functions of the store side: roles 0, 2, 3 and the signing centre, and the launch. */
+export const storeApi = defineCatalogue({
+  // `/rurari/base`: stores in the user's charge, staff lists, store transactions and commission payments.
+  /** bill detail of one transaction (agreement, amounts, commissions, payments, split rows) */
+  accountBillDetail: ['GET', '/rurari/base/accountBillDetail'],
+  /** detail of one advance commission payment */
+  advancesCollectionDetail: ['get', '/rurari/base/advancesCollectionDetail'],
+  /** paged stores in the user's charge, with filters (status, frozen flag, staff member `targetId`, city) */
+  manageShopList: ['GET', '/rurari/base/manageShopList'],
+  /** all stores in the user's charge, unpaged (optionally of one staff member `targetId`), for pickers and the contacts search */
+  manageShopListAll: ['GET', '/rurari/base/manageShopListAll'],
+  /** links an advance commission payment to a sale transaction */
+  matchTransactionAdvance: ['post', '/rurari/base/matchTransactionAdvance'],
+  /** links a rent commission payment to a rental transaction */
+  matchTransactionAdvanceRent: ['post', '/rurari/base/matchTransactionAdvanceRent'],
+  /** the stores of one staff member on the contacts page */
+  shopTree: ['GET', '/rurari/base/shopTree'],
+  /** paged advance commission payments to match */
+  transactionCollectionAdvancesListYy: ['get', '/rurari/base/transactionCollectionAdvancesListYy'],
+  /** starts a rent commission collection by QR code (`payAmount` is `centerRent` of `SettingsRecord`); `data` holds `order_id` and `qr_code` */
+  transactionCollectionAdvancesRent: ['post', '/rurari/base/transactionCollectionAdvancesRent'],
+  /** rent commission collections */
+  transactionCollectionAdvancesRentListJl: ['get', '/rurari/base/transactionCollectionAdvancesRentListJl'],
+  /** rent commission collections */
+  transactionCollectionAdvancesRentListQy: ['get', '/rurari/base/transactionCollectionAdvancesRentListQy'],
+  /** rent commission counters and paged rent collections, as the store supervisor sees them */
+  transactionCollectionAdvancesRentStatAdmin: ['get', '/rurari/base/transactionCollectionAdvancesRentStatAdmin'],
+  /** rent commission counters and paged rent collections, as the signing centre sees them */
+  transactionCollectionAdvancesRentStatQY: ['get', '/rurari/base/transactionCollectionAdvancesRentStatQY'],
+  /** rental transactions of one store matching a keyword, for matching a payment */
+  transactionDetailByKeywordRent: ['get', '/rurari/base/transactionDetailByKeywordRent'],
+  /** transactions matching a keyword, for matching a payment */
+  transactionDetailFeign: ['get', '/rurari/base/transactionDetailFeign'],
+  /** paged store transactions (keyword, type, property, signing date range) */
+  transactionList: ['GET', '/rurari/base/transactionList'],
+  /** rental deal counters and paged rental transactions (keyword, staff name, status, signing date range) */
+  transactionRentStatAdmin: ['get', '/rurari/base/transactionRentStatAdmin'],
+  /** the signed-in user's `UserProfile`, store-side endpoint */
+  userCenterInfo: ['GET', '/rurari/base/userCenterInfo'],
+  /** all store supervisors, for the patrol plan screen */
+  rurariAllList: ['GET', '/rurari/base/rurariAllList'],
+  /** the staff under one manager on the contacts page */
+  rurariList: ['GET', '/rurari/base/rurariList'],
+  /** store supervisors matching a search on the contacts page */
+  rurariListForManage: ['GET', '/rurari/base/rurariListForManage'],
+  /** paged store supervisors (of one manager `userId`) */
+  rurariListForPage: ['GET', '/rurari/base/rurariListForPage'],
+  /** supervisor managers on the contacts page */
+  rurariManagerList: ['GET', '/rurari/base/rurariManagerList'],
+  // `/rurari/work`: stores and store-owner accounts, abnormal split bills, franchise prospects.
+  /** activates a store-owner account awaiting activation, with its operations region (`regionIdYy`) and after-sales region (`regionIdSh`) */
+  activateShop: ['POST', '/rurari/work/activateShop'],
+  /** files a franchise prospect report */
+  addJoinReport: ['POST', '/rurari/work/addJoinReport'],
+  /** moves a store-owner account to another region */
+  changeShopAreaForLogin: ['POST', '/rurari/work/changeShopAreaForLogin'],
+  /** one abnormal split bill */
+  exceptionTransactionDetail: ['GET', '/rurari/work/exceptionTransactionDetail'],
+  /** paged abnormal split bills still to be handled */
+  exceptionTransactionList: ['GET', '/rurari/work/exceptionTransactionList'],
+  /** paged abnormal split bills already handled */
+  exceptionTransactionListHandled: ['get', '/rurari/work/exceptionTransactionListHandled'],
+  /** freezes or unfreezes a store-owner account */
+  freezeShop: ['GET', '/rurari/work/freezeShop'],
+  /** freezes or unfreezes a store's split account */
+  freezeShopCommission: ['GET', '/rurari/work/freezeShopCommission'],
+  /** the follow-ups of one franchise prospect report */
+  joinReportFollowList: ['GET', '/rurari/work/joinReportFollowList'],
+  /** paged franchise prospect reports */
+  joinReportList: ['GET', '/rurari/work/joinReportList'],
+  /** the franchise settings (`joinPolicy` text) for the prospect report screen */
+  joinSettingAPI: ['get', '/rurari/work/joinSetting'],
+  /** reloads an abnormal split bill */
+  reloadTransactionBill: ['GET', '/rurari/work/reloadTransactionBill'],
+  /** resets a store-owner account's password */
+  resetPassword: ['POST', '/rurari/work/resetPassword'],
+  /** re-issues the confirmation of an abnormal split bill */
+  restartTransactionBill: ['GET', '/rurari/work/restartTransactionBill'],
+  /** the full `StoreRecord` (Part 2.102) */
+  shopDetail: ['GET', '/rurari/work/shopDetail'],
+  /** saves an edited `StoreRecord` (Parts 2.102, 2.111) */
+  shopEdit: ['POST', '/rurari/work/shopEdit'],
+  /** paged store-owner accounts awaiting activation */
+  waitActivateShopList: ['GET', '/rurari/work/waitActivateShopList'],
+  // `/rurari/visit`: patrol check-ins, patrol plans and tasks.
+  /** assigns patrol tasks for the chosen stores to a store supervisor */
+  addRurariTask: ['POST', '/rurari/visit/addRurariTask'],
+  /** adds the user's own patrol plan for one store */
+  addRurariTaskSelf: ['POST', '/rurari/visit/addRurariTaskSelf'],
+  /** a patrol or field check-in with position, address, photos, report and remarks */
+  clock: ['POST', '/rurari/visit/clock'],
+  /** completes a check-in record afterwards */
+  clockReplenish: ['POST', '/rurari/visit/clockReplenish'],
+  /** turns a position (`location`, longitude and latitude) into an address; the `poiName` field of its `data` becomes the check-in address */
+  gdMapContrary: ['get', '/rurari/visit/gdMapContrary'],
+  /** stores near a position, for the check-in store picker (the first one is preselected) */
+  nearbyShop: ['GET', '/rurari/visit/nearbyShop'],
+  /** one check-in record */
+  rurariLogDetail: ['GET', '/rurari/visit/rurariLogDetail'],
+  /** paged patrol and check-in records of the user, or of one month for the data tab */
+  rurariLogList: ['GET', '/rurari/visit/rurariLogList'],
+  /** paged check-in records of other staff (by staff member, store name, region, date) */
+  rurariLogListAdmin: ['GET', '/rurari/visit/rurariLogListAdmin'],
+  /** paged patrol tasks and plans of the user */
+  rurariTaskList: ['GET', '/rurari/visit/rurariTaskList'],
+  /** paged patrol tasks that the user assigned to others */
+  rurariTaskListWithSend: ['GET', '/rurari/visit/rurariTaskListWithSend'],
+  // `/rurari/check`: store-side change requests under review.
+  /** decides a store-side review item */
+  check: ['POST', '/rurari/check/check'],
+  /** the review steps of one review item */
+  checkHistory: ['get', '/rurari/check/checkHistory'],
+  /** paged store-side review items waiting for or decided by the user (`checkResult` = the screen's tab) */
+  checkList: ['GET', '/rurari/check/checkList'],
+  /** the franchise review form of a new-store review item */
+  joinContractCheckDetail: ['GET', '/rurari/check/joinContractCheckDetail'],
+  /** paged store-side review items that the user submitted (`checkResult` = the screen's tab) */
+  sendCheckList: ['GET', '/rurari/check/sendCheckList'],
+  // `/rurari/contract`: the new-store signing flows with the outside electronic-signing service, reached through the back end.
+  /** the contract file of a signing flow; `data` is the file's URL */
+  contractFileUrl: ['GET', '/rurari/contract/contractFileUrl'],
+  /** creates the contract document of a signing flow from a template and its filled fields (`flowId` and `fileNames` come from the hand-over keys `flowId` and `flowName`) */
+  createDocument: ['POST', '/rurari/contract/createDocument'],
+  /** creates a signing flow with its approvers; `data` is the new flow's id, which the caller keeps under the hand-over key `flowId` */
+  createFlow: ['POST', '/rurari/contract/createFlow'],
+  /** deletes a contract of the signing list */
+  deleteContract: ['GET', '/rurari/contract/deleteContract'],
+  /** where a flow is signed inside the signing service's mini-program; `data` is that path */
+  getSchemeUrl: ['GET', '/rurari/contract/getSchemeUrl'],
+  /** submits the franchise review form of a new store for review */
+  signContractCheck: ['POST', '/rurari/contract/signContractCheck'],
+  /** starts (sends out) a created signing flow */
+  startFlow: ['GET', '/rurari/contract/startFlow'],
+  /** the fillable fields of a contract template */
+  templateFormFields: ['GET', '/rurari/contract/templateFormFields'],
+  /** paged contract templates */
+  templateList: ['GET', '/rurari/contract/templateList'],
+  /** all signing flows (`flowName`, `contractNo`) for the contract picker of the franchise review form */
+  tencentContractAll: ['GET', '/rurari/contract/tencentContractAll'],
+  /** paged signing flows with their stage and status */
+  tencentContractList: ['GET', '/rurari/contract/tencentContractList'],
+  // `/rurari/cost`: store fees and running costs.
+  /** sets a store's deposit total and paid amount */
+  modifyShopGuarantee: ['post', '/rurari/cost/modifyShopGuarantee'],
+  /** one store's fees of one year: `joinCost`, `manageCost` and `guaranteeCost`, each with its `payLog`, and the running costs `expenseCostList` (a `PagedList`); `financeType` names the screen's tab */
+  ShopCostDetail: ['GET', '/rurari/cost/ShopCostDetail'],
+  /** paged fee summaries of the stores */
+  shopCostList: ['GET', '/rurari/cost/shopCostList'],
+  /** paged management-fee deductions of one store in one month */
+  shopManagerCostList: ['get', '/rurari/cost/shopManagerCostList'],
+  /** records a store's fee payment with its receipt (`payType` = the fee kind) */
+  updateShopCost: ['POST', '/rurari/cost/updateShopCost'],
+  /** records a store's running costs of one month */
+  updateShopExpenseCost: ['POST', '/rurari/cost/updateShopExpenseCost'],
+  // `/rurari/report`: figures for the home screens, the data tab and the office grid.
+  /** achievement summary by business type for one month */
+  amountCategoryCollect: ['GET', '/rurari/report/amountCategoryCollect'],
+  /** the key figures of the data tab for a month range */
+  dataBoardInfo: ['GET', '/rurari/report/dataBoardInfo'],
+  /** achievement per region for one month (`PagedList` with `curPage`) */
+  regionAchievementList: ['GET', '/rurari/report/regionAchievementList'],
+  /** store counts per region by status for one month (`PagedList` with `curPage`) */
+  regionShopNumber: ['GET', '/rurari/report/regionShopNumber'],
+  /** running data per region for the data tab */
+  regionShopRunningData: ['GET', '/rurari/report/regionShopRunningData'],
+  /** deal figures of one month for the home screens */
+  reportShop: ['GET', '/rurari/report/reportShop'],
+  /** achievement per store for one month (`PagedList` with `curPage`) */
+  shopAchievementsList: ['GET', '/rurari/report/shopAchievementsList'],
+  /** fee collection per store (`PagedList` with `curPage`) */
+  shopCostCollectList: ['GET', '/rurari/report/shopCostCollectList'],
+  /** fee collection per store for one month (`PagedList` with `curPage`) */
+  shopCostCollectMonthList: ['GET', '/rurari/report/shopCostCollectMonthList'],
+  /** running costs per store for one month (`PagedList` with `curPage`) */
+  shopExpenseList: ['GET', '/rurari/report/shopExpenseList'],
+  /** store counts by status for the head of the store list (`StoreCountPanel`) */
+  shopNumberPanel: ['GET', '/rurari/report/shopNumberPanel'],
+  /** signing report per region and month for one year (operations, role 3) */
+  signReportByRegionForZj: ['GET', '/rurari/report/signReportByRegionForZj'],
+  /** monthly signing report (supervisor manager, role 2) */
+  signReportForZG: ['GET', '/rurari/report/signReportForZG'],
+  /** monthly signing report (operations, role 3) */
+  signReportForZj: ['GET', '/rurari/report/signReportForZj'],
+  /** message counters of the store supervisor's home screen */
+  rurariInfoMessage: ['GET', '/rurari/report/rurariInfoMessage'],
+  /** red-dot counters of the office grid (`unReadNoticeNum`, `waitCheckMessageNum`, `exceptionBillNum`) */
+  rurariMessageRedPointApi: ['get', '/rurari/report/rurariMessageRedPoint'],
+  /** message counters of the supervisor manager's home screen */
+  rurariZgInfoMessage: ['GET', '/rurari/report/rurariZgInfoMessage'],
+  /** message counters of the operations home screen */
+  rurariZjInfoMessage: ['GET', '/rurari/report/rurariZjInfoMessage'],
+  // `/rurari/notice` and `/rurari/rewards`: store-side notices, rewards and penalties.
+  /** publishes a notice */
+  addNotice: ['POST', '/rurari/notice/addNotice'],
+  /** one store-side `NoticeRecord` */
+  noticeDetail: ['GET', '/rurari/notice/noticeDetail'],
+  /** paged store-side notices (`readStatus` = the screen's tab) */
+  noticeList: ['GET', '/rurari/notice/noticeList'],
+  /** records a reward or penalty for a store */
+  addRewards: ['POST', '/rurari/rewards/addRewards'],
+  /** paged reward and penalty log */
+  rewardsList: ['GET', '/rurari/rewards/rewardsList'],
+  /** one reward or penalty entry */
+  rewardsOne: ['GET', '/rurari/rewards/rewardsOne'],
+  // `/shop`: complaints, banners, licence recognition, collection orders.
+  /** one complaint with its follow-up and feedback records; `complaintId` goes into the path, nothing is sent */
+  getViewApi: ['get', (p) => `/shop/customer/complaint/view/${encodeURIComponent(String(p?.complaintId ?? ''))}`],
+  /** banners of a display position (`bannerUrl`, `jumpUrl`) for the home screens */
+  bannerPage: ['GET', '/shop/common/bannerListByPositionType'],
+  /** reads the fields of an uploaded business-licence photo (`LicenseOcrResult`, Part 2.111) */
+  businessLicenseDiscern: ['GET', '/shop/common/businessLicenseDiscern'],
+  /** payment state of a QR collection order; `data` is 1 once it is paid */
+  updateTransactionCollection: ['GET', '/shop/common/updateTransactionCollection'],
+  /** paged complaints of the complaint centre (`queryStatus` = the status tab, `complaintSearch` = the keyword) */
+  getComplaintList: ['GET', '/shop/complaint/getComplaintList'],
+  /** departments that a complaint can be assigned to */
+  getDepartment: ['GET', '/shop/complaint/getDepartment'],
+  /** complaint receipt */
+  insertComplaintReceive: ['POST', '/shop/complaint/insertComplaintReceive'],
+  /** feedback on a complaint receipt */
+  insertComplaintReceiveFeedback: ['post', '/shop/complaint/insertComplaintReceiveFeedback'],
+  /** handlers of one department, for assigning a complaint */
+  rurariListForAdminister: ['GET', '/shop/complaint/rurariListForAdminister'],
+  /** paged complaint records against one person; the reply pages with `records` and `total` (Part 1.156) */
+  complaintShopListApi: ['post', '/shop/customer/complaint/shop/complaint/record'],
+  /** the assigned handler accepts a complaint */
+  getAcceptanceApi: ['post', '/shop/customer/complaint/acceptance'],
+  /** the handler's feedback on a complaint, with the handler's id and name */
+  getFeedbackApi: ['post', '/shop/customer/complaint/feedback'],
+  /** adds a follow-up to a complaint */
+  getUpApi: ['post', '/shop/customer/complaint/follow/up'],
+  /** assigns a complaint to a department and a handler */
+  updateComplaintReceive: ['post', '/shop/customer/complaint/assign/handlers'],
+  /** stores (`shopId`, `shopName`) for the store picker of the rent collection screen */
+  accountBillShopDeptList: ['get', '/shop/share/accountBillShopDeptList'],
+  // `/admin` and `/aftermarket`: regions, settings, statistics, the user's own account.
+  /** area list */
+  areaList: ['GET', '/admin/area/areaList'],
+  /** regions by the user's role */
+  getRegionListByAdminIdentity: ['GET', '/admin/area/getRegionListByAdminIdentity'],
+  /** first-level regions of one region type, for the region pickers and filters */
+  getRegionListForZj: ['GET', '/admin/area/getRegionListForZj'],
+  /** the city's regions of one type, for list filters */
+  regionAllListByCityCode: ['GET', '/admin/area/regionAllListByCityCode'],
+  /** sub-regions of a first-level region, for the second column of the region pickers and for filters */
+  regionAllListByParentRegionId: ['GET', '/admin/area/regionAllListByParentRegionId'],
+  /** the server-held `SettingsRecord` (the launch version check; `centerRent` for the signing centre's rent collection) */
+  setting: ['GET', '/admin/setting/getSetting'],
+  /** store ranking by achievement amount (`type` 2 month, 1 quarter, 0 year; `scope` 0 region, 1 city) */
+  rankingStatisticsAmount: ['GET', '/admin/statistics/rankingStatisticsAmount'],
+  /** store ranking by number of deals (`type` as above) */
+  rankingStatisticsNum: ['GET', '/admin/statistics/rankingStatisticsNum'],
+  /** achievement amounts by business line for a month range */
+  shopAchievementForAdmin: ['GET', '/admin/statistics/shopAchievementForAdmin'],
+  /** shares of the business lines in the achievement for a month range */
+  shopAchievementProportionForAdmin: ['GET', '/admin/statistics/shopAchievementProportionForAdmin'],
+  /** monthly achievement trend of one year */
+  trendChartAchievementYearForAdmin: ['GET', '/admin/statistics/trendChartAchievementYearForAdmin'],
+  /** sets the signed-in user's portrait to an uploaded picture's URL */
+  changeHeaderPortrait: ['POST', '/admin/user/changeHeaderPortrait'],
+  /** changes the signed-in user's password; the three values are the digests that the password screen makes (Part 1.125) */
+  changePass: ['POST', '/admin/user/changePass'],
+  /** moves a staff member to another city and region (the sub-region pair is empty when the member has role 2) */
+  changeUserRegion: ['POST', '/admin/user/changeUserRegion'],
+  /** the signed-in user's superior, for the contacts page */
+  leader: ['GET', '/admin/user/leader'],
+  /** loan settings (the screens use the after-sales namesake of Part 1.152) */
+  loanSettingList: ['POST', '/aftermarket/setting/loanSettingList'],
+})

@@ -1,0 +1,40 @@
+import { Capacitor } from '@capacitor/core'
+import type { Platform } from '@/platform'
+import { createBrowserClipboard } from '@/platform/clipboard/clipboard'
+import { createBrowserDocuments } from '@/platform/documents/documents'
+import { createFetchHttp } from '@/platform/http/fetchHttp'
+import { createBrowserLocation } from '@/platform/location/browserLocation'
+import { createBrowserMaps } from '@/platform/maps/browserMaps'
+import { createBrowserMedia } from '@/platform/media/browserMedia'
+import type { PageStack } from '@/platform/navigation/PageStack'
+import { createBrowserPhone } from '@/platform/phone/phone'
+import { MemoryPush } from '@/platform/push/memoryPush'
+import { createNativePush } from '@/platform/push/nativePush'
+import { createAppRuntime } from '@/platform/runtime/appRuntime'
+import { createNativeSecureStore } from '@/platform/secure/nativeSecureStore'
+import { createWebSecureStore } from '@/platform/secure/webSecureStore'
+import { isTrustedUrl } from '@/platform/settings'
+import { createLocalStore } from '@/platform/storage/localStore'
+import { createVantUi } from '@/platform/ui/vantUi'
+import { appIdentity } from './windowConfig'
+
+/** The facilities of the running app: native plugins inside the shell, web APIs in a browser. */
+export function createAppPlatform(nav: PageStack): Platform {
+  const native = Capacitor.isNativePlatform()
+  const location = createBrowserLocation()
+  return {
+    nav,
+    ui: createVantUi(),
+    storage: createLocalStore(),
+    secure: native ? createNativeSecureStore() : createWebSecureStore(),
+    http: createFetchHttp(),
+    media: createBrowserMedia(),
+    location,
+    maps: createBrowserMaps(() => location.getPosition()),
+    phone: createBrowserPhone(),
+    clipboard: createBrowserClipboard(),
+    documents: createBrowserDocuments(isTrustedUrl),
+    push: native ? createNativePush() : new MemoryPush(),
+    runtime: createAppRuntime(appIdentity.versionName),
+  }
+}

@@ -1,0 +1,46 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { createApp, h } from 'vue'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/image-preview/style'
+import 'vant/es/notify/style'
+import { setPlatform } from '@/platform'
+import { PageStack } from '@/platform/navigation/PageStack'
+import AppShell from './AppShell.vue'
+import { createAppPlatform } from './browserPlatform'
+import { createPage } from './pageFactory'
+import { routeTable } from './routeTable'
+import { startAppObject } from './appObject'
+import { ENTRY_ROUTE } from './windowConfig'
+
+// Start-up wiring, in order: the kit (auto-imported per screen), shared components, the session store
+// and the navigation helper, the page helpers, then the app object.
+const stack = new PageStack({
+  routes: routeTable,
+  createPage,
+  onExit: () => platform.runtime.quit(),
+  onError: (error, where) => console.error(`[page] ${where}`, error),
+})
+const platform = createAppPlatform(stack)
+setPlatform(platform)
+
+const pinia = createPinia()
+setActivePinia(pinia)
+const app = createApp({ render: () => h(AppShell, { stack }) })
+app.use(pinia)
+app.mount('#app')
+
+// The browser's back button and the hardware back key both go through the stack. A guard entry in the
+// history catches the browser's back; at a root page the stack leaves the app (a browser stays).
+history.pushState({ guard: true }, '')
+window.addEventListener('popstate', () => {
+  history.pushState({ guard: true }, '')
+  void stack.navigateBack()
+})
+platform.runtime.onBackButton(() => void stack.navigateBack())
+
+startAppObject(platform)
+void stack.reLaunch(ENTRY_ROUTE)
+
+/** A handle for browser tests and developers: opening routes directly. */
+Object.assign(window, { __app: { nav: stack } })

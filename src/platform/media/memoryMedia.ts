@@ -1,0 +1,35 @@
+import type { LocalFile } from '../http/types'
+import type { Media } from './types'
+
+/** A picture a test hands to the chooser. */
+export function fakePicture(name = 'photo.jpg', bytes = 'jpeg-bytes'): LocalFile {
+  const blob = new Blob([bytes], { type: 'image/jpeg' })
+  return { name, type: 'image/jpeg', size: blob.size, blob, path: `memory://${name}` }
+}
+
+export class MemoryMedia implements Media {
+  readonly chooserCalls: Parameters<Media['chooseImage']>[0][] = []
+  readonly previews: { urls: string[]; current?: number }[] = []
+  readonly saved: string[] = []
+  /** Answers of the next chooser calls; null is a cancelled chooser. Default: one picture. */
+  private picks: (LocalFile[] | null)[] = []
+
+  pick(...answers: (LocalFile[] | null)[]): this {
+    this.picks.push(...answers)
+    return this
+  }
+
+  async chooseImage(options: Parameters<Media['chooseImage']>[0]) {
+    this.chooserCalls.push(options)
+    return this.picks.length ? this.picks.shift()! : [fakePicture()]
+  }
+
+  previewImage(options: { urls: string[]; current?: number }) {
+    this.previews.push(options)
+  }
+
+  async saveImageToPhotosAlbum(url: string) {
+    this.saved.push(url)
+    return true
+  }
+}

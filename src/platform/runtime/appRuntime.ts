@@ -1,0 +1,82 @@
+import { Capacitor } from '@capacitor/core'
+import { showDialog } from 'vant'
+import type { PlatformName, Runtime } from './types'
+
+/** The runtime of the native shell, or of a browser where the shell is absent. */
+export function createAppRuntime(webVersion: string): Runtime {
+  const native = Capacitor.isNativePlatform()
+  const platform: PlatformName = Capacitor.getPlatform() === 'ios' ? 'iOS' : Capacitor.getPlatform() === 'android' ? 'Android' : 'web'
+  const app = () => import('@capacitor/app').then((m) => m.App)
+  const openUrl = (url: string) => {
+    if (native) void import('@capacitor/app-launcher').then((m) => m.AppLauncher.openUrl({ url }))
+    else window.open(url, '_blank', 'noopener')
+  }
+  return {
+    platform,
+    async version() {
+      if (!native) return webVersion
+      try {
+        const { LiveUpdate } = await import('@capawesome/capacitor-live-update')
+        const { bundleId } = await LiveUpdate.getCurrentBundle()
+        if (bundleId) return bundleId
+      } catch {
+        // no patch installed
+      }
+      return (await (await app()).getInfo()).version
+    },
+    async installPatch(_file, url) {
+      if (!native) throw new Error('patches install on a device only')
+      const { LiveUpdate } = await import('@capawesome/capacitor-live-update')
+      // The bundle id carries the version name, so the next start reports the patch's version.
+      const bundleId = decodeURIComponent(url.split('/').pop() ?? '').replace(/\.(wgt|zip)$/i, '') || String(Date.now())
+      await LiveUpdate.downloadBundle({ url, bundleId })
+      await LiveUpdate.setNextBundle({ bundleId })
+    },
+    restart() {
+      if (native) void import('@capawesome/capacitor-live-update').then((m) => m.LiveUpdate.reload())
+      else location.reload()
+    },
+    quit() {
+      if (native) void app().then((a) => a.exitApp())
+    },
+    openUrl,
+    closeSplash() {
+      if (native) void import('@capacitor/splash-screen').then((m) => m.SplashScreen.hide())
+      else document.getElementById('splash')?.remove()
+    },
+    async lockPortrait() {
+      try {
+        const { ScreenOrientation } = await import('@capacitor/screen-orientation')
+        await ScreenOrientation.lock({ orientation: 'portrait-primary' })
+      } catch {
+        // browsers lock only in full screen; the layout is portrait anyway
+      }
+    },
+    async clearNotifications() {
+      if (!native) return
+      try {
+        const { PushNotifications } = await import('@capacitor/push-notifications')
+        await PushNotifications.removeAllDeliveredNotifications()
+      } catch {
+        // nothing to clear
+      }
+    },
+    systemInfo() {
+      const ua = navigator.userAgent
+      const model = /\(([^)]+)\)/.exec(ua)?.[1]?.split(';').pop()?.trim() ?? ''
+      return { windowWidth: window.innerWidth, windowHeight: window.innerHeight, brand: platform === 'iOS' ? 'Apple' : '', model }
+    },
+    showUpdateDialog({ url, content, contentAlign, color, confirmText }) {
+      void showDialog({ title: '发现新版本', message: content, messageAlign: contentAlign, confirmButtonText: confirmText, confirmButtonColor: color, showCancelButton: true, cancelButtonText: '稍后' })
+        .then(() => openUrl(url))
+        .catch(() => undefined)
+    },
+    onBackButton(handler) {
+      if (native) void app().then((a) => a.addListener('backButton', handler))
+    },
+    onStateChange(handler) {
+      if (native) void app().then((a) => a.addListener('appStateChange', (s) => handler(s.isActive)))
+      else document.addEventListener('visibilitychange', () => handler(document.visibilityState === 'visible'))
+    },
+  }
+}

@@ -1,0 +1,45 @@
+import type { LocalFile } from '../http/types'
+
+export type PlatformName = 'iOS' | 'Android' | 'web'
+
+export interface SystemInfo {
+  windowWidth: number
+  windowHeight: number
+  brand: string
+  model: string
+}
+
+export interface UpdateDialogOptions {
+  /** Address of the full package. */
+  url: string
+  /** Release notes. */
+  content: string
+  contentAlign: 'left' | 'center'
+  /** Colour of the progress indication and the confirm label. */
+  color: string
+  confirmText: string
+}
+
+/** The app runtime: version, packages, splash, orientation, notifications and the app's own lifecycle. */
+export interface Runtime {
+  readonly platform: PlatformName
+  /** The installed version name, e.g. "1.0.105". */
+  version(): Promise<string>
+  /** Installs a downloaded patch package without a version check; rejects when it fails. */
+  installPatch(file: LocalFile, url: string): Promise<void>
+  restart(): void
+  quit(): void
+  /** Opens an address outside the app (browser, store). */
+  openUrl(url: string): void
+  closeSplash(): void
+  lockPortrait(): Promise<void>
+  /** Removes the app's notifications from the system's notification area. */
+  clearNotifications(): Promise<void>
+  systemInfo(): SystemInfo
+  /** Shows the full-package update dialog: on Android it downloads and installs, on iOS it opens the address. */
+  showUpdateDialog(options: UpdateDialogOptions): void
+  /** The hardware back key; the handler replaces the default. */
+  onBackButton(handler: () => void): void
+  /** Foreground (true) and background (false) changes. */
+  onStateChange(handler: (active: boolean) => void): void
+}

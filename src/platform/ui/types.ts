@@ -1,0 +1,38 @@
+export type ToastIcon = 'success' | 'fail' | 'loading' | 'none'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  /** How long it stays, in ms; the kit's default (2000 ms) when absent. */
+  duration?: number
+  /** Blocks touches while shown. */
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  /** Default true. */
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+/** Toasts, dialogs, loading and action sheets. */
+export interface Ui {
+  toast(options: ToastOptions): void
+  /** Resolves when the dialog closes. */
+  showModal(options: ModalOptions): Promise<ModalResult>
+  showLoading(options: { title: string; mask?: boolean }): void
+  hideLoading(): void
+  /** Resolves with the chosen index, or null when cancelled. */
+  showActionSheet(options: { itemList: string[]; title?: string }): Promise<number | null>
+  /** Closes the soft keyboard. */
+  hideKeyboard(): void
+}

@@ -1,0 +1,63 @@
+import { showConfirmDialog, showDialog, showLoadingToast, showToast, closeToast } from 'vant'
+import { createApp, h, ref } from 'vue'
+import { ActionSheet } from 'vant'
+import type { Ui } from './types'
+
+/** The app's dialogs and toasts, drawn by the component kit. */
+export function createVantUi(): Ui {
+  let loading = false
+  return {
+    toast({ title, icon = 'none', duration = 2000, mask = false }) {
+      loading = false
+      showToast({ message: title, type: icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : icon === 'loading' ? 'loading' : 'text', duration, forbidClick: mask, wordBreak: 'break-word' })
+    },
+    async showModal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor = '#094693' }) {
+      const options = { title, message: content, confirmButtonText: confirmText, confirmButtonColor: confirmColor, messageAlign: 'center' as const }
+      try {
+        if (showCancel) await showConfirmDialog({ ...options, cancelButtonText: cancelText })
+        else await showDialog(options)
+        return { confirm: true, cancel: false }
+      } catch {
+        return { confirm: false, cancel: true }
+      }
+    },
+    showLoading({ title, mask = true }) {
+      loading = true
+      showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+    },
+    hideLoading() {
+      if (loading) closeToast()
+      loading = false
+    },
+    showActionSheet({ itemList, title }) {
+      return new Promise((resolve) => {
+        const host = document.createElement('div')
+        document.body.appendChild(host)
+        const show = ref(true)
+        let chosen: number | null = null
+        const app = createApp({
+          render: () =>
+            h(ActionSheet, {
+              show: show.value,
+              title,
+              actions: itemList.map((name) => ({ name })),
+              cancelText: '取消',
+              closeOnClickAction: true,
+              'onUpdate:show': (v: boolean) => (show.value = v),
+              onSelect: (_: unknown, index: number) => (chosen = index),
+              onClosed: () => {
+                app.unmount()
+                host.remove()
+                resolve(chosen)
+              },
+            }),
+        })
+        app.mount(host)
+      })
+    },
+    hideKeyboard() {
+      const active = document.activeElement
+      if (active instanceof HTMLElement) active.blur()
+    },
+  }
+}

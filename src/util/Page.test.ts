@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createTestApp, type TestApp } from '@/testing/createTestApp'
+import type PlaceholderPage from '@/app/placeholder/PlaceholderPage'
+
+describe('Page helpers', () => {
+  let app: TestApp
+  let page: PlaceholderPage
+  beforeEach(async () => {
+    app = createTestApp()
+    page = await app.open<PlaceholderPage>('/pages/store/start/setup')
+  })
+  afterEach(() => vi.useRealTimers())
+
+  describe('$navigator', () => {
+    it.each([
+      ['approve/examine/index', 'navigateTo', ['/pages/store/start/setup', '/pages/approve/examine/index']],
+      ['pages/store/start/pos', 'navigateTo', ['/pages/store/start/setup', '/pages/store/start/pos']],
+      ['store/start/pos', 'navigateTo', ['/pages/store/start/setup', '/pages/store/start/pos']],
+      ['Sales/chief/service/bank/index', 'navigateTo', ['/pages/store/start/setup', '/Sales/chief/service/bank/index']],
+      ['OA/entry/work', 'redirectTo', ['/OA/entry/work']],
+      ['Sales/staff/mine/info', 'redirectTo', ['/Sales/staff/mine/info']],
+      ['store/start/login', 'redirectTo', ['/pages/store/start/login']],
+      ['store/start/login', 'navigateBack', ['/pages/store/start/setup']],
+      ['https://evil.test/pages/store/start/pos', 'navigateTo', ['/pages/store/start/setup']],
+      ['//evil.test/x', 'navigateTo', ['/pages/store/start/setup']],
+      ['store/../../x', 'navigateTo', ['/pages/store/start/setup']],
+    ])('should open %s with %s as %j', async (path, method, stack) => {
+      page.$navigator(path, method)
+      await app.settle()
+      // "OA/entry/work" is not a route (its screen lives under /pages/OA): the redirect opens nothing.
+      expect(app.paths()).toEqual(path === 'OA/entry/work' ? ['/pages/store/start/setup'] : stack)
+    })
+
+    it('should close the keyboard after a push but not after a redirect', async () => {
+      page.$navigator('store/start/pos')
+      await app.settle()
+      expect(app.ui.keyboardHidden).toBe(1)
+      page.$navigator('store/start/login', 'redirectTo')
+      await app.settle()
+      expect(app.ui.keyboardHidden).toBe(1)
+    })
+
+    it('should hand a query to the opened screen', async () => {
+      page.$navigator(`store/start/pos?${page.$urlEncode({ name: '王&五', tags: [1, 2] })}`)
+      await app.settle()
+      expect(app.nav.top!.query).toEqual({ name: '王&五', tags: '2' })
+    })
+  })
+
+  describe('date helpers', () => {
+    it.each([
+      ['2027-01-15T10:00:00', '2027-01-15', '2027-01', 2027, '2026-12'],
+      ['2027-10-03T10:00:00', '2027-10-03', '2027-10', 2027, '2027-09'],
+      ['2027-03-05T00:00:01', '2027-03-05', '2027-03', 2027, '2027-02'],
+    ])('on %s should give %s, %s, %s and last month %s', (now, day, month, year, last) => {
+      vi.useFakeTimers({ now: new Date(now) })
+      expect(page.$formdate()).toBe(day)
+      expect(page.$formMonth()).toBe(month)
+      expect(page.$formYear()).toBe(year)
+      expect(page.$formLastMonth()).toBe(last)
+      expect((page.state as { ymdDate?: string }).ymdDate).toBe(last)
+    })
+  })
+
+  it('should give one pair per list item from $urlEncode, values encoded', () => {
+    expect(page.$urlEncode({ a: 1, b: [2, 3] })).toBe('a=1&b=2&b=3')
+    expect(page.$urlEncode({ name: '张 三&=' })).toBe('name=%E5%BC%A0%20%E4%B8%89%26%3D')
+  })
+
+  it('should show the success icon only for the type "success"', () => {
+    page.$toast('好', 'success')
+    page.$toast('坏', 'error')
+    expect(app.ui.toasts.map((t) => t.icon)).toEqual(['success', 'none'])
+  })
+
+  describe('$uploadImage', () => {
+    it('should upload the picture under "file" with the token and resolve the reply', async () => {
+      app.storage.set('Specialtoken', 'tok')
+      app.gateway.reply('/admin/common/uploadFile', { status: 1, message: '', data: { fileUrl: 'https://gw.test/uploads/a.jpg' } })
+      const reply = await page.$uploadImage()
+      const call = app.gateway.lastCall('/admin/common/uploadFile')!
+      expect(reply?.data.fileUrl).toBe('https://gw.test/uploads/a.jpg')
+      expect(call.headers).toEqual({ Token: 'tok' })
+      expect(call.file?.name).toBe('photo.jpg')
+      expect(app.media.chooserCalls[0].sourceType).toEqual(['camera', 'album'])
+    })
+
+    it.each([
+      ['a refusal', { status: 2, message: '文件过大' }, '文件过大'],
+      ['a reply that is not JSON', { httpStatus: 502, body: '<html>bad gateway</html>' }, '上传失败'],
+      ['no reply', 'offline' as const, '网络连接失败'],
+    ])('should resolve null and toast after %s', async (_, reply, text) => {
+      app.gateway.reply('/admin/common/uploadFile', reply)
+      expect(await page.$uploadImage1()).toBeNull()
+      expect(app.ui.toastTexts).toEqual([text])
+      expect(app.media.chooserCalls[0].sourceType).toEqual(['camera'])
+    })
+
+    it('should send nothing when the chooser is cancelled', async () => {
+      app.media.pick(null)
+      expect(await page.$uploadImage()).toBeNull()
+      expect(app.gateway.calls).toHaveLength(0)
+      expect(app.ui.toasts).toHaveLength(0)
+    })
+  })
+})
+

@@ -1,0 +1,58 @@
+import { platform } from '@/platform'
+import { NetworkError, type HttpMethod } from '@/platform/http/types'
+import type { ReplyEnvelope } from '@/api/request'
+import { appConfig } from './config'
+import { $confirmLogin } from './common'
+import { $showMsg } from './message'
+
+export interface HttpCall {
+  /** Path relative to the gateway, without a leading "/", e.g. "admin/common/login". */
+  url: string
+  /** Default "GET". */
+  method?: string
+  data?: Record<string, unknown>
+}
+
+export interface HttpCallOptions {
+  /** Shows "加载中..." with a mask while the call is under way; default false. */
+  showLoading?: boolean
+  /** Runs the sign-in gate first; default false. */
+  checkLogin?: boolean
+}
+
+/** The whole response of a reply with status 1 or 10000: the envelope is its `data`. */
+export interface HttpReply<T = any> {
+  statusCode: number
+  data: ReplyEnvelope<T>
+}
+
+/**
+ * The login client, for the login, the settings read and the registration. Unlike `request` it hands
+ * status 10000 back to its caller. Any other failure, no reply included, shows a message and answers false.
+ */
+export async function $http<T = any>({ url, method = 'GET', data = {} }: HttpCall, options: HttpCallOptions = {}): Promise<HttpReply<T> | false> {
+  const { http, storage, ui } = platform()
+  if (options.checkLogin) $confirmLogin()
+  if (options.showLoading) ui.showLoading({ title: '加载中...', mask: true })
+  const verb = method.toUpperCase() as HttpMethod
+  try {
+    const res = await http.request({
+      url: `${appConfig.host}${url}`,
+      method: verb,
+      headers: { Token: String(storage.get('Specialtoken') ?? '') },
+      query: verb === 'GET' ? data : undefined,
+      body: verb === 'GET' ? undefined : data,
+    })
+    const body = res.data as ReplyEnvelope<T> | undefined
+    const status = typeof body === 'object' && body !== null ? Number(body.status) : NaN
+    if (status === 1 || status === 10000) return { statusCode: res.statusCode, data: body! }
+    void $showMsg(typeof body === 'object' && body?.message ? body.message : '服务异常，请稍后重试')
+    return false
+  } catch (error) {
+    if (!(error instanceof NetworkError)) throw error
+    void $showMsg('网络连接失败')
+    return false
+  } finally {
+    if (options.showLoading) ui.hideLoading()
+  }
+}

@@ -1,0 +1,101 @@
+import { reactive } from 'vue'
+import type { Outcome } from '@/api/request'
+
+export type LoadStatus = 'more' | 'loading' | 'noMore'
+
+export interface PageSlice<T> {
+  list: T[]
+  total: number
+}
+
+/**
+ * Reads a page out of a reply's data: `list`/`totalCount`, `records`/`total`, or either nested under
+ * `key` (or under the only record-valued key that holds one). Missing parts read as an empty page.
+ */
+export function pickPage<T>(data: unknown, key?: string): PageSlice<T> {
+  const asPage = (v: unknown): PageSlice<T> | undefined => {
+    if (!v || typeof v !== 'object') return undefined
+    const r = v as Record<string, unknown>
+    if (Array.isArray(r.list)) return { list: r.list as T[], total: Number(r.totalCount ?? r.total) || 0 }
+    if (Array.isArray(r.records)) return { list: r.records as T[], total: Number(r.total ?? r.totalCount) || 0 }
+    return undefined
+  }
+  const root = data as Record<string, unknown> | null | undefined
+  const found = key ? asPage(root?.[key]) : (asPage(root) ?? Object.values(root && typeof root === 'object' ? root : {}).map(asPage).find(Boolean))
+  return found ?? { list: [], total: 0 }
+}
+
+export interface PagedListState<T> {
+  list: T[]
+  /** The last page received (0 before the first). */
+  page: number
+  total: number
+  status: LoadStatus
+  loaded: boolean
+}
+
+export interface PagedListOptions<T> {
+  /** Asks for one page (from 1); the caller adds its filters. */
+  fetch: (page: number) => Promise<Outcome>
+  /** Where the page sits in the reply's data (see pickPage); default: found by shape. */
+  key?: string
+  /** Turns each item as received into what the list shows; default: as is. */
+  map?: (item: any) => T
+}
+
+/**
+ * A paged list: page 1 replaces, later pages append, complete at the total or at an empty page.
+ * A reply to a request made before the last reload (another tab, search or filter) is dropped.
+ */
+export function usePagedList<T>({ fetch, key, map = (x) => x as T }: PagedListOptions<T>) {
+  const state = reactive({ list: [], page: 0, total: 0, status: 'more', loaded: false }) as PagedListState<T>
+  let generation = 0
+  let pending: Promise<void> | undefined
+
+  async function load(page: number): Promise<void> {
+    const mine = ++generation
+    state.status = 'loading'
+    const outcome = await fetch(page)
+    if (mine !== generation) return
+    if (!outcome.ok) {
+      // The same page is asked for again at the next bottom reach.
+      state.status = 'more'
+      return
+    }
+    const slice = pickPage<any>(outcome.data, key)
+    const items = slice.list.map(map)
+    state.list = page === 1 ? items : [...state.list, ...items]
+    state.page = page
+    state.total = slice.total
+    state.loaded = true
+    state.status = items.length === 0 || state.list.length >= slice.total ? 'noMore' : 'more'
+  }
+
+  function run(page: number): Promise<void> {
+    const p = load(page).finally(() => {
+      if (pending === p) pending = undefined
+    })
+    pending = p
+    return p
+  }
+
+  return {
+    state,
+    /** Starts again at page 1 (first load, new search, filter or tab). */
+    reload(): Promise<void> {
+      return run(1)
+    },
+    /** The next page, when the list is not complete; waits for a page that is loading. */
+    async loadMore(): Promise<void> {
+      if (pending) await pending
+      if (state.status === 'noMore') return
+      return run(state.loaded ? state.page + 1 : 1)
+    },
+    /** Empties the list without asking for anything. */
+    clear(): void {
+      generation++
+      pending = undefined
+      Object.assign(state, { list: [], page: 0, total: 0, status: 'more', loaded: false })
+    },
+  }
+}
