@@ -1,3 +1,4 @@
+import { seedStores, type DemoStore } from './data/stores.ts'
 import { randomBytes } from 'node:crypto'
 import { sha512Hex } from './digest.ts'
 import { makeAccount, seedAccounts, seedRegions, seedSettings, type AccountFields } from './seed.ts'
@@ -88,9 +89,23 @@ export class Db {
   /** Upload name ("<hex>.<ext>") -> file. */
   readonly uploads = new Map<string, StoredFile>()
 
+  /** The franchise stores, shared by every area that speaks of stores. */
+  readonly stores: DemoStore[] = seedStores()
+  private readonly areaState = new Map<string, unknown>()
+
   constructor(options: DbOptions = {}) {
     const password = options.password || process.env.DEMO_GATEWAY_PASSWORD || DEFAULT_DEMO_PASSWORD
     this.accounts = seedAccounts(sha512Hex(password))
+  }
+
+  /** An area's own collections, made by `init` on first use: `db.area('patrol', () => ({ logs: [] }))`. */
+  area<T>(name: string, init: () => T): T {
+    if (!this.areaState.has(name)) this.areaState.set(name, init())
+    return this.areaState.get(name) as T
+  }
+
+  storeById(shopId: unknown): DemoStore | undefined {
+    return this.stores.find((s) => String(s.shopId) === String(shopId))
   }
 
   /** Merges fields into the settings record, e.g. a newer version to make the app offer an update. */

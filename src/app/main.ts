@@ -6,6 +6,7 @@ import 'vant/es/image-preview/style'
 import 'vant/es/notify/style'
 import { setPlatform } from '@/platform'
 import { PageStack } from '@/platform/navigation/PageStack'
+import navbar from '@/components/navbar.vue'
 import AppShell from './AppShell.vue'
 import { createAppPlatform } from './browserPlatform'
 import { createPage } from './pageFactory'
@@ -27,6 +28,7 @@ setPlatform(platform)
 const pinia = createPinia()
 setActivePinia(pinia)
 const app = createApp({ render: () => h(AppShell, { stack }) })
+app.component('navbar', navbar)
 app.use(pinia)
 app.mount('#app')
 

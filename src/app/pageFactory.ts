@@ -1,5 +1,5 @@
 import type { PageFactory } from '@/platform/navigation/types'
-import { placeholder, screens } from './screens'
+import { placeholder, screens } from './screens/index'
 
 /** Makes the page of a route: loads its screen (lazily, once per screen) and builds its page object. */
 export const createPage: PageFactory = async (route) => {

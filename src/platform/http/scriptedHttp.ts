@@ -3,7 +3,7 @@ import { NetworkError, type Http, type HttpRequest, type LocalFile, type UploadR
 /** What the scripted gateway answers: a body (HTTP 200), a body with its HTTP status, no reply, or a reply that never comes. */
 export type ScriptedReply = Record<string, unknown> | unknown[] | { httpStatus: number; body: unknown } | 'offline' | 'timeout' | 'pending'
 
-export type ReplyScript = ScriptedReply | ((call: RecordedCall) => ScriptedReply)
+export type ReplyScript = ScriptedReply | ((call: RecordedCall) => ScriptedReply | Promise<ScriptedReply>)
 
 export interface RecordedCall {
   method: string
@@ -84,7 +84,7 @@ export class ScriptedHttp implements Http {
   private async answer(call: RecordedCall): Promise<{ httpStatus: number; body: unknown }> {
     const queued = this.scripts.get(call.path)
     const script = queued?.length ? queued.shift()! : (this.sticky.get(call.path) ?? { status: 1, message: '', data: null })
-    const reply = typeof script === 'function' ? script(call) : script
+    const reply = typeof script === 'function' ? await script(call) : script
     if (reply === 'offline' || reply === 'timeout') throw new NetworkError(reply)
     if (reply === 'pending') return new Promise(() => undefined)
     return isStatusReply(reply) ? reply : { httpStatus: 200, body: reply }
