@@ -5,6 +5,8 @@ import 'vant/es/dialog/style'
 import 'vant/es/image-preview/style'
 import 'vant/es/notify/style'
 import { setPlatform } from '@/platform'
+import { useTabBarStore } from '@/store/modules/tabBar'
+import type { MemberType } from './tabBarSets'
 import { PageStack } from '@/platform/navigation/PageStack'
 import navbar from '@/components/navbar.vue'
 import AppShell from './AppShell.vue'
@@ -45,4 +47,4 @@ startAppObject(platform)
 void stack.reLaunch(ENTRY_ROUTE)
 
 /** A handle for browser tests and developers: opening routes directly. */
-Object.assign(window, { __app: { nav: stack } })
+Object.assign(window, { __app: { nav: stack, setType: (m: MemberType) => useTabBarStore().setType(m) } })
