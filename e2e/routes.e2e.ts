@@ -34,4 +34,17 @@ describe('route table in the browser', () => {
     await bar.locator('.van-nav-bar__left').click()
     await expect.poll(() => phone.page.locator('section[data-route="pages/store/start/setup"]').isVisible()).toBe(true)
   })
+
+  it('should take the browser back button through the page stack and stay at a root page', async () => {
+    const nav = (url: string) => phone.page.evaluate((u) => (window as unknown as { __app: { nav: { navigateTo(u: string): Promise<boolean> } } }).__app.nav.navigateTo(u), url)
+    await openRoute(phone.page, 'pages/store/start/setup')
+    await nav('/pages/store/start/pos')
+    await phone.page.locator('section[data-route="pages/store/start/pos"]').waitFor()
+    await phone.page.goBack()
+    await phone.page.locator('section[data-route="pages/store/start/setup"]').waitFor({ state: 'visible' })
+    expect(await phone.page.locator('section[data-route="pages/store/start/pos"]').count()).toBe(0)
+    await phone.page.goBack()
+    await phone.page.waitForTimeout(300)
+    expect(await phone.page.locator('section[data-route="pages/store/start/setup"]').isVisible()).toBe(true)
+  })
 })

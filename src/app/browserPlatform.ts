@@ -1,11 +1,12 @@
 import { Capacitor } from '@capacitor/core'
 import type { Platform } from '@/platform'
-import { createBrowserClipboard } from '@/platform/clipboard/clipboard'
+import { createBrowserClipboard, createNativeClipboard } from '@/platform/clipboard/clipboard'
 import { createBrowserDocuments } from '@/platform/documents/documents'
 import { createFetchHttp } from '@/platform/http/fetchHttp'
-import { createBrowserLocation } from '@/platform/location/browserLocation'
+import { createBrowserLocation, createNativeLocation } from '@/platform/location/browserLocation'
 import { createBrowserMaps } from '@/platform/maps/browserMaps'
 import { createBrowserMedia } from '@/platform/media/browserMedia'
+import { createNativeMedia } from '@/platform/media/nativeMedia'
 import type { PageStack } from '@/platform/navigation/PageStack'
 import { createBrowserPhone } from '@/platform/phone/phone'
 import { MemoryPush } from '@/platform/push/memoryPush'
@@ -21,18 +22,19 @@ import { appIdentity } from './windowConfig'
 /** The facilities of the running app: native plugins inside the shell, web APIs in a browser. */
 export function createAppPlatform(nav: PageStack): Platform {
   const native = Capacitor.isNativePlatform()
-  const location = createBrowserLocation()
+  const location = native ? createNativeLocation() : createBrowserLocation()
+  const ui = createVantUi()
   return {
     nav,
-    ui: createVantUi(),
+    ui,
     storage: createLocalStore(),
     secure: native ? createNativeSecureStore() : createWebSecureStore(),
     http: createFetchHttp(),
-    media: createBrowserMedia(),
+    media: native ? createNativeMedia(createBrowserMedia(), ui) : createBrowserMedia(),
     location,
     maps: createBrowserMaps(() => location.getPosition()),
     phone: createBrowserPhone(),
-    clipboard: createBrowserClipboard(),
+    clipboard: native ? createNativeClipboard() : createBrowserClipboard(),
     documents: createBrowserDocuments(isTrustedUrl),
     push: native ? createNativePush() : new MemoryPush(),
     runtime: createAppRuntime(appIdentity.versionName),

@@ -23,3 +23,17 @@ export class MemoryClipboard implements Clipboard {
     return true
   }
 }
+
+export function createNativeClipboard(): Clipboard {
+  return {
+    async setText(text) {
+      try {
+        const { Clipboard } = await import('@capacitor/clipboard')
+        await Clipboard.write({ string: text })
+        return true
+      } catch {
+        return false
+      }
+    },
+  }
+}

@@ -36,3 +36,27 @@ export class MemoryLocation implements Location {
     return this.position
   }
 }
+
+/** Position from the device's location service, converted to GCJ-02. */
+export function createNativeLocation(): Location {
+  const plugin = () => import('@capacitor/geolocation').then((m) => m.Geolocation)
+  return {
+    async isServiceOn() {
+      try {
+        const status = await (await plugin()).checkPermissions()
+        return status.location !== 'denied'
+      } catch {
+        // Android answers with an error while the location service is switched off.
+        return false
+      }
+    },
+    async getPosition() {
+      try {
+        const p = await (await plugin()).getCurrentPosition({ enableHighAccuracy: true, timeout: 15000 })
+        return wgs84ToGcj02({ latitude: p.coords.latitude, longitude: p.coords.longitude })
+      } catch {
+        return null
+      }
+    },
+  }
+}

@@ -1,6 +1,7 @@
 import { showConfirmDialog, showDialog, showLoadingToast, showToast, closeToast } from 'vant'
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
+import { Capacitor } from '@capacitor/core'
 import type { Ui } from './types'
 
 /** The app's dialogs and toasts, drawn by the component kit. */
@@ -58,6 +59,7 @@ export function createVantUi(): Ui {
     hideKeyboard() {
       const active = document.activeElement
       if (active instanceof HTMLElement) active.blur()
+      if (Capacitor.isNativePlatform()) void import('@capacitor/keyboard').then((m) => m.Keyboard.hide()).catch(() => undefined)
     },
   }
 }
