@@ -31,4 +31,6 @@ export default tseslint.config(
   },
   { files: ['scripts/**', 'demo-gateway/**', 'e2e/**'], rules: { 'no-console': 'off' } },
   { files: ['**/*.test.ts', 'e2e/**'], rules: { 'vue/one-component-per-file': 'off' } },
+  // Views bind form fields straight to their page's reactive state: the page object is the model, not a prop value.
+  { files: ['src/screens/**/*.vue', 'src/app/**/*.vue'], rules: { 'vue/no-mutating-props': 'off' } },
 )

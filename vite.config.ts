@@ -20,6 +20,8 @@ export default defineConfig(({ mode }) => {
       environment: 'node',
       include: ['src/**/*.test.ts', 'demo-gateway/**/*.test.ts'],
       restoreMocks: true,
+      // The first test of a file that opens a screen waits for its view to be transformed.
+      testTimeout: 20_000,
       server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
     },
   }

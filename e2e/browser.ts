@@ -53,9 +53,13 @@ export async function openPhone(browser: Browser): Promise<PhoneSession> {
   return { context, page, errors, url }
 }
 
-/** Opens a route as the only page through the app's own stack, and waits for it to be drawn. */
-export async function openRoute(page: Page, path: string): Promise<void> {
+/**
+ * Opens a route as the only page through the app's own stack and waits for it to be drawn;
+ * with `settled: false` it only waits for the stack to take it (the page may move on by itself).
+ */
+export async function openRoute(page: Page, path: string, { settled = true } = {}): Promise<void> {
   const ok = await page.evaluate((p) => (window as unknown as { __app: { nav: { reLaunch(u: string): Promise<boolean> } } }).__app.nav.reLaunch(`/${p}`), path)
   if (!ok) throw new Error(`route did not open: ${path}`)
-  await page.locator(`section[data-route="${path.split('?')[0]}"]`).waitFor({ state: 'visible' })
+  if (settled) await page.locator(`section[data-route="${path.split('?')[0]}"]`).waitFor({ state: 'visible' })
+  else await page.waitForTimeout(30)
 }

@@ -17,7 +17,8 @@ describe('route table in the browser', () => {
     for (const route of routeTable) {
       const before = phone.errors.length
       try {
-        await openRoute(phone.page, route.path)
+        // Screens that route themselves away at once (the entry screen) count as opened.
+        await openRoute(phone.page, route.path, { settled: false })
       } catch (error) {
         failed.push(`${route.path}: ${String(error).split('\n')[0]}`)
       }

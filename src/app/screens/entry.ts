@@ -1,4 +1,15 @@
-import type { ScreenEntry } from './screen'
+import { screen, type ScreenEntry } from './screen'
 
 /** Screens of the entry area by route path. */
-export const entryScreens: Record<string, ScreenEntry> = {}
+export const entryScreens: Record<string, ScreenEntry> = {
+  'pages/store/start/guideIndex': screen(() => import('@/screens/entry/EntryPage'), () => import('@/screens/entry/EntryView.vue')),
+  'pages/store/start/guide': screen(() => import('@/screens/entry/GuidePage'), () => import('@/screens/entry/GuideView.vue')),
+  'pages/store/start/start': screen(() => import('@/screens/entry/StartPage'), () => import('@/screens/entry/StartView.vue')),
+  'pages/store/start/login': screen(() => import('@/screens/entry/LoginPage'), () => import('@/screens/entry/LoginView.vue')),
+  'pages/store/start/register': screen(() => import('@/screens/entry/RegisterPage'), () => import('@/screens/entry/RegisterView.vue')),
+  'pages/store/start/service': screen(() => import('@/screens/entry/AgreementPage'), () => import('@/screens/entry/AgreementView.vue'), { doc: 'service' }),
+  'pages/store/start/Privacy': screen(() => import('@/screens/entry/AgreementPage'), () => import('@/screens/entry/AgreementView.vue'), { doc: 'privacy' }),
+  'pages/store/start/setup': screen(() => import('@/screens/entry/SetupPage'), () => import('@/screens/entry/SetupView.vue')),
+  'pages/store/start/Password': screen(() => import('@/screens/entry/PasswordPage'), () => import('@/screens/entry/PasswordView.vue')),
+  'pages/store/start/pos': screen(() => import('@/screens/entry/PosBindPage'), () => import('@/screens/entry/PosBindView.vue')),
+}

@@ -1,12 +1,13 @@
 import { Capacitor } from '@capacitor/core'
 import { showDialog } from 'vant'
-import type { PlatformName, Runtime } from './types'
+import type { CacheEntry, PlatformName, Runtime } from './types'
 
 /** The runtime of the native shell, or of a browser where the shell is absent. */
 export function createAppRuntime(webVersion: string): Runtime {
   const native = Capacitor.isNativePlatform()
   const platform: PlatformName = Capacitor.getPlatform() === 'ios' ? 'iOS' : Capacitor.getPlatform() === 'android' ? 'Android' : 'web'
   const app = () => import('@capacitor/app').then((m) => m.App)
+  const files = () => import('@capacitor/filesystem')
   const openUrl = (url: string) => {
     if (native) void import('@capacitor/app-launcher').then((m) => m.AppLauncher.openUrl({ url }))
     else window.open(url, '_blank', 'noopener')
@@ -77,6 +78,55 @@ export function createAppRuntime(webVersion: string): Runtime {
     onStateChange(handler) {
       if (native) void app().then((a) => a.addListener('appStateChange', (s) => handler(s.isActive)))
       else document.addEventListener('visibilitychange', () => handler(document.visibilityState === 'visible'))
+    },
+    async cacheSize() {
+      try {
+        if (native) {
+          const { Filesystem, Directory } = await files()
+          const sizeOf = async (path: string): Promise<number> => {
+            const { files: list } = await Filesystem.readdir({ path, directory: Directory.Cache })
+            let total = 0
+            for (const f of list) total += f.type === 'directory' ? await sizeOf(path ? `${path}/${f.name}` : f.name) : f.size
+            return total
+          }
+          return await sizeOf('')
+        }
+        // In a browser the app's cache is its Cache Storage; the detail is Chromium's only.
+        const estimate = (await navigator.storage?.estimate?.()) as (StorageEstimate & { usageDetails?: { caches?: number } }) | undefined
+        return estimate?.usageDetails?.caches ?? 0
+      } catch {
+        return 0
+      }
+    },
+    async cacheEntries(): Promise<CacheEntry[]> {
+      if (native) {
+        const { Filesystem, Directory } = await files()
+        const { files: list } = await Filesystem.readdir({ path: '', directory: Directory.Cache })
+        return list.map((f) => ({ name: f.name, directory: f.type === 'directory' }))
+      }
+      if (typeof caches === 'undefined') return []
+      return (await caches.keys()).map((name) => ({ name, directory: true }))
+    },
+    async removeCacheEntry(entry) {
+      if (native) {
+        const { Filesystem, Directory } = await files()
+        if (entry.directory) await Filesystem.rmdir({ path: entry.name, directory: Directory.Cache, recursive: true })
+        else await Filesystem.deleteFile({ path: entry.name, directory: Directory.Cache })
+        return
+      }
+      if (typeof caches !== 'undefined' && !(await caches.delete(entry.name))) throw new Error(`no cache ${entry.name}`)
+    },
+    async clearCache() {
+      if (native) {
+        const { Filesystem, Directory } = await files()
+        const { files: list } = await Filesystem.readdir({ path: '', directory: Directory.Cache })
+        for (const f of list) {
+          if (f.type === 'directory') await Filesystem.rmdir({ path: f.name, directory: Directory.Cache, recursive: true })
+          else await Filesystem.deleteFile({ path: f.name, directory: Directory.Cache })
+        }
+        return
+      }
+      if (typeof caches !== 'undefined') for (const name of await caches.keys()) await caches.delete(name)
     },
   }
 }

@@ -1,5 +1,11 @@
 import type { LocalFile } from '../http/types'
-import type { PlatformName, Runtime, SystemInfo, UpdateDialogOptions } from './types'
+import type { CacheEntry, PlatformName, Runtime, SystemInfo, UpdateDialogOptions } from './types'
+
+/** A cache entry of the memory runtime: its size in bytes and whether removing it fails. */
+export interface MemoryCacheEntry extends CacheEntry {
+  size: number
+  stuck?: boolean
+}
 
 /** A runtime that records what the app asks of it. */
 export class MemoryRuntime implements Runtime {
@@ -13,6 +19,9 @@ export class MemoryRuntime implements Runtime {
   splashClosed = 0
   portraitLocked = 0
   notificationsCleared = 0
+  /** The cache directory's entries; `clearCache` empties it. */
+  cache: MemoryCacheEntry[] = []
+  cacheClears = 0
   private backHandler?: () => void
   private stateHandler?: (active: boolean) => void
 
@@ -54,6 +63,21 @@ export class MemoryRuntime implements Runtime {
   }
   onStateChange(handler: (active: boolean) => void) {
     this.stateHandler = handler
+  }
+  async cacheSize() {
+    return this.cache.reduce((sum, e) => sum + e.size, 0)
+  }
+  async cacheEntries(): Promise<CacheEntry[]> {
+    return this.cache.map(({ name, directory }) => ({ name, directory }))
+  }
+  async removeCacheEntry(entry: CacheEntry) {
+    const found = this.cache.find((e) => e.name === entry.name)
+    if (!found || found.stuck) throw new Error(`cannot remove ${entry.name}`)
+    this.cache = this.cache.filter((e) => e !== found)
+  }
+  async clearCache() {
+    this.cacheClears++
+    this.cache = []
   }
   /** Presses the hardware back key. */
   pressBack() {

@@ -20,6 +20,12 @@ export interface UpdateDialogOptions {
   confirmText: string
 }
 
+/** One entry at the top of the app's cache directory. */
+export interface CacheEntry {
+  name: string
+  directory: boolean
+}
+
 /** The app runtime: version, packages, splash, orientation, notifications and the app's own lifecycle. */
 export interface Runtime {
   readonly platform: PlatformName
@@ -42,4 +48,12 @@ export interface Runtime {
   onBackButton(handler: () => void): void
   /** Foreground (true) and background (false) changes. */
   onStateChange(handler: (active: boolean) => void): void
+  /** Size of the app's cache in bytes; 0 when it cannot be measured. */
+  cacheSize(): Promise<number>
+  /** The entries at the top of the app's cache directory; empty where there is no such directory. */
+  cacheEntries(): Promise<CacheEntry[]>
+  /** Removes one cache entry, a directory with everything in it; rejects when it cannot. */
+  removeCacheEntry(entry: CacheEntry): Promise<void>
+  /** Clears the cache the way the platform does (everything but the app's own stored data). */
+  clearCache(): Promise<void>
 }

@@ -1,0 +1,138 @@
+import { reactive } from 'vue'
+import { platform } from '@/platform'
+import type { SettingsRecord } from '@/api/types'
+import { PASSWORD_ENTRY, useUserStore } from '@/store/modules/user'
+import { loginDigest } from '@/util/digest'
+import { $http } from '@/util/methods/request'
+import { $showMsg } from '@/util/methods/message'
+import { Page } from '@/util/Page'
+
+/** Asking the push service again while it has no id: the pause doubles from `first` up to `longest`, for `tries` asks in all. */
+export const REGISTRATION_RETRY = { first: 1000, longest: 30_000, tries: 10 } as const
+
+export const PUSH_CHANNEL = '1001'
+
+/** Sign-in with phone number and password; the password goes out only as a digest salted with the time. */
+export default class LoginPage extends Page {
+  readonly state = reactive({
+    loginName: '',
+    pass: '',
+    /** True while the password is masked. */
+    showPassword: true,
+    remember: false,
+    conceal: false,
+    registerShow: 0,
+    registrationID: '',
+    /** A login is under way: a second tap would sign in twice. */
+    sending: false,
+  })
+  private shownBefore = false
+
+  get canRegister(): boolean {
+    return this.state.registerShow === 1
+  }
+
+  get eyePicture(): string {
+    return this.state.showPassword ? '/static/yc.png' : '/static/see.png'
+  }
+
+  onLoad(): void {
+    void this.startPush()
+  }
+
+  onShow(): void {
+    void this.loadSettings()
+    // Back from the agreements or the registration the form keeps what was typed; every other way here makes a new screen.
+    if (!this.shownBefore) void this.restoreRemembered()
+    this.shownBefore = true
+    this.state.conceal = platform().storage.get('conceal') === true
+  }
+
+  private async startPush(): Promise<void> {
+    const { push } = platform()
+    await push.initPushService().catch(() => undefined)
+    void this.askRegistrationId(0)
+    await push.setChannel(PUSH_CHANNEL).catch(() => undefined)
+  }
+
+  /** The service may have no id for a while after it starts; the login goes out with "" until one arrives. */
+  private async askRegistrationId(attempt: number): Promise<void> {
+    const id = await platform()
+      .push.getRegistrationID()
+      .catch(() => '')
+    if (this.unloaded) return
+    if (id) {
+      this.state.registrationID = id
+      return
+    }
+    if (attempt + 1 >= REGISTRATION_RETRY.tries) return
+    const pause = Math.min(REGISTRATION_RETRY.first * 2 ** attempt, REGISTRATION_RETRY.longest)
+    this.setTimeout(() => void this.askRegistrationId(attempt + 1), pause)
+  }
+
+  private async loadSettings(): Promise<void> {
+    const reply = await $http<SettingsRecord>({ url: 'admin/setting/getSetting', method: 'get', data: {} })
+    const record = reply ? reply.data?.data : undefined
+    if (record && typeof record === 'object') this.state.registerShow = Number(record.registerShow) || 0
+  }
+
+  private async restoreRemembered(): Promise<void> {
+    const { storage, secure } = platform()
+    if (storage.get('remember') !== true) {
+      this.state.loginName = ''
+      this.state.pass = ''
+      return
+    }
+    this.state.remember = true
+    const name = storage.get('loginName')
+    if (typeof name === 'string' && name) this.state.loginName = name
+    const pass = await secure.get(PASSWORD_ENTRY).catch(() => null)
+    if (pass) this.state.pass = pass
+  }
+
+  togglePassword(): void {
+    this.state.showPassword = !this.state.showPassword
+  }
+
+  /** "记住密码": switching it off forgets the stored password at once. */
+  toggleRemember(): void {
+    const { storage, secure } = platform()
+    this.state.remember = !this.state.remember
+    storage.set('remember', this.state.remember)
+    if (!this.state.remember) void secure.remove(PASSWORD_ENTRY).catch(() => undefined)
+  }
+
+  toggleConceal(): void {
+    this.state.conceal = !this.state.conceal
+    platform().storage.set('conceal', this.state.conceal)
+  }
+
+  openRegister(): void {
+    this.$navigator('store/start/register')
+  }
+
+  openService(): void {
+    this.$navigator('store/start/service')
+  }
+
+  openPrivacy(): void {
+    this.$navigator('store/start/Privacy')
+  }
+
+  /** Checks the form, then hands the digest to the session store, which signs in and switches to the home tab. */
+  submit(): void {
+    const { loginName, pass, conceal, remember, registrationID } = this.state
+    if (!loginName) return void $showMsg('请输入手机号')
+    if (!pass) return void $showMsg('请输入密码')
+    if (!conceal) return void $showMsg('请阅读并同意《服务协议》与《隐私协议》')
+    if (this.state.sending) return
+    const timestamp = Date.now()
+    // The store keeps the password only while `remember` says so; write it before the store reads it.
+    platform().storage.set('remember', remember)
+    this.state.sending = true
+    void useUserStore()
+      .Login({ loginName, loginPass: loginDigest(pass, timestamp), pass, timestamp, registrationID, loginWay: 0 })
+      .catch(() => false)
+      .finally(() => (this.state.sending = false))
+  }
+}

@@ -1,0 +1,43 @@
+import { reactive } from 'vue'
+import { aftersalesApi } from '@/api/aftersales'
+import type { UserProfile } from '@/api/types'
+import { Page } from '@/util/Page'
+
+/** 0: nothing bound, the button binds; 1: a terminal is bound, the button releases it. */
+export type PosBindType = 0 | 1
+
+/** Binds the after-sales staff member's POS terminal by its serial number, or releases it. */
+export default class PosBindPage extends Page {
+  readonly state = reactive({ termSn: '', type: 0 as PosBindType, disabled: false })
+
+  get buttonText(): string {
+    return this.state.type === 1 ? '解绑' : '绑定'
+  }
+
+  onShow(): void {
+    void this.loadProfile()
+  }
+
+  async loadProfile(): Promise<void> {
+    const r = await aftersalesApi.userCenterInfo<UserProfile>()
+    const profile = r.ok ? r.data : undefined
+    if (!profile || typeof profile !== 'object') return
+    const termSn = typeof profile.termSn === 'string' ? profile.termSn : ''
+    this.state.type = termSn ? 1 : 0
+    this.state.termSn = termSn
+  }
+
+  async submit(): Promise<void> {
+    if (!this.state.termSn) return this.$toast('请输入POS机终端号')
+    if (this.state.disabled) return
+    this.state.disabled = true
+    const r = await aftersalesApi.posBindUser({ termSn: this.state.termSn, type: this.state.type })
+    if (!r.ok) {
+      this.setTimeout(() => (this.state.disabled = false), 1000)
+      return
+    }
+    this.$toast(r.message)
+    // The button keeps its old meaning until the profile is read again; until then a tap would send the wrong type.
+    this.setTimeout(() => void this.loadProfile().finally(() => (this.state.disabled = false)), 2000)
+  }
+}

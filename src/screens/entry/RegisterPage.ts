@@ -1,0 +1,38 @@
+import { reactive } from 'vue'
+import { platform } from '@/platform'
+import { $http } from '@/util/methods/request'
+import { $showMsg } from '@/util/methods/message'
+import { navigateBack } from '@/util/navigator'
+import { Page } from '@/util/Page'
+
+/** Eleven digits: 1, then 3, 4, 5, 7, 8 or 9. */
+export const MOBILE = /^1[345789]\d{9}$/
+
+/** Creates a login account; the back end sets the initial password, and the user goes back to sign in. */
+export default class RegisterPage extends Page {
+  readonly state = reactive({ loginName: '', nickName: '', phone: '', disabled: false })
+
+  /** The first failing check's message, or undefined when the form can be sent. */
+  get problem(): string | undefined {
+    const { loginName, nickName, phone } = this.state
+    if (!loginName) return '请输入登录账号'
+    if (!nickName) return '请输入您的昵称'
+    if (!phone) return '请输入手机号'
+    if (!MOBILE.test(phone)) return '请输入正确的手机号码'
+    return undefined
+  }
+
+  async submit(): Promise<void> {
+    if (this.state.disabled) return
+    const problem = this.problem
+    if (problem) return void $showMsg(problem)
+    const { loginName, nickName, phone } = this.state
+    this.state.disabled = true
+    const reply = await $http({ url: 'admin/common/addUserForIosCheck', method: 'post', data: { loginName, nickName, phone } })
+    this.state.disabled = false
+    // A refusal was shown by the login client; the form keeps its values.
+    if (!reply) return
+    const { confirm } = await platform().ui.showModal({ title: '提示', content: String(reply.data?.message ?? ''), showCancel: false, confirmText: '去登录' })
+    if (confirm) navigateBack()
+  }
+}
