@@ -79,10 +79,14 @@ describe('regions', () => {
   it.each([
     ['admin/area/getRegionListForZj', {}, '区域类型错误'],
     ['admin/area/getRegionListForZj', { regionType: 1 }, '区域类型错误'],
-    ['admin/area/regionAllListByParentRegionId', {}, '请选择大区'],
-    ['admin/area/regionAllListByParentRegionId', { firstRegionId: 0 }, '请选择大区'],
   ])('should refuse %s with %o', async (path, query, message) => {
     expect(await get(path, query)).toEqual({ status: 2, message, data: null })
+  })
+
+  it.each([{}, { firstRegionId: 0 }] as Record<string, number>[])('should answer every operations sub-region without a first-level region (%o)', async (query) => {
+    const all = await get<RegionRecord[]>('admin/area/regionAllListByParentRegionId', query)
+    expect(all.data.length).toBe(12)
+    expect(all.data.every((r) => r.regionType === 0)).toBe(true)
   })
 
   it('should answer an unknown parent with an empty list', async () => {

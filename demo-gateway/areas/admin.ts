@@ -113,7 +113,8 @@ export function register(router: Router, db: Db): void {
 
   router.get('admin/area/regionAllListByParentRegionId', ({ query }) => {
     const parentId = num(query.firstRegionId)
-    if (parentId === undefined || parentId === 0) throw new Fail('请选择大区')
+    // Without a first-level region the back end answers every operations sub-region.
+    if (parentId === undefined || parentId === 0) return db.regions.filter((r) => r.parentId !== 0 && r.regionType === 0)
     return db.regions.filter((r) => r.parentId === parentId)
   })
 

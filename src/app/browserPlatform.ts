@@ -15,6 +15,8 @@ import { createAppRuntime } from '@/platform/runtime/appRuntime'
 import { createNativeSecureStore } from '@/platform/secure/nativeSecureStore'
 import { createWebSecureStore } from '@/platform/secure/webSecureStore'
 import { isTrustedUrl } from '@/platform/settings'
+import { MemoryMiniProgramLauncher } from '@/platform/share/memoryMiniProgram'
+import { createNativeMiniProgramLauncher } from '@/platform/share/nativeMiniProgram'
 import { createLocalStore } from '@/platform/storage/localStore'
 import { createVantUi } from '@/platform/ui/vantUi'
 import { appIdentity } from './windowConfig'
@@ -38,5 +40,6 @@ export function createAppPlatform(nav: PageStack): Platform {
     documents: createBrowserDocuments(isTrustedUrl),
     push: native ? createNativePush() : new MemoryPush(),
     runtime: createAppRuntime(appIdentity.versionName),
+    miniProgram: native ? createNativeMiniProgramLauncher() : new MemoryMiniProgramLauncher(ui),
   }
 }

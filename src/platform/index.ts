@@ -9,6 +9,7 @@ import type { Phone } from './phone/phone'
 import type { Push } from './push/types'
 import type { Runtime } from './runtime/types'
 import type { SecureStore } from './secure/types'
+import type { MiniProgramLauncher } from './share/types'
 import type { KeyValueStorage } from './storage/types'
 import type { Ui } from './ui/types'
 
@@ -27,6 +28,8 @@ export interface Platform {
   documents: Documents
   push: Push
   runtime: Runtime
+  /** Opens the signing service's mini-program for a signature. */
+  miniProgram: MiniProgramLauncher
 }
 
 let current: Platform | undefined

@@ -14,6 +14,7 @@ import type { PlatformName } from '@/platform/runtime/types'
 import { MemorySecureStore } from '@/platform/secure/memorySecureStore'
 import { useSettings } from '@/platform/settings'
 import { MemoryStore } from '@/platform/storage/memoryStore'
+import { MemoryMiniProgramLauncher } from '@/platform/share/memoryMiniProgram'
 import { MemoryUi } from '@/platform/ui/memoryUi'
 import { createPage } from '@/app/pageFactory'
 import { routeTable } from '@/app/routeTable'
@@ -36,10 +37,11 @@ export function createTestApp(options: TestAppOptions = {}) {
   const errors: { error: unknown; where: string }[] = []
   const nav = new PageStack({ routes: routeTable, createPage, onExit: () => exits.push(Date.now()), onError: (error, where) => errors.push({ error, where }) })
   const storage = new MemoryStore()
+  const ui = new MemoryUi()
   for (const [k, v] of Object.entries(options.storage ?? {})) storage.set(k, v)
   const devices = {
     nav,
-    ui: new MemoryUi(),
+    ui,
     storage,
     secure: new MemorySecureStore(),
     http: new ScriptedHttp(),
@@ -51,6 +53,7 @@ export function createTestApp(options: TestAppOptions = {}) {
     documents: new MemoryDocuments(),
     push: new MemoryPush(),
     runtime: new MemoryRuntime(options.platform ?? 'web'),
+    miniProgram: new MemoryMiniProgramLauncher(ui),
   } satisfies Platform
   setPlatform(devices)
   const pinia = createPinia()

@@ -91,3 +91,54 @@ export const STATUS_FILTER: readonly { code: number; text: string }[] = [-1, 0, 
 
 /** The first 10 characters of a date-time text (its date), or the empty text. */
 export const dateOnly = (value: unknown) => (typeof value === 'string' && value ? value.slice(0, 10) : '')
+
+/** The store list's counters in the order they are shown; `alert` numbers are drawn in red. */
+export const STORE_COUNTERS: readonly { label: string; field: keyof StoreCountPanel; alert?: boolean }[] = [
+  { label: '门店总数：', field: 'totalNumber' },
+  { label: '正常门店：', field: 'normalNumber' },
+  // The field names do not follow the texts: `exceptionNumber` counts arrears, `closeHandingNumber` abnormal stores.
+  { label: '欠费门店：', field: 'exceptionNumber', alert: true },
+  { label: '签约待开业：', field: 'waitOpenNumber' },
+  { label: '待续约门店：', field: 'waitSignNumber' },
+  { label: '待解约门店：', field: 'waitCloseNumber' },
+  { label: '异常门店：', field: 'closeHandingNumber' },
+  { label: '已解约门店：', field: 'closeNumber' },
+]
+
+/** The edit form's status choices, codes 0 to 6 with their full texts. */
+export const STATUS_CHOICES: readonly { value: number; name: string }[] = [0, 1, 2, 3, 4, 5, 6].map((value) => ({ value, name: storeStatusText(value) }))
+
+/**
+ * A business licence as recognition reads it, and as the edit screen sends it back (`licenseResultVo`).
+ * Keys a recognition adds beyond these travel back unchanged.
+ */
+export interface LicenseOcrResult {
+  name?: string
+  registration_number?: string
+  type?: string
+  legal_representative?: string
+  registered_capital?: string
+  found_date?: string
+  business_term?: string
+  address?: string
+  [key: string]: unknown
+}
+
+/** Which `BusinessLicenseInfo` field fills each recognised key. */
+export const LICENSE_FIELDS: readonly [keyof LicenseOcrResult & string, keyof BusinessLicenseInfo][] = [
+  ['name', 'licenseName'],
+  ['registration_number', 'licenseNumber'],
+  ['type', 'companyType'],
+  ['legal_representative', 'legalPerson'],
+  ['registered_capital', 'registeredCapital'],
+  ['found_date', 'buildDate'],
+  ['business_term', 'deadlineYear'],
+  ['address', 'address'],
+]
+
+/** The licence block with all eight keys empty. */
+export const emptyLicense = (): LicenseOcrResult => Object.fromEntries(LICENSE_FIELDS.map(([key]) => [key, '']))
+
+/** The licence block filled from a store's licence, each missing value as the empty text. */
+export const licenseFromInfo = (info: BusinessLicenseInfo): LicenseOcrResult =>
+  Object.fromEntries(LICENSE_FIELDS.map(([key, field]) => [key, typeof info[field] === 'string' ? info[field] : info[field] == null ? '' : String(info[field])]))

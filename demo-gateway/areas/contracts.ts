@@ -1,0 +1,408 @@
+import { randomBytes } from 'node:crypto'
+import type { Account, Db } from '../db.ts'
+import { Fail, num, ok, paged, record, text, type Router } from '../router.ts'
+
+// The new-store contract flow. The real back end does this work with an outside signing service;
+// here the flows, their documents and the franchise review records live in memory.
+
+export interface TemplateField {
+  componentId: string
+  componentName: string
+  componentType: string
+  componentRequired: boolean
+}
+
+export interface Template {
+  templateId: string
+  templateName: string
+  fields: TemplateField[]
+}
+
+export interface Approver {
+  approverIdCardNumber: string
+  approverIdCardType: string
+  approverMobile: string
+  approverName: string
+  approverType: string
+  notifyType: string
+  organizationName: string
+}
+
+export interface Flow {
+  flowId: string
+  contractId: number
+  contractNo: string
+  flowName: string
+  flowType: string
+  flowDescription: string
+  /** 0 flow created, 1 document made, 2 sent out for signing. */
+  contractStage: 0 | 1 | 2
+  templateId: string
+  templateName: string
+  fileName: string
+  createdTime: string
+  deadLineTime: string
+  approvers: Approver[]
+  formFields: { componentId: string; componentName: string; componentValue: string }[]
+  createdBy: number
+  /** Upload name of the document's PDF, made when first asked for. */
+  file: string
+}
+
+/** A franchise review record sent for review (a review item of kind 4, "新店加盟"). */
+export interface JoinReview {
+  checkId: number
+  checkType: 4
+  /** 0 waiting, 1 approved, 2 rejected. */
+  checkResult: 0 | 1 | 2
+  adminId: number
+  nickName: string
+  createdTime: string
+  checkDto: Record<string, string>
+}
+
+interface ContractState {
+  flows: Flow[]
+  templates: Template[]
+  reviews: JoinReview[]
+  nextContractId: number
+}
+
+const STATUS_NAMES = ['待完善', '待发起', '签署中'] as const
+const ID_CARD_TYPES = ['', 'ID_CARD', 'HONGKONG_AND_MACAO', 'HONGKONG_MACAO_AND_TAIWAN']
+const PHONE = /^(?:0\d{2,3}-\d{7,8}|1[3-9]\d{9})$/
+const DEFAULT_DEADLINE_DAYS = 30
+const local = (ms = Date.now()) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
+
+const field = (componentId: string, componentName: string, componentType: string, componentRequired = false): TemplateField => ({
+  componentId,
+  componentName,
+  componentType,
+  componentRequired,
+})
+
+/** Templates with every kind of field, one with a kind the app draws no row for, and one without fields. */
+function seedTemplates(): Template[] {
+  return [
+    {
+      templateId: 'TPL1001',
+      templateName: '特许经营加盟合同（标准版）',
+      fields: [
+        field('partyA', '甲方名称', 'TEXT', true),
+        field('partyB', '乙方（加盟商）名称', 'TEXT', true),
+        field('shopAddress', '加盟门店地址', 'TEXT', true),
+        field('startDate', '合同开始日期', 'DATE', true),
+        field('endDate', '合同结束日期', 'DATE', true),
+        field('joinFee', '加盟费（元）', 'TEXT', true),
+        field('deposit', '是否缴纳保证金', 'CHECK_BOX', true),
+        field('special', '特别约定', 'MULTI_LINE_TEXT'),
+        field('sealArea', '甲方盖章区', 'SIGN_AREA'),
+      ],
+    },
+    {
+      templateId: 'TPL1002',
+      templateName: '加盟合同（简版）',
+      fields: [field('partyB', '乙方名称', 'TEXT', true), field('signDate', '签约日期', 'DATE', true), field('firstJoin', '是否首次加盟', 'CHECK_BOX')],
+    },
+    { templateId: 'TPL1003', templateName: '门店迁址补充协议', fields: [] },
+    {
+      templateId: 'TPL1004',
+      templateName: '品牌使用授权书',
+      fields: [field('licensee', '被授权门店', 'TEXT', true), field('scope', '授权范围', 'MULTI_LINE_TEXT', true), field('until', '授权截止日期', 'DATE')],
+    },
+    {
+      templateId: 'TPL1005',
+      templateName: '翻牌加盟协议',
+      fields: [field('oldBrand', '原经营品牌', 'TEXT'), field('switchDate', '翻牌日期', 'DATE', true), field('remark', '备注', 'MULTI_LINE_TEXT')],
+    },
+  ]
+}
+
+const SEED_FLOWS: [name: string, type: string, stage: 0 | 1 | 2, template: number, daysAgo: number][] = [
+  ['滨江宝龙店加盟合同', '新签', 2, 0, 40],
+  ['闻堰店加盟合同', '新签', 2, 1, 33],
+  ['九堡店翻牌协议', '翻牌', 1, 4, 26],
+  ['下沙店加盟合同', '新签', 1, 0, 21],
+  ['临平店迁址补充协议', '迁址', 1, 2, 15],
+  ['良渚店加盟合同', '新签', 0, -1, 9],
+  ['三墩店品牌授权', '授权', 0, -1, 6],
+  ['紫金港店加盟合同', '新签', 0, -1, 2],
+]
+
+/** What a seeded document was filled in with. */
+function sampleValue(f: TemplateField, name: string, created: number): string {
+  if (f.componentType === 'DATE') return local(created).slice(0, 10)
+  if (f.componentType === 'CHECK_BOX') return 'true'
+  if (f.componentName.includes('费')) return '50000'
+  if (f.componentType === 'MULTI_LINE_TEXT') return '无'
+  return `Korvalen房产${name.replace(/(加盟合同|翻牌协议|迁址补充协议|品牌授权)$/, '')}`
+}
+
+function seedFlows(templates: Template[]): Flow[] {
+  return SEED_FLOWS.map(([name, flowType, stage, t, daysAgo], i) => {
+    const created = Date.now() - daysAgo * 86_400_000
+    const template = templates[t]
+    return {
+      flowId: `FLW${String(202400 + i * 17).padStart(8, '0')}`,
+      contractId: 801 + i,
+      contractNo: `KVHT${local(created).slice(0, 10).replace(/-/g, '')}${String(i + 1).padStart(3, '0')}`,
+      flowName: `Korvalen房产${name}`,
+      flowType,
+      flowDescription: '',
+      contractStage: stage,
+      templateId: template?.templateId ?? '',
+      templateName: template?.templateName ?? '',
+      fileName: `Korvalen房产${name}`,
+      createdTime: local(created),
+      deadLineTime: local(created + 2 * DEFAULT_DEADLINE_DAYS * 86_400_000).slice(0, 10),
+      approvers: [],
+      formFields: stage ? (template?.fields ?? []).map((f) => ({ componentId: f.componentId, componentName: f.componentName, componentValue: sampleValue(f, name, created) })) : [],
+      createdBy: 1003,
+      file: '',
+    }
+  })
+}
+
+/** The flows, templates and franchise review records; the review centre reads `reviews` from here. */
+export const contractState = (db: Db): ContractState =>
+  db.area('contracts', () => {
+    const templates = seedTemplates()
+    const flows = seedFlows(templates)
+    return { flows, templates, reviews: [] as JoinReview[], nextContractId: 801 + flows.length }
+  })
+
+// ---- the contract document as a small, valid one-page PDF
+
+const ascii = (value: string) => value.replace(/[^\x20-\x7e]/g, '').trim()
+const pdfText = (value: string) => value.replace(/[\\()]/g, (c) => `\\${c}`)
+
+/**
+ * A one-page A4 PDF in the base-14 fonts, which have no Chinese glyphs: its text is English, with the
+ * flow's ids and the ASCII part of each field, and a frame and signature lines drawn as paths.
+ */
+export function contractPdf(flow: Pick<Flow, 'contractNo' | 'flowId' | 'templateId' | 'createdTime' | 'deadLineTime' | 'formFields'>): Buffer {
+  const lines: [font: 'F1' | 'F2', size: number, text: string][] = [
+    ['F2', 20, 'Franchise Contract'],
+    ['F1', 11, `Contract No. ${flow.contractNo}`],
+    ['F1', 11, `Signing flow ${flow.flowId}   Template ${flow.templateId}`],
+    ['F1', 11, `Created ${flow.createdTime}   Sign by ${flow.deadLineTime}`],
+    ['F2', 13, 'Contract terms'],
+    ...flow.formFields.map((f, i): ['F1', number, string] => ['F1', 11, `${i + 1}. ${f.componentId}: ${ascii(f.componentValue) || (f.componentValue ? '(filled in)' : '-')}`]),
+    ['F1', 11, 'The parties agree to the terms above and sign this contract electronically.'],
+  ]
+  let y = 770
+  const body: string[] = ['0.035 0.275 0.576 RG 2 w 40 40 515 762 re S']
+  for (const [font, size, line] of lines) {
+    if (font === 'F2' && size <= 13) y -= 8
+    body.push(`BT /${font} ${size} Tf 0.2 0.2 0.2 rg 60 ${y} Td (${pdfText(line)}) Tj ET`)
+    if (size > 13) body.push(`0.8 0.8 0.8 RG 0.8 w 60 ${y - 14} m 535 ${y - 14} l S`)
+    y -= size > 13 ? 40 : font === 'F2' ? 28 : 22
+  }
+  body.push('0.3 0.3 0.3 RG 0.8 w 60 120 m 260 120 l S 335 120 m 535 120 l S')
+  body.push('BT /F1 10 Tf 60 104 Td (Party A signature) Tj ET', 'BT /F1 10 Tf 335 104 Td (Party B signature) Tj ET')
+  const stream = body.join('\n')
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R /F2 5 0 R >> >> /Contents 6 0 R >>',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold /Encoding /WinAnsiEncoding >>',
+    `<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}\nendstream`,
+  ]
+  let out = '%PDF-1.4\n'
+  const offsets: number[] = []
+  objects.forEach((obj, i) => {
+    offsets.push(Buffer.byteLength(out, 'latin1'))
+    out += `${i + 1} 0 obj\n${obj}\nendobj\n`
+  })
+  const xref = Buffer.byteLength(out, 'latin1')
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`
+  for (const off of offsets) out += `${String(off).padStart(10, '0')} 00000 n \n`
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
+  return Buffer.from(out, 'latin1')
+}
+
+// ---- requests
+
+function requireManager(user: Account): void {
+  if (user.adminIdentity !== 2 && user.adminIdentity !== 3) throw new Fail('无权限操作')
+}
+
+function flowById(db: Db, flowId: unknown): Flow {
+  const flow = contractState(db).flows.find((f) => f.flowId === text(flowId))
+  if (!flow) throw new Fail('签署流程不存在')
+  return flow
+}
+
+const flowRow = ({ approvers: _a, formFields: _f, file: _file, createdBy: _c, ...flow }: Flow) => ({ ...flow, flowStatusName: STATUS_NAMES[flow.contractStage] })
+
+function approverOf(value: unknown, n: number): Approver {
+  const a = record(value)
+  const approver: Approver = {
+    approverIdCardNumber: text(a.approverIdCardNumber),
+    approverIdCardType: text(a.approverIdCardType),
+    approverMobile: text(a.approverMobile),
+    approverName: text(a.approverName),
+    approverType: text(a.approverType),
+    notifyType: text(a.notifyType) || 'sms',
+    organizationName: text(a.organizationName),
+  }
+  const who = `第${n}个签署方`
+  if (approver.approverType !== '0' && approver.approverType !== '1') throw new Fail(`${who}：请选择签署类型`)
+  if (approver.approverType === '0' && !approver.organizationName) throw new Fail(`${who}：请输入企业名称`)
+  if (!approver.approverName) throw new Fail(`${who}：请输入姓名`)
+  if (!PHONE.test(approver.approverMobile)) throw new Fail(`${who}：手机号不符合要求`)
+  if (!ID_CARD_TYPES.includes(approver.approverIdCardType)) throw new Fail(`${who}：证件类型错误`)
+  if (approver.notifyType !== 'sms' && approver.notifyType !== 'none') throw new Fail(`${who}：通知方式错误`)
+  return approver
+}
+
+/** The fifteen values a franchise review cannot go without. */
+const JOIN_REQUIRED = [
+  'contractNo', 'contractStartDate', 'contractEndDate', 'shopName', 'shopNo', 'workName', 'workerPhone', 'address', 'signDate',
+  'legalName', 'legalPhone', 'licenseName', 'regionName', 'guaranteeTotalCost', 'guaranteePaidCost',
+]
+
+/** Signing flows, their templates, documents and signing links, and the franchise review form. */
+export function register(router: Router, db: Db): void {
+  router.get('rurari/contract/tencentContractList', ({ query, user }) => {
+    requireManager(user)
+    const word = text(query.searchBody)
+    const flows = contractState(db)
+      .flows.filter((f) => !word || f.flowName.includes(word) || f.contractNo.includes(word) || f.flowType.includes(word))
+      .sort((a, b) => b.createdTime.localeCompare(a.createdTime))
+    const { list, ...page } = paged(flows, query)
+    return { ...page, list: list.map(flowRow) }
+  })
+
+  router.get('rurari/contract/tencentContractAll', ({ user }) => {
+    requireManager(user)
+    return contractState(db).flows.map((f) => ({ flowId: f.flowId, flowName: f.flowName, contractNo: f.contractNo, contractStage: f.contractStage }))
+  })
+
+  router.get('rurari/contract/deleteContract', ({ query, user }) => {
+    requireManager(user)
+    const state = contractState(db)
+    const at = state.flows.findIndex((f) => f.contractId === num(query.contractId))
+    if (at < 0) throw new Fail('合同不存在')
+    if (state.flows[at].contractStage !== 0) throw new Fail('合同文档已创建，不能删除')
+    state.flows.splice(at, 1)
+    return ok(null, '删除成功')
+  })
+
+  router.get('rurari/contract/startFlow', ({ query, user }) => {
+    requireManager(user)
+    const flow = flowById(db, query.flowId)
+    if (flow.contractStage === 0) throw new Fail('请先完善合同')
+    if (flow.contractStage === 2) throw new Fail('签署流程已发起')
+    flow.contractStage = 2
+    return ok(null, '签署流程已发起，已通知签署方')
+  })
+
+  router.get('rurari/contract/getSchemeUrl', ({ query, user }) => {
+    requireManager(user)
+    const flow = flowById(db, query.flowId)
+    if (flow.contractStage !== 2) throw new Fail('签署流程尚未发起')
+    return `pages/guide?flowId=${encodeURIComponent(flow.flowId)}&urlType=${encodeURIComponent(text(query.urlType) || 'APP')}`
+  })
+
+  router.post('rurari/contract/createFlow', ({ body, user }) => {
+    requireManager(user)
+    const b = record(body)
+    const list = Array.isArray(b.flowCreateApproverDtoList) ? b.flowCreateApproverDtoList : []
+    if (!list.length) throw new Fail('请添加签署方')
+    const approvers = list.map((a, i) => approverOf(a, i + 1))
+    const days = num(b.deadLine) ?? 0
+    if (!Number.isInteger(days) || days < 0 || days > 365) throw new Fail('签署有效期须为0至365天')
+    const state = contractState(db)
+    const now = Date.now()
+    const contractId = state.nextContractId++
+    const flowName = text(b.flowName) || `新店加盟合同${contractId}`
+    const flow: Flow = {
+      flowId: `FLW${randomBytes(5).toString('hex').toUpperCase()}`,
+      contractId,
+      contractNo: `KVHT${local(now).slice(0, 10).replace(/-/g, '')}${String(contractId).padStart(3, '0')}`,
+      flowName,
+      flowType: text(b.flowType),
+      flowDescription: text(b.flowDescription),
+      contractStage: 0,
+      templateId: '',
+      templateName: '',
+      fileName: '',
+      createdTime: local(now),
+      deadLineTime: local(now + (days || DEFAULT_DEADLINE_DAYS) * 86_400_000).slice(0, 10),
+      approvers,
+      formFields: [],
+      createdBy: user.adminId,
+      file: '',
+    }
+    state.flows.push(flow)
+    return ok(flow.flowId, '签署流程创建成功')
+  })
+
+  router.get('rurari/contract/templateList', ({ query, user }) => {
+    requireManager(user)
+    const { list, ...page } = paged(contractState(db).templates, query)
+    return { ...page, list: list.map(({ templateId, templateName }) => ({ templateId, templateName })) }
+  })
+
+  router.get('rurari/contract/templateFormFields', ({ query, user }) => {
+    requireManager(user)
+    const template = contractState(db).templates.find((t) => t.templateId === text(query.templateId))
+    if (!template) throw new Fail('合同模板不存在')
+    return template.fields.map((f) => ({ ...f, componentValue: '' }))
+  })
+
+  router.post('rurari/contract/createDocument', ({ body, user }) => {
+    requireManager(user)
+    const b = record(body)
+    const flow = flowById(db, b.flowId)
+    if (flow.contractStage !== 0) throw new Fail('该流程已创建合同文档')
+    const template = contractState(db).templates.find((t) => t.templateId === text(b.templateId))
+    if (!template) throw new Fail('合同模板不存在')
+    const sent = Array.isArray(b.formFields) ? b.formFields.map((f) => record(f)) : []
+    const values = new Map(sent.map((f) => [text(f.componentId), text(f.componentValue)]))
+    const missing = template.fields.find((f) => f.componentRequired && !values.get(f.componentId))
+    if (missing) throw new Fail(`请填写${missing.componentName}`)
+    Object.assign(flow, {
+      contractStage: 1,
+      templateId: template.templateId,
+      templateName: template.templateName,
+      fileName: text(b.fileNames) || flow.flowName,
+      formFields: template.fields.map((f) => ({ componentId: f.componentId, componentName: f.componentName, componentValue: values.get(f.componentId) ?? '' })),
+      file: '',
+    })
+    return ok(null, '电子文档创建成功')
+  })
+
+  router.get('rurari/contract/contractFileUrl', ({ query, user }) => {
+    requireManager(user)
+    const flow = flowById(db, query.flowId)
+    if (flow.contractStage === 0) throw new Fail('合同文档尚未创建')
+    if (!flow.file || !db.uploads.has(flow.file)) {
+      flow.file = `${randomBytes(16).toString('hex')}.pdf`
+      db.uploads.set(flow.file, { bytes: contractPdf(flow), contentType: 'application/pdf' })
+    }
+    // On the gateway's own origin, which the app opens without further settings.
+    return `/uploads/${flow.file}`
+  })
+
+  router.post('rurari/contract/signContractCheck', ({ body, user }) => {
+    requireManager(user)
+    const b = record(body)
+    const dto = Object.fromEntries(Object.entries(b).map(([k, v]) => [k, text(v)]))
+    if (JOIN_REQUIRED.some((k) => !dto[k])) throw new Fail('请补充完整内容')
+    const state = contractState(db)
+    if (!state.flows.some((f) => f.contractNo === dto.contractNo)) throw new Fail('合同编号不存在')
+    if (!db.regions.some((r) => String(r.regionId) === dto.regionId && r.regionName === dto.regionName)) throw new Fail('请选择所属运营区域')
+    state.reviews.push({ checkId: 6001 + state.reviews.length, checkType: 4, checkResult: 0, adminId: user.adminId, nickName: user.nickName, createdTime: local(), checkDto: dto })
+    return ok(null, '提交成功，请等待审核')
+  })
+
+  router.get('rurari/check/joinContractCheckDetail', ({ query, user }) => {
+    requireManager(user)
+    const review = contractState(db).reviews.find((r) => r.checkId === num(query.checkId))
+    if (!review) throw new Fail('审核记录不存在')
+    return review
+  })
+}

@@ -1,0 +1,326 @@
+import type { Account, Db, RegionRecord } from '../db.ts'
+import type { DemoStore } from '../data/stores.ts'
+import { Fail, num, ok, paged, record, text, type Router } from '../router.ts'
+
+/** A staff member of the store side as the staff screens see them: an account, or one of this area's extra supervisors. */
+export interface StaffMember {
+  adminId: number
+  nickName: string
+  phone: string
+  headPortrait: string
+  adminIdentity: number
+  leaderId: number | null
+  provinceId: string
+  provinceName: string
+  cityCode: string
+  cityName: string
+  firstRegionId: number
+  firstRegionName: string
+  secondRegionId: number
+  secondRegionName: string
+}
+
+/** A patrol or field check-in of a staff member. */
+export interface PatrolLogRow {
+  logId: number
+  rurariId: number
+  rurariName: string
+  clockType: 0 | 1
+  logType: number
+  shopId: number
+  shopName: string
+  clockAddress: string
+  createdTime: string
+  report: string
+  remarks: string
+  photos: string[]
+}
+
+/** One store to patrol by a day, as managers assign them. */
+export interface PatrolTaskRow {
+  taskId: number
+  shopId: number
+  shopName: string
+  taskTime: string
+  requirement: string
+  rurariId: number
+  rurariName: string
+  createdBy: number
+  createdTime: string
+  /** 0 not yet done. */
+  taskStatus: number
+}
+
+interface StaffState {
+  extras: StaffMember[]
+  logs: PatrolLogRow[]
+  tasks: PatrolTaskRow[]
+}
+
+const CITY = { cityCode: '330100', cityName: '杭州市', provinceId: '330000', provinceName: '浙江省' }
+const DAY = /^\d{4}-\d{2}-\d{2}$/
+/** Time in Hangzhou (UTC+8), as the back end writes it. */
+const local = (ms = Date.now()) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
+
+// Newer staff of the network, so the staff lists have managers and supervisors to page through.
+const EXTRAS: [number, string, number, number | null, number, number][] = [
+  [2101, '陈志远', 0, 1002, 101, 10102],
+  [2102, '吴佳怡', 0, 1002, 101, 10103],
+  [2103, '郑凯', 2, 1003, 102, 0],
+  [2104, '何静', 0, 2103, 102, 10201],
+  [2105, '冯磊', 0, 2103, 102, 10202],
+  [2106, '蒋文博', 2, 1003, 104, 0],
+  [2107, '沈晓雨', 0, 2106, 104, 10401],
+]
+
+const REPORTS = [
+  '门店卫生整洁，人员着装规范，晨会正常召开。',
+  '房源信息已更新，门头灯箱有一处不亮，已提醒店长报修。',
+  '与店长沟通本月业绩目标，带看量较上月提升。',
+  '检查合同归档情况，两份租赁合同缺少附件，已要求补齐。',
+  '新入职经纪人两名，已安排系统培训。',
+  '',
+]
+
+function seedExtras(db: Db): StaffMember[] {
+  const regionName = (id: number) => db.regions.find((r) => r.regionId === id)?.regionName ?? ''
+  return EXTRAS.map(([adminId, nickName, adminIdentity, leaderId, first, second]) => ({
+    adminId,
+    nickName,
+    phone: `1380000${adminId}`,
+    headPortrait: '',
+    adminIdentity,
+    leaderId,
+    ...CITY,
+    firstRegionId: first,
+    firstRegionName: regionName(first),
+    secondRegionId: second,
+    secondRegionName: second ? regionName(second) : '',
+  }))
+}
+
+/** Check-ins of the last three weeks for every supervisor and manager with stores. */
+function seedLogs(db: Db): PatrolLogRow[] {
+  const logs: PatrolLogRow[] = []
+  const today = Date.now()
+  for (const who of [1001, 1002]) {
+    const account = db.accountById(who)
+    const stores = db.stores.filter((s) => s.rurariId === who && !s.waitActivate)
+    if (!account || !stores.length) continue
+    for (let i = 0; i < 16; i++) {
+      const store = stores[(i * 5) % stores.length]
+      const at = today - Math.floor(i * 1.3) * 86_400_000 - ((i * 37) % 9) * 3_600_000
+      logs.push({
+        logId: 7001 + logs.length,
+        rurariId: who,
+        rurariName: account.nickName,
+        clockType: 0,
+        logType: 0,
+        shopId: store.shopId,
+        shopName: store.shopName,
+        clockAddress: store.address,
+        createdTime: local(at),
+        report: REPORTS[i % REPORTS.length],
+        remarks: i % 4 === 0 ? '下次重点检查消防通道。' : '',
+        photos: ['/static/bbjm.png'],
+      })
+    }
+  }
+  return logs.sort((a, b) => b.createdTime.localeCompare(a.createdTime))
+}
+
+/** This area's own collections: the extra supervisors, the check-ins and the assigned patrol tasks. */
+export const staffState = (db: Db): StaffState => db.area('storeStaff', () => ({ extras: seedExtras(db), logs: seedLogs(db), tasks: [] as PatrolTaskRow[] }))
+
+/** Every store-side staff member (identities 0 and 2). */
+export function staffMembers(db: Db): StaffMember[] {
+  const accounts = db.accounts.filter((a) => a.adminIdentity === 0 || a.adminIdentity === 2)
+  return [...accounts, ...staffState(db).extras]
+}
+
+const staffById = (db: Db, id: unknown) => staffMembers(db).find((m) => m.adminId === num(id))
+
+/** Whom a user manages: operations management everyone, a supervisor manager their own team. */
+function staffOf(db: Db, user: Account): StaffMember[] {
+  if (user.adminIdentity === 3) return staffMembers(db)
+  if (user.adminIdentity === 2) return staffMembers(db).filter((m) => m.leaderId === user.adminId)
+  return []
+}
+
+function rurariRecord(db: Db, m: StaffMember) {
+  const month = local().slice(0, 7)
+  const manager = m.adminIdentity === 2
+  return {
+    adminId: m.adminId,
+    nickName: m.nickName,
+    headPortrait: m.headPortrait,
+    phone: m.phone,
+    adminIdentity: m.adminIdentity,
+    manageShopNum: db.stores.filter((s) => s.rurariId === m.adminId).length,
+    rurariShopNum: staffState(db).logs.filter((l) => l.rurariId === m.adminId && l.clockType === 0 && l.createdTime.startsWith(month)).length,
+    provinceId: m.provinceId,
+    provinceName: m.provinceName,
+    cityCode: m.cityCode,
+    cityName: m.cityName,
+    firstRegionId: m.firstRegionId || '',
+    firstRegionName: m.firstRegionName,
+    secondRegionId: manager || !m.secondRegionId ? '' : m.secondRegionId,
+    secondRegionName: manager ? '' : m.secondRegionName,
+  }
+}
+
+function requireManager(user: Account): void {
+  if (user.adminIdentity !== 2 && user.adminIdentity !== 3) throw new Fail('无权限操作')
+}
+
+function storeOf(db: Db, shopId: unknown): DemoStore {
+  const store = db.storeById(text(shopId))
+  if (!store) throw new Fail('门店不存在')
+  return store
+}
+
+const subRegion = (db: Db, id: unknown, type: 0 | 2): RegionRecord | undefined =>
+  db.regions.find((r) => r.regionId === num(id) && r.parentId !== 0 && r.regionType === type)
+const parentOf = (db: Db, region: RegionRecord) => db.regions.find((r) => r.regionId === region.parentId)
+
+/** Store-owner accounts, the operations staff with their regions and patrol tasks, and their check-ins. */
+export function register(router: Router, db: Db): void {
+  // ---- store-owner accounts
+
+  router.get('rurari/work/waitActivateShopList', ({ query, user }) => {
+    if (user.adminIdentity !== 3) throw new Fail('无权限操作')
+    const word = text(query.shopName)
+    const waiting = db.stores.filter((s) => s.waitActivate && (!word || s.shopName.includes(word) || s.workerPhone.includes(word)))
+    return paged(waiting, query)
+  })
+
+  router.post('rurari/work/activateShop', ({ body, user }) => {
+    if (user.adminIdentity !== 3) throw new Fail('无权限操作')
+    const b = record(body)
+    const store = storeOf(db, b.shopId)
+    if (!store.waitActivate) throw new Fail('该账号已激活')
+    const yy = subRegion(db, b.regionIdYy, 0)
+    if (!yy) throw new Fail('请选择运营区域')
+    const sh = subRegion(db, b.regionIdSh, 2)
+    if (!sh) throw new Fail('请选择售后区域')
+    Object.assign(store, {
+      waitActivate: false,
+      loginAccount: store.workerPhone,
+      disabled: 0,
+      firstRegionYy: yy.parentId,
+      secondRegionYy: yy.regionId,
+      regionYyName: parentOf(db, yy)?.regionName ?? yy.regionName,
+      regionShId: sh.regionId,
+      regionShName: parentOf(db, sh)?.regionName ?? sh.regionName,
+    })
+    return ok(null, '激活成功')
+  })
+
+  router.post('rurari/work/changeShopAreaForLogin', ({ body, user }) => {
+    requireManager(user)
+    const b = record(body)
+    const store = storeOf(db, b.shopId)
+    const sub = subRegion(db, b.regionId, 0)
+    if (!sub) throw new Fail('请选择所在小区')
+    if (user.adminIdentity === 2 && sub.parentId !== user.firstRegionId) throw new Fail('只能调整到本大区的小区')
+    Object.assign(store, { firstRegionYy: sub.parentId, secondRegionYy: sub.regionId, regionYyName: parentOf(db, sub)?.regionName ?? '' })
+    return ok(null, '修改成功')
+  })
+
+  router.post('rurari/work/resetPassword', ({ body, user }) => {
+    requireManager(user)
+    const store = storeOf(db, record(body).shopId)
+    if (store.waitActivate) throw new Fail('账号未激活')
+    return ok(null, '密码重置成功')
+  })
+
+  router.get('rurari/work/freezeShopCommission', ({ query, user }) => {
+    if (user.adminIdentity !== 2) throw new Fail('无权限操作')
+    const store = storeOf(db, query.shopId)
+    const disabled = num(query.disabled)
+    if (disabled !== 0 && disabled !== 1) throw new Fail('参数错误')
+    if (store.disabledCommission === disabled) throw new Fail(disabled ? '分账已处于冻结状态' : '分账未冻结')
+    store.disabledCommission = disabled
+    return ok(null, disabled ? '分账已冻结' : '分账已解冻')
+  })
+
+  // ---- operations staff
+
+  router.get('rurari/base/rurariListForPage', ({ query, user }) => {
+    requireManager(user)
+    const status = num(query.searchStatus)
+    const word = text(query.searchBody)
+    const found = staffOf(db, user).filter(
+      (m) => (status === undefined || status === -1 || m.adminIdentity === status) && (!word || m.nickName.includes(word) || m.phone.includes(word)),
+    )
+    const { list, ...page } = paged(found, query)
+    return { ...page, list: list.map((m) => rurariRecord(db, m)) }
+  })
+
+  router.post('admin/user/changeUserRegion', ({ body, user }) => {
+    requireManager(user)
+    const b = record(body)
+    const member = staffById(db, b.adminId)
+    if (!member || !staffOf(db, user).includes(member)) throw new Fail('人员不存在')
+    const big = db.regions.find((r) => r.regionId === num(b.firstRegionId) && r.parentId === 0 && r.regionType === 0)
+    if (!big) throw new Fail('请选择所在大区')
+    if (user.adminIdentity === 2 && big.regionId !== user.firstRegionId) throw new Fail('只能调整到本大区')
+    let second: RegionRecord | undefined
+    if (member.adminIdentity === 0) {
+      second = subRegion(db, b.secondRegionId, 0)
+      if (!second || second.parentId !== big.regionId) throw new Fail('请选择所在小区')
+    }
+    Object.assign(member, {
+      provinceId: big.provinceId,
+      provinceName: big.provinceName,
+      cityCode: big.cityCode,
+      cityName: big.cityName,
+      firstRegionId: big.regionId,
+      firstRegionName: big.regionName,
+      secondRegionId: second?.regionId ?? 0,
+      secondRegionName: second?.regionName ?? '',
+    })
+    return ok(null, '修改成功')
+  })
+
+  router.post('rurari/visit/addRurariTask', ({ body, user }) => {
+    requireManager(user)
+    const b = record(body)
+    const taskTime = text(b.taskTime)
+    if (!DAY.test(taskTime)) throw new Fail('请选择计划时间')
+    if (taskTime < local().slice(0, 10)) throw new Fail('计划时间不能早于今天')
+    const ids = Array.isArray(b.shopIds) ? b.shopIds.map(num) : []
+    if (!ids.length || ids.some((id) => id === undefined)) throw new Fail('请选择巡查门店')
+    const member = staffById(db, b.rurariId)
+    if (!member) throw new Fail('巡店人员不存在')
+    const stores = ids.map((id) => db.storeById(id))
+    if (stores.some((s) => !s || s.rurariId !== member.adminId)) throw new Fail('只能选择该专管员管辖的门店')
+    const state = staffState(db)
+    const created = local()
+    for (const store of stores as DemoStore[]) {
+      state.tasks.push({
+        taskId: 9001 + state.tasks.length,
+        shopId: store.shopId,
+        shopName: store.shopName,
+        taskTime,
+        requirement: text(b.requirement),
+        rurariId: member.adminId,
+        rurariName: member.nickName,
+        createdBy: user.adminId,
+        createdTime: created,
+        taskStatus: 0,
+      })
+    }
+    return ok(null, '任务分配成功')
+  })
+
+  router.get('rurari/visit/rurariLogListAdmin', ({ query, user }) => {
+    requireManager(user)
+    const who = num(query.rurariId)
+    // A day picked on the staff detail comes as startDate (role 2) or searchDate (role 3); either picks that day.
+    const day = text(query.searchDate) || text(query.startDate)
+    const logs = staffState(db).logs.filter((l) => (who === undefined || l.rurariId === who) && (!day || l.createdTime.startsWith(day)))
+    return paged(logs, query)
+  })
+}
+

@@ -1,0 +1,258 @@
+import { reactive } from 'vue'
+import type { Outcome } from '@/api/request'
+import { storeApi } from '@/api/store'
+import { storeStatusText, type StoreRecord } from '@/api/records/stores'
+import type { UserProfile } from '@/api/types'
+import { platform } from '@/platform'
+import { settings } from '@/platform/settings'
+import { Page } from '@/util/Page'
+import { usePagedList } from '@/util/pagedList'
+import { FOOTER_TEXT, hasId, isRecord, shown, type ManagerRole } from './fields'
+import { ActivationPopupModel } from './activationPopup'
+import { RegionPopupModel } from './regionPopup'
+
+interface Row {
+  /** The second tab, "激活账号", with the activation popup. */
+  activation: boolean
+  /** The region popup offers the first-level regions too; otherwise the sub-regions of the user's own region. */
+  firstLevel: boolean
+  /** The split-account freeze button on each card. */
+  freeze: boolean
+  resetRule: () => string
+}
+
+export const ACCOUNT_ROLES: Record<ManagerRole, Row> = {
+  2: { activation: false, firstLevel: false, freeze: true, resetRule: () => `重置规则：重置为${settings().defaultShopPassword}` },
+  3: { activation: true, firstLevel: true, freeze: false, resetRule: () => '重置规则：重置为账号后六位' },
+}
+
+export const ACCOUNT_TABS = ['店东管理', '激活账号'] as const
+
+/** The account-state filter, sent as `disabled`. */
+export const ACCOUNT_FILTERS = [
+  { code: -1, text: '全部' },
+  { code: 0, text: '正常' },
+  { code: 1, text: '冻结' },
+] as const
+
+export interface AccountMark {
+  text: string
+  tone: 'green' | 'grey' | 'blue'
+}
+
+const asStore = (value: unknown): StoreRecord => (isRecord(value) ? (value as unknown as StoreRecord) : { shopId: '' })
+
+export default class StoreOwnerAccountsPage extends Page<Record<string, string>, { role: ManagerRole }> {
+  readonly activation = new ActivationPopupModel()
+  readonly region = new RegionPopupModel<StoreRecord>((account) => account.secondRegionYy)
+  private readonly paged = usePagedList<StoreRecord>({ fetch: (page): Promise<Outcome> => this.fetchPage(page), map: asStore })
+  readonly state = reactive({
+    tab: 0,
+    keyword: '',
+    disabled: -1 as number,
+    filterOpen: false,
+    list: this.paged.state,
+    /** The signed-in user's first-level region (role 2 offers only its sub-regions). */
+    firstRegionId: undefined as UserProfile['firstRegionId'],
+    busy: false,
+    region: this.region.state,
+    activation: this.activation.state,
+  })
+
+  get row(): Row {
+    return ACCOUNT_ROLES[this.ctx.params.role] ?? ACCOUNT_ROLES[3]
+  }
+
+  get tabs(): readonly string[] {
+    return this.row.activation ? ACCOUNT_TABS : []
+  }
+
+  readonly filters = ACCOUNT_FILTERS
+
+  get showFilter(): boolean {
+    return !this.row.activation || this.state.tab === 0
+  }
+
+  get showEmpty(): boolean {
+    return this.state.list.loaded && this.state.list.list.length === 0
+  }
+
+  get footerText(): string {
+    return this.state.list.list.length ? FOOTER_TEXT[this.state.list.status] : ''
+  }
+
+  onLoad(): void {
+    void this.paged.reload()
+  }
+
+  onShow(): void {
+    void this.loadProfile()
+  }
+
+  onReachBottom(): void {
+    void this.paged.loadMore()
+  }
+
+  private fetchPage(page: number): Promise<Outcome> {
+    if (this.state.tab === 1) return storeApi.waitActivateShopList({ page, shopName: this.state.keyword })
+    return storeApi.manageShopList({ page, pageSize: undefined, searchBody: this.state.keyword, disabled: this.state.disabled })
+  }
+
+  private async loadProfile(): Promise<void> {
+    const r = await storeApi.userCenterInfo<UserProfile>()
+    if (!r.ok) return
+    this.state.firstRegionId = isRecord(r.data) ? (r.data as UserProfile).firstRegionId : undefined
+    // Role 3 keeps a sub-region list for accounts without a first-level region of their own.
+    if (this.row.firstLevel) void this.region.loadSubRegions(undefined)
+  }
+
+  reload(): Promise<void> {
+    return this.paged.reload()
+  }
+
+  // ---- tabs, search and filter
+
+  switchTab(tab: number): void {
+    if (tab === this.state.tab) return
+    this.state.tab = tab
+    this.state.keyword = ''
+    this.state.filterOpen = false
+    void this.reload()
+  }
+
+  search(): void {
+    void this.reload()
+  }
+
+  clearSearch(): void {
+    this.state.keyword = ''
+    void this.reload()
+  }
+
+  onSearchFocus(): void {
+    this.state.filterOpen = false
+  }
+
+  toggleFilter(): void {
+    this.state.filterOpen = !this.state.filterOpen
+  }
+
+  chooseFilter(code: number): void {
+    this.state.disabled = code
+    this.state.filterOpen = false
+    void this.reload()
+  }
+
+  get filterText(): string {
+    return ACCOUNT_FILTERS.find((f) => f.code === this.state.disabled)?.text ?? ''
+  }
+
+  // ---- cards
+
+  mark(item: StoreRecord): AccountMark {
+    if (this.state.tab === 1) return { text: '待激活', tone: 'blue' }
+    const text = storeStatusText(item.shopStatus, 'account')
+    return { text, tone: text && Number(item.shopStatus) === 0 ? 'green' : 'grey' }
+  }
+
+  /** "运营区域：" and "售后区域：": the region's name, then its person in full-width brackets. */
+  regionLine(name: unknown, person: unknown): string {
+    const who = shown(person)
+    return `${shown(name)}${who ? `（${who}）` : ''}`
+  }
+
+  /** "CRM账号：": the login account, or the phone number of an account still to be activated. */
+  crmAccount(item: StoreRecord): string {
+    return shown(this.state.tab === 1 ? item.workerPhone : item.loginAccount)
+  }
+
+  hasPhone(item: StoreRecord): boolean {
+    return shown(item.workerPhone) !== ''
+  }
+
+  call(phone: unknown): void {
+    if (shown(phone)) platform().phone.makePhoneCall(shown(phone))
+  }
+
+  /** Role 2's split-account button, by `disabledCommission`: 0 freezes, 1 unfreezes, anything else none. */
+  freezeButton(item: StoreRecord): { text: string; disabled: 0 | 1; confirm: string } | null {
+    if (!this.row.freeze) return null
+    const flag = item.disabledCommission
+    if (flag === 0 || flag === '0') return { text: '分账冻结', disabled: 1, confirm: '确认冻结分账吗？' }
+    if (flag === 1 || flag === '1') return { text: '解冻分账', disabled: 0, confirm: '确认解冻分账吗？' }
+    return null
+  }
+
+  async toggleCommission(item: StoreRecord): Promise<void> {
+    const button = this.freezeButton(item)
+    if (!button) return
+    const answer = await platform().ui.showModal({ title: '提示', content: button.confirm })
+    if (!answer.confirm) return
+    const r = await storeApi.freezeShopCommission({ shopId: item.shopId, disabled: button.disabled })
+    if (!r.ok) return
+    this.$toast(r.message)
+    void this.reload()
+  }
+
+  async resetPassword(item: StoreRecord): Promise<void> {
+    const answer = await platform().ui.showModal({ title: '提示', content: this.row.resetRule() })
+    if (!answer.confirm) return
+    const r = await storeApi.resetPassword({ shopId: item.shopId })
+    if (!r.ok) return
+    this.$toast(r.message, 'success')
+    void this.reload()
+  }
+
+  // ---- region change
+
+  async openRegion(item: StoreRecord): Promise<void> {
+    const popup = this.region
+    if (!this.row.firstLevel) {
+      const opening = popup.open(item)
+      return popup.loadSubRegions(this.state.firstRegionId, opening)
+    }
+    // Without a region of its own, an account is offered the sub-region list loaded last.
+    const own = item.firstRegionYy
+    const opening = popup.open(item, { keepSubRegions: !hasId(own) })
+    if (!(await popup.loadRegions(opening))) return
+    if (!hasId(own)) return popup.chooseOwnSub()
+    popup.chooseOwnFirst(own)
+    await popup.loadSubRegions(own, opening)
+  }
+
+  async submitRegion(): Promise<void> {
+    const account = this.region.state.target
+    const sub = this.region.sub
+    if (!sub) return this.$toast('请选择所在小区')
+    if (this.state.busy || !account) return
+    this.state.busy = true
+    const r = await storeApi.changeShopAreaForLogin({ shopId: account.shopId, regionId: sub.regionId })
+    if (!r.ok) {
+      // The popup keeps its choices; a second try is possible once the failure toast has been read.
+      this.setTimeout(() => (this.state.busy = false), 1000)
+      return
+    }
+    this.state.filterOpen = false
+    this.state.busy = false
+    this.$toast(r.message)
+    this.region.close()
+    void this.reload()
+  }
+
+  // ---- activation
+
+  async activate(): Promise<void> {
+    const { account, yy, sh } = this.activation.state
+    if (this.state.busy || !account) return
+    this.state.busy = true
+    const r = await storeApi.activateShop({ shopId: account.shopId, regionIdYy: yy?.regionId, regionIdSh: sh?.regionId })
+    if (!r.ok) {
+      this.setTimeout(() => (this.state.busy = false), 1000)
+      return
+    }
+    this.activation.close()
+    this.state.busy = false
+    this.$toast(r.message, 'success')
+    void this.reload()
+  }
+}

@@ -1,0 +1,52 @@
+import type { StoreRecord } from '@/api/records/stores'
+
+/** The store-side roles that have store screens: supervisor, supervisor manager, operations management. */
+export type StoreRole = 0 | 2 | 3
+
+/** The routes a role's store screens open, each given the store's `shopId` as `id`. */
+export interface StoreScreens {
+  detail: string
+  edit: string
+  finance: string
+  rewardLog: string
+  complaints: string
+}
+
+const COMPLAINTS = 'pages/store/service/customer/complaintsRecord'
+
+export const STORE_SCREENS: Record<StoreRole, StoreScreens> = {
+  0: {
+    detail: 'pages/store/storeIndex/index/detail',
+    edit: 'pages/store/storeIndex/index/editShop',
+    finance: 'pages/store/service/Finance/detail',
+    rewardLog: 'pages/store/service/jcLog/index',
+    complaints: COMPLAINTS,
+  },
+  2: {
+    detail: 'Supervisor/shop/detail',
+    edit: 'Supervisor/shop/editShop',
+    finance: 'Supervisor/shop/Finance',
+    rewardLog: 'Supervisor/service/jclog/index',
+    complaints: COMPLAINTS,
+  },
+  3: {
+    detail: 'operateManage/shop/detail',
+    edit: 'operateManage/shop/editShop',
+    finance: 'operateManage/shop/Finance',
+    rewardLog: 'operateManage/service/jclog/index',
+    complaints: COMPLAINTS,
+  },
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** A reply's store as a record; anything else (null, a list, a text) reads as a store without fields. */
+export const asStore = (value: unknown): StoreRecord => (isRecord(value) ? (value as unknown as StoreRecord) : { shopId: '' })
+
+/** A field shown as text: missing, null and non-scalar values show as nothing. */
+export const shown = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
+
+/** The picture addresses of a list, keeping only texts. */
+export const pictureList = (value: unknown): string[] => (Array.isArray(value) ? value.filter((u): u is string => typeof u === 'string' && u !== '') : [])
+
+export { isRecord }

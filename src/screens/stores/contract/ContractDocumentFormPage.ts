@@ -1,0 +1,124 @@
+import { reactive } from 'vue'
+import { storeApi } from '@/api/store'
+import type { TemplateFormField } from '@/api/records/storeAccounts'
+import { Page } from '@/util/Page'
+import { FORM_DATE_RANGE, dateParts, hasId, joinDate, recordList, shown } from '../accounts/fields'
+import { CONTRACT_ROUTES, FLOW_ID_KEY, FLOW_NAME_KEY, handedOver } from './contractFlow'
+
+/** The field types that get a row; a field of another type is still sent. */
+export const FIELD_CONTROLS = ['TEXT', 'DATE', 'MULTI_LINE_TEXT', 'CHECK_BOX'] as const
+export type FieldControl = (typeof FIELD_CONTROLS)[number]
+
+export interface DocumentField {
+  componentId: string
+  componentName: string
+  componentType: string
+  required: boolean
+  componentValue: string
+}
+
+const AFTER_CREATE_MS = 1500
+
+const isRequired = (v: unknown) => v === true || v === 'true' || v === 1 || v === '1'
+
+export default class ContractDocumentFormPage extends Page<{ id?: string; name?: string }> {
+  readonly state = reactive({
+    templateId: '',
+    templateName: '',
+    fields: [] as DocumentField[],
+    /** The field whose date picker is open. */
+    dateField: '',
+    sending: false,
+  })
+
+  readonly dateRange = FORM_DATE_RANGE
+
+  onLoad(query: { id?: string; name?: string }): void {
+    this.state.templateId = shown(query.id)
+    this.state.templateName = shown(query.name)
+  }
+
+  onShow(): void {
+    void this.load()
+  }
+
+  async load(): Promise<void> {
+    const r = await storeApi.templateFormFields<TemplateFormField[]>({ templateId: this.state.templateId })
+    if (!r.ok) return
+    // What was typed stays when the screen comes back: values follow their field's id into the new list.
+    const typed = new Map(this.state.fields.map((f) => [f.componentId, f.componentValue]))
+    this.state.fields = recordList<TemplateFormField>(r.data)
+      .filter((f) => hasId(f.componentId))
+      .map((f) => {
+        const componentId = shown(f.componentId)
+        return {
+          componentId,
+          componentName: shown(f.componentName),
+          componentType: shown(f.componentType),
+          required: isRequired(f.componentRequired),
+          componentValue: typed.get(componentId) ?? '',
+        }
+      })
+  }
+
+  /** The control a field is drawn with, or null for a type that gets no row. */
+  controlOf(field: DocumentField): FieldControl | null {
+    return (FIELD_CONTROLS as readonly string[]).includes(field.componentType) ? (field.componentType as FieldControl) : null
+  }
+
+  get rows(): DocumentField[] {
+    return this.state.fields.filter((f) => this.controlOf(f) !== null)
+  }
+
+  setValue(componentId: string, value: string): void {
+    const field = this.state.fields.find((f) => f.componentId === componentId)
+    if (field) field.componentValue = value
+  }
+
+  /** "是" and "否" set "true" and "false". */
+  check(componentId: string, yes: boolean): void {
+    this.setValue(componentId, yes ? 'true' : 'false')
+  }
+
+  dateText(field: DocumentField): string {
+    return field.componentValue || '请选择'
+  }
+
+  openDate(componentId: string): void {
+    this.state.dateField = componentId
+  }
+
+  closeDate(): void {
+    this.state.dateField = ''
+  }
+
+  get dateParts(): string[] {
+    return dateParts(this.state.fields.find((f) => f.componentId === this.state.dateField)?.componentValue ?? '')
+  }
+
+  chooseDate(parts: readonly (string | number)[]): void {
+    this.setValue(this.state.dateField, joinDate(parts))
+    this.state.dateField = ''
+  }
+
+  async submit(): Promise<void> {
+    if (this.state.fields.some((f) => f.required && !f.componentValue)) return this.$toast('请补充完整内容')
+    if (this.state.sending) return
+    this.state.sending = true
+    const r = await storeApi.createDocument({
+      fileNames: handedOver(FLOW_NAME_KEY),
+      flowId: handedOver(FLOW_ID_KEY),
+      formFields: this.state.fields.map(({ componentId, componentName, componentValue }) => ({ componentId, componentName, componentValue })),
+      templateId: this.state.templateId,
+      templateName: this.state.templateName,
+    })
+    if (!r.ok) {
+      this.setTimeout(() => (this.state.sending = false), 1000)
+      return
+    }
+    // Still disabled through the wait: a second tap would make a second document for the same flow.
+    this.$toast(r.message)
+    await this.wait(AFTER_CREATE_MS)
+    this.$navigator(CONTRACT_ROUTES.list, 'redirectTo')
+  }
+}

@@ -1,0 +1,138 @@
+import { reactive } from 'vue'
+import type { Outcome } from '@/api/request'
+import { storeApi } from '@/api/store'
+import type { SigningFlow } from '@/api/records/storeAccounts'
+import { platform } from '@/platform'
+import { routeUrl } from '@/platform/navigation/url'
+import { settings } from '@/platform/settings'
+import { Page } from '@/util/Page'
+import { usePagedList } from '@/util/pagedList'
+import { FOOTER_TEXT, isRecord, shown } from '../accounts/fields'
+import { CONTRACT_ROUTES, handOverFlow } from './contractFlow'
+
+export type ContractAction = 'complete' | 'delete' | 'preview' | 'start' | 'sign'
+
+/** The stage's text after "合同阶段：" and the card's buttons, left to right. */
+interface StageAction {
+  action: ContractAction
+  text: string
+  /** Outlined rather than filled. */
+  plain: boolean
+  color: string
+}
+
+const act = (action: ContractAction, text: string, plain = false, color = '#094693'): StageAction => ({ action, text, plain, color })
+
+/** The stage's text after "合同阶段：" and the card's buttons, left to right. */
+export const CONTRACT_STAGES: Record<number, { text: string; actions: StageAction[] }> = {
+  0: { text: '创建流程', actions: [act('complete', '完善合同'), act('delete', '删除', true, '#ee0a24')] },
+  1: { text: '完善合同', actions: [act('preview', '合同预览', true), act('start', '合同签署')] },
+  2: { text: '发起签署流程', actions: [act('sign', '去签署')] },
+}
+
+const PAGE_SIZE = 10
+
+const asFlow = (value: unknown): SigningFlow => (isRecord(value) ? (value as unknown as SigningFlow) : { flowId: '' })
+
+function stageOf(flow: SigningFlow) {
+  const stage = flow.contractStage
+  return stage === null || stage === undefined || stage === '' ? undefined : CONTRACT_STAGES[Number(stage)]
+}
+
+export default class ContractListPage extends Page {
+  private readonly paged = usePagedList<SigningFlow>({
+    fetch: (page): Promise<Outcome> => storeApi.tencentContractList({ page, pageSize: PAGE_SIZE, searchBody: this.state.keyword }),
+    map: asFlow,
+  })
+  readonly state = reactive({
+    /** What the search bar shows; `keyword` is what was last searched. */
+    input: '',
+    keyword: '',
+    list: this.paged.state,
+  })
+
+  get showEmpty(): boolean {
+    return this.state.list.loaded && this.state.list.list.length === 0
+  }
+
+  get footerText(): string {
+    return this.state.list.list.length ? FOOTER_TEXT[this.state.list.status] : ''
+  }
+
+  onLoad(): void {
+    void this.paged.reload()
+  }
+
+  onReachBottom(): void {
+    void this.paged.loadMore()
+  }
+
+  search(): void {
+    this.state.keyword = this.state.input
+    void this.paged.reload()
+  }
+
+  clearSearch(): void {
+    this.state.input = ''
+    this.state.keyword = ''
+    void this.paged.reload()
+  }
+
+  stageText(flow: SigningFlow): string {
+    return stageOf(flow)?.text ?? ''
+  }
+
+  /** The status text beside the title shows once the flow has its document. */
+  statusText(flow: SigningFlow): string {
+    return Number(flow.contractStage) > 0 ? shown(flow.flowStatusName) : ''
+  }
+
+  actions(flow: SigningFlow): StageAction[] {
+    return stageOf(flow)?.actions ?? []
+  }
+
+  /** A tap on a card remembers its flow for the template form. */
+  pick(flow: SigningFlow): void {
+    handOverFlow(flow.flowId, flow.flowName)
+  }
+
+  create(): void {
+    this.$navigator(CONTRACT_ROUTES.create)
+  }
+
+  openReview(): void {
+    this.$navigator(CONTRACT_ROUTES.review)
+  }
+
+  run(action: ContractAction, flow: SigningFlow): Promise<void> | void {
+    switch (action) {
+      case 'complete':
+        this.pick(flow)
+        return this.$navigator(CONTRACT_ROUTES.templates)
+      case 'preview':
+        return this.$navigator(routeUrl(CONTRACT_ROUTES.preview, { id: shown(flow.flowId) }).slice(1))
+      case 'delete':
+        return this.confirmThen('确认删除该合同吗？', () => storeApi.deleteContract({ contractId: flow.contractId }))
+      case 'start':
+        return this.confirmThen('确认发起合同签署流程吗？', () => storeApi.startFlow({ flowId: flow.flowId }))
+      case 'sign':
+        return this.sign(flow)
+    }
+  }
+
+  private async confirmThen(content: string, send: () => ReturnType<typeof storeApi.startFlow>): Promise<void> {
+    const answer = await platform().ui.showModal({ title: '提示', content })
+    if (!answer.confirm) return
+    const r = await send()
+    if (!r.ok) return
+    this.$toast(r.message)
+    void this.paged.reload()
+  }
+
+  /** The signature is made in the signing service's mini-program, on the flow's page. */
+  async sign(flow: SigningFlow): Promise<void> {
+    const r = await storeApi.getSchemeUrl<string>({ flowId: flow.flowId, urlType: 'APP' })
+    if (!r.ok || typeof r.data !== 'string' || !r.data.trim()) return
+    await platform().miniProgram.launch({ id: settings().signMiniProgramId, path: `/${r.data.trim().replace(/^\/+/, '')}` })
+  }
+}

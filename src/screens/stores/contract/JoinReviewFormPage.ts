@@ -1,0 +1,134 @@
+import { reactive } from 'vue'
+import { storeApi } from '@/api/store'
+import { JOIN_REVIEW_KEYS, type ContractOption, type JoinReviewForm, type JoinReviewKey } from '@/api/records/storeAccounts'
+import type { RegionRecord, UserProfile } from '@/api/types'
+import { platform } from '@/platform'
+import { navigateBack } from '@/util/navigator'
+import { Page } from '@/util/Page'
+import { FORM_DATE_RANGE, dateParts, hasId, isRecord, joinDate, recordList, regionList, sameId, shown } from '../accounts/fields'
+import { JOIN_BLOCKS, JOIN_FIELDS, type JoinField } from './joinReviewFields'
+
+type Values = Record<Exclude<JoinReviewKey, 'contractNo' | 'regionName'>, string>
+
+const blankValues = (): Values =>
+  Object.fromEntries(JOIN_REVIEW_KEYS.filter((k) => k !== 'contractNo' && k !== 'regionName').map((k) => [k, ''])) as Values
+
+export default class JoinReviewFormPage extends Page {
+  readonly state = reactive({
+    values: blankValues(),
+    /** The chosen contract and region are kept as records: their option lists reload each time the screen is shown. */
+    contract: null as ContractOption | null,
+    region: null as RegionRecord | null,
+    contracts: [] as ContractOption[],
+    regions: [] as RegionRecord[],
+    /** The option or date picker that is open: a field key, or ''. */
+    picker: '' as '' | JoinReviewKey,
+    sending: false,
+  })
+
+  readonly blocks = JOIN_BLOCKS
+  readonly dateRange = FORM_DATE_RANGE
+
+  onShow(): void {
+    void this.loadRegions()
+    void this.loadContracts()
+  }
+
+  private async loadRegions(): Promise<void> {
+    const profile = await storeApi.userCenterInfo<UserProfile>()
+    if (!profile.ok) return
+    const firstRegionId = isRecord(profile.data) ? profile.data.firstRegionId : undefined
+    const r = await storeApi.regionAllListByParentRegionId<RegionRecord[]>({ firstRegionId })
+    if (r.ok) this.state.regions = regionList(r.data)
+  }
+
+  private async loadContracts(): Promise<void> {
+    const r = await storeApi.tencentContractAll<ContractOption[]>()
+    if (r.ok) this.state.contracts = recordList<ContractOption>(r.data).filter((c) => hasId(c.contractNo))
+  }
+
+  /** The value a field holds (and sends): typed text, a date, or the chosen option's value. */
+  valueOf(key: JoinReviewKey): string {
+    if (key === 'contractNo') return shown(this.state.contract?.contractNo)
+    if (key === 'regionName') return shown(this.state.region?.regionName)
+    return this.state.values[key]
+  }
+
+  /** What a picker row shows. */
+  shownValue(field: JoinField): string {
+    if (field.input === 'contract') return this.state.contract ? shown(this.state.contract.flowName) || shown(this.state.contract.contractNo) : '请选择'
+    return this.valueOf(field.key) || '请选择'
+  }
+
+  setValue(key: JoinReviewKey, value: string): void {
+    if (key in this.state.values) this.state.values[key as keyof Values] = value
+  }
+
+  openPicker(key: JoinReviewKey): void {
+    this.state.picker = key
+  }
+
+  closePicker(): void {
+    this.state.picker = ''
+  }
+
+  get pickerField(): JoinField | undefined {
+    return JOIN_FIELDS.find((f) => f.key === this.state.picker)
+  }
+
+  get contractColumns(): { text: string; value: string }[] {
+    return this.state.contracts.map((c) => ({ text: shown(c.flowName) || shown(c.contractNo), value: shown(c.contractNo) }))
+  }
+
+  get regionColumns(): { text: string; value: string }[] {
+    return this.state.regions.map((r) => ({ text: shown(r.regionName), value: String(r.regionId) }))
+  }
+
+  get pickerValue(): string[] {
+    if (this.state.picker === 'contractNo') return this.state.contract ? [shown(this.state.contract.contractNo)] : []
+    if (this.state.picker === 'regionName') return this.state.region ? [String(this.state.region.regionId)] : []
+    return this.state.picker ? dateParts(this.valueOf(this.state.picker)) : []
+  }
+
+  chooseContract(contractNo: unknown): void {
+    const found = this.state.contracts.find((c) => sameId(c.contractNo, contractNo))
+    if (found) this.state.contract = { ...found }
+    this.closePicker()
+  }
+
+  chooseRegion(regionId: unknown): void {
+    const found = this.state.regions.find((r) => sameId(r.regionId, regionId))
+    if (found) this.state.region = { ...found }
+    this.closePicker()
+  }
+
+  chooseDate(parts: readonly (string | number)[]): void {
+    if (this.state.picker) this.setValue(this.state.picker, joinDate(parts))
+    this.closePicker()
+  }
+
+  /** The record in the order it is sent: the 39 fields, then the chosen region's id. */
+  record(): JoinReviewForm {
+    const out = {} as Record<string, string>
+    for (const key of JOIN_REVIEW_KEYS) out[key] = this.valueOf(key)
+    out.regionId = this.state.region ? String(this.state.region.regionId) : ''
+    return out as JoinReviewForm
+  }
+
+  async submit(): Promise<void> {
+    if (JOIN_FIELDS.some((f) => f.required && !this.valueOf(f.key))) return this.$toast('请补充完整内容')
+    if (this.state.sending) return
+    const { ui } = platform()
+    const answer = await ui.showModal({ title: '提示', content: '确认提交审核吗？' })
+    if (!answer.confirm || this.state.sending) return
+    this.state.sending = true
+    const r = await storeApi.signContractCheck(this.record())
+    if (!r.ok) {
+      this.setTimeout(() => (this.state.sending = false), 1000)
+      return
+    }
+    // Sent: the button stays disabled, and only the confirmation leaves the screen.
+    await ui.showModal({ title: '提示', content: r.message, showCancel: false })
+    navigateBack()
+  }
+}

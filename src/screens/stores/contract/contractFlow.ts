@@ -1,0 +1,27 @@
+import { platform } from '@/platform'
+
+/** The hand-over keys through which the contract flow names the flow whose document is made. */
+export const FLOW_ID_KEY = 'flowId'
+export const FLOW_NAME_KEY = 'flowName'
+
+export const CONTRACT_ROUTES = {
+  list: 'Supervisor/service/index/newShop',
+  create: 'Supervisor/service/index/newShopSign',
+  templates: 'Supervisor/service/index/template',
+  document: 'Supervisor/service/index/templeteIndex',
+  preview: 'Supervisor/service/index/Preview',
+  review: 'Supervisor/service/index/form',
+} as const
+
+/** Keeps the flow the next document is made for; the keys are overwritten, never removed. */
+export function handOverFlow(flowId: unknown, flowName: unknown): void {
+  const { storage } = platform()
+  storage.set(FLOW_ID_KEY, flowId ?? '')
+  storage.set(FLOW_NAME_KEY, flowName ?? '')
+}
+
+/** A hand-over key's value as text; empty when it was never written. */
+export function handedOver(key: typeof FLOW_ID_KEY | typeof FLOW_NAME_KEY): string {
+  const value = platform().storage.get(key)
+  return value === undefined || value === null ? '' : String(value)
+}

@@ -1,0 +1,137 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import type { StoreRecord } from '@/api/records/stores'
+import { fail, ok } from '@/platform/http/scriptedHttp'
+import { createTestApp } from '@/testing/createTestApp'
+import { storeRecord } from '../common/storeFixtures'
+import type StoreDetailPage from './StoreDetailPage'
+
+const DETAIL = '/rurari/work/shopDetail'
+const ROUTES = { 0: '/pages/store/storeIndex/index/detail', 2: '/Supervisor/shop/detail', 3: '/operateManage/shop/detail' } as const
+
+async function openDetail(role: keyof typeof ROUTES, record: unknown = storeRecord(1)) {
+  const app = createTestApp({ storage: { Specialtoken: 't' } })
+  app.gateway.reply(DETAIL, typeof record === 'object' && record !== null && 'httpStatus' in record ? (record as never) : ok(record))
+  const page = await app.open<StoreDetailPage>(`${ROUTES[role]}?id=3001`)
+  await app.settle()
+  return { app, page }
+}
+
+describe('StoreDetailPage', () => {
+  beforeAll(() => Promise.all([import('./StoreDetailView.vue'), import('../edit/StoreEditView.vue')]), 60_000)
+
+  describe('loading', () => {
+    it('should ask for the store of the query and cut its dates to the day', async () => {
+      const { app, page } = await openDetail(2)
+      expect(app.gateway.lastCall(DETAIL)?.query).toEqual({ shopId: '3001' })
+      expect(page.franchiseLines).toEqual([
+        { label: '开业时间：', value: '2021-03-05' },
+        { label: '首次签约时间：', value: '2021-01-10' },
+        { label: '加盟年限：', value: '3年' },
+        { label: '加盟到期时间：', value: '2024-03-05' },
+      ])
+      expect(page.state.complete).toBe(true)
+      expect(page.statusText).toBe('正常经营')
+    })
+
+    it.each<[string, Partial<StoreRecord>, boolean]>([
+      ['a null licence', { licenseInfo: null }, false],
+      ['no signing date', { signTime: undefined }, false],
+      ['an empty bank name', { bankName: '' }, false],
+      ['a licence with empty values', { licenseInfo: { licenseName: '' } }, true],
+      ['a join term of 0', { joinYear: 0 }, true],
+      ['no door photos at all', { fitmentReceiptArr: [] }, true],
+    ])('with %s the warning is %s', async (_case, overrides, complete) => {
+      const { page } = await openDetail(0, storeRecord(1, overrides))
+      expect(page.state.complete).toBe(complete)
+    })
+
+    it('should leave licence values blank without a licence, and show "-" for empty ones of a licence', async () => {
+      const { page } = await openDetail(2, storeRecord(1, { licenseInfo: null }))
+      expect(page.licenseLines.map((l) => l.value)).toEqual(['', '', '', '', '', '', '', ''])
+      expect(page.licensePic).toBe('')
+      const other = await openDetail(2, storeRecord(1, { licenseInfo: { licenseName: '杭州某公司' } }))
+      expect(other.page.licenseLines.map((l) => l.value)).toEqual(['杭州某公司', '-', '-', '-', '-', '-', '-', '-'])
+    })
+
+    it('should show "-" followed by "年" for a missing join term and "已签未运" for status 2', async () => {
+      const { page } = await openDetail(2, storeRecord(1, { joinYear: undefined, shopStatus: '2' }))
+      expect(page.franchiseLines[2].value).toBe('-年')
+      expect(page.statusText).toBe('已签未运')
+    })
+
+    it('should keep its previous state when the record cannot be loaded', async () => {
+      const { app, page } = await openDetail(2, { httpStatus: 200, body: fail('门店不存在') })
+      expect(app.ui.toastTexts).toEqual(['门店不存在'])
+      expect(page.state.complete).toBe(true)
+      expect(page.ownerLines.every((l) => l.value === '-')).toBe(true)
+      expect(page.doorPhotos).toEqual([])
+    })
+
+    it.each([
+      ['null data', null],
+      ['a text', 'oops'],
+      ['wrong types', { shopId: 1, fitmentReceiptArr: 'a.png', licenseInfo: 'x', openTime: 5, latitude: {} }],
+    ])('should survive %s', async (_case, data) => {
+      const { app, page } = await openDetail(3, data)
+      expect(() => [page.franchiseLines, page.licenseLines, page.doorPhotos, page.statusText, page.openMap()]).not.toThrow()
+      expect(app.errors).toEqual([])
+      expect(app.maps.opened).toEqual([])
+    })
+  })
+
+  describe('actions', () => {
+    it('should open the map app at the position as numbers', async () => {
+      const { app, page } = await openDetail(2, storeRecord(1, { latitude: '30.27415', longitude: '120.15515' }))
+      page.openMap()
+      expect(app.maps.opened).toEqual([{ latitude: 30.27415, longitude: 120.15515, name: '测试门店1', address: '浙江省杭州市文三路398号' }])
+    })
+
+    it('should preview all door photos from the tapped one, and the licence photo alone', async () => {
+      const { app, page } = await openDetail(2, storeRecord(1, { fitmentReceiptArr: ['u1', 'u2', 'u3'] }))
+      page.previewDoor(1)
+      page.previewLicense()
+      expect(app.media.previews).toEqual([
+        { urls: ['u1', 'u2', 'u3'], current: 1 },
+        { urls: ['https://files.test/license.png'], current: 0 },
+      ])
+    })
+
+    it.each([
+      [0, '/pages/store/storeIndex/index/editShop', true],
+      [2, '/Supervisor/shop/editShop', true],
+      [3, '/operateManage/shop/editShop', false],
+    ] as const)('role %s: "修改" opens %s with the same id; OCR caption %s', async (role, edit, caption) => {
+      const { app, page } = await openDetail(role)
+      expect(page.row.ocrCaption).toBe(caption)
+      page.edit()
+      await app.settle()
+      expect(app.paths().at(-1)).toBe(edit)
+      expect(app.nav.top?.query).toEqual({ id: '3001' })
+    })
+  })
+
+  describe('coming back from the edit screen', () => {
+    it('role 3 should load again and drop the warning once nothing is empty', async () => {
+      const { app, page } = await openDetail(3, storeRecord(1, { bankName: '' }))
+      expect(page.state.complete).toBe(false)
+      page.edit()
+      await app.settle()
+      app.gateway.reply(DETAIL, ok(storeRecord(1)))
+      await app.nav.navigateBack()
+      await app.settle()
+      expect(page.state.complete).toBe(true)
+      expect(page.accountLines[1].value).toBe('招商银行杭州分行')
+    })
+
+    it.each([0, 2] as const)('role %s should keep the record as first loaded', async (role) => {
+      const { app, page } = await openDetail(role, storeRecord(1, { bankName: '' }))
+      page.edit()
+      await app.settle()
+      app.gateway.reply(DETAIL, ok(storeRecord(1)))
+      await app.nav.navigateBack()
+      await app.settle()
+      expect(app.gateway.callsTo(DETAIL)).toHaveLength(2) // its own load and the edit screen's
+      expect(page.state.complete).toBe(false)
+    })
+  })
+})

@@ -1,0 +1,163 @@
+import { reactive } from 'vue'
+import { storeApi } from '@/api/store'
+import { dateOnly, storeStatusText, type BusinessLicenseInfo, type StoreRecord } from '@/api/records/stores'
+import { platform } from '@/platform'
+import { routeUrl } from '@/platform/navigation/url'
+import { Page } from '@/util/Page'
+import { STORE_SCREENS, isRecord, pictureList, shown, type StoreRole } from '../common/storeScreens'
+
+interface Row {
+  edit: string
+  /** Loads each time it is shown, so coming back from the edit screen shows the record as it now is. */
+  reloadOnShow: boolean
+  /** The caption under the licence photo. */
+  ocrCaption: boolean
+  /** Marks the store list below for a refresh when it closes. */
+  marksListBelow: boolean
+}
+
+export const STORE_DETAIL_ROLES: Record<StoreRole, Row> = {
+  0: { edit: STORE_SCREENS[0].edit, reloadOnShow: false, ocrCaption: true, marksListBelow: false },
+  2: { edit: STORE_SCREENS[2].edit, reloadOnShow: false, ocrCaption: true, marksListBelow: false },
+  3: { edit: STORE_SCREENS[3].edit, reloadOnShow: true, ocrCaption: false, marksListBelow: true },
+}
+
+type Line = { label: string; value: string }
+
+/** "-" for an empty, zero or missing value. */
+const dash = (value: unknown) => (value === 0 || value === '0' ? '-' : shown(value) || '-')
+
+const LICENSE_LINES: [string, keyof BusinessLicenseInfo][] = [
+  ['名称：', 'licenseName'],
+  ['统一社会信用代码：', 'licenseNumber'],
+  ['类型：', 'companyType'],
+  ['法定代表人：', 'legalPerson'],
+  ['注册资本：', 'registeredCapital'],
+  ['成立日期：', 'buildDate'],
+  ['营业期限：', 'deadlineYear'],
+  ['住所：', 'address'],
+]
+
+/** A full store record with its three dates cut to the day; a missing or empty date becomes the empty text. */
+export function normaliseStore(record: StoreRecord): StoreRecord {
+  return { ...record, openTime: dateOnly(record.openTime), signTime: dateOnly(record.signTime), expireTime: dateOnly(record.expireTime) }
+}
+
+/** Whether a top-level field holds the empty text or null; absent fields, zeros and empty lists do not count. */
+export const hasEmptyField = (record: StoreRecord) => Object.values(record).some((v) => v === '' || v === null)
+
+export default class StoreDetailPage extends Page<{ id?: string }, { role: StoreRole }> {
+  readonly state = reactive({ id: '', info: {} as StoreRecord, complete: true })
+
+  get row(): Row {
+    return STORE_DETAIL_ROLES[this.ctx.params.role] ?? STORE_DETAIL_ROLES[2]
+  }
+
+  get statusText(): string {
+    return storeStatusText(this.state.info.shopStatus)
+  }
+
+  get franchiseLines(): Line[] {
+    const i = this.state.info
+    return [
+      { label: '开业时间：', value: dash(i.openTime) },
+      { label: '首次签约时间：', value: dash(i.signTime) },
+      { label: '加盟年限：', value: `${dash(i.joinYear)}年` },
+      { label: '加盟到期时间：', value: dash(i.expireTime) },
+    ]
+  }
+
+  get accountLines(): Line[] {
+    const i = this.state.info
+    return [
+      { label: '户名：', value: dash(i.bankAccountName) },
+      { label: '开户行：', value: dash(i.bankName) },
+      { label: '账号：', value: dash(i.bankNumber) },
+    ]
+  }
+
+  get ownerLines(): Line[] {
+    const i = this.state.info
+    return [
+      { label: '法人：', value: dash(i.legalName) },
+      { label: '法人身份证号：', value: dash(i.legalCard) },
+      { label: '法人联系号码：', value: dash(i.legalPhone) },
+      { label: '门店负责人：', value: dash(i.workName) },
+      { label: '门店负责人身份证号：', value: dash(i.workerCard) },
+      { label: '门店负责人联系号码：', value: dash(i.workerPhone) },
+    ]
+  }
+
+  private get license(): BusinessLicenseInfo | undefined {
+    const l = this.state.info.licenseInfo
+    return isRecord(l) ? l : undefined
+  }
+
+  /** Without a licence every value is left blank; with one an empty value shows "-". */
+  get licenseLines(): Line[] {
+    const l = this.license
+    return LICENSE_LINES.map(([label, key]) => ({ label, value: l ? dash(l[key]) : '' }))
+  }
+
+  get licensePic(): string {
+    return shown(this.license?.licensePic)
+  }
+
+  get doorPhotos(): string[] {
+    return pictureList(this.state.info.fitmentReceiptArr)
+  }
+
+  text(value: unknown): string {
+    return shown(value)
+  }
+
+  onLoad(query: { id?: string }): void {
+    this.state.id = String(query.id ?? '')
+    if (!this.row.reloadOnShow) void this.load()
+  }
+
+  onShow(): void {
+    if (this.row.reloadOnShow) void this.load()
+  }
+
+  onUnload(): void {
+    if (this.row.marksListBelow) this.markListBelow()
+  }
+
+  async load(): Promise<void> {
+    const r = await storeApi.shopDetail<StoreRecord>({ shopId: this.state.id })
+    if (!r.ok || !isRecord(r.data)) return
+    const info = normaliseStore(r.data)
+    this.state.info = info
+    this.state.complete = !hasEmptyField(info)
+  }
+
+  edit(): void {
+    this.$navigator(routeUrl(this.row.edit, { id: this.state.id }).slice(1))
+  }
+
+  openMap(): void {
+    const { latitude, longitude, shopName, address } = this.state.info
+    const blank = (v: unknown) => v === undefined || v === null || v === ''
+    const lat = Number(latitude)
+    const lng = Number(longitude)
+    if (blank(latitude) || blank(longitude) || !Number.isFinite(lat) || !Number.isFinite(lng)) return
+    platform().maps.openLocation({ latitude: lat, longitude: lng, name: shown(shopName), address: shown(address) })
+  }
+
+  previewLicense(): void {
+    if (this.licensePic) platform().media.previewImage({ urls: [this.licensePic], current: 0 })
+  }
+
+  previewDoor(index: number): void {
+    platform().media.previewImage({ urls: this.doorPhotos, current: index })
+  }
+
+  /** The page below is gone from the stack by now when the detail is closed by going back. */
+  private markListBelow(): void {
+    const pages = platform().nav.getCurrentPages()
+    const at = pages.indexOf(this)
+    const below = at > 0 ? pages[at - 1] : at < 0 ? pages[pages.length - 1] : undefined
+    if (below && 'refreshIfNeeded' in below) (below as { refreshIfNeeded: boolean }).refreshIfNeeded = true
+  }
+}

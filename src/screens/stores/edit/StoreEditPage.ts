@@ -1,0 +1,238 @@
+import { reactive } from 'vue'
+import { storeApi } from '@/api/store'
+import { STATUS_CHOICES, dateOnly, emptyLicense, licenseFromInfo, type LicenseOcrResult, type StoreRecord } from '@/api/records/stores'
+import { platform } from '@/platform'
+import { Page } from '@/util/Page'
+import { isRecord, pictureList, shown, type StoreRole } from '../common/storeScreens'
+import { FORM_KEYS, firstFailure, type StoreEditForm } from './storeEditChecks'
+import { StoreDoorPhotos } from './storeDoorPhotos'
+
+interface Row {
+  /** The bank-card, identity-number and phone checks of the submit. */
+  numberChecks: boolean
+  /** The line of the confirmation popup; none for a change that needs no review. */
+  reviewNote: string[]
+  /** A second door-photo tile at the end of the franchise block. */
+  secondPhotoTile: boolean
+  /** Picked photos leave the new list after a successful send (the record brings them back). */
+  dropsNewPhotos: boolean
+}
+
+export const STORE_EDIT_ROLES: Record<StoreRole, Row> = {
+  0: { numberChecks: true, reviewNote: ['修改门店信息需要主管进行审核，是', '否确认修改信息？'], secondPhotoTile: true, dropsNewPhotos: false },
+  2: { numberChecks: false, reviewNote: ['修改门店信息需要总监进行审核，是', '否确认修改信息？'], secondPhotoTile: false, dropsNewPhotos: true },
+  3: { numberChecks: true, reviewNote: [], secondPhotoTile: false, dropsNewPhotos: true },
+}
+
+/** The licence fields the user may correct; they travel inside `licenseResultVo` and beside it. */
+export const CORRECTED_KEYS = ['legal_representative', 'found_date', 'business_term', 'address'] as const
+
+const emptyForm = (): StoreEditForm => Object.fromEntries(FORM_KEYS.map((k) => [k, ''])) as unknown as StoreEditForm
+const blank = (v: unknown) => v === undefined || v === null || v === ''
+
+export default class StoreEditPage extends Page<{ id?: string }, { role: StoreRole }> {
+  readonly photos = new StoreDoorPhotos()
+  readonly statusChoices = STATUS_CHOICES
+  readonly state = reactive({
+    id: '',
+    loaded: false,
+    shopNo: '',
+    form: emptyForm(),
+    shopInfo: { latitude: '' as unknown, longitude: '' as unknown, address: '', shopStatus: undefined as unknown, openTime: '', signTime: '', joinYear: undefined as unknown, expireTime: '', licensePic: '', fitmentReceipt: '' },
+    /** Until a record with a licence is loaded or a recognition runs, the block has no keys. */
+    businessLicense: {} as LicenseOcrResult,
+    photos: this.photos.state,
+    picking: false,
+    prepared: null as Record<string, unknown> | null,
+    show: false,
+    sending: false,
+  })
+
+  get row(): Row {
+    return STORE_EDIT_ROLES[this.ctx.params.role] ?? STORE_EDIT_ROLES[0]
+  }
+
+  get statusName(): string {
+    return this.statusChoices.find((c) => this.isStatus(c.value))?.name ?? '请选择'
+  }
+
+  /** Latitude and longitude with a separator; nothing while neither is known. */
+  get position(): string {
+    const { latitude, longitude } = this.state.shopInfo
+    return blank(latitude) && blank(longitude) ? '' : `${shown(latitude)}, ${shown(longitude)}`
+  }
+
+  get joinLines() {
+    const s = this.state.shopInfo
+    return [
+      { label: '开业时间：', value: s.openTime },
+      { label: '首次签约时间：', value: s.signTime || '-' },
+      { label: '加盟年限(年)：', value: shown(s.joinYear) || '-' },
+      { label: '加盟到期时间：', value: s.expireTime || '-', photoTile: this.row.secondPhotoTile },
+    ]
+  }
+
+  licenseText(key: string): string {
+    return shown(this.state.businessLicense[key])
+  }
+
+  get statusColumns() {
+    return this.statusChoices.map((c) => ({ text: c.name, value: c.value }))
+  }
+
+  /** The picker opens on the status in force, or on the first row. */
+  get pickerValue(): number[] {
+    const row = this.statusChoices.find((c) => this.isStatus(c.value))
+    return row ? [row.value] : []
+  }
+
+  openStatusPicker(): void {
+    this.state.picking = true
+  }
+
+  closeStatusPicker(): void {
+    this.state.picking = false
+  }
+
+  onStatusConfirm({ selectedValues }: { selectedValues: unknown[] }): void {
+    const value = Number(selectedValues?.[0])
+    if (this.statusChoices.some((c) => c.value === value)) this.pickStatus(value)
+  }
+
+  onLoad(query: { id?: string }): void {
+    this.state.id = String(query.id ?? '')
+    void this.load()
+  }
+
+  async load(): Promise<void> {
+    const r = await storeApi.shopDetail<StoreRecord>({ shopId: this.state.id })
+    if (!r.ok || !isRecord(r.data)) return
+    const info = r.data
+    const s = this.state
+    s.loaded = true
+    s.shopNo = shown(info.shopNo)
+    s.form = Object.fromEntries(FORM_KEYS.map((k) => [k, shown(info[k])])) as unknown as StoreEditForm
+    Object.assign(s.shopInfo, {
+      latitude: info.latitude ?? '',
+      longitude: info.longitude ?? '',
+      address: shown(info.address),
+      shopStatus: info.shopStatus,
+      openTime: dateOnly(info.openTime),
+      signTime: dateOnly(info.signTime),
+      joinYear: info.joinYear,
+      expireTime: dateOnly(info.expireTime),
+      fitmentReceipt: shown(info.fitmentReceipt),
+    })
+    this.photos.load(pictureList(info.fitmentReceiptArr))
+    if (isRecord(info.licenseInfo)) {
+      s.businessLicense = licenseFromInfo(info.licenseInfo)
+      s.shopInfo.licensePic = shown(info.licenseInfo.licensePic)
+    }
+  }
+
+  isStatus(value: number): boolean {
+    const code = this.state.shopInfo.shopStatus
+    return !blank(code) && Number(code) === value
+  }
+
+  pickStatus(value: number): void {
+    this.state.shopInfo.shopStatus = value
+    this.state.picking = false
+  }
+
+  async chooseLocation(): Promise<void> {
+    const place = await platform().maps.chooseLocation()
+    if (!place) return
+    // A browser has no map picker: its place carries no address, and the store's stays.
+    Object.assign(this.state.shopInfo, { latitude: place.latitude, longitude: place.longitude, address: place.address || place.name || this.state.shopInfo.address })
+  }
+
+  /** A new licence picture, uploaded and read at once. */
+  async pickLicense(): Promise<void> {
+    const reply = await this.$uploadImage()
+    if (!reply) return
+    this.state.shopInfo.licensePic = reply.data.fileUrl
+    await this.recognise()
+  }
+
+  async recognise(): Promise<void> {
+    const asked = this.state.shopInfo.licensePic
+    const { ui } = platform()
+    ui.showLoading({ title: '自动识别中' })
+    const r = await storeApi.businessLicenseDiscern<LicenseOcrResult>({ imageUrl: asked })
+    ui.hideLoading()
+    // The picture was changed or removed while it was being read.
+    if (this.state.shopInfo.licensePic !== asked) return
+    if (!r.ok) this.state.businessLicense = emptyLicense()
+    else if (isRecord(r.data)) this.state.businessLicense = { ...r.data }
+  }
+
+  removeLicense(): void {
+    this.state.shopInfo.licensePic = ''
+    this.state.businessLicense = emptyLicense()
+  }
+
+  async pickPhotos(): Promise<void> {
+    if (!(await this.photos.pick())) this.$toast('最多上传3张门头照片')
+  }
+
+  /** Checks the form and opens the confirmation with the payload it will send. */
+  submit(): void {
+    const s = this.state
+    if (!s.loaded) return this.$toast('门店信息加载中，请稍后')
+    const license = s.businessLicense
+    const failure = firstFailure({ form: s.form, licensePic: s.shopInfo.licensePic, licenseName: license.name, numberChecks: this.row.numberChecks })
+    if (failure) return this.$toast(failure)
+    for (const key of CORRECTED_KEYS) license[key] = shown(license[key])
+    const { latitude, longitude, address, licensePic, fitmentReceipt, shopStatus } = s.shopInfo
+    s.prepared = {
+      ...s.form,
+      legal_representative: license.legal_representative,
+      found_date: license.found_date,
+      business_term: license.business_term,
+      latitude,
+      longitude,
+      address,
+      shopId: s.id,
+      licensePic,
+      fitmentReceipt,
+      licenseResultVo: { ...license },
+      shopStatus,
+    }
+    s.show = true
+  }
+
+  cancel(): void {
+    this.state.show = false
+    this.state.prepared = null
+  }
+
+  /** Uploads the new door photos, then sends the change; one send at a time. */
+  async confirm(): Promise<void> {
+    const s = this.state
+    const prepared = s.prepared
+    if (s.sending || !prepared) return
+    s.sending = true
+    const failed = await this.photos.upload()
+    if (failed) {
+      this.$toast(`第${failed}张门头照片上传失败，请重试`)
+      return this.afterFailure()
+    }
+    const r = await storeApi.shopEdit({ ...prepared, fitmentReceipt: this.photos.joined() })
+    if (!r.ok) return this.afterFailure()
+    this.$toast(r.message || '提交成功')
+    s.show = false
+    s.sending = false
+    s.prepared = null
+    if (this.row.dropsNewPhotos) this.photos.clearNew()
+    this.setTimeout(() => void this.load(), 1500)
+  }
+
+  /** The failure has been shown; the popup stays a moment so the message is read with it. */
+  private afterFailure(): void {
+    this.setTimeout(() => {
+      this.state.show = false
+      this.state.sending = false
+    }, 1000)
+  }
+}

@@ -1,0 +1,192 @@
+import { reactive } from 'vue'
+import type { Outcome } from '@/api/request'
+import { storeApi } from '@/api/store'
+import { STATUS_FILTER, STORE_COUNTERS, storeStatusText, type StatusColumn, type StoreCountPanel, type StoreRecord } from '@/api/records/stores'
+import { platform } from '@/platform'
+import { routeUrl } from '@/platform/navigation/url'
+import { Page } from '@/util/Page'
+import { usePagedList } from '@/util/pagedList'
+import { STORE_SCREENS, asStore, isRecord, shown, type StoreScreens } from '../common/storeScreens'
+
+/** The three role members, and the variant listing one staff member's stores. */
+export type StoreListRole = 0 | 2 | 3 | 'managed'
+
+interface Row {
+  statusColumn: StatusColumn
+  /** Counters and the bottom tab bar. */
+  member: boolean
+  /** The list refreshes by pulling it down. */
+  pullDown: boolean
+  /** Takes the status filter handed over by the home page, and reloads when its store detail asks. */
+  handOver: boolean
+  /** Lists the stores of the staff member in the query, from page 1 each time it is shown. */
+  staffStores: boolean
+  screens: StoreScreens
+}
+
+const member = { member: true, handOver: false, staffStores: false, pullDown: false }
+
+export const STORE_LIST_ROLES: Record<StoreListRole, Row> = {
+  0: { ...member, statusColumn: 'card', pullDown: true, screens: STORE_SCREENS[0] },
+  2: { ...member, statusColumn: 'cardRole2', screens: STORE_SCREENS[2] },
+  3: { ...member, statusColumn: 'card', handOver: true, screens: STORE_SCREENS[3] },
+  // Opened from the staff detail of roles 2 and 3, it opens role 2's screens whoever is signed in.
+  managed: { member: false, handOver: false, staffStores: true, pullDown: false, statusColumn: 'card', screens: STORE_SCREENS[2] },
+}
+
+export type StoreCardAction = 'detail' | 'finance' | 'rewardLog' | 'complaints'
+
+/** The storage key through which role 3's home page hands a status filter to its store list. */
+export const HAND_OVER_KEY = 'shopStatus'
+
+const PAGE_SIZE = 10
+const FOOTER_TEXT = { more: '上拉加载更多', loading: '加载中...', noMore: '没有更多了' } as const
+
+export default class StoreListPage extends Page<{ id?: string }, { role: StoreListRole }> {
+  private readonly paged = usePagedList<StoreRecord>({ fetch: (page): Promise<Outcome> => storeApi.manageShopList(this.payload(page)), map: asStore })
+  readonly state = reactive({
+    /** The text in the search bar; `keyword` is what was last searched. */
+    input: '',
+    keyword: '',
+    shopStatus: -1,
+    info: {} as StoreCountPanel,
+    show: false,
+    enable: true,
+    current: 1,
+    targetId: '',
+    refreshing: false,
+    list: this.paged.state,
+  })
+  /** Set by role 3's store detail when it closes: the first page is loaded again when the list is shown. */
+  refreshIfNeeded = false
+
+  get row(): Row {
+    return STORE_LIST_ROLES[this.ctx.params.role] ?? STORE_LIST_ROLES[2]
+  }
+
+  readonly filters = STATUS_FILTER
+
+  get counters() {
+    return STORE_COUNTERS.map(({ label, field, alert }) => ({ label, value: shown(this.state.info[field]), alert: !!alert }))
+  }
+
+  get showEmpty(): boolean {
+    return this.state.list.loaded && this.state.list.list.length === 0
+  }
+
+  get showFirstLoad(): boolean {
+    return !this.state.list.loaded && this.state.list.status === 'loading'
+  }
+
+  get footerText(): string {
+    return FOOTER_TEXT[this.state.list.status]
+  }
+
+  /** The card's status: code 0 is drawn with a dot; a code outside 0 to 6 shows nothing. */
+  statusOf(store: StoreRecord): { text: string; normal: boolean } {
+    const text = storeStatusText(store.shopStatus, this.row.statusColumn)
+    return { text, normal: text !== '' && Number(store.shopStatus) === 0 }
+  }
+
+  text(value: unknown): string {
+    return shown(value)
+  }
+
+  onLoad(query: { id?: string }): void {
+    if (this.row.staffStores) this.state.targetId = String(query.id ?? '')
+    else void this.reload()
+  }
+
+  onShow(): void {
+    if (this.row.handOver) {
+      const handedOver = this.takeHandOver()
+      if (this.refreshIfNeeded) {
+        this.refreshIfNeeded = false
+        if (!handedOver) void this.reload()
+      }
+    }
+    if (this.row.staffStores) void this.reload()
+    this.state.enable = true
+    if (this.row.member) void this.loadCounters()
+  }
+
+  onHide(): void {
+    this.state.enable = false
+    if (this.row.handOver) platform().storage.remove(HAND_OVER_KEY)
+  }
+
+  onUnload(): void {
+    if (this.row.handOver) platform().storage.remove(HAND_OVER_KEY)
+  }
+
+  onReachBottom(): void {
+    void this.paged.loadMore()
+  }
+
+  /** Pull-down: page 1 again with the filter and search in force; the indicator closes after 1000 ms. */
+  onPullDownRefresh(): void {
+    this.state.refreshing = true
+    void this.reload()
+    this.setTimeout(() => (this.state.refreshing = false), 1000)
+  }
+
+  toggleMenu(): void {
+    this.state.show = !this.state.show
+  }
+
+  closeMenu(): void {
+    this.state.show = false
+  }
+
+  pickFilter(code: number): void {
+    this.state.shopStatus = code
+    void this.reload()
+  }
+
+  search(word: string = this.state.input): void {
+    this.state.keyword = String(word ?? '')
+    void this.reload()
+  }
+
+  clearSearch(): void {
+    this.state.input = ''
+    this.search('')
+  }
+
+  call(store: StoreRecord): void {
+    this.closeMenu()
+    platform().phone.makePhoneCall(shown(store.workerPhone))
+  }
+
+  open(action: StoreCardAction, store: StoreRecord): void {
+    this.$navigator(routeUrl(this.row.screens[action], { id: shown(store.shopId) }).slice(1))
+  }
+
+  /** Page 1 with the search and filter in force; the menu closes. */
+  reload(): Promise<void> {
+    this.closeMenu()
+    return this.paged.reload()
+  }
+
+  private payload(page: number): Record<string, unknown> {
+    const base = { page, pageSize: PAGE_SIZE, searchBody: this.state.keyword, shopStatus: this.state.shopStatus }
+    return this.row.staffStores ? { ...base, targetId: this.state.targetId } : base
+  }
+
+  private async loadCounters(): Promise<void> {
+    const r = await storeApi.shopNumberPanel<StoreCountPanel>()
+    if (r.ok && isRecord(r.data)) this.state.info = r.data
+  }
+
+  /** Applies a handed-over status code (0 and the empty text mean none) and loads page 1; true when it did. */
+  private takeHandOver(): boolean {
+    const storage = platform().storage
+    const value = storage.get(HAND_OVER_KEY)
+    storage.remove(HAND_OVER_KEY)
+    const code = Number(value)
+    if (value === undefined || value === null || value === '' || code === 0 || !STATUS_FILTER.some((f) => f.code === code)) return false
+    this.state.shopStatus = code
+    void this.reload()
+    return true
+  }
+}

@@ -1,0 +1,106 @@
+import { reactive } from 'vue'
+import type { Outcome } from '@/api/request'
+import { storeApi } from '@/api/store'
+import type { PatrolLog } from '@/api/records/storeAccounts'
+import { routeUrl } from '@/platform/navigation/url'
+import { Page } from '@/util/Page'
+import { usePagedList } from '@/util/pagedList'
+import { FOOTER_TEXT, dateParts, isRecord, joinDate, shown, type ManagerRole } from '../accounts/fields'
+
+interface Row {
+  /** The key under which the chosen day goes to `rurariLogListAdmin`. */
+  dayKey: 'startDate' | 'searchDate'
+  logRoute: string
+}
+
+export const STAFF_DETAIL_ROLES: Record<ManagerRole, Row> = {
+  2: { dayKey: 'startDate', logRoute: 'Supervisor/service/shoptour/editshoptour' },
+  3: { dayKey: 'searchDate', logRoute: 'operateManage/service/shoptour/editshoptour' },
+}
+
+/** Both roles open the managed-stores list of role 2. */
+export const MANAGED_STORES_ROUTE = 'Supervisor/service/yypeople/shopList'
+export const DEFAULT_HEAD = '/static/head.png'
+
+type Query = { adminId?: string; headPortrait?: string; nickName?: string; manageShopNum?: string; secondRegionName?: string }
+
+const asLog = (value: unknown): PatrolLog => (isRecord(value) ? (value as unknown as PatrolLog) : { logId: '' })
+
+export default class OperationsStaffDetailPage extends Page<Query, { role: ManagerRole }> {
+  private readonly paged = usePagedList<PatrolLog>({ fetch: (page): Promise<Outcome> => this.fetchPage(page), map: asLog })
+  readonly state = reactive({
+    adminId: '',
+    headPortrait: '',
+    nickName: '',
+    manageShopNum: '',
+    secondRegionName: '',
+    /** The day filter; it can be replaced by another day but not removed. */
+    day: '',
+    dayPicker: false,
+    list: this.paged.state,
+  })
+
+  get row(): Row {
+    return STAFF_DETAIL_ROLES[this.ctx.params.role] ?? STAFF_DETAIL_ROLES[2]
+  }
+
+  get portrait(): string {
+    const head = this.state.headPortrait.trim()
+    return head && head !== 'null' && head !== 'undefined' ? head : DEFAULT_HEAD
+  }
+
+  get total(): number {
+    return this.state.list.total
+  }
+
+  get dayText(): string {
+    return this.state.day || '日期筛选'
+  }
+
+  get dayParts(): string[] {
+    return dateParts(this.state.day)
+  }
+
+  get showEmpty(): boolean {
+    return this.state.list.loaded && this.state.list.list.length === 0
+  }
+
+  get footerText(): string {
+    return this.state.list.list.length ? FOOTER_TEXT[this.state.list.status] : ''
+  }
+
+  onLoad(query: Query): void {
+    for (const key of ['adminId', 'headPortrait', 'nickName', 'manageShopNum', 'secondRegionName'] as const) this.state[key] = shown(query[key])
+  }
+
+  onShow(): void {
+    void this.paged.reload()
+  }
+
+  onReachBottom(): void {
+    void this.paged.loadMore()
+  }
+
+  private fetchPage(page: number): Promise<Outcome> {
+    return storeApi.rurariLogListAdmin({ rurariId: this.state.adminId, page, [this.row.dayKey]: this.state.day })
+  }
+
+  toggleDayPicker(): void {
+    this.state.dayPicker = !this.state.dayPicker
+  }
+
+  chooseDay(parts: readonly (string | number)[]): void {
+    this.state.day = joinDate(parts)
+    this.state.dayPicker = false
+    void this.paged.reload()
+  }
+
+  openStores(): void {
+    this.$navigator(routeUrl(MANAGED_STORES_ROUTE, { id: this.state.adminId }).slice(1))
+  }
+
+  /** A log opens read-only (`type` 0): a manager cannot complete a staff member's log. */
+  openLog(log: PatrolLog): void {
+    this.$navigator(routeUrl(this.row.logRoute, { id: shown(log.logId), type: 0 }).slice(1))
+  }
+}

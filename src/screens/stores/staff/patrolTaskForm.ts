@@ -1,0 +1,124 @@
+import { reactive } from 'vue'
+import { storeApi } from '@/api/store'
+import type { RurariRecord } from '@/api/records/storeAccounts'
+import type { StoreRecord } from '@/api/records/stores'
+import { dateParts, hasId, joinDate, recordList, shown } from '../accounts/fields'
+
+interface ShopRow {
+  shopId: StoreRecord['shopId']
+  shopName: string
+}
+
+/** The patrol-task popup: the day, the member's stores to tick and the requirement. */
+export class PatrolTaskFormModel {
+  readonly state = reactive({
+    open: false,
+    member: null as RurariRecord | null,
+    /** Kept across openings until an assignment succeeds. */
+    day: '',
+    dayPicker: false,
+    requirement: '',
+    chooser: false,
+    shopKeyword: '',
+    shops: [] as ShopRow[],
+    /** The ticks of the shown store list. */
+    ticked: [] as string[],
+    chosenIds: [] as ShopRow['shopId'][],
+    chosenNames: [] as string[],
+  })
+  private shopLoads = 0
+
+  /** A new opening forgets the chosen stores and the store search, and loads the member's stores. */
+  open(member: RurariRecord): void {
+    Object.assign(this.state, { open: true, member, chooser: false, dayPicker: false, shopKeyword: '', ticked: [], chosenIds: [], chosenNames: [] })
+    void this.loadShops()
+  }
+
+  /** Closing keeps the choices for the next opening. */
+  close(): void {
+    Object.assign(this.state, { open: false, chooser: false, dayPicker: false })
+  }
+
+  /** After a successful assignment: the day and the stores are chosen again next time. */
+  done(): void {
+    Object.assign(this.state, { open: false, chooser: false, day: '', chosenIds: [], chosenNames: [], ticked: [] })
+  }
+
+  get dayText(): string {
+    return this.state.day || '请选择'
+  }
+
+  get shopsText(): string {
+    return this.state.chosenNames.length ? this.state.chosenNames.join(',') : '请选择'
+  }
+
+  /** A patrol deadline cannot lie in the past. */
+  get minDay(): Date {
+    const now = new Date()
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate())
+  }
+
+  get dayParts(): string[] {
+    return dateParts(this.state.day)
+  }
+
+  toggleDayPicker(): void {
+    this.state.dayPicker = !this.state.dayPicker
+  }
+
+  /** The date picker's confirmed columns. */
+  chooseDay(parts: readonly (string | number)[]): void {
+    this.state.day = joinDate(parts)
+    this.state.dayPicker = false
+  }
+
+  openChooser(): void {
+    this.state.chooser = true
+  }
+
+  closeChooser(): void {
+    this.state.chooser = false
+  }
+
+  /** The chosen stores become exactly those ticked in the shown list, in its order. */
+  tick(ids: string[]): void {
+    this.state.ticked = [...ids]
+    const ticked = this.state.shops.filter((s) => ids.includes(String(s.shopId)))
+    this.state.chosenIds = ticked.map((s) => s.shopId)
+    this.state.chosenNames = ticked.map((s) => s.shopName)
+  }
+
+  searchShops(): void {
+    void this.loadShops()
+  }
+
+  clearShopSearch(): void {
+    this.state.shopKeyword = ''
+    void this.loadShops()
+  }
+
+  /** The first missing choice, checked day first. */
+  get missing(): string | undefined {
+    if (!this.state.day) return '请选择计划时间'
+    if (!this.state.chosenIds.length) return '请选择巡查门店'
+    return undefined
+  }
+
+  /** The assignment as `addRurariTask` takes it. */
+  payload(member: RurariRecord) {
+    return { taskTime: this.state.day, shopIds: [...this.state.chosenIds], requirement: this.state.requirement ?? '', rurariId: member.adminId, rurariName: member.nickName }
+  }
+
+  private async loadShops(): Promise<void> {
+    const member = this.state.member
+    if (!member) return
+    const mine = ++this.shopLoads
+    const r = await storeApi.manageShopListAll<StoreRecord[]>({ targetId: member.adminId, searchBody: this.state.shopKeyword })
+    if (!r.ok || mine !== this.shopLoads) return
+    // A reloaded list shows every store unticked; what was chosen stays until the next tick.
+    this.state.shops = recordList<StoreRecord>(r.data)
+      .filter((s) => hasId(s.shopId))
+      .map((s) => ({ shopId: s.shopId, shopName: shown(s.shopName) }))
+    this.state.ticked = []
+  }
+}
