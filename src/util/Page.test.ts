@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing/createTestApp'
 import type PlaceholderPage from '@/app/placeholder/PlaceholderPage'
+import { navigatorAddress } from './navigator'
 
 describe('Page helpers', () => {
   let app: TestApp
@@ -29,6 +30,16 @@ describe('Page helpers', () => {
       await app.settle()
       // "OA/entry/work" is not a route (its screen lives under /pages/OA): the redirect opens nothing.
       expect(app.paths()).toEqual(path === 'OA/entry/work' ? ['/pages/store/start/setup'] : stack)
+    })
+
+    it.each([
+      ['OA/entry/work', 'redirectTo', '/OA/entry/work'],
+      ['OA/entry/work', 'navigateTo', '/pages/OA/entry/work'],
+      ['store/start/login', 'reLaunch', '/pages/store/start/login'],
+      ['approve/index/index', 'switchTab', '/approve/index/index'],
+      ['store/start/login', 'navigateBack', undefined],
+    ])('should address %s with %s as %s', (path, method, address) => {
+      expect(navigatorAddress(path, method)).toBe(address)
     })
 
     it('should close the keyboard after a push but not after a redirect', async () => {
