@@ -114,5 +114,26 @@ describe('Page helpers', () => {
       expect(app.ui.toasts).toHaveLength(0)
     })
   })
-})
 
+  describe('sendOnce', () => {
+    const ok = { ok: true as const, data: null, message: '', body: { status: 1 } }
+    const failed = { ok: false as const, message: 'x', body: null }
+
+    it('should send once while under way, and re-enable 1000 ms after a failure only', async () => {
+      vi.useFakeTimers()
+      const state = { sending: false }
+      let release!: (o: typeof failed) => void
+      const first = page.sendOnce(state, 'sending', () => new Promise((r) => (release = r)))
+      expect(await page.sendOnce(state, 'sending', async () => ok)).toBeUndefined()
+      release(failed)
+      await first
+      vi.advanceTimersByTime(999)
+      expect(state.sending).toBe(true)
+      vi.advanceTimersByTime(1)
+      expect(state.sending).toBe(false)
+      await page.sendOnce(state, 'sending', async () => ok)
+      vi.advanceTimersByTime(5000)
+      expect(state.sending).toBe(true)
+    })
+  })
+})

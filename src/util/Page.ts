@@ -1,9 +1,13 @@
+import type { Outcome } from '@/api/request'
 import type { PageLifecycle, PushAnimation, Query, RouteRecord } from '@/platform/navigation/types'
 import { encodeQuery } from '@/platform/navigation/url'
 import { formDate, formLastMonth, formMonth, formYear } from './dates'
 import { navigator, type NavigateMethod } from './navigator'
 import { toast } from './toast'
 import { pickAndUpload, type UploadReply } from './upload'
+
+/** The keys of a state record that hold a boolean: the busy flags of its submits. */
+export type FlagOf<S> = { [K in keyof S]: S[K] extends boolean ? K : never }[keyof S]
 
 /** What a page is made with: its route and the parameters its route-table row passes (a role, say). */
 export interface PageContext<P = Record<string, unknown>> {
@@ -71,6 +75,20 @@ export abstract class Page<Q extends Query = Query, P = Record<string, unknown>>
     if (t === undefined) return
     clearInterval(t)
     this.intervals.delete(t)
+  }
+
+  /**
+   * Sends a submit unless one is under way: `state[flag]` (a flag of the page's state) is true from the start; after a failure
+   * it turns false again `reenableAfter` ms later (default 1000), after a success it stays true for
+   * the caller to release. Resolves undefined when a submit was already under way.
+   */
+  async sendOnce<S extends object, T>(state: S, flag: FlagOf<S>, call: () => Promise<Outcome<T>>, reenableAfter = 1000): Promise<Outcome<T> | undefined> {
+    const flags = state as Record<FlagOf<S>, boolean>
+    if (flags[flag]) return undefined
+    flags[flag] = true
+    const outcome = await call()
+    if (!outcome.ok) this.setTimeout(() => (flags[flag] = false), reenableAfter)
+    return outcome
   }
 
   /** Waits `ms` on a page timer; never resolves once the page is gone. */

@@ -26,13 +26,9 @@ export default class PasswordPage extends Page {
     const { originalLoginPass, password, passwordtwo } = this.state
     const record = { originalLoginPass: digest(originalLoginPass), newLoginPass: digest(password), newLoginPassAgain: digest(passwordtwo) }
     const { confirm } = await platform().ui.showModal({ title: '提示', content: '确认修改密码吗？' })
-    if (!confirm || this.state.sending) return
-    this.state.sending = true
-    const r = await storeApi.changePass(record)
-    if (!r.ok) {
-      this.setTimeout(() => (this.state.sending = false), 1000)
-      return
-    }
+    if (!confirm) return
+    const r = await this.sendOnce(this.state, 'sending', () => storeApi.changePass(record))
+    if (!r?.ok) return
     // Stays locked: the old password no longer works, so a second change could only fail.
     this.$toast(r.message, 'success')
     this.setTimeout(() => void platform().nav.redirectTo(LOGIN_ROUTE), 2000)

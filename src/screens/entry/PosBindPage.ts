@@ -29,13 +29,8 @@ export default class PosBindPage extends Page {
 
   async submit(): Promise<void> {
     if (!this.state.termSn) return this.$toast('请输入POS机终端号')
-    if (this.state.disabled) return
-    this.state.disabled = true
-    const r = await aftersalesApi.posBindUser({ termSn: this.state.termSn, type: this.state.type })
-    if (!r.ok) {
-      this.setTimeout(() => (this.state.disabled = false), 1000)
-      return
-    }
+    const r = await this.sendOnce(this.state, 'disabled', () => aftersalesApi.posBindUser({ termSn: this.state.termSn, type: this.state.type }))
+    if (!r?.ok) return
     this.$toast(r.message)
     // The button keeps its old meaning until the profile is read again; until then a tap would send the wrong type.
     this.setTimeout(() => void this.loadProfile().finally(() => (this.state.disabled = false)), 2000)
