@@ -37,15 +37,17 @@ describe('route table in the browser', () => {
   })
 
   it('should take the browser back button through the page stack and stay at a root page', async () => {
-    const nav = (url: string) => phone.page.evaluate((u) => (window as unknown as { __app: { nav: { navigateTo(u: string): Promise<boolean> } } }).__app.nav.navigateTo(u), url)
-    await openRoute(phone.page, 'pages/store/start/setup')
-    await nav('/pages/store/start/pos')
-    await phone.page.locator('section[data-route="pages/store/start/pos"]').waitFor()
-    await phone.page.goBack()
-    await phone.page.locator('section[data-route="pages/store/start/setup"]').waitFor({ state: 'visible' })
-    expect(await phone.page.locator('section[data-route="pages/store/start/pos"]').count()).toBe(0)
-    await phone.page.goBack()
+    // Screens that call nothing, so a signed-out session cannot send them elsewhere.
+    const [root, pushed] = ['pages/store/start/service', 'pages/store/start/Privacy']
+    const back = () => phone.page.evaluate(() => history.back())
+    await openRoute(phone.page, root)
+    await phone.page.evaluate((u) => (window as unknown as { __app: { nav: { navigateTo(u: string): Promise<boolean> } } }).__app.nav.navigateTo(u), `/${pushed}`)
+    await phone.page.locator(`section[data-route="${pushed}"]`).waitFor()
+    await back()
+    await phone.page.locator(`section[data-route="${pushed}"]`).waitFor({ state: 'detached' })
+    expect(await phone.page.locator(`section[data-route="${root}"]`).isVisible()).toBe(true)
+    await back()
     await phone.page.waitForTimeout(300)
-    expect(await phone.page.locator('section[data-route="pages/store/start/setup"]').isVisible()).toBe(true)
+    expect(await phone.page.locator(`section[data-route="${root}"]`).isVisible()).toBe(true)
   })
 })

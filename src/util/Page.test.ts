@@ -123,7 +123,7 @@ describe('Page helpers', () => {
       vi.useFakeTimers()
       const state = { sending: false }
       let release!: (o: typeof failed) => void
-      const first = page.sendOnce(state, 'sending', () => new Promise((r) => (release = r)))
+      const first = page.sendOnce(state, 'sending', () => new Promise<typeof failed>((r) => (release = r)))
       expect(await page.sendOnce(state, 'sending', async () => ok)).toBeUndefined()
       release(failed)
       await first

@@ -3,13 +3,13 @@ import type { StoreRecord } from '@/api/records/stores'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { useSettings } from '@/platform/settings'
 import { createTestApp, type TestApp } from '@/testing/createTestApp'
+import { REGION_PATHS, replyRegions } from '../common/storeFixtures'
 import type StoreOwnerAccountsPage from './StoreOwnerAccountsPage'
 
 const LIST = '/rurari/base/manageShopList'
 const WAITING = '/rurari/work/waitActivateShopList'
 const PROFILE = '/rurari/base/userCenterInfo'
-const BIG = '/admin/area/getRegionListForZj'
-const SUB = '/admin/area/regionAllListByParentRegionId'
+const { big: BIG, sub: SUB } = REGION_PATHS
 const CHANGE = '/rurari/work/changeShopAreaForLogin'
 const ROUTES = { 2: '/Supervisor/service/ddpeople/index', 3: '/operateManage/service/ddpeople/index' } as const
 
@@ -29,22 +29,13 @@ const account = (n: number, extra: Partial<StoreRecord> = {}): StoreRecord => ({
 })
 
 const page10 = (total = 25, from = 1) => ok({ list: Array.from({ length: Math.min(10, total - from + 1) }, (_, i) => account(from + i)), totalCount: total })
-const SUBS: Record<string, { regionId: number; regionName: string }[]> = {
-  '': [{ regionId: 10901, regionName: '默认片区' }],
-  '101': [
-    { regionId: 10101, regionName: '文三路片区' },
-    { regionId: 10102, regionName: '古荡片区' },
-  ],
-  '102': [{ regionId: 10201, regionName: '湖滨片区' }],
-}
 
 async function open(role: 2 | 3, list = page10()) {
   const app = createTestApp({ storage: { Specialtoken: 't' } })
   app.gateway.reply(LIST, list)
   app.gateway.reply(WAITING, ok({ list: [account(90, { workerPhone: '13900000090' })], totalCount: 1 }))
   app.gateway.reply(PROFILE, ok({ adminId: 1002, firstRegionId: 101 }))
-  app.gateway.reply(BIG, ok([{ regionId: 101, regionName: '西湖大区' }, { regionId: 102, regionName: '上城大区' }]))
-  app.gateway.reply(SUB, (call) => ok(SUBS[String(call.query?.firstRegionId ?? '')] ?? []))
+  replyRegions(app)
   const page = await app.open<StoreOwnerAccountsPage>(ROUTES[role])
   await app.settle()
   return { app, page }

@@ -5,11 +5,12 @@ import { storeStatusText, type StoreRecord } from '@/api/records/stores'
 import type { UserProfile } from '@/api/types'
 import { platform } from '@/platform'
 import { settings } from '@/platform/settings'
-import { Page } from '@/util/Page'
 import { usePagedList } from '@/util/pagedList'
-import { FOOTER_TEXT, hasId, isRecord, shown, type ManagerRole } from './fields'
+import { hasId, isRecord, shown, type ManagerRole } from '../common/fields'
+import { RegionPopupModel } from '../common/regionPopup'
+import { StorePagedListPage } from '../common/StorePagedListPage'
+import { asStore } from '../common/storeScreens'
 import { ActivationPopupModel } from './activationPopup'
-import { RegionPopupModel } from './regionPopup'
 
 interface Row {
   /** The second tab, "激活账号", with the activation popup. */
@@ -40,12 +41,10 @@ export interface AccountMark {
   tone: 'green' | 'grey' | 'blue'
 }
 
-const asStore = (value: unknown): StoreRecord => (isRecord(value) ? (value as unknown as StoreRecord) : { shopId: '' })
-
-export default class StoreOwnerAccountsPage extends Page<Record<string, string>, { role: ManagerRole }> {
+export default class StoreOwnerAccountsPage extends StorePagedListPage<StoreRecord, Record<string, string>, { role: ManagerRole }> {
   readonly activation = new ActivationPopupModel()
   readonly region = new RegionPopupModel<StoreRecord>((account) => account.secondRegionYy)
-  private readonly paged = usePagedList<StoreRecord>({ fetch: (page): Promise<Outcome> => this.fetchPage(page), map: asStore })
+  protected readonly paged = usePagedList<StoreRecord>({ fetch: (page): Promise<Outcome> => this.fetchPage(page), map: asStore })
   readonly state = reactive({
     tab: 0,
     keyword: '',
@@ -73,24 +72,12 @@ export default class StoreOwnerAccountsPage extends Page<Record<string, string>,
     return !this.row.activation || this.state.tab === 0
   }
 
-  get showEmpty(): boolean {
-    return this.state.list.loaded && this.state.list.list.length === 0
-  }
-
-  get footerText(): string {
-    return this.state.list.list.length ? FOOTER_TEXT[this.state.list.status] : ''
-  }
-
   onLoad(): void {
     void this.paged.reload()
   }
 
   onShow(): void {
     void this.loadProfile()
-  }
-
-  onReachBottom(): void {
-    void this.paged.loadMore()
   }
 
   private fetchPage(page: number): Promise<Outcome> {
@@ -106,10 +93,6 @@ export default class StoreOwnerAccountsPage extends Page<Record<string, string>,
     if (this.row.firstLevel) void this.region.loadSubRegions(undefined)
   }
 
-  reload(): Promise<void> {
-    return this.paged.reload()
-  }
-
   // ---- tabs, search and filter
 
   switchTab(tab: number): void {
@@ -117,15 +100,6 @@ export default class StoreOwnerAccountsPage extends Page<Record<string, string>,
     this.state.tab = tab
     this.state.keyword = ''
     this.state.filterOpen = false
-    void this.reload()
-  }
-
-  search(): void {
-    void this.reload()
-  }
-
-  clearSearch(): void {
-    this.state.keyword = ''
     void this.reload()
   }
 
@@ -224,14 +198,10 @@ export default class StoreOwnerAccountsPage extends Page<Record<string, string>,
     const account = this.region.state.target
     const sub = this.region.sub
     if (!sub) return this.$toast('请选择所在小区')
-    if (this.state.busy || !account) return
-    this.state.busy = true
-    const r = await storeApi.changeShopAreaForLogin({ shopId: account.shopId, regionId: sub.regionId })
-    if (!r.ok) {
-      // The popup keeps its choices; a second try is possible once the failure toast has been read.
-      this.setTimeout(() => (this.state.busy = false), 1000)
-      return
-    }
+    if (!account) return
+    // After a refusal the popup keeps its choices, and the submit is enabled again once the toast has been read.
+    const r = await this.sendOnce(this.state, 'busy', () => storeApi.changeShopAreaForLogin({ shopId: account.shopId, regionId: sub.regionId }))
+    if (!r?.ok) return
     this.state.filterOpen = false
     this.state.busy = false
     this.$toast(r.message)
@@ -243,13 +213,9 @@ export default class StoreOwnerAccountsPage extends Page<Record<string, string>,
 
   async activate(): Promise<void> {
     const { account, yy, sh } = this.activation.state
-    if (this.state.busy || !account) return
-    this.state.busy = true
-    const r = await storeApi.activateShop({ shopId: account.shopId, regionIdYy: yy?.regionId, regionIdSh: sh?.regionId })
-    if (!r.ok) {
-      this.setTimeout(() => (this.state.busy = false), 1000)
-      return
-    }
+    if (!account) return
+    const r = await this.sendOnce(this.state, 'busy', () => storeApi.activateShop({ shopId: account.shopId, regionIdYy: yy?.regionId, regionIdSh: sh?.regionId }))
+    if (!r?.ok) return
     this.activation.close()
     this.state.busy = false
     this.$toast(r.message, 'success')

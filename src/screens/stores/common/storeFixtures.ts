@@ -1,7 +1,9 @@
 // Reply builders for the tests of the store screens.
 import type { StoreRecord } from '@/api/records/stores'
+import type { RegionRecord } from '@/api/types'
 import type { RecordedCall, ReplyScript } from '@/platform/http/scriptedHttp'
 import { ok } from '@/platform/http/scriptedHttp'
+import type { TestApp } from '@/testing/createTestApp'
 
 /** A full store record; `n` varies the id and the texts. */
 export function storeRecord(n = 1, overrides: Partial<StoreRecord> = {}): StoreRecord {
@@ -52,4 +54,27 @@ export function pagedStores(total: number, make: (n: number) => StoreRecord = (n
     const list = Array.from({ length: Math.max(0, Math.min(size, total - (page - 1) * size)) }, (_, i) => make((page - 1) * size + i + 1))
     return ok({ list, totalCount: total, totalPage: Math.ceil(total / size) })
   }
+}
+
+/** The two requests behind the region popups: the big regions, and the sub-regions of one. */
+export const REGION_PATHS = { big: '/admin/area/getRegionListForZj', sub: '/admin/area/regionAllListByParentRegionId' } as const
+
+/** Two big regions of 杭州, and the sub-regions of each by the `firstRegionId` asked ('' for none). */
+export const BIG_REGIONS: RegionRecord[] = [
+  { regionId: 101, regionName: '西湖大区' },
+  { regionId: 102, regionName: '上城大区' },
+]
+export const SUB_REGIONS: Record<string, RegionRecord[]> = {
+  '': [{ regionId: 10901, regionName: '默认片区' }],
+  '101': [
+    { regionId: 10101, regionName: '文三路片区' },
+    { regionId: 10102, regionName: '古荡片区' },
+  ],
+  '102': [{ regionId: 10201, regionName: '湖滨片区' }],
+}
+
+/** Scripts both region requests; `big` stands in for the big regions, e.g. to give them a city. */
+export function replyRegions(app: TestApp, big: RegionRecord[] = BIG_REGIONS): void {
+  app.gateway.reply(REGION_PATHS.big, ok(big))
+  app.gateway.reply(REGION_PATHS.sub, (call) => ok(SUB_REGIONS[String(call.query?.firstRegionId ?? '')] ?? []))
 }

@@ -1,4 +1,5 @@
 import type { StoreRecord } from '@/api/records/stores'
+import { isRecord } from './fields'
 
 /** The store-side roles that have store screens: supervisor, supervisor manager, operations management. */
 export type StoreRole = 0 | 2 | 3
@@ -38,15 +39,5 @@ export const STORE_SCREENS: Record<StoreRole, StoreScreens> = {
   },
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
-
 /** A reply's store as a record; anything else (null, a list, a text) reads as a store without fields. */
 export const asStore = (value: unknown): StoreRecord => (isRecord(value) ? (value as unknown as StoreRecord) : { shopId: '' })
-
-/** A field shown as text: missing, null and non-scalar values show as nothing. */
-export const shown = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
-
-/** The picture addresses of a list, keeping only texts. */
-export const pictureList = (value: unknown): string[] => (Array.isArray(value) ? value.filter((u): u is string => typeof u === 'string' && u !== '') : [])
-
-export { isRecord }

@@ -2,12 +2,18 @@ import { reactive } from 'vue'
 import { storeApi } from '@/api/store'
 import type { TemplateFormField } from '@/api/records/storeAccounts'
 import { Page } from '@/util/Page'
-import { FORM_DATE_RANGE, dateParts, hasId, joinDate, recordList, shown } from '../accounts/fields'
+import { FORM_DATE_RANGE, dateParts, hasId, joinDate, recordList, shown } from '../common/fields'
 import { CONTRACT_ROUTES, FLOW_ID_KEY, FLOW_NAME_KEY, handedOver } from './contractFlow'
 
 /** The field types that get a row; a field of another type is still sent. */
 export const FIELD_CONTROLS = ['TEXT', 'DATE', 'MULTI_LINE_TEXT', 'CHECK_BOX'] as const
 export type FieldControl = (typeof FIELD_CONTROLS)[number]
+
+/** The two answers of a CHECK_BOX field, held as the texts it sends. */
+export const YES_NO = [
+  { text: '是', value: 'true' },
+  { text: '否', value: 'false' },
+] as const
 
 export interface DocumentField {
   componentId: string
@@ -32,6 +38,7 @@ export default class ContractDocumentFormPage extends Page<{ id?: string; name?:
   })
 
   readonly dateRange = FORM_DATE_RANGE
+  readonly yesNo = YES_NO
 
   onLoad(query: { id?: string; name?: string }): void {
     this.state.templateId = shown(query.id)
@@ -103,19 +110,16 @@ export default class ContractDocumentFormPage extends Page<{ id?: string; name?:
 
   async submit(): Promise<void> {
     if (this.state.fields.some((f) => f.required && !f.componentValue)) return this.$toast('请补充完整内容')
-    if (this.state.sending) return
-    this.state.sending = true
-    const r = await storeApi.createDocument({
-      fileNames: handedOver(FLOW_NAME_KEY),
-      flowId: handedOver(FLOW_ID_KEY),
-      formFields: this.state.fields.map(({ componentId, componentName, componentValue }) => ({ componentId, componentName, componentValue })),
-      templateId: this.state.templateId,
-      templateName: this.state.templateName,
-    })
-    if (!r.ok) {
-      this.setTimeout(() => (this.state.sending = false), 1000)
-      return
-    }
+    const r = await this.sendOnce(this.state, 'sending', () =>
+      storeApi.createDocument({
+        fileNames: handedOver(FLOW_NAME_KEY),
+        flowId: handedOver(FLOW_ID_KEY),
+        formFields: this.state.fields.map(({ componentId, componentName, componentValue }) => ({ componentId, componentName, componentValue })),
+        templateId: this.state.templateId,
+        templateName: this.state.templateName,
+      }),
+    )
+    if (!r?.ok) return
     // Still disabled through the wait: a second tap would make a second document for the same flow.
     this.$toast(r.message)
     await this.wait(AFTER_CREATE_MS)

@@ -5,9 +5,9 @@ import type { SigningFlow } from '@/api/records/storeAccounts'
 import { platform } from '@/platform'
 import { routeUrl } from '@/platform/navigation/url'
 import { settings } from '@/platform/settings'
-import { Page } from '@/util/Page'
 import { usePagedList } from '@/util/pagedList'
-import { FOOTER_TEXT, isRecord, shown } from '../accounts/fields'
+import { isRecord, shown } from '../common/fields'
+import { StorePagedListPage } from '../common/StorePagedListPage'
 import { CONTRACT_ROUTES, handOverFlow } from './contractFlow'
 
 export type ContractAction = 'complete' | 'delete' | 'preview' | 'start' | 'sign'
@@ -39,8 +39,8 @@ function stageOf(flow: SigningFlow) {
   return stage === null || stage === undefined || stage === '' ? undefined : CONTRACT_STAGES[Number(stage)]
 }
 
-export default class ContractListPage extends Page {
-  private readonly paged = usePagedList<SigningFlow>({
+export default class ContractListPage extends StorePagedListPage<SigningFlow> {
+  protected readonly paged = usePagedList<SigningFlow>({
     fetch: (page): Promise<Outcome> => storeApi.tencentContractList({ page, pageSize: PAGE_SIZE, searchBody: this.state.keyword }),
     map: asFlow,
   })
@@ -51,31 +51,18 @@ export default class ContractListPage extends Page {
     list: this.paged.state,
   })
 
-  get showEmpty(): boolean {
-    return this.state.list.loaded && this.state.list.list.length === 0
-  }
-
-  get footerText(): string {
-    return this.state.list.list.length ? FOOTER_TEXT[this.state.list.status] : ''
-  }
-
   onLoad(): void {
     void this.paged.reload()
   }
 
-  onReachBottom(): void {
-    void this.paged.loadMore()
-  }
-
-  search(): void {
+  override search(): void {
     this.state.keyword = this.state.input
-    void this.paged.reload()
+    super.search()
   }
 
-  clearSearch(): void {
+  override clearSearch(): void {
     this.state.input = ''
-    this.state.keyword = ''
-    void this.paged.reload()
+    super.clearSearch()
   }
 
   stageText(flow: SigningFlow): string {

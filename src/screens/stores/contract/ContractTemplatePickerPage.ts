@@ -4,7 +4,7 @@ import type { ContractTemplate } from '@/api/records/storeAccounts'
 import { routeUrl } from '@/platform/navigation/url'
 import { pickPage } from '@/util/pagedList'
 import { Page } from '@/util/Page'
-import { hasId, isRecord, sameId, shown } from '../accounts/fields'
+import { hasId, isRecord, sameId, shown } from '../common/fields'
 import { CONTRACT_ROUTES } from './contractFlow'
 
 /** Only the first page of templates is offered. */

@@ -5,7 +5,7 @@ import type { RegionRecord, UserProfile } from '@/api/types'
 import { platform } from '@/platform'
 import { navigateBack } from '@/util/navigator'
 import { Page } from '@/util/Page'
-import { FORM_DATE_RANGE, dateParts, hasId, isRecord, joinDate, recordList, regionList, sameId, shown } from '../accounts/fields'
+import { FORM_DATE_RANGE, dateParts, hasId, isRecord, joinDate, recordList, regionList, sameId, shown } from '../common/fields'
 import { JOIN_BLOCKS, JOIN_FIELDS, type JoinField } from './joinReviewFields'
 
 type Values = Record<Exclude<JoinReviewKey, 'contractNo' | 'regionName'>, string>
@@ -120,13 +120,9 @@ export default class JoinReviewFormPage extends Page {
     if (this.state.sending) return
     const { ui } = platform()
     const answer = await ui.showModal({ title: '提示', content: '确认提交审核吗？' })
-    if (!answer.confirm || this.state.sending) return
-    this.state.sending = true
-    const r = await storeApi.signContractCheck(this.record())
-    if (!r.ok) {
-      this.setTimeout(() => (this.state.sending = false), 1000)
-      return
-    }
+    if (!answer.confirm) return
+    const r = await this.sendOnce(this.state, 'sending', () => storeApi.signContractCheck(this.record()))
+    if (!r?.ok) return
     // Sent: the button stays disabled, and only the confirmation leaves the screen.
     await ui.showModal({ title: '提示', content: r.message, showCancel: false })
     navigateBack()

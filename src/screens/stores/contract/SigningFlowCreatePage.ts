@@ -155,20 +155,17 @@ export default class SigningFlowCreatePage extends Page {
   async submit(): Promise<void> {
     const missing = this.firstMissing()
     if (missing) return this.$toast(missing)
-    if (this.state.sending) return
-    this.state.sending = true
     const s = this.state
-    const r = await storeApi.createFlow<string>({
-      deadLine: deadLineDays(s.deadLine),
-      flowDescription: s.flowDescription,
-      flowName: s.flowName,
-      flowType: s.flowType,
-      flowCreateApproverDtoList: s.approvers.map(({ approver }) => ({ ...approver })),
-    })
-    if (!r.ok) {
-      this.setTimeout(() => (this.state.sending = false), 1000)
-      return
-    }
+    const r = await this.sendOnce(s, 'sending', () =>
+      storeApi.createFlow<string>({
+        deadLine: deadLineDays(s.deadLine),
+        flowDescription: s.flowDescription,
+        flowName: s.flowName,
+        flowType: s.flowType,
+        flowCreateApproverDtoList: s.approvers.map(({ approver }) => ({ ...approver })),
+      }),
+    )
+    if (!r?.ok) return
     // The document is named after this flow, and the button stays disabled until the picker replaces this screen.
     handOverFlow(r.data ?? '', s.flowName)
     this.$toast(r.message)

@@ -4,7 +4,8 @@ import { dateOnly, storeStatusText, type BusinessLicenseInfo, type StoreRecord }
 import { platform } from '@/platform'
 import { routeUrl } from '@/platform/navigation/url'
 import { Page } from '@/util/Page'
-import { STORE_SCREENS, isRecord, pictureList, shown, type StoreRole } from '../common/storeScreens'
+import { isRecord, pictureList, shown } from '../common/fields'
+import { STORE_SCREENS, type StoreRole } from '../common/storeScreens'
 
 interface Row {
   edit: string

@@ -6,7 +6,8 @@ import { platform } from '@/platform'
 import { routeUrl } from '@/platform/navigation/url'
 import { Page } from '@/util/Page'
 import { usePagedList } from '@/util/pagedList'
-import { STORE_SCREENS, asStore, isRecord, shown, type StoreScreens } from '../common/storeScreens'
+import { isRecord, shown } from '../common/fields'
+import { STORE_SCREENS, asStore, type StoreScreens } from '../common/storeScreens'
 
 /** The three role members, and the variant listing one staff member's stores. */
 export type StoreListRole = 0 | 2 | 3 | 'managed'

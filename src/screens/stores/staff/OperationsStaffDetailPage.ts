@@ -5,7 +5,7 @@ import type { PatrolLog } from '@/api/records/storeAccounts'
 import { routeUrl } from '@/platform/navigation/url'
 import { Page } from '@/util/Page'
 import { usePagedList } from '@/util/pagedList'
-import { FOOTER_TEXT, dateParts, isRecord, joinDate, shown, type ManagerRole } from '../accounts/fields'
+import { dateParts, isRecord, joinDate, listFooter, listIsEmpty, shown, type ManagerRole } from '../common/fields'
 
 interface Row {
   /** The key under which the chosen day goes to `rurariLogListAdmin`. */
@@ -62,11 +62,11 @@ export default class OperationsStaffDetailPage extends Page<Query, { role: Manag
   }
 
   get showEmpty(): boolean {
-    return this.state.list.loaded && this.state.list.list.length === 0
+    return listIsEmpty(this.state.list)
   }
 
   get footerText(): string {
-    return this.state.list.list.length ? FOOTER_TEXT[this.state.list.status] : ''
+    return listFooter(this.state.list)
   }
 
   onLoad(query: Query): void {

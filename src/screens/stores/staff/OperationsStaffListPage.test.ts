@@ -2,11 +2,11 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { RurariRecord } from '@/api/records/storeAccounts'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
+import { BIG_REGIONS, REGION_PATHS, replyRegions } from '../common/storeFixtures'
 import type OperationsStaffListPage from './OperationsStaffListPage'
 
 const LIST = '/rurari/base/rurariListForPage'
-const BIG = '/admin/area/getRegionListForZj'
-const SUB = '/admin/area/regionAllListByParentRegionId'
+const { big: BIG, sub: SUB } = REGION_PATHS
 const CHANGE = '/admin/user/changeUserRegion'
 const SHOPS = '/rurari/base/manageShopListAll'
 const TASK = '/rurari/visit/addRurariTask'
@@ -32,8 +32,8 @@ const manager = supervisor({ adminId: 1002, nickName: '周明辉', adminIdentity
 async function open(role: 2 | 3) {
   const app = createTestApp({ storage: { Specialtoken: 't', userInfo: { adminId: 1003, token: 't' } } })
   app.gateway.reply(LIST, ok({ list: [supervisor(), manager], totalCount: 2 }))
-  app.gateway.reply(BIG, ok([{ regionId: 101, regionName: '西湖大区', ...CITY }, { regionId: 102, regionName: '上城大区', ...CITY, cityName: '杭州' }]))
-  app.gateway.reply(SUB, (call) => ok(call.query?.firstRegionId === 101 ? [{ regionId: 10101, regionName: '文三路片区' }, { regionId: 10102, regionName: '古荡片区' }] : [{ regionId: 10201, regionName: '湖滨片区' }]))
+  // The big regions carry a city; 上城大区's name for it differs from the members', to tell which one is sent.
+  replyRegions(app, [{ ...BIG_REGIONS[0], ...CITY }, { ...BIG_REGIONS[1], ...CITY, cityName: '杭州' }])
   app.gateway.reply(SHOPS, (call) =>
     ok(call.query?.searchBody ? [{ shopId: 3002, shopName: '古荡店' }] : [{ shopId: 3001, shopName: '文三路店' }, { shopId: 3002, shopName: '古荡店' }, { shopId: 3003, shopName: '西溪店' }]),
   )

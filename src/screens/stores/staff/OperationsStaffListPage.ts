@@ -5,10 +5,10 @@ import type { RurariRecord } from '@/api/records/storeAccounts'
 import type { RegionRecord } from '@/api/types'
 import { platform } from '@/platform'
 import { routeUrl } from '@/platform/navigation/url'
-import { Page } from '@/util/Page'
 import { usePagedList } from '@/util/pagedList'
-import { FOOTER_TEXT, hasId, isRecord, shown, type ManagerRole } from '../accounts/fields'
-import { RegionPopupModel } from '../accounts/regionPopup'
+import { hasId, isRecord, shown, type ManagerRole } from '../common/fields'
+import { RegionPopupModel } from '../common/regionPopup'
+import { StorePagedListPage } from '../common/StorePagedListPage'
 import { PatrolTaskFormModel } from './patrolTaskForm'
 
 interface Row {
@@ -50,10 +50,10 @@ const isManager = (m: RurariRecord | null | undefined) => Number(m?.adminIdentit
 const isSupervisor = (m: RurariRecord | null | undefined) => m !== null && m !== undefined && Number(m.adminIdentity) === 0
 const asMember = (value: unknown): RurariRecord => (isRecord(value) ? (value as unknown as RurariRecord) : { adminId: '' })
 
-export default class OperationsStaffListPage extends Page<Record<string, string>, { role: ManagerRole }> {
+export default class OperationsStaffListPage extends StorePagedListPage<RurariRecord, Record<string, string>, { role: ManagerRole }> {
   readonly region = new RegionPopupModel<RurariRecord>((member) => member.secondRegionId)
   readonly task = new PatrolTaskFormModel()
-  private readonly paged = usePagedList<RurariRecord>({ fetch: (page): Promise<Outcome> => storeApi.rurariListForPage(this.query(page)), map: asMember })
+  protected readonly paged = usePagedList<RurariRecord>({ fetch: (page): Promise<Outcome> => storeApi.rurariListForPage(this.query(page)), map: asMember })
   readonly state = reactive({
     searchStatus: -1 as number,
     keyword: '',
@@ -70,20 +70,8 @@ export default class OperationsStaffListPage extends Page<Record<string, string>
 
   readonly tabs = STAFF_TABS
 
-  get showEmpty(): boolean {
-    return this.state.list.loaded && this.state.list.list.length === 0
-  }
-
-  get footerText(): string {
-    return this.state.list.list.length ? FOOTER_TEXT[this.state.list.status] : ''
-  }
-
   onLoad(): void {
     void this.reload()
-  }
-
-  onReachBottom(): void {
-    void this.paged.loadMore()
   }
 
   private query(page: number): Record<string, unknown> {
@@ -92,21 +80,8 @@ export default class OperationsStaffListPage extends Page<Record<string, string>
     return { page, userId: isRecord(user) ? user.adminId : undefined, searchStatus: this.state.searchStatus, searchBody: this.state.keyword }
   }
 
-  reload(): Promise<void> {
-    return this.paged.reload()
-  }
-
   chooseTab(code: number): void {
     this.state.searchStatus = code
-    void this.reload()
-  }
-
-  search(): void {
-    void this.reload()
-  }
-
-  clearSearch(): void {
-    this.state.keyword = ''
     void this.reload()
   }
 
@@ -155,13 +130,8 @@ export default class OperationsStaffListPage extends Page<Record<string, string>
       if (!big) return this.$toast('请选择所在大区')
       if (isSupervisor(member) && !sub) return this.$toast('请选择所在小区')
     } else if (!sub) return this.$toast('请选择所在小区')
-    if (this.state.busy) return
-    this.state.busy = true
-    const r = await storeApi.changeUserRegion(this.regionPayload(member, big, sub))
-    if (!r.ok) {
-      this.setTimeout(() => (this.state.busy = false), 1000)
-      return
-    }
+    const r = await this.sendOnce(this.state, 'busy', () => storeApi.changeUserRegion(this.regionPayload(member, big, sub)))
+    if (!r?.ok) return
     this.region.close()
     this.state.busy = false
     this.$toast(r.message)
@@ -200,13 +170,9 @@ export default class OperationsStaffListPage extends Page<Record<string, string>
     const missing = this.task.missing
     if (missing) return this.$toast(missing)
     const member = this.task.state.member
-    if (this.state.busy || !member) return
-    this.state.busy = true
-    const r = await storeApi.addRurariTask(this.task.payload(member))
-    if (!r.ok) {
-      this.setTimeout(() => (this.state.busy = false), 1000)
-      return
-    }
+    if (!member) return
+    const r = await this.sendOnce(this.state, 'busy', () => storeApi.addRurariTask(this.task.payload(member)))
+    if (!r?.ok) return
     this.task.done()
     this.state.busy = false
     this.$toast(r.message)

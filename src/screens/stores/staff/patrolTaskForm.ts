@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { storeApi } from '@/api/store'
 import type { RurariRecord } from '@/api/records/storeAccounts'
 import type { StoreRecord } from '@/api/records/stores'
-import { dateParts, hasId, joinDate, recordList, shown } from '../accounts/fields'
+import { dateParts, hasId, joinDate, recordList, shown } from '../common/fields'
 
 interface ShopRow {
   shopId: StoreRecord['shopId']

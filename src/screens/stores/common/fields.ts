@@ -1,5 +1,5 @@
 import type { RegionRecord } from '@/api/types'
-import type { LoadStatus } from '@/util/pagedList'
+import type { LoadStatus, PagedListState } from '@/util/pagedList'
 
 /** The managers of the store side who run the account, staff and contract screens. */
 export type ManagerRole = 2 | 3
@@ -13,6 +13,9 @@ export const shown = (value: unknown): string =>
 /** The records of a reply's list; anything that is not a list of records reads as empty. */
 export const recordList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : [])
 
+/** The picture addresses of a list, keeping only texts. */
+export const pictureList = (value: unknown): string[] => (Array.isArray(value) ? value.filter((u): u is string => typeof u === 'string' && u !== '') : [])
+
 /** Regions of a reply, keeping only rows with an id. */
 export const regionList = (value: unknown): RegionRecord[] =>
   recordList<RegionRecord>(value).filter((r) => r.regionId !== undefined && r.regionId !== null && r.regionId !== '')
@@ -25,6 +28,12 @@ export const sameId = (a: unknown, b: unknown): boolean => hasId(a) && String(a)
 
 /** The load-more footer's text for each state of a paged list. */
 export const FOOTER_TEXT: Record<LoadStatus, string> = { more: '加载中...', loading: '加载中...', noMore: '没有更多了' }
+
+/** Whether "暂无数据" shows: the list has loaded and holds no rows. */
+export const listIsEmpty = (list: PagedListState<unknown>): boolean => list.loaded && list.list.length === 0
+
+/** The load-more footer under a list's rows; an empty list has none. */
+export const listFooter = (list: PagedListState<unknown>): string => (list.list.length ? FOOTER_TEXT[list.status] : '')
 
 /** A date picker's columns as year-month-day; today's when nothing is chosen yet. */
 export function dateParts(day: string, now = new Date()): string[] {
