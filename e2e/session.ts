@@ -1,20 +1,12 @@
-import { identities } from '../src/app/tabBarSets'
+import { identities, type IdentityCode } from '../src/app/tabBarSets'
 import { createHash } from 'node:crypto'
 import type { Browser, Page } from 'playwright-core'
 import { openPhone, type PhoneSession } from './browser'
 
-/** Demo accounts by identity code: their phone and the member type of their tab bar. */
-export const DEMO_ACCOUNTS = {
-  0: { phone: '13800000000', memberType: 'Special' },
-  2: { phone: '13800000002', memberType: 'SpecialManage' },
-  3: { phone: '13800000003', memberType: 'operateManage' },
-  6: { phone: '13800000006', memberType: 'saleStaff' },
-  9: { phone: '13800000009', memberType: 'director' },
-  10: { phone: '13800000010', memberType: 'saleChief' },
-  14: { phone: '13800000014', memberType: 'signCenter' },
-} as const
+export type DemoIdentity = IdentityCode
 
-export type DemoIdentity = keyof typeof DEMO_ACCOUNTS
+/** The demo gateway's phone of each identity code: 138000000 followed by the code in two digits. */
+export const demoPhone = (identity: DemoIdentity) => `138000000${String(identity).padStart(2, '0')}`
 
 const sha512 = (text: string) => createHash('sha512').update(text, 'utf8').digest('hex')
 
@@ -25,7 +17,7 @@ export async function demoLogin(appUrl: string, identity: DemoIdentity): Promise
   const res = await fetch(new URL('/gateway/admin/common/login', appUrl), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ loginName: DEMO_ACCOUNTS[identity].phone, loginPass: sha512(sha512(password) + timestamp), timestamp, registrationId: '', loginWay: 0 }),
+    body: JSON.stringify({ loginName: demoPhone(identity), loginPass: sha512(sha512(password) + timestamp), timestamp, registrationId: '', loginWay: 0 }),
   })
   const body = (await res.json()) as { status: number; message?: string; data: Record<string, unknown> & { token: string } }
   if (body.status !== 1) throw new Error(`demo login of identity ${identity} failed: ${body.message}`)
@@ -52,7 +44,7 @@ export async function openPhoneAs(browser: Browser, identity: DemoIdentity): Pro
   await phone.page.waitForFunction(() => '__app' in window)
   // The entry screen switches to the role's home tab on its own; routes opened before that would be closed by it.
   await phone.page.locator(`section[data-route="${identities[identity].home.slice(1)}"]`).waitFor({ state: 'visible' })
-  await setMemberType(phone.page, DEMO_ACCOUNTS[identity].memberType)
+  await setMemberType(phone.page, identities[identity].memberType)
   return { ...phone, token: session.token }
 }
 
