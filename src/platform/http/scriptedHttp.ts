@@ -34,10 +34,17 @@ export class ScriptedHttp implements Http {
   readonly downloads = new Map<string, number>()
   private readonly scripts = new Map<string, ReplyScript[]>()
   private readonly sticky = new Map<string, ReplyScript>()
+  private fallback: ReplyScript = { status: 1, message: '', data: null }
 
   /** Answers every call to `path` (e.g. "/rurari/work/shopDetail") with `reply`. */
   reply(path: string, reply: ReplyScript): this {
     this.sticky.set(normalise(path), reply)
+    return this
+  }
+
+  /** Answers every path that has no script of its own (default: success with no data). */
+  replyToAll(reply: ReplyScript): this {
+    this.fallback = reply
     return this
   }
 
@@ -83,7 +90,7 @@ export class ScriptedHttp implements Http {
 
   private async answer(call: RecordedCall): Promise<{ httpStatus: number; body: unknown }> {
     const queued = this.scripts.get(call.path)
-    const script = queued?.length ? queued.shift()! : (this.sticky.get(call.path) ?? { status: 1, message: '', data: null })
+    const script = queued?.length ? queued.shift()! : (this.sticky.get(call.path) ?? this.fallback)
     const reply = typeof script === 'function' ? await script(call) : script
     if (reply === 'offline' || reply === 'timeout') throw new NetworkError(reply)
     if (reply === 'pending') return new Promise(() => undefined)
