@@ -1,5 +1,6 @@
 import { platform } from '@/platform'
-import { NetworkError, type HttpMethod } from '@/platform/http/types'
+import { jsonRequest } from '@/platform/http/query'
+import { NetworkError } from '@/platform/http/types'
 import { settings } from '@/platform/settings'
 import toast from '@/util/index'
 
@@ -49,17 +50,10 @@ export const statusIs = (body: ReplyEnvelope, code: number) => Number(body.statu
  */
 export async function request<T = any>({ url, method, data }: RequestOptions): Promise<Outcome<T>> {
   const { http, storage, nav } = platform()
-  const verb = method.toUpperCase() as HttpMethod
-  const params = data === undefined || data === null ? undefined : data
   let body: unknown
   try {
-    const res = await http.request({
-      url: `${settings().baseUrl}/gateway${url}`,
-      method: verb,
-      headers: { RequestSource: 'App', Token: String(storage.get('Specialtoken') ?? '') },
-      query: verb === 'GET' ? (params as Record<string, unknown> | undefined) : undefined,
-      body: verb === 'GET' ? undefined : params,
-    })
+    const headers = { RequestSource: 'App', Token: String(storage.get('Specialtoken') ?? '') }
+    const res = await http.request(jsonRequest(`${settings().baseUrl}/gateway${url}`, method, headers, data))
     body = res.data
   } catch (error) {
     if (!(error instanceof NetworkError)) throw error

@@ -1,4 +1,5 @@
-const two = (n: number) => String(n).padStart(2, '0')
+/** A number with two digits, a leading zero below 10. */
+export const two = (n: number) => String(n).padStart(2, '0')
 
 /** Today as YYYY-MM-DD, in the device's local time. */
 export const formDate = (now = new Date()) => `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`

@@ -1,3 +1,5 @@
+import type { HttpMethod, HttpRequest } from './types'
+
 /** The query string of a parameter record: undefined values are left out, lists joined by ",", records as JSON. */
 export function toQueryString(query: Record<string, unknown> | undefined): string {
   if (!query) return ''
@@ -10,4 +12,11 @@ export function toQueryString(query: Record<string, unknown> | undefined): strin
     else params.append(key, String(value))
   }
   return params.toString()
+}
+
+/** A JSON call of a method in any case: the parameters travel as the query on GET and as the body otherwise. */
+export function jsonRequest(url: string, method: string, headers: Record<string, string>, params: unknown): HttpRequest {
+  const verb = method.toUpperCase() as HttpMethod
+  const data = params ?? undefined
+  return verb === 'GET' ? { url, method: verb, headers, query: data as Record<string, unknown> | undefined } : { url, method: verb, headers, body: data }
 }

@@ -1,5 +1,6 @@
 import { platform } from '@/platform'
 import type { Position } from '@/platform/location/types'
+import { two } from '@/util/dates'
 import { scene_decode, urlEncode } from '@/util/util'
 import { appConfig } from './config'
 
@@ -31,8 +32,6 @@ export function $singleClick<A extends unknown[]>(fn: (...args: A) => void, inte
 export function $getloacltion(): Promise<Position | null> {
   return platform().location.getPosition()
 }
-
-const two = (n: number) => String(n).padStart(2, '0')
 
 /** Remaining days, hours, minutes and seconds until each end time, as two-digit texts. */
 export function $countDown(ends: (number | string | Date)[], now = Date.now()) {

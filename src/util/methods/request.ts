@@ -1,5 +1,6 @@
 import { platform } from '@/platform'
-import { NetworkError, type HttpMethod } from '@/platform/http/types'
+import { jsonRequest } from '@/platform/http/query'
+import { NetworkError } from '@/platform/http/types'
 import type { ReplyEnvelope } from '@/api/request'
 import { appConfig } from './config'
 import { $confirmLogin } from './common'
@@ -34,15 +35,8 @@ export async function $http<T = any>({ url, method = 'GET', data = {} }: HttpCal
   const { http, storage, ui } = platform()
   if (options.checkLogin) $confirmLogin()
   if (options.showLoading) ui.showLoading({ title: '加载中...', mask: true })
-  const verb = method.toUpperCase() as HttpMethod
   try {
-    const res = await http.request({
-      url: `${appConfig.host}${url}`,
-      method: verb,
-      headers: { Token: String(storage.get('Specialtoken') ?? '') },
-      query: verb === 'GET' ? data : undefined,
-      body: verb === 'GET' ? undefined : data,
-    })
+    const res = await http.request(jsonRequest(`${appConfig.host}${url}`, method, { Token: String(storage.get('Specialtoken') ?? '') }, data))
     const body = res.data as ReplyEnvelope<T> | undefined
     const status = typeof body === 'object' && body !== null ? Number(body.status) : NaN
     if (status === 1 || status === 10000) return { statusCode: res.statusCode, data: body! }
