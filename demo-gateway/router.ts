@@ -44,6 +44,14 @@ export interface Route {
   handler: PublicHandler
 }
 
+/** A request function's row of the app's catalogue: its method and its path. */
+export type CatalogueRow = readonly [method: string, path: string | ((params?: Record<string, any>) => string), ...rest: unknown[]]
+
+export interface OnOptions {
+  /** Identity codes that may call the route, as the back end checks them; default: any signed-in user. */
+  roles?: readonly number[]
+}
+
 export type Match = { route: Route; params: Record<string, string> } | 'wrong-method' | null
 
 /**
@@ -64,6 +72,23 @@ export class Router {
   post(path: string, handler: PublicHandler, options: { public: true }): void
   post(path: string, handler: Handler | PublicHandler, options?: { public: true }): void {
     this.add('POST', path, handler as PublicHandler, options?.public ?? false)
+  }
+
+  /**
+   * Registers the handler of a request function by its catalogue row, so method and path are the app's own.
+   * A caller whose identity is not among `roles` is refused with "无权访问".
+   */
+  on(row: CatalogueRow, handler: Handler, options: OnOptions = {}): void {
+    const [method, path] = row
+    if (typeof path !== 'string') throw new Error('a row with a built path needs router.get/post with its pattern')
+    const roles = options.roles
+    const guarded: Handler = roles
+      ? (ctx) => {
+          if (!roles.includes(ctx.user.adminIdentity)) throw new Fail('无权访问')
+          return handler(ctx)
+        }
+      : handler
+    this.add(method.toUpperCase() === 'GET' ? 'GET' : 'POST', path, guarded as PublicHandler, false)
   }
 
   match(method: string, path: string): Match {
