@@ -11,6 +11,17 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AppCard: typeof import('./src/components/AppCard.vue')['default']
+    AppCardRow: typeof import('./src/components/AppCardRow.vue')['default']
+    AppSection: typeof import('./src/components/AppSection.vue')['default']
+    AreaPicker: typeof import('./src/components/areaPicker.vue')['default']
+    FormDialog: typeof import('./src/components/FormDialog.vue')['default']
+    ListFooter: typeof import('./src/components/ListFooter.vue')['default']
+    LoadState: typeof import('./src/components/LoadState.vue')['default']
+    Navbar: typeof import('./src/components/navbar.vue')['default']
+    RegionPickerPanel: typeof import('./src/components/RegionPickerPanel.vue')['default']
+    RoleTabBar: typeof import('./src/components/RoleTabBar.vue')['default']
+    SalePicker: typeof import('./src/components/salePicker.vue')['default']
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']
     VanCellGroup: typeof import('vant/es')['CellGroup']

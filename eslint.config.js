@@ -31,6 +31,39 @@ export default tseslint.config(
   },
   { files: ['scripts/**', 'demo-gateway/**', 'e2e/**'], rules: { 'no-console': 'off' } },
   { files: ['**/*.test.ts', 'e2e/**'], rules: { 'vue/one-component-per-file': 'off' } },
+  // Layers: screens reach devices through their page base, never the wiring, platform internals or plug-ins.
+  {
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.vue'],
+    ignores: ['**/*.test.ts', '**/*Fixtures.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@/platform', message: 'Screens reach devices through the page base (this.device).', allowTypeImports: true }],
+          patterns: [
+            { group: ['@/app', '@/app/*', '**/app/*'], message: 'Screens never import the app layer.' },
+            { group: ['@/platform/*', '!@/platform/settings', '!@/platform/appIdentity'], message: 'Screens never import platform internals; use the page base.', allowTypeImports: true },
+            { group: ['@capacitor/*', '@capawesome/*', 'capacitor-*'], message: 'Screens never import Capacitor plug-ins; use the page base.' },
+          ],
+        },
+      ],
+    },
+  },
+  // Lower layers never import the ones above them.
+  {
+    files: ['src/util/**/*.ts', 'src/api/**/*.ts', 'src/store/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/app', '@/app/*', '@/screens/*', '@/components/*', '**/app/*', '**/screens/*', '**/components/*'], message: 'util, api and store never import app, screens or components.' },
+          ],
+        },
+      ],
+    },
+  },
   // Views bind form fields straight to their page's reactive state: the page object is the model, not a prop value.
   { files: ['src/screens/**/*.vue', 'src/app/**/*.vue'], rules: { 'vue/no-mutating-props': 'off' } },
 )

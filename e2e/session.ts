@@ -1,4 +1,4 @@
-import { identities, type IdentityCode } from '../src/app/tabBarSets'
+import { identities, type IdentityCode } from '../src/store/tabBarSets'
 import { createHash } from 'node:crypto'
 import type { Browser, Page } from 'playwright-core'
 import { openPhone, type PhoneSession } from './browser'

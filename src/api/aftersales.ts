@@ -41,7 +41,7 @@ export const aftersalesApi = defineCatalogue({
   transactionCollectionList: ['GET', '/aftermarket/order/transactionCollectionList'],
   /** paged loans of one bank or one branch (`bankType` says which) */
   transactionLoanList: ['GET', '/aftermarket/order/transactionLoanList'],
-  /** sets an order's loan details: bank, loan kind, term and amount, and for a combined loan the provident-fund and commercial parts; each term is a `value` of the loan-term table (Part 1.154) */
+  /** sets an order's loan details: bank, loan kind, term and amount, and for a combined loan the provident-fund and commercial parts; each term is a `value` of the loan-term table (`loanTerms`) */
   transactionLoanSet: ['POST', '/aftermarket/order/transactionLoanSet'],
   /** moves an order to another after-sales staff member */
   transferOrder: ['POST', '/aftermarket/order/transferOrder'],

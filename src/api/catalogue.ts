@@ -1,20 +1,37 @@
+import type { Reader } from './readers'
+import { toast } from '@/util/toast'
 import { request, type Outcome } from './request'
 
 type Params = Record<string, any> | unknown[] | string
 
-/** A row of a catalogue: the method as the function sends it, and its path (or a path built from the parameters, sent with no data). */
-export type CatalogueRow = readonly [method: string, path: string | ((params?: Record<string, any>) => string)]
+/**
+ * A row of a catalogue: the method as the function sends it, its path (or a path built from the
+ * parameters, sent with no data), and optionally the reader that types its reply.
+ */
+export type CatalogueRow = readonly [method: string, path: string | ((params?: Record<string, any>) => string), read?: Reader<any>]
 
 /** A request function: hands its parameter record to `request` unchanged. */
 export type RequestFunction = <T = any>(params?: Params) => Promise<Outcome<T>>
 
-/** Makes the request functions of a table of rows. */
-export function defineCatalogue<K extends string>(rows: Record<K, CatalogueRow>): Record<K, RequestFunction> & { readonly rows: Record<K, CatalogueRow> } {
-  const fns = {} as Record<K, RequestFunction>
-  for (const name of Object.keys(rows) as K[]) {
-    const [method, path] = rows[name]
-    fns[name] = (params) =>
-      typeof path === 'function' ? request({ url: path(params as Record<string, any>), method }) : request({ url: path, method, data: params })
+/** A request function whose row names a reader: its outcome carries the typed value. */
+export type TypedRequestFunction<T> = (params?: Params) => Promise<Outcome<T>>
+
+type FunctionOf<R> = R extends readonly [string, unknown, Reader<infer T>] ? TypedRequestFunction<T> : RequestFunction
+
+const BAD_REPLY = '服务异常，请稍后重试'
+
+/** Makes the request functions of a table of rows; a reply its reader refuses is a failure shown as such. */
+export function defineCatalogue<const Rows extends Record<string, CatalogueRow>>(rows: Rows): { [K in keyof Rows]: FunctionOf<Rows[K]> } & { readonly rows: Rows } {
+  const fns: Record<string, (params?: Params) => Promise<Outcome>> = {}
+  for (const [name, [method, path, read]] of Object.entries(rows)) {
+    fns[name] = async (params) => {
+      const outcome = await (typeof path === 'function' ? request({ url: path(params as Record<string, any>), method }) : request({ url: path, method, data: params }))
+      if (!outcome.ok || !read) return outcome
+      const data = read(outcome.data)
+      if (data !== undefined) return { ...outcome, data }
+      toast(BAD_REPLY)
+      return { ok: false, message: BAD_REPLY, body: outcome.body }
+    }
   }
-  return Object.assign(fns, { rows })
+  return Object.assign(fns, { rows }) as never
 }

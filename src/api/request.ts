@@ -2,7 +2,7 @@ import { platform } from '@/platform'
 import { jsonRequest } from '@/platform/http/query'
 import { NetworkError } from '@/platform/http/types'
 import { settings } from '@/platform/settings'
-import toast from '@/util/index'
+import { toast } from '@/util/toast'
 
 /** The body of every back-end reply. */
 export interface ReplyEnvelope<T = any> {

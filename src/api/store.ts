@@ -78,7 +78,7 @@ export const storeApi = defineCatalogue({
   resetPassword: ['POST', '/rurari/work/resetPassword'],
   /** re-issues the confirmation of an abnormal split bill */
   restartTransactionBill: ['GET', '/rurari/work/restartTransactionBill'],
-  /** the full `StoreRecord` (Part 2.102) */
+  /** the full `StoreRecord` */
   shopDetail: ['GET', '/rurari/work/shopDetail'],
   /** saves an edited `StoreRecord` (Parts 2.102, 2.111) */
   shopEdit: ['POST', '/rurari/work/shopEdit'],
@@ -209,7 +209,7 @@ export const storeApi = defineCatalogue({
   getViewApi: ['get', (p) => `/shop/customer/complaint/view/${encodeURIComponent(String(p?.complaintId ?? ''))}`],
   /** banners of a display position (`bannerUrl`, `jumpUrl`) for the home screens */
   bannerPage: ['GET', '/shop/common/bannerListByPositionType'],
-  /** reads the fields of an uploaded business-licence photo (`LicenseOcrResult`, Part 2.111) */
+  /** reads the fields of an uploaded business-licence photo (`LicenseOcrResult`) */
   businessLicenseDiscern: ['GET', '/shop/common/businessLicenseDiscern'],
   /** payment state of a QR collection order; `data` is 1 once it is paid */
   updateTransactionCollection: ['GET', '/shop/common/updateTransactionCollection'],
@@ -223,7 +223,7 @@ export const storeApi = defineCatalogue({
   insertComplaintReceiveFeedback: ['post', '/shop/complaint/insertComplaintReceiveFeedback'],
   /** handlers of one department, for assigning a complaint */
   rurariListForAdminister: ['GET', '/shop/complaint/rurariListForAdminister'],
-  /** paged complaint records against one person; the reply pages with `records` and `total` (Part 1.156) */
+  /** paged complaint records against one person; the reply pages with `records` and `total` */
   complaintShopListApi: ['post', '/shop/customer/complaint/shop/complaint/record'],
   /** the assigned handler accepts a complaint */
   getAcceptanceApi: ['post', '/shop/customer/complaint/acceptance'],
@@ -260,12 +260,12 @@ export const storeApi = defineCatalogue({
   trendChartAchievementYearForAdmin: ['GET', '/admin/statistics/trendChartAchievementYearForAdmin'],
   /** sets the signed-in user's portrait to an uploaded picture's URL */
   changeHeaderPortrait: ['POST', '/admin/user/changeHeaderPortrait'],
-  /** changes the signed-in user's password; the three values are the digests that the password screen makes (Part 1.125) */
+  /** changes the signed-in user's password; the three values are the digests that the password screen makes */
   changePass: ['POST', '/admin/user/changePass'],
   /** moves a staff member to another city and region (the sub-region pair is empty when the member has role 2) */
   changeUserRegion: ['POST', '/admin/user/changeUserRegion'],
   /** the signed-in user's superior, for the contacts page */
   leader: ['GET', '/admin/user/leader'],
-  /** loan settings (the screens use the after-sales namesake of Part 1.152) */
+  /** loan settings (the screens use the after-sales namesake) */
   loanSettingList: ['POST', '/aftermarket/setting/loanSettingList'],
 })

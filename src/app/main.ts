@@ -4,11 +4,11 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/image-preview/style'
 import 'vant/es/notify/style'
+import './theme.css'
 import { setPlatform } from '@/platform'
 import { useTabBarStore } from '@/store/modules/tabBar'
-import type { MemberType } from './tabBarSets'
+import type { MemberType } from '@/store/tabBarSets'
 import { PageStack } from '@/platform/navigation/PageStack'
-import navbar from '@/components/navbar.vue'
 import AppShell from './AppShell.vue'
 import { createAppPlatform } from './browserPlatform'
 import { createPage } from './pageFactory'
@@ -16,7 +16,7 @@ import { routeTable } from './routeTable'
 import { startAppObject } from './appObject'
 import { ENTRY_ROUTE } from './windowConfig'
 
-// Start-up wiring, in order: the kit (auto-imported per screen), shared components, the session store
+// Start-up wiring, in order: the kit and the shared components (both auto-imported per view), the session store
 // and the navigation helper, the page helpers, then the app object.
 const stack = new PageStack({
   routes: routeTable,
@@ -30,7 +30,6 @@ setPlatform(platform)
 const pinia = createPinia()
 setActivePinia(pinia)
 const app = createApp({ render: () => h(AppShell, { stack }) })
-app.component('navbar', navbar)
 app.use(pinia)
 app.mount('#app')
 

@@ -1,10 +1,20 @@
+import { defineComponent } from 'vue'
 import type { PageFactory } from '@/platform/navigation/types'
 import { placeholder, screens } from './screens/index'
 
-/** Makes the page of a route: loads its screen (lazily, once per screen) and builds its page object. */
-export const createPage: PageFactory = async (route) => {
-  const entry = screens[route.path] ?? placeholder
-  const [{ default: PageClass }, { default: view }] = await Promise.all([entry.page(), entry.view()])
-  const page = new PageClass({ route, params: (entry.params ?? {}) as never })
-  return { page, view }
+const NO_VIEW = defineComponent({ name: 'NoView', render: () => null })
+
+/**
+ * Makes the page of a route: loads its screen (lazily, once per screen) and builds its page object.
+ * Without `views` the views are not loaded: unit tests of page models need none.
+ */
+export function pageFactory({ views = true }: { views?: boolean } = {}): PageFactory {
+  return async (route) => {
+    const entry = screens[route.path] ?? placeholder
+    const [{ default: PageClass }, view] = await Promise.all([entry.page(), views ? entry.view().then((m) => m.default) : NO_VIEW])
+    const page = new PageClass({ route, params: (entry.params ?? {}) as never })
+    return { page, view }
+  }
 }
+
+export const createPage = pageFactory()

@@ -1,13 +1,13 @@
 import type { RouteRecord, TitleBar } from '@/platform/navigation/types'
 
-function route(path: string, titleBar: TitleBar, title?: string, ...flags: Array<'entry' | 'tab' | 'pull-down' | 'unlinked'>): RouteRecord {
+function route<P extends string>(path: P, titleBar: TitleBar, title?: string, ...flags: Array<'entry' | 'tab' | 'pull-down' | 'unlinked'>): RouteRecord & { path: P } {
   const tab = flags.includes('tab')
   const entry = flags.includes('entry')
   return { path, title, titleBar, tab, root: tab || entry, pullDown: flags.includes('pull-down'), unlinked: flags.includes('unlinked') }
 }
 
 /** Every screen of the app, in registration order; the first is the entry route. */
-export const routeTable: readonly RouteRecord[] = [
+export const routeTable = [
   route('pages/store/start/guideIndex', 'none', undefined, 'entry'),
   route('pages/store/start/guide', 'none'),
   route('pages/store/start/setup', 'system', '设置'),
@@ -271,4 +271,12 @@ export const routeTable: readonly RouteRecord[] = [
   route('Sales/chief/mine/index', 'own', undefined, 'tab'),
   route('Sales/chief/mine/info', 'system', '个人中心'),
   route('Sales/chief/mine/mail', 'system', '通讯录'),
-]
+] as const satisfies readonly RouteRecord[]
+
+/** A route path of the table, without its leading "/". */
+export type RouteTablePath = (typeof routeTable)[number]['path']
+
+declare module '@/util/routes' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by its supertype
+  interface RouteMap extends Record<RouteTablePath, true> {}
+}

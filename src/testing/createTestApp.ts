@@ -16,7 +16,7 @@ import { useSettings } from '@/platform/settings'
 import { MemoryStore } from '@/platform/storage/memoryStore'
 import { MemoryMiniProgramLauncher } from '@/platform/share/memoryMiniProgram'
 import { MemoryUi } from '@/platform/ui/memoryUi'
-import { createPage } from '@/app/pageFactory'
+import { pageFactory } from '@/app/pageFactory'
 import { routeTable } from '@/app/routeTable'
 
 export const TEST_BASE_URL = 'https://gw.test'
@@ -25,6 +25,8 @@ export interface TestAppOptions {
   platform?: PlatformName
   /** Values already in storage, as a previous run would have left them. */
   storage?: Record<string, unknown>
+  /** Loads each screen's view too (the render checks); page-model tests leave it off. */
+  views?: boolean
 }
 
 /**
@@ -35,7 +37,7 @@ export function createTestApp(options: TestAppOptions = {}) {
   useSettings({ baseUrl: TEST_BASE_URL, secondBaseUrl: 'https://second.test', uploadUrl: `${TEST_BASE_URL}/gateway/admin/common/uploadFile`, updateHosts: ['update.test'], trustedHosts: ['files.test'] })
   const exits: number[] = []
   const errors: { error: unknown; where: string }[] = []
-  const nav = new PageStack({ routes: routeTable, createPage, onExit: () => exits.push(Date.now()), onError: (error, where) => errors.push({ error, where }) })
+  const nav = new PageStack({ routes: routeTable, createPage: pageFactory({ views: options.views ?? false }), onExit: () => exits.push(Date.now()), onError: (error, where) => errors.push({ error, where }) })
   const storage = new MemoryStore()
   const ui = new MemoryUi()
   for (const [k, v] of Object.entries(options.storage ?? {})) storage.set(k, v)

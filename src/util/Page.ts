@@ -1,19 +1,35 @@
-import type { Outcome } from '@/api/request'
+import { reactive } from 'vue'
+import { platform, type Platform } from '@/platform'
+import type { Failure, Outcome } from '@/api/request'
 import type { PageLifecycle, PushAnimation, Query, RouteRecord } from '@/platform/navigation/types'
-import { encodeQuery } from '@/platform/navigation/url'
+import { encodeQuery, routeUrl } from '@/platform/navigation/url'
 import { formDate, formLastMonth, formMonth, formYear } from './dates'
 import { navigator, type NavigateMethod } from './navigator'
+import type { RouteAddress, RoutePath } from './routes'
 import { toast } from './toast'
 import { pickAndUpload, type UploadReply } from './upload'
 
-/** The keys of a state record that hold a boolean: the busy flags of its submits. */
-export type FlagOf<S> = { [K in keyof S]: S[K] extends boolean ? K : never }[keyof S]
-
-/** What a page is made with: its route and the parameters its route-table row passes (a role, say). */
+/** What a page is made with: its route and the parameters its registry row passes (a role, say). */
 export interface PageContext<P = Record<string, unknown>> {
   route: RouteRecord
   params: P
 }
+
+export interface SubmitOptions {
+  /** Keeps the control busy after a success, for the caller to `release` (a wait before going back, say). */
+  hold?: boolean
+  /** How long a failed submit keeps its control busy, in ms; default 1000. */
+  reenableAfter?: number
+}
+
+/** What a guarded submit may answer: an outcome, or true/false from the `$http`-style calls. */
+type SubmitResult = Outcome<any> | boolean
+
+/** A failure made on the device (a check or an upload that failed), for a guarded submit to answer. */
+export const failure = (message = ''): Failure => ({ ok: false, message, body: null })
+
+/** The query values a screen passes on opening another: texts, numbers and flags, encoded by the stack. */
+export type OpenQuery = Record<string, string | number | boolean | null | undefined>
 
 /**
  * The base of every screen: its state is `state` (reactive), its behaviour the lifecycle handlers and
@@ -22,6 +38,10 @@ export interface PageContext<P = Record<string, unknown>> {
  */
 export abstract class Page<Q extends Query = Query, P = Record<string, unknown>> implements PageLifecycle {
   abstract readonly state: object
+  /** Busy flags of the page's guarded submits, by key ('submit' unless named). */
+  readonly busy = reactive<Record<string, boolean>>({})
+  /** Set by the page above to ask for a reload when this page is shown again. */
+  refreshIfNeeded = false
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   private readonly intervals = new Set<ReturnType<typeof setInterval>>()
   /** Set by the stack once the page has been unloaded. */
@@ -33,12 +53,20 @@ export abstract class Page<Q extends Query = Query, P = Record<string, unknown>>
     return this.ctx.route
   }
 
+  /** The device facilities: camera, position, maps, phone, clipboard, storage, dialogs. */
+  get device(): Platform {
+    return platform()
+  }
+
   onLoad?(query: Q): void
   onShow?(): void
   onHide?(): void
   onUnload?(): void
-  onPullDownRefresh?(): void
+  /** May return a promise: the pull-down indicator stays until it settles. */
+  onPullDownRefresh?(): void | Promise<unknown>
   onReachBottom?(): void
+  /** Reads the screen again; pages above call it before returning here. */
+  reload?(): void | Promise<unknown>
 
   dispose(): void {
     this.unloaded = true
@@ -77,13 +105,45 @@ export abstract class Page<Q extends Query = Query, P = Record<string, unknown>>
     this.intervals.delete(t)
   }
 
+  /** Waits `ms` on a page timer; never resolves once the page is gone. */
+  wait(ms: number): Promise<void> {
+    return new Promise((resolve) => this.setTimeout(resolve, ms))
+  }
+
+  /** Whether the submit under `key` is under way (or held after its success). */
+  isBusy(key = 'submit'): boolean {
+    return this.busy[key] === true
+  }
+
+  /** Frees a submit held after its success. */
+  release(key = 'submit'): void {
+    this.busy[key] = false
+  }
+
   /**
-   * Sends a submit unless one is under way: `state[flag]` (a flag of the page's state) is true from the start; after a failure
-   * it turns false again `reenableAfter` ms later (default 1000), after a success it stays true for
-   * the caller to release. Resolves undefined when a submit was already under way.
+   * Sends a submit unless the one under `key` is under way: busy from the tap; after a success free
+   * again (unless `hold`), after a failure free `reenableAfter` ms later (1000). A multi-step send
+   * (photos, then the record) is one call. Resolves undefined when a submit was already under way.
    */
-  async sendOnce<S extends object, T>(state: S, flag: FlagOf<S>, call: () => Promise<Outcome<T>>, reenableAfter = 1000): Promise<Outcome<T> | undefined> {
-    const flags = state as Record<FlagOf<S>, boolean>
+  async submitOnce<R extends SubmitResult>(key: string, call: () => Promise<R>, { hold = false, reenableAfter = 1000 }: SubmitOptions = {}): Promise<R | undefined> {
+    if (this.busy[key]) return undefined
+    this.busy[key] = true
+    let result: R
+    try {
+      result = await call()
+    } catch (error) {
+      this.setTimeout(() => this.release(key), reenableAfter)
+      throw error
+    }
+    const ok = typeof result === 'boolean' ? result : result.ok
+    if (!ok) this.setTimeout(() => this.release(key), reenableAfter)
+    else if (!hold) this.release(key)
+    return result
+  }
+
+  /** Older form of `submitOnce` with the busy flag in the page's state; being replaced by `submitOnce`. */
+  async sendOnce<S extends object, T>(state: S, flag: keyof S, call: () => Promise<Outcome<T>>, reenableAfter = 1000): Promise<Outcome<T> | undefined> {
+    const flags = state as Record<keyof S, boolean>
     if (flags[flag]) return undefined
     flags[flag] = true
     const outcome = await call()
@@ -91,15 +151,50 @@ export abstract class Page<Q extends Query = Query, P = Record<string, unknown>>
     return outcome
   }
 
-  /** Waits `ms` on a page timer; never resolves once the page is gone. */
-  wait(ms: number): Promise<void> {
-    return new Promise((resolve) => this.setTimeout(resolve, ms))
+  /** Pushes a route of the table with its query. */
+  openRoute(path: RoutePath, query?: OpenQuery, animation?: { type?: PushAnimation; duration?: number }): void {
+    void this.device.nav.navigateTo(routeUrl(path, query), animation).then(() => this.device.ui.hideKeyboard())
+  }
+
+  /** Replaces this page with a route of the table. */
+  redirectRoute(path: RoutePath, query?: OpenQuery): void {
+    void this.device.nav.redirectTo(routeUrl(path, query))
+  }
+
+  /** Shows a tab page of the signed-in role. */
+  switchTabRoute(path: RoutePath | RouteAddress): void {
+    void this.device.nav.switchTab(path.startsWith('/') ? path : `/${path}`)
+  }
+
+  /** Closes this page (and `delta - 1` more). */
+  goBack(delta = 1): void {
+    void this.device.nav.navigateBack(delta)
+  }
+
+  /** The page under this one on the stack; while this page is being closed by a back, the new top. */
+  pageBelow(): Page | undefined {
+    const pages = this.device.nav.getCurrentPages()
+    const at = pages.indexOf(this)
+    const below = at > 0 ? pages[at - 1] : at < 0 ? pages[pages.length - 1] : undefined
+    return below instanceof Page ? below : undefined
+  }
+
+  /** Asks the page below to read again when it is shown. */
+  markBelowForRefresh(): void {
+    const below = this.pageBelow()
+    if (below) below.refreshIfNeeded = true
+  }
+
+  /** Reads the page below again now (before returning to it). */
+  reloadBelow(): void {
+    void this.pageBelow()?.reload?.()
   }
 
   $toast(text: unknown, type?: string): void {
     toast(text, type)
   }
 
+  /** Opens a path from the back end or a link table; "store", "OA" and "approve" paths live under "/pages/". */
   $navigator(path: string, method: NavigateMethod | string = 'navigateTo', animationType: PushAnimation = 'pop-in', animationDuration = 300): void {
     navigator(path, method, animationType, animationDuration)
   }

@@ -15,3 +15,15 @@ export function formLastMonth(now = new Date()): string {
   const month = now.getMonth()
   return month === 0 ? `${now.getFullYear() - 1}-12` : `${now.getFullYear()}-${two(month)}`
 }
+
+/** A date picker's columns as year-month-day; today's when nothing is chosen yet. */
+export function dateParts(day: string, now = new Date()): string[] {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day)
+  return m ? [m[1], m[2], m[3]] : [String(now.getFullYear()), two(now.getMonth() + 1), two(now.getDate())]
+}
+
+/** The picker's chosen columns joined as year-month-day. */
+export const joinDate = (parts: readonly (string | number)[]): string => parts.map((p, i) => String(p).padStart(i === 0 ? 4 : 2, '0')).join('-')
+
+/** The range the form date pickers offer. */
+export const FORM_DATE_RANGE = { min: new Date(2000, 0, 1), max: new Date(2050, 11, 31) } as const

@@ -32,6 +32,8 @@ export interface PagedListState<T> {
   total: number
   status: LoadStatus
   loaded: boolean
+  /** The last page asked for failed (the list's error state before its first page, "重试" in its footer after). */
+  failed: boolean
 }
 
 export interface PagedListOptions<T> {
@@ -48,18 +50,20 @@ export interface PagedListOptions<T> {
  * A reply to a request made before the last reload (another tab, search or filter) is dropped.
  */
 export function usePagedList<T>({ fetch, key, map = (x) => x as T }: PagedListOptions<T>) {
-  const state = reactive({ list: [], page: 0, total: 0, status: 'more', loaded: false }) as PagedListState<T>
+  const state = reactive({ list: [], page: 0, total: 0, status: 'more', loaded: false, failed: false }) as PagedListState<T>
   let generation = 0
   let pending: Promise<void> | undefined
 
   async function load(page: number): Promise<void> {
     const mine = ++generation
     state.status = 'loading'
+    state.failed = false
     const outcome = await fetch(page)
     if (mine !== generation) return
     if (!outcome.ok) {
       // The same page is asked for again at the next bottom reach.
       state.status = 'more'
+      state.failed = true
       return
     }
     const slice = pickPage<any>(outcome.data, key)
@@ -95,7 +99,16 @@ export function usePagedList<T>({ fetch, key, map = (x) => x as T }: PagedListOp
     clear(): void {
       generation++
       pending = undefined
-      Object.assign(state, { list: [], page: 0, total: 0, status: 'more', loaded: false })
+      Object.assign(state, { list: [], page: 0, total: 0, status: 'more', loaded: false, failed: false })
     },
   }
 }
+
+/** The load-more footer's text for each state of a paged list. */
+export const FOOTER_TEXT: Record<LoadStatus, string> = { more: '加载中...', loading: '加载中...', noMore: '没有更多了' }
+
+/** Whether "暂无数据" shows: the list has loaded and holds no rows. */
+export const listIsEmpty = (list: PagedListState<unknown>): boolean => list.loaded && list.list.length === 0
+
+/** The load-more footer under a list's rows; an empty list has none. */
+export const listFooter = (list: PagedListState<unknown>): string => (list.list.length ? (list.failed ? '加载失败，点击重试' : FOOTER_TEXT[list.status]) : '')

@@ -1,14 +1,31 @@
 import type { Component } from 'vue'
+import type { RoutePath } from '@/util/routes'
 import type { Page, PageContext } from '@/util/Page'
 
 type PageClass = new (ctx: PageContext<any>) => Page<any, any>
 
-/** How a route's screen is loaded: its page class, its view and the parameters its row passes (a role, say). */
+/** The parameters a page class is made with (its role, say). */
+type ParamsOf<C> = C extends new (ctx: PageContext<infer P>) => unknown ? P : never
+
+/** A page whose parameters may be left out takes them optionally; any other needs them. */
+type ParamsArg<P> = Record<string, never> extends P ? [params?: P] : [params: P]
+
+/** How a route's screen is loaded: its page class, its view and the parameters its row passes. */
 export interface ScreenEntry {
   page: () => Promise<{ default: PageClass }>
   view: () => Promise<{ default: Component }>
   params?: Record<string, unknown>
 }
 
-/** A registry row: `screen(() => import('...Page'), () => import('...View.vue'), { role: 2 })`. */
-export const screen = (page: ScreenEntry['page'], view: ScreenEntry['view'], params?: Record<string, unknown>): ScreenEntry => ({ page, view, params })
+/** A registry row: `screen(() => import('...Page'), () => import('...View.vue'), { role: 2 })`; the parameters are checked against the page class. */
+export function screen<C extends PageClass>(page: () => Promise<{ default: C }>, view: ScreenEntry['view'], ...[params]: ParamsArg<ParamsOf<C>>): ScreenEntry {
+  return { page, view, params: params as Record<string, unknown> | undefined }
+}
+
+const fixedPage = () => import('@/util/FixedPage')
+
+/** A screen that is only a fixed layout: its view over the shared fixed page. */
+export const fixed = (view: ScreenEntry['view']): ScreenEntry => ({ page: fixedPage, view })
+
+/** An area's registry: its screens by route path; a path outside the route table fails to compile. */
+export const defineScreens = (rows: Partial<Record<RoutePath, ScreenEntry>>) => rows

@@ -151,9 +151,12 @@ export class PageStack implements Navigation {
     })
   }
 
-  /** Runs a page handler that the shell observes (pull-down, bottom reach) on a live page. */
-  dispatch(entry: StackEntry, hook: 'onPullDownRefresh' | 'onReachBottom'): void {
-    this.call(entry, hook)
+  /** Runs a page handler that the shell observes (pull-down, bottom reach); resolves when the work it returned settles. */
+  dispatch(entry: StackEntry, hook: 'onPullDownRefresh' | 'onReachBottom'): Promise<void> {
+    return Promise.resolve(this.call(entry, hook)).then(
+      () => undefined,
+      (error) => this.options.onError?.(error, `${entry.route.path} ${hook}`),
+    )
   }
 
   private resolve(url: string, tab: boolean | undefined): { route: RouteRecord; query: Query } | undefined {
@@ -194,11 +197,12 @@ export class PageStack implements Navigation {
     if (this.tabs.get(entry.route.path) === entry) this.tabs.delete(entry.route.path)
   }
 
-  private call(entry: StackEntry, hook: Hook): void {
+  private call(entry: StackEntry, hook: Hook): unknown {
     try {
-      entry.page[hook]?.()
+      return (entry.page[hook] as (() => unknown) | undefined)?.call(entry.page)
     } catch (error) {
       this.options.onError?.(error, `${entry.route.path} ${hook}`)
+      return undefined
     }
   }
 

@@ -25,7 +25,8 @@ export interface PageLifecycle {
   onShow?(): void
   onHide?(): void
   onUnload?(): void
-  onPullDownRefresh?(): void
+  /** May return a promise: the pull-down indicator stays until it settles. */
+  onPullDownRefresh?(): void | Promise<unknown>
   onReachBottom?(): void
   /** Called by the stack after onUnload, to stop what the page still owns (timers). */
   dispose?(): void

@@ -1,5 +1,4 @@
 import { reactive } from 'vue'
-import { platform } from '@/platform'
 import { Page } from '@/util/Page'
 import { GUIDE_ROUTE, routeByIdentity } from './entryRouting'
 
@@ -8,7 +7,7 @@ export default class EntryPage extends Page {
   readonly state = reactive({})
 
   onShow(): void {
-    const { storage, nav } = platform()
+    const { storage, nav } = this.device
     if (!storage.get('launchFlag')) {
       void nav.redirectTo(GUIDE_ROUTE)
       return

@@ -1,5 +1,4 @@
 import { reactive } from 'vue'
-import { platform } from '@/platform'
 import { Page } from '@/util/Page'
 import { routeByIdentity } from './entryRouting'
 
@@ -28,7 +27,7 @@ export default class GuidePage extends Page {
     if (this.state.finishing) return
     this.state.finishing = true
     try {
-      await platform().storage.setAsync('launchFlag', true)
+      await this.device.storage.setAsync('launchFlag', true)
     } catch {
       this.state.finishing = false
       return

@@ -1,5 +1,4 @@
 import { reactive } from 'vue'
-import { platform } from '@/platform'
 import type { SettingsRecord } from '@/api/types'
 import { PASSWORD_ENTRY, useUserStore } from '@/store/modules/user'
 import { loginDigest } from '@/util/digest'
@@ -45,11 +44,11 @@ export default class LoginPage extends Page {
     // Back from the agreements or the registration the form keeps what was typed; every other way here makes a new screen.
     if (!this.shownBefore) void this.restoreRemembered()
     this.shownBefore = true
-    this.state.conceal = platform().storage.get('conceal') === true
+    this.state.conceal = this.device.storage.get('conceal') === true
   }
 
   private async startPush(): Promise<void> {
-    const { push } = platform()
+    const { push } = this.device
     await push.initPushService().catch(() => undefined)
     void this.askRegistrationId(0)
     await push.setChannel(PUSH_CHANNEL).catch(() => undefined)
@@ -57,7 +56,7 @@ export default class LoginPage extends Page {
 
   /** The service may have no id for a while after it starts; the login goes out with "" until one arrives. */
   private async askRegistrationId(attempt: number): Promise<void> {
-    const id = await platform()
+    const id = await this.device
       .push.getRegistrationID()
       .catch(() => '')
     if (this.unloaded) return
@@ -77,7 +76,7 @@ export default class LoginPage extends Page {
   }
 
   private async restoreRemembered(): Promise<void> {
-    const { storage, secure } = platform()
+    const { storage, secure } = this.device
     if (storage.get('remember') !== true) {
       this.state.loginName = ''
       this.state.pass = ''
@@ -96,7 +95,7 @@ export default class LoginPage extends Page {
 
   /** "记住密码": switching it off forgets the stored password at once. */
   toggleRemember(): void {
-    const { storage, secure } = platform()
+    const { storage, secure } = this.device
     this.state.remember = !this.state.remember
     storage.set('remember', this.state.remember)
     if (!this.state.remember) void secure.remove(PASSWORD_ENTRY).catch(() => undefined)
@@ -104,7 +103,7 @@ export default class LoginPage extends Page {
 
   toggleConceal(): void {
     this.state.conceal = !this.state.conceal
-    platform().storage.set('conceal', this.state.conceal)
+    this.device.storage.set('conceal', this.state.conceal)
   }
 
   openRegister(): void {
@@ -128,7 +127,7 @@ export default class LoginPage extends Page {
     if (this.state.sending) return
     const timestamp = Date.now()
     // The store keeps the password only while `remember` says so; write it before the store reads it.
-    platform().storage.set('remember', remember)
+    this.device.storage.set('remember', remember)
     this.state.sending = true
     void useUserStore()
       .Login({ loginName, loginPass: loginDigest(pass, timestamp), pass, timestamp, registrationID, loginWay: 0 })

@@ -1,5 +1,4 @@
 import { reactive } from 'vue'
-import { platform } from '@/platform'
 import { LOGIN_ROUTE } from '@/api/request'
 import { storeApi } from '@/api/store'
 import { digest } from '@/util/digest'
@@ -25,12 +24,12 @@ export default class PasswordPage extends Page {
     if (problem) return this.$toast(problem)
     const { originalLoginPass, password, passwordtwo } = this.state
     const record = { originalLoginPass: digest(originalLoginPass), newLoginPass: digest(password), newLoginPassAgain: digest(passwordtwo) }
-    const { confirm } = await platform().ui.showModal({ title: '提示', content: '确认修改密码吗？' })
+    const { confirm } = await this.device.ui.showModal({ title: '提示', content: '确认修改密码吗？' })
     if (!confirm) return
     const r = await this.sendOnce(this.state, 'sending', () => storeApi.changePass(record))
     if (!r?.ok) return
     // Stays locked: the old password no longer works, so a second change could only fail.
     this.$toast(r.message, 'success')
-    this.setTimeout(() => void platform().nav.redirectTo(LOGIN_ROUTE), 2000)
+    this.setTimeout(() => void this.device.nav.redirectTo(LOGIN_ROUTE), 2000)
   }
 }

@@ -1,5 +1,4 @@
 import { reactive } from 'vue'
-import { platform } from '@/platform'
 import { $http } from '@/util/methods/request'
 import { $showMsg } from '@/util/methods/message'
 import { navigateBack } from '@/util/navigator'
@@ -32,7 +31,7 @@ export default class RegisterPage extends Page {
     this.state.disabled = false
     // A refusal was shown by the login client; the form keeps its values.
     if (!reply) return
-    const { confirm } = await platform().ui.showModal({ title: '提示', content: String(reply.data?.message ?? ''), showCancel: false, confirmText: '去登录' })
+    const { confirm } = await this.device.ui.showModal({ title: '提示', content: String(reply.data?.message ?? ''), showCancel: false, confirmText: '去登录' })
     if (confirm) navigateBack()
   }
 }

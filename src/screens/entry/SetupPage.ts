@@ -1,5 +1,4 @@
 import { reactive } from 'vue'
-import { platform } from '@/platform'
 import { useUserStore } from '@/store/modules/user'
 import { Page } from '@/util/Page'
 import { identityCode } from './entryRouting'
@@ -29,7 +28,7 @@ export default class SetupPage extends Page {
   readonly state = reactive({
     currentSize: '',
     // Read once: the rows do not change while the screen lives.
-    adminIdentity: identityCode(platform().storage.get('adminIdentity')),
+    adminIdentity: identityCode(this.device.storage.get('adminIdentity')),
     version: '',
     clearing: false,
   })
@@ -41,7 +40,7 @@ export default class SetupPage extends Page {
 
   onLoad(): void {
     void this.measure()
-    void platform()
+    void this.device
       .runtime.version()
       .then((v) => (this.state.version = v))
       .catch(() => undefined)
@@ -55,7 +54,7 @@ export default class SetupPage extends Page {
   }
 
   async measure(): Promise<void> {
-    const bytes = await platform()
+    const bytes = await this.device
       .runtime.cacheSize()
       .catch(() => 0)
     this.state.currentSize = formatCacheSize(bytes)
@@ -65,7 +64,7 @@ export default class SetupPage extends Page {
   async clearCache(): Promise<void> {
     if (this.state.clearing) return
     this.state.clearing = true
-    const { runtime } = platform()
+    const { runtime } = this.device
     try {
       if (runtime.platform === 'Android') {
         const entries = await runtime.cacheEntries().catch(() => [])
@@ -83,13 +82,13 @@ export default class SetupPage extends Page {
   }
 
   private cleared(): void {
-    platform().ui.toast({ title: '清除成功', icon: 'success', duration: 2000 })
+    this.device.ui.toast({ title: '清除成功', icon: 'success', duration: 2000 })
     void this.measure()
   }
 
   /** "账号注销" signs out for real: the stored session goes, so a restart cannot bring it back. */
   async signOff(): Promise<void> {
-    const { confirm } = await platform().ui.showModal({ title: '提示', content: '确认注销该账号吗？' })
+    const { confirm } = await this.device.ui.showModal({ title: '提示', content: '确认注销该账号吗？' })
     if (confirm) await useUserStore().resetToken()
   }
 }

@@ -1,5 +1,4 @@
 import { reactive } from 'vue'
-import { platform } from '@/platform'
 import { Page } from '@/util/Page'
 import { routeByIdentity } from './entryRouting'
 
@@ -18,7 +17,7 @@ export default class StartPage extends Page {
   }
 
   onShow(): void {
-    const { windowWidth, windowHeight } = platform().runtime.systemInfo()
+    const { windowWidth, windowHeight } = this.device.runtime.systemInfo()
     this.state.lowerHeight = Math.max(0, windowHeight - (windowWidth / DESIGN.width) * DESIGN.height)
   }
 }

@@ -1,6 +1,6 @@
-import { platform } from '@/platform'
+
 import { LOGIN_ROUTE } from '@/api/request'
-import { identityOf } from '@/app/tabBarSets'
+import { identityOf } from '@/store/tabBarSets'
 import { useTabBarStore } from '@/store/modules/tabBar'
 import type { Page } from '@/util/Page'
 
@@ -19,7 +19,7 @@ export function identityCode(stored: unknown): number | undefined {
  * gets the login screen in place of the page, so a start never ends on a blank screen.
  */
 export function routeByIdentity(page: Page, delay: number): void {
-  const { storage, nav } = platform()
+  const { storage, nav } = page.device
   const row = identityOf(identityCode(storage.get('adminIdentity')))
   if (!row) {
     page.setTimeout(() => void nav.redirectTo(LOGIN_ROUTE), delay)

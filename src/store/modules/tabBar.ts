@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { tabBarSets, type MemberType, type TabEntry } from '@/app/tabBarSets'
+import { tabBarSets, type MemberType, type TabEntry } from '@/store/tabBarSets'
 
 /** The tab-bar set of the signed-in role; in memory only, chosen again at every launch. */
 export const useTabBarStore = defineStore('tabBar', {

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { platform } from '@/platform'
-import { identityOf } from '@/app/tabBarSets'
+import { identityOf } from '@/store/tabBarSets'
 import { LOGIN_ROUTE } from '@/api/request'
 import { $http } from '@/util/methods/request'
 import { $showMsg } from '@/util/methods/message'

@@ -1,5 +1,5 @@
 import { settings } from '@/platform/settings'
-import { appIdentity } from '@/app/windowConfig'
+import { appIdentity } from '@/platform/appIdentity'
 
 /** The login client's configuration: `host` is the base address followed by "/gateway/". */
 export const appConfig = {

@@ -3,12 +3,12 @@ import type { Outcome } from '@/api/request'
 import { storeApi } from '@/api/store'
 import { storeStatusText, type StoreRecord } from '@/api/records/stores'
 import type { UserProfile } from '@/api/types'
-import { platform } from '@/platform'
 import { settings } from '@/platform/settings'
 import { usePagedList } from '@/util/pagedList'
-import { hasId, isRecord, shown, type ManagerRole } from '../common/fields'
+import { hasId, isRecord, shown } from '@/util/fields'
+import { type ManagerRole } from '../common/storeScreens'
 import { RegionPopupModel } from '../common/regionPopup'
-import { StorePagedListPage } from '../common/StorePagedListPage'
+import { ListPage } from '@/util/ListPage'
 import { asStore } from '../common/storeScreens'
 import { ActivationPopupModel } from './activationPopup'
 
@@ -41,7 +41,7 @@ export interface AccountMark {
   tone: 'green' | 'grey' | 'blue'
 }
 
-export default class StoreOwnerAccountsPage extends StorePagedListPage<StoreRecord, Record<string, string>, { role: ManagerRole }> {
+export default class StoreOwnerAccountsPage extends ListPage<StoreRecord, Record<string, string>, { role: ManagerRole }> {
   readonly activation = new ActivationPopupModel()
   readonly region = new RegionPopupModel<StoreRecord>((account) => account.secondRegionYy)
   protected readonly paged = usePagedList<StoreRecord>({ fetch: (page): Promise<Outcome> => this.fetchPage(page), map: asStore })
@@ -145,7 +145,7 @@ export default class StoreOwnerAccountsPage extends StorePagedListPage<StoreReco
   }
 
   call(phone: unknown): void {
-    if (shown(phone)) platform().phone.makePhoneCall(shown(phone))
+    if (shown(phone)) this.device.phone.makePhoneCall(shown(phone))
   }
 
   /** Role 2's split-account button, by `disabledCommission`: 0 freezes, 1 unfreezes, anything else none. */
@@ -160,7 +160,7 @@ export default class StoreOwnerAccountsPage extends StorePagedListPage<StoreReco
   async toggleCommission(item: StoreRecord): Promise<void> {
     const button = this.freezeButton(item)
     if (!button) return
-    const answer = await platform().ui.showModal({ title: '提示', content: button.confirm })
+    const answer = await this.device.ui.showModal({ title: '提示', content: button.confirm })
     if (!answer.confirm) return
     const r = await storeApi.freezeShopCommission({ shopId: item.shopId, disabled: button.disabled })
     if (!r.ok) return
@@ -169,7 +169,7 @@ export default class StoreOwnerAccountsPage extends StorePagedListPage<StoreReco
   }
 
   async resetPassword(item: StoreRecord): Promise<void> {
-    const answer = await platform().ui.showModal({ title: '提示', content: this.row.resetRule() })
+    const answer = await this.device.ui.showModal({ title: '提示', content: this.row.resetRule() })
     if (!answer.confirm) return
     const r = await storeApi.resetPassword({ shopId: item.shopId })
     if (!r.ok) return

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { storeApi } from '@/api/store'
 import type { RegionRecord } from '@/api/types'
-import { regionList, sameId, shown } from './fields'
+import { regionList, sameId, shown } from '@/util/fields'
 
 type RegionId = RegionRecord['regionId']
 

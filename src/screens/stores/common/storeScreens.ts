@@ -1,19 +1,23 @@
+import type { RoutePath } from '@/util/routes'
 import type { StoreRecord } from '@/api/records/stores'
-import { isRecord } from './fields'
+import { isRecord } from '@/util/fields'
+
+/** The managers of the store side who run the account, staff and contract screens. */
+export type ManagerRole = 2 | 3
 
 /** The store-side roles that have store screens: supervisor, supervisor manager, operations management. */
 export type StoreRole = 0 | 2 | 3
 
 /** The routes a role's store screens open, each given the store's `shopId` as `id`. */
 export interface StoreScreens {
-  detail: string
-  edit: string
-  finance: string
-  rewardLog: string
-  complaints: string
+  detail: RoutePath
+  edit: RoutePath
+  finance: RoutePath
+  rewardLog: RoutePath
+  complaints: RoutePath
 }
 
-const COMPLAINTS = 'pages/store/service/customer/complaintsRecord'
+const COMPLAINTS: RoutePath = 'pages/store/service/customer/complaintsRecord'
 
 export const STORE_SCREENS: Record<StoreRole, StoreScreens> = {
   0: {

@@ -2,7 +2,8 @@ import { reactive } from 'vue'
 import { storeApi } from '@/api/store'
 import type { TemplateFormField } from '@/api/records/storeAccounts'
 import { Page } from '@/util/Page'
-import { FORM_DATE_RANGE, dateParts, hasId, joinDate, recordList, shown } from '../common/fields'
+import { FORM_DATE_RANGE, dateParts, joinDate } from '@/util/dates'
+import { hasId, recordList, shown } from '@/util/fields'
 import { CONTRACT_ROUTES, FLOW_ID_KEY, FLOW_NAME_KEY, handedOver } from './contractFlow'
 
 /** The field types that get a row; a field of another type is still sent. */
@@ -112,8 +113,8 @@ export default class ContractDocumentFormPage extends Page<{ id?: string; name?:
     if (this.state.fields.some((f) => f.required && !f.componentValue)) return this.$toast('请补充完整内容')
     const r = await this.sendOnce(this.state, 'sending', () =>
       storeApi.createDocument({
-        fileNames: handedOver(FLOW_NAME_KEY),
-        flowId: handedOver(FLOW_ID_KEY),
+        fileNames: handedOver(this.device.storage, FLOW_NAME_KEY),
+        flowId: handedOver(this.device.storage, FLOW_ID_KEY),
         formFields: this.state.fields.map(({ componentId, componentName, componentValue }) => ({ componentId, componentName, componentValue })),
         templateId: this.state.templateId,
         templateName: this.state.templateName,

@@ -2,12 +2,10 @@ import { reactive } from 'vue'
 import type { Outcome } from '@/api/request'
 import { storeApi } from '@/api/store'
 import type { SigningFlow } from '@/api/records/storeAccounts'
-import { platform } from '@/platform'
-import { routeUrl } from '@/platform/navigation/url'
 import { settings } from '@/platform/settings'
 import { usePagedList } from '@/util/pagedList'
-import { isRecord, shown } from '../common/fields'
-import { StorePagedListPage } from '../common/StorePagedListPage'
+import { isRecord, shown } from '@/util/fields'
+import { ListPage } from '@/util/ListPage'
 import { CONTRACT_ROUTES, handOverFlow } from './contractFlow'
 
 export type ContractAction = 'complete' | 'delete' | 'preview' | 'start' | 'sign'
@@ -21,7 +19,7 @@ interface StageAction {
   color: string
 }
 
-const act = (action: ContractAction, text: string, plain = false, color = '#094693'): StageAction => ({ action, text, plain, color })
+const act = (action: ContractAction, text: string, plain = false, color = 'var(--app-primary)'): StageAction => ({ action, text, plain, color })
 
 /** The stage's text after "合同阶段：" and the card's buttons, left to right. */
 export const CONTRACT_STAGES: Record<number, { text: string; actions: StageAction[] }> = {
@@ -39,7 +37,7 @@ function stageOf(flow: SigningFlow) {
   return stage === null || stage === undefined || stage === '' ? undefined : CONTRACT_STAGES[Number(stage)]
 }
 
-export default class ContractListPage extends StorePagedListPage<SigningFlow> {
+export default class ContractListPage extends ListPage<SigningFlow> {
   protected readonly paged = usePagedList<SigningFlow>({
     fetch: (page): Promise<Outcome> => storeApi.tencentContractList({ page, pageSize: PAGE_SIZE, searchBody: this.state.keyword }),
     map: asFlow,
@@ -80,7 +78,7 @@ export default class ContractListPage extends StorePagedListPage<SigningFlow> {
 
   /** A tap on a card remembers its flow for the template form. */
   pick(flow: SigningFlow): void {
-    handOverFlow(flow.flowId, flow.flowName)
+    handOverFlow(this.device.storage, flow.flowId, flow.flowName)
   }
 
   create(): void {
@@ -97,7 +95,7 @@ export default class ContractListPage extends StorePagedListPage<SigningFlow> {
         this.pick(flow)
         return this.$navigator(CONTRACT_ROUTES.templates)
       case 'preview':
-        return this.$navigator(routeUrl(CONTRACT_ROUTES.preview, { id: shown(flow.flowId) }).slice(1))
+        return this.openRoute(CONTRACT_ROUTES.preview, { id: shown(flow.flowId) })
       case 'delete':
         return this.confirmThen('确认删除该合同吗？', () => storeApi.deleteContract({ contractId: flow.contractId }))
       case 'start':
@@ -108,7 +106,7 @@ export default class ContractListPage extends StorePagedListPage<SigningFlow> {
   }
 
   private async confirmThen(content: string, send: () => ReturnType<typeof storeApi.startFlow>): Promise<void> {
-    const answer = await platform().ui.showModal({ title: '提示', content })
+    const answer = await this.device.ui.showModal({ title: '提示', content })
     if (!answer.confirm) return
     const r = await send()
     if (!r.ok) return
@@ -120,6 +118,6 @@ export default class ContractListPage extends StorePagedListPage<SigningFlow> {
   async sign(flow: SigningFlow): Promise<void> {
     const r = await storeApi.getSchemeUrl<string>({ flowId: flow.flowId, urlType: 'APP' })
     if (!r.ok || typeof r.data !== 'string' || !r.data.trim()) return
-    await platform().miniProgram.launch({ id: settings().signMiniProgramId, path: `/${r.data.trim().replace(/^\/+/, '')}` })
+    await this.device.miniProgram.launch({ id: settings().signMiniProgramId, path: `/${r.data.trim().replace(/^\/+/, '')}` })
   }
 }

@@ -3,7 +3,7 @@ import { storeApi } from '@/api/store'
 import { isTrustedUrl, settings } from '@/platform/settings'
 import { navigateBack } from '@/util/navigator'
 import { Page } from '@/util/Page'
-import { shown } from '../common/fields'
+import { shown } from '@/util/fields'
 
 export type PreviewStatus = 'idle' | 'loading' | 'ready' | 'failed' | 'refused'
 

@@ -1,10 +1,9 @@
 import { reactive } from 'vue'
 import { storeApi } from '@/api/store'
 import type { ContractTemplate } from '@/api/records/storeAccounts'
-import { routeUrl } from '@/platform/navigation/url'
 import { pickPage } from '@/util/pagedList'
 import { Page } from '@/util/Page'
-import { hasId, isRecord, sameId, shown } from '../common/fields'
+import { hasId, isRecord, sameId, shown } from '@/util/fields'
 import { CONTRACT_ROUTES } from './contractFlow'
 
 /** Only the first page of templates is offered. */
@@ -44,6 +43,6 @@ export default class ContractTemplatePickerPage extends Page {
   confirm(): void {
     const chosen = this.state.templates.find((t) => this.isSelected(t))
     if (!chosen) return
-    this.$navigator(routeUrl(CONTRACT_ROUTES.document, { id: shown(chosen.templateId), name: shown(chosen.templateName) }).slice(1))
+    this.openRoute(CONTRACT_ROUTES.document, { id: shown(chosen.templateId), name: shown(chosen.templateName) })
   }
 }

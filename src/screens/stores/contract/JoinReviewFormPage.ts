@@ -2,10 +2,10 @@ import { reactive } from 'vue'
 import { storeApi } from '@/api/store'
 import { JOIN_REVIEW_KEYS, type ContractOption, type JoinReviewForm, type JoinReviewKey } from '@/api/records/storeAccounts'
 import type { RegionRecord, UserProfile } from '@/api/types'
-import { platform } from '@/platform'
 import { navigateBack } from '@/util/navigator'
 import { Page } from '@/util/Page'
-import { FORM_DATE_RANGE, dateParts, hasId, isRecord, joinDate, recordList, regionList, sameId, shown } from '../common/fields'
+import { FORM_DATE_RANGE, dateParts, joinDate } from '@/util/dates'
+import { hasId, isRecord, recordList, regionList, sameId, shown } from '@/util/fields'
 import { JOIN_BLOCKS, JOIN_FIELDS, type JoinField } from './joinReviewFields'
 
 type Values = Record<Exclude<JoinReviewKey, 'contractNo' | 'regionName'>, string>
@@ -118,7 +118,7 @@ export default class JoinReviewFormPage extends Page {
   async submit(): Promise<void> {
     if (JOIN_FIELDS.some((f) => f.required && !this.valueOf(f.key))) return this.$toast('请补充完整内容')
     if (this.state.sending) return
-    const { ui } = platform()
+    const { ui } = this.device
     const answer = await ui.showModal({ title: '提示', content: '确认提交审核吗？' })
     if (!answer.confirm) return
     const r = await this.sendOnce(this.state, 'sending', () => storeApi.signContractCheck(this.record()))

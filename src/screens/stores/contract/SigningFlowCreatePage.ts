@@ -167,7 +167,7 @@ export default class SigningFlowCreatePage extends Page {
     )
     if (!r?.ok) return
     // The document is named after this flow, and the button stays disabled until the picker replaces this screen.
-    handOverFlow(r.data ?? '', s.flowName)
+    handOverFlow(this.device.storage, r.data ?? '', s.flowName)
     this.$toast(r.message)
     await this.wait(AFTER_CREATE_MS)
     this.$navigator(CONTRACT_ROUTES.templates, 'redirectTo')

@@ -1,4 +1,4 @@
-import { platform } from '@/platform'
+import type { KeyValueStorage } from '@/platform/storage/types'
 
 /** The hand-over keys through which the contract flow names the flow whose document is made. */
 export const FLOW_ID_KEY = 'flowId'
@@ -14,14 +14,13 @@ export const CONTRACT_ROUTES = {
 } as const
 
 /** Keeps the flow the next document is made for; the keys are overwritten, never removed. */
-export function handOverFlow(flowId: unknown, flowName: unknown): void {
-  const { storage } = platform()
+export function handOverFlow(storage: KeyValueStorage, flowId: unknown, flowName: unknown): void {
   storage.set(FLOW_ID_KEY, flowId ?? '')
   storage.set(FLOW_NAME_KEY, flowName ?? '')
 }
 
 /** A hand-over key's value as text; empty when it was never written. */
-export function handedOver(key: typeof FLOW_ID_KEY | typeof FLOW_NAME_KEY): string {
-  const value = platform().storage.get(key)
+export function handedOver(storage: KeyValueStorage, key: typeof FLOW_ID_KEY | typeof FLOW_NAME_KEY): string {
+  const value = storage.get(key)
   return value === undefined || value === null ? '' : String(value)
 }

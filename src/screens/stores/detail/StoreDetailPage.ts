@@ -1,14 +1,13 @@
+import type { RoutePath } from '@/util/routes'
 import { reactive } from 'vue'
 import { storeApi } from '@/api/store'
 import { dateOnly, storeStatusText, type BusinessLicenseInfo, type StoreRecord } from '@/api/records/stores'
-import { platform } from '@/platform'
-import { routeUrl } from '@/platform/navigation/url'
 import { Page } from '@/util/Page'
-import { isRecord, pictureList, shown } from '../common/fields'
+import { dash, isRecord, pictureList, shown } from '@/util/fields'
 import { STORE_SCREENS, type StoreRole } from '../common/storeScreens'
 
 interface Row {
-  edit: string
+  edit: RoutePath
   /** Loads each time it is shown, so coming back from the edit screen shows the record as it now is. */
   reloadOnShow: boolean
   /** The caption under the licence photo. */
@@ -25,8 +24,6 @@ export const STORE_DETAIL_ROLES: Record<StoreRole, Row> = {
 
 type Line = { label: string; value: string }
 
-/** "-" for an empty, zero or missing value. */
-const dash = (value: unknown) => (value === 0 || value === '0' ? '-' : shown(value) || '-')
 
 const LICENSE_LINES: [string, keyof BusinessLicenseInfo][] = [
   ['名称：', 'licenseName'],
@@ -134,7 +131,7 @@ export default class StoreDetailPage extends Page<{ id?: string }, { role: Store
   }
 
   edit(): void {
-    this.$navigator(routeUrl(this.row.edit, { id: this.state.id }).slice(1))
+    this.openRoute(this.row.edit, { id: this.state.id })
   }
 
   openMap(): void {
@@ -143,20 +140,20 @@ export default class StoreDetailPage extends Page<{ id?: string }, { role: Store
     const lat = Number(latitude)
     const lng = Number(longitude)
     if (blank(latitude) || blank(longitude) || !Number.isFinite(lat) || !Number.isFinite(lng)) return
-    platform().maps.openLocation({ latitude: lat, longitude: lng, name: shown(shopName), address: shown(address) })
+    this.device.maps.openLocation({ latitude: lat, longitude: lng, name: shown(shopName), address: shown(address) })
   }
 
   previewLicense(): void {
-    if (this.licensePic) platform().media.previewImage({ urls: [this.licensePic], current: 0 })
+    if (this.licensePic) this.device.media.previewImage({ urls: [this.licensePic], current: 0 })
   }
 
   previewDoor(index: number): void {
-    platform().media.previewImage({ urls: this.doorPhotos, current: index })
+    this.device.media.previewImage({ urls: this.doorPhotos, current: index })
   }
 
   /** The page below is gone from the stack by now when the detail is closed by going back. */
   private markListBelow(): void {
-    const pages = platform().nav.getCurrentPages()
+    const pages = this.device.nav.getCurrentPages()
     const at = pages.indexOf(this)
     const below = at > 0 ? pages[at - 1] : at < 0 ? pages[pages.length - 1] : undefined
     if (below && 'refreshIfNeeded' in below) (below as { refreshIfNeeded: boolean }).refreshIfNeeded = true

@@ -1,9 +1,8 @@
 import { reactive } from 'vue'
 import { storeApi } from '@/api/store'
 import { STATUS_CHOICES, dateOnly, emptyLicense, licenseFromInfo, type LicenseOcrResult, type StoreRecord } from '@/api/records/stores'
-import { platform } from '@/platform'
 import { Page } from '@/util/Page'
-import { isRecord, pictureList, shown } from '../common/fields'
+import { isRecord, pictureList, shown } from '@/util/fields'
 import type { StoreRole } from '../common/storeScreens'
 import { FORM_KEYS, firstFailure, type StoreEditForm } from './storeEditChecks'
 import { StoreDoorPhotos } from './storeDoorPhotos'
@@ -32,7 +31,7 @@ const emptyForm = (): StoreEditForm => Object.fromEntries(FORM_KEYS.map((k) => [
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 
 export default class StoreEditPage extends Page<{ id?: string }, { role: StoreRole }> {
-  readonly photos = new StoreDoorPhotos()
+  readonly photos = new StoreDoorPhotos(this.device.media)
   readonly statusChoices = STATUS_CHOICES
   readonly state = reactive({
     id: '',
@@ -142,7 +141,7 @@ export default class StoreEditPage extends Page<{ id?: string }, { role: StoreRo
   }
 
   async chooseLocation(): Promise<void> {
-    const place = await platform().maps.chooseLocation()
+    const place = await this.device.maps.chooseLocation()
     if (!place) return
     // A browser has no map picker: its place carries no address, and the store's stays.
     Object.assign(this.state.shopInfo, { latitude: place.latitude, longitude: place.longitude, address: place.address || place.name || this.state.shopInfo.address })
@@ -158,7 +157,7 @@ export default class StoreEditPage extends Page<{ id?: string }, { role: StoreRo
 
   async recognise(): Promise<void> {
     const asked = this.state.shopInfo.licensePic
-    const { ui } = platform()
+    const { ui } = this.device
     ui.showLoading({ title: '自动识别中' })
     const r = await storeApi.businessLicenseDiscern<LicenseOcrResult>({ imageUrl: asked })
     ui.hideLoading()

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { platform } from '@/platform'
+import type { Media } from '@/platform/media/types'
 import type { LocalFile } from '@/platform/http/types'
 import { uploadFile } from '@/util/upload'
 
@@ -19,6 +19,8 @@ export const MAX_DOOR_PHOTOS = 3
 export class StoreDoorPhotos {
   readonly state = reactive({ stored: [] as string[], fresh: [] as NewDoorPhoto[] })
 
+  constructor(private readonly media: Media) {}
+
   get count(): number {
     return this.state.stored.length + this.state.fresh.length
   }
@@ -36,7 +38,7 @@ export class StoreDoorPhotos {
   /** Asks the picker for as many pictures as still fit; false when none fit. */
   async pick(): Promise<boolean> {
     if (!this.canAdd) return false
-    const files = await platform().media.chooseImage({ count: MAX_DOOR_PHOTOS - this.count, sourceType: ['album', 'camera'], sizeType: ['original', 'compressed'] })
+    const files = await this.media.chooseImage({ count: MAX_DOOR_PHOTOS - this.count, sourceType: ['album', 'camera'], sizeType: ['original', 'compressed'] })
     if (!Array.isArray(files)) return true
     // A browser picker may return more than asked for.
     const room = Math.max(0, MAX_DOOR_PHOTOS - this.count)

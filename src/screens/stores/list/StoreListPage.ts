@@ -2,11 +2,9 @@ import { reactive } from 'vue'
 import type { Outcome } from '@/api/request'
 import { storeApi } from '@/api/store'
 import { STATUS_FILTER, STORE_COUNTERS, storeStatusText, type StatusColumn, type StoreCountPanel, type StoreRecord } from '@/api/records/stores'
-import { platform } from '@/platform'
-import { routeUrl } from '@/platform/navigation/url'
 import { Page } from '@/util/Page'
 import { usePagedList } from '@/util/pagedList'
-import { isRecord, shown } from '../common/fields'
+import { isRecord, shown } from '@/util/fields'
 import { STORE_SCREENS, asStore, type StoreScreens } from '../common/storeScreens'
 
 /** The three role members, and the variant listing one staff member's stores. */
@@ -113,11 +111,11 @@ export default class StoreListPage extends Page<{ id?: string }, { role: StoreLi
 
   onHide(): void {
     this.state.enable = false
-    if (this.row.handOver) platform().storage.remove(HAND_OVER_KEY)
+    if (this.row.handOver) this.device.storage.remove(HAND_OVER_KEY)
   }
 
   onUnload(): void {
-    if (this.row.handOver) platform().storage.remove(HAND_OVER_KEY)
+    if (this.row.handOver) this.device.storage.remove(HAND_OVER_KEY)
   }
 
   onReachBottom(): void {
@@ -156,11 +154,11 @@ export default class StoreListPage extends Page<{ id?: string }, { role: StoreLi
 
   call(store: StoreRecord): void {
     this.closeMenu()
-    platform().phone.makePhoneCall(shown(store.workerPhone))
+    this.device.phone.makePhoneCall(shown(store.workerPhone))
   }
 
   open(action: StoreCardAction, store: StoreRecord): void {
-    this.$navigator(routeUrl(this.row.screens[action], { id: shown(store.shopId) }).slice(1))
+    this.openRoute(this.row.screens[action], { id: shown(store.shopId) })
   }
 
   /** Page 1 with the search and filter in force; the menu closes. */
@@ -181,7 +179,7 @@ export default class StoreListPage extends Page<{ id?: string }, { role: StoreLi
 
   /** Applies a handed-over status code (0 and the empty text mean none) and loads page 1; true when it did. */
   private takeHandOver(): boolean {
-    const storage = platform().storage
+    const storage = this.device.storage
     const value = storage.get(HAND_OVER_KEY)
     storage.remove(HAND_OVER_KEY)
     const code = Number(value)

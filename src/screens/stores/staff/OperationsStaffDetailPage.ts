@@ -1,16 +1,19 @@
+import type { RoutePath } from '@/util/routes'
 import { reactive } from 'vue'
 import type { Outcome } from '@/api/request'
 import { storeApi } from '@/api/store'
 import type { PatrolLog } from '@/api/records/storeAccounts'
-import { routeUrl } from '@/platform/navigation/url'
 import { Page } from '@/util/Page'
 import { usePagedList } from '@/util/pagedList'
-import { dateParts, isRecord, joinDate, listFooter, listIsEmpty, shown, type ManagerRole } from '../common/fields'
+import { dateParts, joinDate } from '@/util/dates'
+import { isRecord, shown } from '@/util/fields'
+import { listFooter, listIsEmpty } from '@/util/pagedList'
+import { type ManagerRole } from '../common/storeScreens'
 
 interface Row {
   /** The key under which the chosen day goes to `rurariLogListAdmin`. */
   dayKey: 'startDate' | 'searchDate'
-  logRoute: string
+  logRoute: RoutePath
 }
 
 export const STAFF_DETAIL_ROLES: Record<ManagerRole, Row> = {
@@ -96,11 +99,11 @@ export default class OperationsStaffDetailPage extends Page<Query, { role: Manag
   }
 
   openStores(): void {
-    this.$navigator(routeUrl(MANAGED_STORES_ROUTE, { id: this.state.adminId }).slice(1))
+    this.openRoute(MANAGED_STORES_ROUTE, { id: this.state.adminId })
   }
 
   /** A log opens read-only (`type` 0): a manager cannot complete a staff member's log. */
   openLog(log: PatrolLog): void {
-    this.$navigator(routeUrl(this.row.logRoute, { id: shown(log.logId), type: 0 }).slice(1))
+    this.openRoute(this.row.logRoute, { id: shown(log.logId), type: 0 })
   }
 }

@@ -1,14 +1,14 @@
+import type { RoutePath } from '@/util/routes'
 import { reactive } from 'vue'
 import type { Outcome } from '@/api/request'
 import { storeApi } from '@/api/store'
 import type { RurariRecord } from '@/api/records/storeAccounts'
 import type { RegionRecord } from '@/api/types'
-import { platform } from '@/platform'
-import { routeUrl } from '@/platform/navigation/url'
 import { usePagedList } from '@/util/pagedList'
-import { hasId, isRecord, shown, type ManagerRole } from '../common/fields'
+import { hasId, isRecord, shown } from '@/util/fields'
+import { type ManagerRole } from '../common/storeScreens'
 import { RegionPopupModel } from '../common/regionPopup'
-import { StorePagedListPage } from '../common/StorePagedListPage'
+import { ListPage } from '@/util/ListPage'
 import { PatrolTaskFormModel } from './patrolTaskForm'
 
 interface Row {
@@ -16,7 +16,7 @@ interface Row {
   tabs: boolean
   /** The region popup offers the big regions; otherwise only the sub-regions of the member's own big region. */
   bigRegions: boolean
-  detailRoute: string
+  detailRoute: RoutePath
   /** The area handed to the detail: a supervisor manager has no sub-region, so role 3 hands the big region's name. */
   detailArea: (member: RurariRecord) => string
   /** The store chooser shows "暂无数据" when the member has no stores. */
@@ -50,7 +50,7 @@ const isManager = (m: RurariRecord | null | undefined) => Number(m?.adminIdentit
 const isSupervisor = (m: RurariRecord | null | undefined) => m !== null && m !== undefined && Number(m.adminIdentity) === 0
 const asMember = (value: unknown): RurariRecord => (isRecord(value) ? (value as unknown as RurariRecord) : { adminId: '' })
 
-export default class OperationsStaffListPage extends StorePagedListPage<RurariRecord, Record<string, string>, { role: ManagerRole }> {
+export default class OperationsStaffListPage extends ListPage<RurariRecord, Record<string, string>, { role: ManagerRole }> {
   readonly region = new RegionPopupModel<RurariRecord>((member) => member.secondRegionId)
   readonly task = new PatrolTaskFormModel()
   protected readonly paged = usePagedList<RurariRecord>({ fetch: (page): Promise<Outcome> => storeApi.rurariListForPage(this.query(page)), map: asMember })
@@ -76,7 +76,7 @@ export default class OperationsStaffListPage extends StorePagedListPage<RurariRe
 
   private query(page: number): Record<string, unknown> {
     if (!this.row.tabs) return { page, searchBody: this.state.keyword }
-    const user = platform().storage.get<Record<string, unknown>>('userInfo')
+    const user = this.device.storage.get<Record<string, unknown>>('userInfo')
     return { page, userId: isRecord(user) ? user.adminId : undefined, searchStatus: this.state.searchStatus, searchBody: this.state.keyword }
   }
 
@@ -93,15 +93,13 @@ export default class OperationsStaffListPage extends StorePagedListPage<RurariRe
   }
 
   view(member: RurariRecord): void {
-    this.$navigator(
-      routeUrl(this.row.detailRoute, {
+    this.openRoute(this.row.detailRoute, {
         adminId: shown(member.adminId),
         headPortrait: shown(member.headPortrait),
         nickName: shown(member.nickName),
         manageShopNum: shown(member.manageShopNum),
         secondRegionName: this.row.detailArea(member),
-      }).slice(1),
-    )
+      })
   }
 
   // ---- region change

@@ -2,7 +2,8 @@ import { reactive } from 'vue'
 import { storeApi } from '@/api/store'
 import type { RurariRecord } from '@/api/records/storeAccounts'
 import type { StoreRecord } from '@/api/records/stores'
-import { dateParts, hasId, joinDate, recordList, shown } from '../common/fields'
+import { dateParts, joinDate } from '@/util/dates'
+import { hasId, recordList, shown } from '@/util/fields'
 
 interface ShopRow {
   shopId: StoreRecord['shopId']

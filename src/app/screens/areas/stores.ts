@@ -1,4 +1,4 @@
-import { screen, type ScreenEntry } from './screen'
+import { defineScreens, screen } from '../screen'
 
 const list = () => import('@/screens/stores/list/StoreListPage')
 const listView = () => import('@/screens/stores/list/StoreListView.vue')
@@ -8,7 +8,7 @@ const edit = () => import('@/screens/stores/edit/StoreEditPage')
 const editView = () => import('@/screens/stores/edit/StoreEditView.vue')
 
 /** Screens of the stores area by route path. */
-export const storesScreens: Record<string, ScreenEntry> = {
+export default defineScreens({
   'pages/store/storeIndex/index/index': screen(list, listView, { role: 0 }),
   'Supervisor/shop/index': screen(list, listView, { role: 2 }),
   'operateManage/shop/index': screen(list, listView, { role: 3 }),
@@ -19,4 +19,4 @@ export const storesScreens: Record<string, ScreenEntry> = {
   'pages/store/storeIndex/index/editShop': screen(edit, editView, { role: 0 }),
   'Supervisor/shop/editShop': screen(edit, editView, { role: 2 }),
   'operateManage/shop/editShop': screen(edit, editView, { role: 3 }),
-}
+})

@@ -1,7 +1,7 @@
-import { screen, type ScreenEntry } from './screen'
+import { defineScreens, screen } from '../screen'
 
 /** Screens of the entry area by route path. */
-export const entryScreens: Record<string, ScreenEntry> = {
+export default defineScreens({
   'pages/store/start/guideIndex': screen(() => import('@/screens/entry/EntryPage'), () => import('@/screens/entry/EntryView.vue')),
   'pages/store/start/guide': screen(() => import('@/screens/entry/GuidePage'), () => import('@/screens/entry/GuideView.vue')),
   'pages/store/start/start': screen(() => import('@/screens/entry/StartPage'), () => import('@/screens/entry/StartView.vue')),
@@ -12,4 +12,4 @@ export const entryScreens: Record<string, ScreenEntry> = {
   'pages/store/start/setup': screen(() => import('@/screens/entry/SetupPage'), () => import('@/screens/entry/SetupView.vue')),
   'pages/store/start/Password': screen(() => import('@/screens/entry/PasswordPage'), () => import('@/screens/entry/PasswordView.vue')),
   'pages/store/start/pos': screen(() => import('@/screens/entry/PosBindPage'), () => import('@/screens/entry/PosBindView.vue')),
-}
+})

@@ -1,4 +1,4 @@
-import { screen, type ScreenEntry } from './screen'
+import { defineScreens, screen } from '../screen'
 
 const accounts = () => import('@/screens/stores/accounts/StoreOwnerAccountsPage')
 const accountsView = () => import('@/screens/stores/accounts/StoreOwnerAccountsView.vue')
@@ -10,7 +10,7 @@ const staffDetail = () => import('@/screens/stores/staff/OperationsStaffDetailPa
 const staffDetailView = () => import('@/screens/stores/staff/OperationsStaffDetailView.vue')
 
 /** Screens of store accounts, operations staff and the new-store contract flow, by route path. */
-export const storeAccountsScreens: Record<string, ScreenEntry> = {
+export default defineScreens({
   'Supervisor/service/ddpeople/index': screen(accounts, accountsView, { role: 2 }),
   'operateManage/service/ddpeople/index': screen(accounts, accountsView, { role: 3 }),
   'Supervisor/service/ddpeople/add': screen(ownerMock, ownerMockView),
@@ -47,4 +47,4 @@ export const storeAccountsScreens: Record<string, ScreenEntry> = {
     () => import('@/screens/stores/contract/JoinReviewFormPage'),
     () => import('@/screens/stores/contract/JoinReviewFormView.vue'),
   ),
-}
+})

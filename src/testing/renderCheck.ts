@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest'
+import { createSSRApp, h } from 'vue'
+import { renderToString } from 'vue/server-renderer'
+import { areaScreens } from '@/app/screens/index'
+import type { ScriptedReply } from '@/platform/http/scriptedHttp'
+import { createTestApp } from './createTestApp'
+
+/** The signed-in role a route belongs to, by its path. */
+function identityOf(path: string): number {
+  if (path.startsWith('Supervisor/')) return 2
+  if (path.startsWith('operateManage/')) return 3
+  if (path.startsWith('Sales/staff/')) return 6
+  if (path.startsWith('Sales/director/')) return 9
+  if (path.startsWith('Sales/chief/')) return 10
+  if (path === 'pages/store/start/signCenter' || path === 'pages/store/start/mine') return 14
+  return 0
+}
+
+/** Replies no screen may fall over on: every reader and every view meets each of them. */
+export const BAD_REPLIES: [string, ScriptedReply][] = [
+  ['null data', { status: 1, message: '', data: null }],
+  ['a text for data', { status: 1, message: '', data: 'x' }],
+  ['a list for data', { status: 1, message: '', data: [1, null, 'a'] }],
+  ['records with null fields', { status: 1, message: '', data: { list: [null, { shopId: null }], totalCount: '3', records: 5, detail: null } }],
+  ['a body that is not JSON', { httpStatus: 502, body: '<html>Bad Gateway</html>' }],
+  ['a refusal', { status: 2, message: '失败' }],
+]
+
+/**
+ * Opens, refreshes and draws every screen of an area (its registry file's name under
+ * `src/app/screens/areas`) against each bad reply; an error or any Vue warning fails.
+ */
+export function renderCheck(area: string): void {
+  const routes = Object.keys(areaScreens[area] ?? {})
+  describe(`the ${area} screens`, () => {
+    it('should be registered', () => expect(routes.length).toBeGreaterThan(0))
+    describe.each(BAD_REPLIES)('with %s from every call', (_, reply) => {
+      it.each(routes)('should open, refresh and draw %s without an error or a warning', async (path) => {
+        const app = createTestApp({ views: true, storage: { Specialtoken: 't', adminIdentity: identityOf(path), launchFlag: true, userInfo: { adminId: 1 } } })
+        app.gateway.replyToAll(reply)
+        await app.open(`/${path}?id=3001`)
+        const entry = app.nav.top!
+        // Screens that route themselves away at once (the entry screens) have done their work.
+        if (entry.route.path === path) {
+          void entry.page.onPullDownRefresh?.()
+          entry.page.onReachBottom?.()
+          await app.settle()
+          const warnings: string[] = []
+          const ssr = createSSRApp({ render: () => h(entry.view, { page: entry.page }) })
+          ssr.config.warnHandler = (msg) => void warnings.push(msg)
+          ssr.use(app.pinia)
+          const html = await renderToString(ssr)
+          expect(html.length).toBeGreaterThan(0)
+          expect(warnings).toEqual([])
+        }
+        await app.settle()
+        expect(app.errors).toEqual([])
+      })
+    })
+  })
+}

@@ -1,0 +1,46 @@
+import { reactive } from 'vue'
+import type { Outcome } from '@/api/request'
+
+export type ReadStatus = 'loading' | 'ready' | 'error'
+
+export interface ReadState<T> {
+  /** 'loading' until the first reply, 'error' while no reply has succeeded, then 'ready'. */
+  status: ReadStatus
+  /** The newest successful reply's data. */
+  data: T | undefined
+  /** The failure's message, for the error state. */
+  message: string
+}
+
+export interface Read<T> {
+  readonly state: ReadState<T>
+  /** Asks again; resolves whether this reply was taken (false when failed or overtaken by a newer read). */
+  load(): Promise<boolean>
+}
+
+/**
+ * A read a screen shows: the loading state until its first reply, the error state (with "重试") while none
+ * has succeeded, and only the newest reply kept when reads overlap. A failed read after a success keeps
+ * what was shown; the request client has already told the user.
+ */
+export function useRead<T>(fetch: () => Promise<Outcome<T>>): Read<T> {
+  const state = reactive({ status: 'loading', data: undefined, message: '' }) as ReadState<T>
+  let generation = 0
+  return {
+    state,
+    async load() {
+      const mine = ++generation
+      if (state.status === 'error') state.status = 'loading'
+      const outcome = await fetch()
+      if (mine !== generation) return false
+      if (outcome.ok) {
+        state.data = outcome.data
+        state.status = 'ready'
+        return true
+      }
+      state.message = outcome.message
+      if (state.status !== 'ready') state.status = 'error'
+      return false
+    },
+  }
+}
