@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto'
-import type { Account, Db } from '../db.ts'
-import { Fail, num, ok, paged, record, text, type Router } from '../router.ts'
+import type { Db } from '../db.ts'
+import { storeApi } from '../../src/api/store.ts'
+import { Fail, num, ok, paged, record, ROLES, text, type Router } from '../router.ts'
 
 // The new-store contract flow. The real back end does this work with an outside signing service;
 // here the flows, their documents and the franchise review records live in memory.
@@ -224,10 +225,6 @@ export function contractPdf(flow: Pick<Flow, 'contractNo' | 'flowId' | 'template
 
 // ---- requests
 
-function requireManager(user: Account): void {
-  if (user.adminIdentity !== 2 && user.adminIdentity !== 3) throw new Fail('无权限操作')
-}
-
 function flowById(db: Db, flowId: unknown): Flow {
   const flow = contractState(db).flows.find((f) => f.flowId === text(flowId))
   if (!flow) throw new Fail('签署流程不存在')
@@ -265,49 +262,43 @@ const JOIN_REQUIRED = [
 
 /** Signing flows, their templates, documents and signing links, and the franchise review form. */
 export function register(router: Router, db: Db): void {
-  router.get('rurari/contract/tencentContractList', ({ query, user }) => {
-    requireManager(user)
+  router.on(storeApi.rows.tencentContractList, ({ query }) => {
     const word = text(query.searchBody)
     const flows = contractState(db)
       .flows.filter((f) => !word || f.flowName.includes(word) || f.contractNo.includes(word) || f.flowType.includes(word))
       .sort((a, b) => b.createdTime.localeCompare(a.createdTime))
     const { list, ...page } = paged(flows, query)
     return { ...page, list: list.map(flowRow) }
-  })
+  }, { roles: ROLES.managers })
 
-  router.get('rurari/contract/tencentContractAll', ({ user }) => {
-    requireManager(user)
+  router.on(storeApi.rows.tencentContractAll, () => {
     return contractState(db).flows.map((f) => ({ flowId: f.flowId, flowName: f.flowName, contractNo: f.contractNo, contractStage: f.contractStage }))
-  })
+  }, { roles: ROLES.managers })
 
-  router.get('rurari/contract/deleteContract', ({ query, user }) => {
-    requireManager(user)
+  router.on(storeApi.rows.deleteContract, ({ query }) => {
     const state = contractState(db)
     const at = state.flows.findIndex((f) => f.contractId === num(query.contractId))
     if (at < 0) throw new Fail('合同不存在')
     if (state.flows[at].contractStage !== 0) throw new Fail('合同文档已创建，不能删除')
     state.flows.splice(at, 1)
     return ok(null, '删除成功')
-  })
+  }, { roles: ROLES.managers })
 
-  router.get('rurari/contract/startFlow', ({ query, user }) => {
-    requireManager(user)
+  router.on(storeApi.rows.startFlow, ({ query }) => {
     const flow = flowById(db, query.flowId)
     if (flow.contractStage === 0) throw new Fail('请先完善合同')
     if (flow.contractStage === 2) throw new Fail('签署流程已发起')
     flow.contractStage = 2
     return ok(null, '签署流程已发起，已通知签署方')
-  })
+  }, { roles: ROLES.managers })
 
-  router.get('rurari/contract/getSchemeUrl', ({ query, user }) => {
-    requireManager(user)
+  router.on(storeApi.rows.getSchemeUrl, ({ query }) => {
     const flow = flowById(db, query.flowId)
     if (flow.contractStage !== 2) throw new Fail('签署流程尚未发起')
     return `pages/guide?flowId=${encodeURIComponent(flow.flowId)}&urlType=${encodeURIComponent(text(query.urlType) || 'APP')}`
-  })
+  }, { roles: ROLES.managers })
 
-  router.post('rurari/contract/createFlow', ({ body, user }) => {
-    requireManager(user)
+  router.on(storeApi.rows.createFlow, ({ body, user }) => {
     const b = record(body)
     const list = Array.isArray(b.flowCreateApproverDtoList) ? b.flowCreateApproverDtoList : []
     if (!list.length) throw new Fail('请添加签署方')
@@ -338,23 +329,20 @@ export function register(router: Router, db: Db): void {
     }
     state.flows.push(flow)
     return ok(flow.flowId, '签署流程创建成功')
-  })
+  }, { roles: ROLES.managers })
 
-  router.get('rurari/contract/templateList', ({ query, user }) => {
-    requireManager(user)
+  router.on(storeApi.rows.templateList, ({ query }) => {
     const { list, ...page } = paged(contractState(db).templates, query)
     return { ...page, list: list.map(({ templateId, templateName }) => ({ templateId, templateName })) }
-  })
+  }, { roles: ROLES.managers })
 
-  router.get('rurari/contract/templateFormFields', ({ query, user }) => {
-    requireManager(user)
+  router.on(storeApi.rows.templateFormFields, ({ query }) => {
     const template = contractState(db).templates.find((t) => t.templateId === text(query.templateId))
     if (!template) throw new Fail('合同模板不存在')
     return template.fields.map((f) => ({ ...f, componentValue: '' }))
-  })
+  }, { roles: ROLES.managers })
 
-  router.post('rurari/contract/createDocument', ({ body, user }) => {
-    requireManager(user)
+  router.on(storeApi.rows.createDocument, ({ body }) => {
     const b = record(body)
     const flow = flowById(db, b.flowId)
     if (flow.contractStage !== 0) throw new Fail('该流程已创建合同文档')
@@ -373,10 +361,9 @@ export function register(router: Router, db: Db): void {
       file: '',
     })
     return ok(null, '电子文档创建成功')
-  })
+  }, { roles: ROLES.managers })
 
-  router.get('rurari/contract/contractFileUrl', ({ query, user }) => {
-    requireManager(user)
+  router.on(storeApi.rows.contractFileUrl, ({ query }) => {
     const flow = flowById(db, query.flowId)
     if (flow.contractStage === 0) throw new Fail('合同文档尚未创建')
     if (!flow.file || !db.uploads.has(flow.file)) {
@@ -385,10 +372,9 @@ export function register(router: Router, db: Db): void {
     }
     // On the gateway's own origin, which the app opens without further settings.
     return `/uploads/${flow.file}`
-  })
+  }, { roles: ROLES.managers })
 
-  router.post('rurari/contract/signContractCheck', ({ body, user }) => {
-    requireManager(user)
+  router.on(storeApi.rows.signContractCheck, ({ body, user }) => {
     const b = record(body)
     const dto = Object.fromEntries(Object.entries(b).map(([k, v]) => [k, text(v)]))
     if (JOIN_REQUIRED.some((k) => !dto[k])) throw new Fail('请补充完整内容')
@@ -397,12 +383,11 @@ export function register(router: Router, db: Db): void {
     if (!db.regions.some((r) => String(r.regionId) === dto.regionId && r.regionName === dto.regionName)) throw new Fail('请选择所属运营区域')
     state.reviews.push({ checkId: 6001 + state.reviews.length, checkType: 4, checkResult: 0, adminId: user.adminId, nickName: user.nickName, createdTime: local(), checkDto: dto })
     return ok(null, '提交成功，请等待审核')
-  })
+  }, { roles: ROLES.managers })
 
-  router.get('rurari/check/joinContractCheckDetail', ({ query, user }) => {
-    requireManager(user)
+  router.on(storeApi.rows.joinContractCheckDetail, ({ query }) => {
     const review = contractState(db).reviews.find((r) => r.checkId === num(query.checkId))
     if (!review) throw new Fail('审核记录不存在')
     return review
-  })
+  }, { roles: ROLES.managers })
 }

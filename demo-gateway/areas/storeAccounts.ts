@@ -1,6 +1,7 @@
 import type { Account, Db, RegionRecord } from '../db.ts'
 import type { DemoStore } from '../data/stores.ts'
-import { Fail, num, ok, paged, record, text, type Router } from '../router.ts'
+import { storeApi } from '../../src/api/store.ts'
+import { Fail, num, ok, paged, record, ROLES, text, type Router } from '../router.ts'
 
 /** A staff member of the store side as the staff screens see them: an account, or one of this area's extra supervisors. */
 export interface StaffMember {
@@ -169,10 +170,6 @@ function rurariRecord(db: Db, m: StaffMember) {
   }
 }
 
-function requireManager(user: Account): void {
-  if (user.adminIdentity !== 2 && user.adminIdentity !== 3) throw new Fail('无权限操作')
-}
-
 function storeOf(db: Db, shopId: unknown): DemoStore {
   const store = db.storeById(text(shopId))
   if (!store) throw new Fail('门店不存在')
@@ -187,15 +184,13 @@ const parentOf = (db: Db, region: RegionRecord) => db.regions.find((r) => r.regi
 export function register(router: Router, db: Db): void {
   // ---- store-owner accounts
 
-  router.get('rurari/work/waitActivateShopList', ({ query, user }) => {
-    if (user.adminIdentity !== 3) throw new Fail('无权限操作')
+  router.on(storeApi.rows.waitActivateShopList, ({ query }) => {
     const word = text(query.shopName)
     const waiting = db.stores.filter((s) => s.waitActivate && (!word || s.shopName.includes(word) || s.workerPhone.includes(word)))
     return paged(waiting, query)
-  })
+  }, { roles: [3] })
 
-  router.post('rurari/work/activateShop', ({ body, user }) => {
-    if (user.adminIdentity !== 3) throw new Fail('无权限操作')
+  router.on(storeApi.rows.activateShop, ({ body }) => {
     const b = record(body)
     const store = storeOf(db, b.shopId)
     if (!store.waitActivate) throw new Fail('该账号已激活')
@@ -214,10 +209,9 @@ export function register(router: Router, db: Db): void {
       regionShName: parentOf(db, sh)?.regionName ?? sh.regionName,
     })
     return ok(null, '激活成功')
-  })
+  }, { roles: [3] })
 
-  router.post('rurari/work/changeShopAreaForLogin', ({ body, user }) => {
-    requireManager(user)
+  router.on(storeApi.rows.changeShopAreaForLogin, ({ body, user }) => {
     const b = record(body)
     const store = storeOf(db, b.shopId)
     const sub = subRegion(db, b.regionId, 0)
@@ -225,29 +219,26 @@ export function register(router: Router, db: Db): void {
     if (user.adminIdentity === 2 && sub.parentId !== user.firstRegionId) throw new Fail('只能调整到本大区的小区')
     Object.assign(store, { firstRegionYy: sub.parentId, secondRegionYy: sub.regionId, regionYyName: parentOf(db, sub)?.regionName ?? '' })
     return ok(null, '修改成功')
-  })
+  }, { roles: ROLES.managers })
 
-  router.post('rurari/work/resetPassword', ({ body, user }) => {
-    requireManager(user)
+  router.on(storeApi.rows.resetPassword, ({ body }) => {
     const store = storeOf(db, record(body).shopId)
     if (store.waitActivate) throw new Fail('账号未激活')
     return ok(null, '密码重置成功')
-  })
+  }, { roles: ROLES.managers })
 
-  router.get('rurari/work/freezeShopCommission', ({ query, user }) => {
-    if (user.adminIdentity !== 2) throw new Fail('无权限操作')
+  router.on(storeApi.rows.freezeShopCommission, ({ query }) => {
     const store = storeOf(db, query.shopId)
     const disabled = num(query.disabled)
     if (disabled !== 0 && disabled !== 1) throw new Fail('参数错误')
     if (store.disabledCommission === disabled) throw new Fail(disabled ? '分账已处于冻结状态' : '分账未冻结')
     store.disabledCommission = disabled
     return ok(null, disabled ? '分账已冻结' : '分账已解冻')
-  })
+  }, { roles: [2] })
 
   // ---- operations staff
 
-  router.get('rurari/base/rurariListForPage', ({ query, user }) => {
-    requireManager(user)
+  router.on(storeApi.rows.rurariListForPage, ({ query, user }) => {
     const status = num(query.searchStatus)
     const word = text(query.searchBody)
     const found = staffOf(db, user).filter(
@@ -255,10 +246,9 @@ export function register(router: Router, db: Db): void {
     )
     const { list, ...page } = paged(found, query)
     return { ...page, list: list.map((m) => rurariRecord(db, m)) }
-  })
+  }, { roles: ROLES.managers })
 
-  router.post('admin/user/changeUserRegion', ({ body, user }) => {
-    requireManager(user)
+  router.on(storeApi.rows.changeUserRegion, ({ body, user }) => {
     const b = record(body)
     const member = staffById(db, b.adminId)
     if (!member || !staffOf(db, user).includes(member)) throw new Fail('人员不存在')
@@ -281,10 +271,9 @@ export function register(router: Router, db: Db): void {
       secondRegionName: second?.regionName ?? '',
     })
     return ok(null, '修改成功')
-  })
+  }, { roles: ROLES.managers })
 
-  router.post('rurari/visit/addRurariTask', ({ body, user }) => {
-    requireManager(user)
+  router.on(storeApi.rows.addRurariTask, ({ body, user }) => {
     const b = record(body)
     const taskTime = text(b.taskTime)
     if (!DAY.test(taskTime)) throw new Fail('请选择计划时间')
@@ -312,15 +301,14 @@ export function register(router: Router, db: Db): void {
       })
     }
     return ok(null, '任务分配成功')
-  })
+  }, { roles: ROLES.managers })
 
-  router.get('rurari/visit/rurariLogListAdmin', ({ query, user }) => {
-    requireManager(user)
+  router.on(storeApi.rows.rurariLogListAdmin, ({ query }) => {
     const who = num(query.rurariId)
     // A day picked on the staff detail comes as startDate (role 2) or searchDate (role 3); either picks that day.
     const day = text(query.searchDate) || text(query.startDate)
     const logs = staffState(db).logs.filter((l) => (who === undefined || l.rurariId === who) && (!day || l.createdTime.startsWith(day)))
     return paged(logs, query)
-  })
+  }, { roles: ROLES.managers })
 }
 

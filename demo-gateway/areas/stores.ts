@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto'
 import type { Account, Db } from '../db.ts'
 import type { DemoStore, LicenseInfo } from '../data/stores.ts'
-import { Fail, num, ok, paged, record, text, type Router } from '../router.ts'
+import { storeApi } from '../../src/api/store.ts'
+import { Fail, num, ok, paged, record, ROLES, text, type Router } from '../router.ts'
 
 /** A change of store data sent from the edit screen, kept for the review centre. */
 export interface StoreChange {
@@ -116,14 +117,14 @@ const now = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19)
 
 /** Store lists and counters, the store record and its edit, and the licence recognition. */
 export function register(router: Router, db: Db): void {
-  router.get('rurari/base/manageShopList', ({ query, user }) => {
+  router.on(storeApi.rows.manageShopList, ({ query, user }) => {
     const { list, ...page } = paged(matching(storesInCharge(db, user), query), query)
     return { ...page, list: list.map(storeReply) }
-  })
+  }, { roles: ROLES.store })
 
-  router.get('rurari/base/manageShopListAll', ({ query, user }) => matching(storesInCharge(db, user), query).map(storeReply))
+  router.on(storeApi.rows.manageShopListAll, ({ query, user }) => matching(storesInCharge(db, user), query).map(storeReply), { roles: ROLES.store })
 
-  router.get('rurari/report/shopNumberPanel', ({ user }) => {
+  router.on(storeApi.rows.shopNumberPanel, ({ user }) => {
     const stores = storesInCharge(db, user)
     const count = (status: number) => stores.filter((s) => s.shopStatus === status).length
     return {
@@ -136,15 +137,15 @@ export function register(router: Router, db: Db): void {
       closeHandingNumber: count(4),
       closeNumber: count(1),
     }
-  })
+  }, { roles: ROLES.store })
 
-  router.get('rurari/work/shopDetail', ({ query }) => {
+  router.on(storeApi.rows.shopDetail, ({ query }) => {
     const store = db.storeById(text(query.shopId))
     if (!store) throw new Fail('门店不存在')
     return storeReply(store)
-  })
+  }, { roles: [...ROLES.store, ...ROLES.sales] })
 
-  router.post('rurari/work/shopEdit', ({ body, user }) => {
+  router.on(storeApi.rows.shopEdit, ({ body, user }) => {
     const b = record(body)
     const store = db.storeById(text(b.shopId))
     if (!store) throw new Fail('门店不存在')
@@ -171,12 +172,12 @@ export function register(router: Router, db: Db): void {
       payload: b,
     })
     return ok(null, review ? '提交成功' : '修改成功')
-  })
+  }, { roles: ROLES.store })
 
-  router.get('shop/common/businessLicenseDiscern', ({ query }) => {
+  router.on(storeApi.rows.businessLicenseDiscern, ({ query }) => {
     const imageUrl = text(query.imageUrl)
     if (!imageUrl) throw new Fail('请先上传营业执照图片')
     if (!readable(db, imageUrl)) throw new Fail('营业执照识别失败，请上传清晰的营业执照照片')
     return recognised(imageUrl)
-  })
+  }, { roles: ROLES.store })
 }
