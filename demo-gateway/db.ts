@@ -1,6 +1,7 @@
 import { seedStores, type DemoStore } from './data/stores.ts'
 import { randomBytes } from 'node:crypto'
 import { sha512Hex } from './digest.ts'
+import type { RegionRecord as AppRegionRecord, SettingsRecord as AppSettingsRecord, UserProfile } from '../src/api/types.ts'
 import { makeAccount, seedAccounts, seedRegions, seedSettings, type AccountFields } from './seed.ts'
 
 /** Password of every seeded account unless DEMO_GATEWAY_PASSWORD says otherwise. */
@@ -37,33 +38,17 @@ export interface Account {
   evaluateStar: number
 }
 
-export interface SettingsRecord {
-  registerShow: number
-  centerRent: number
-  otherProcessOff: number
-  aftermarketHour: number
-  orderNumber: number
-  iosVersionRurari: string
-  iosUrlRurari: string
-  iosWgtRurari: string
-  iosContentRurari: string
-  androidVersionRurari: string
-  androidUrlRurari: string
-  androidWgtRurari: string
-  androidContentRurari: string
-}
+/** The settings the gateway holds: every field of the app's record present. */
+export type SettingsRecord = Required<AppSettingsRecord>
 
-export interface RegionRecord {
+/** A region or sub-region with everything the region lists send. */
+export interface RegionRecord extends Required<AppRegionRecord> {
   regionId: number
-  regionName: string
   /** 0 operations, 2 after-sales. */
   regionType: 0 | 2
   /** 0 for a first-level region. */
   parentId: number
-  cityCode: string
-  cityName: string
   provinceId: string
-  provinceName: string
 }
 
 export interface StoredFile {
@@ -143,12 +128,12 @@ export class Db {
   }
 
   /** The `UserProfile` record of the profile endpoints: the account's public fields and its superior. */
-  profile(account: Account): Record<string, unknown> {
+  profile(account: Account): UserProfile {
     const leader = account.leaderId === null ? undefined : this.accountById(account.leaderId)
     return {
       ...publicFields(account),
       leaderInfo: leader
-        ? { adminId: leader.adminId, nickName: leader.nickName, phone: leader.phone, headPortrait: leader.headPortrait }
+        ? { nickName: leader.nickName, phone: leader.phone, headPortrait: leader.headPortrait }
         : null,
     }
   }

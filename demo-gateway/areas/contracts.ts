@@ -1,48 +1,31 @@
 import { randomBytes } from 'node:crypto'
 import type { Db } from '../db.ts'
+import type { ContractTemplate, JoinReviewForm, SigningFlow, SigningFlowApprover, TemplateFormField } from '../../src/api/records/storeAccounts.ts'
 import { storeApi } from '../../src/api/store.ts'
 import { Fail, num, ok, paged, record, ROLES, text, type Router } from '../router.ts'
 
 // The new-store contract flow. The real back end does this work with an outside signing service;
 // here the flows, their documents and the franchise review records live in memory.
 
-export interface TemplateField {
-  componentId: string
-  componentName: string
-  componentType: string
+/** A fillable field of a template, as the gateway keeps it (the value is given per document). */
+export interface TemplateField extends Required<Omit<TemplateFormField, 'componentValue'>> {
   componentRequired: boolean
 }
 
-export interface Template {
+export interface Template extends Required<ContractTemplate> {
   templateId: string
-  templateName: string
   fields: TemplateField[]
 }
 
-export interface Approver {
-  approverIdCardNumber: string
-  approverIdCardType: string
-  approverMobile: string
-  approverName: string
-  approverType: string
-  notifyType: string
-  organizationName: string
-}
+export type Approver = SigningFlowApprover
 
-export interface Flow {
-  flowId: string
+export interface Flow extends Required<Omit<SigningFlow, 'flowStatusName'>> {
   contractId: number
-  contractNo: string
-  flowName: string
-  flowType: string
   flowDescription: string
   /** 0 flow created, 1 document made, 2 sent out for signing. */
   contractStage: 0 | 1 | 2
   templateId: string
-  templateName: string
   fileName: string
-  createdTime: string
-  deadLineTime: string
   approvers: Approver[]
   formFields: { componentId: string; componentName: string; componentValue: string }[]
   createdBy: number
@@ -59,7 +42,7 @@ export interface JoinReview {
   adminId: number
   nickName: string
   createdTime: string
-  checkDto: Record<string, string>
+  checkDto: Partial<JoinReviewForm>
 }
 
 interface ContractState {

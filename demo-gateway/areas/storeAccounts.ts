@@ -1,38 +1,31 @@
 import type { Account, Db, RegionRecord } from '../db.ts'
 import type { DemoStore } from '../data/stores.ts'
+import type { PatrolLog, RurariRecord } from '../../src/api/records/storeAccounts.ts'
 import { storeApi } from '../../src/api/store.ts'
 import { Fail, num, ok, paged, record, ROLES, text, type Router } from '../router.ts'
 
+type Staff = Required<Omit<RurariRecord, 'manageShopNum' | 'rurariShopNum'>>
+
 /** A staff member of the store side as the staff screens see them: an account, or one of this area's extra supervisors. */
-export interface StaffMember {
+export interface StaffMember extends Staff {
   adminId: number
-  nickName: string
-  phone: string
   headPortrait: string
   adminIdentity: number
   leaderId: number | null
   provinceId: string
-  provinceName: string
-  cityCode: string
-  cityName: string
   firstRegionId: number
-  firstRegionName: string
   secondRegionId: number
-  secondRegionName: string
 }
 
 /** A patrol or field check-in of a staff member. */
-export interface PatrolLogRow {
+export interface PatrolLogRow extends Required<PatrolLog> {
   logId: number
   rurariId: number
   rurariName: string
   clockType: 0 | 1
   logType: number
   shopId: number
-  shopName: string
   clockAddress: string
-  createdTime: string
-  report: string
   remarks: string
   photos: string[]
 }
@@ -148,7 +141,7 @@ function staffOf(db: Db, user: Account): StaffMember[] {
   return []
 }
 
-function rurariRecord(db: Db, m: StaffMember) {
+function rurariRecord(db: Db, m: StaffMember): RurariRecord {
   const month = local().slice(0, 7)
   const manager = m.adminIdentity === 2
   return {

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto'
 import type { Account, Db } from '../db.ts'
 import type { DemoStore, LicenseInfo } from '../data/stores.ts'
+import type { LicenseOcrResult, StoreCountPanel, StoreRecord } from '../../src/api/records/stores.ts'
 import { storeApi } from '../../src/api/store.ts'
 import { Fail, num, ok, paged, record, ROLES, text, type Router } from '../router.ts'
 
@@ -38,7 +39,7 @@ export function storesInCharge(db: Db, user: Account): DemoStore[] {
 }
 
 /** A store as the app receives it: the door photos also as a list. */
-export const storeReply = (s: DemoStore) => ({ ...s, fitmentReceiptArr: s.fitmentReceipt ? s.fitmentReceipt.split(',') : [] })
+export const storeReply = (s: DemoStore): StoreRecord => ({ ...s, fitmentReceiptArr: s.fitmentReceipt ? s.fitmentReceipt.split(',') : [] })
 
 function matching(stores: DemoStore[], query: Record<string, string>): DemoStore[] {
   const word = text(query.searchBody)
@@ -80,7 +81,7 @@ const LICENSE_STREETS = ['西湖区文三路', '拱墅区莫干山路', '上城�
 const USCC_CHARS = '0123456789ABCDEFGHJKLMNPQRTUWXY'
 
 /** What recognition reads from a licence picture: the same picture always reads the same. */
-function recognised(imageUrl: string) {
+function recognised(imageUrl: string): LicenseOcrResult {
   const h = createHash('sha256').update(imageUrl).digest()
   const word = LICENSE_WORDS[h[0] % LICENSE_WORDS.length]
   const street = LICENSE_STREETS[h[1] % LICENSE_STREETS.length]
@@ -124,7 +125,7 @@ export function register(router: Router, db: Db): void {
 
   router.on(storeApi.rows.manageShopListAll, ({ query, user }) => matching(storesInCharge(db, user), query).map(storeReply), { roles: ROLES.store })
 
-  router.on(storeApi.rows.shopNumberPanel, ({ user }) => {
+  router.on(storeApi.rows.shopNumberPanel, ({ user }): StoreCountPanel => {
     const stores = storesInCharge(db, user)
     const count = (status: number) => stores.filter((s) => s.shopStatus === status).length
     return {

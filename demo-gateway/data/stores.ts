@@ -1,54 +1,27 @@
 // The franchise stores every area of the demo gateway speaks of: store lists, patrols, fees, orders.
 // Ids are fixed; supervisors and regions point at the seeded accounts and regions.
 
-export interface LicenseInfo {
-  licenseName: string
-  licenseNumber: string
-  companyType: string
-  legalPerson: string
-  registeredCapital: string
-  buildDate: string
-  deadlineYear: string
-  address: string
-  licensePic: string
-}
+import type { BusinessLicenseInfo, StoreRecord } from '../../src/api/records/stores.ts'
 
-export interface DemoStore {
+/** A business licence with every field present. */
+export type LicenseInfo = Required<BusinessLicenseInfo>
+
+/** A store as the gateway keeps it: the app's record with every field present, and who is in charge of it. */
+export interface DemoStore extends Required<Omit<StoreRecord, 'fitmentReceiptArr'>> {
   shopId: number
-  shopNo: string
-  shopName: string
   shopStatus: number
-  address: string
   latitude: number
   longitude: number
   openTime: string
   signTime: string
   joinYear: number
   expireTime: string
-  bankAccountName: string
-  bankName: string
-  bankNumber: string
-  legalName: string
-  legalCard: string
-  legalPhone: string
-  workName: string
-  workerCard: string
-  workerPhone: string
-  headPortrait: string
   licenseInfo: LicenseInfo | null
-  fitmentReceipt: string
   /** adminId of the store supervisor in charge. */
   rurariId: number
-  rurariName: string
-  rurariPhone: string
-  serviceTimes: number
-  loginAccount: string
   firstRegionYy: number
   secondRegionYy: number
-  regionYyName: string
   regionShId: number
-  regionShName: string
-  serviceUserName: string
   /** Store-owner login account frozen (1) or not (0). */
   disabled: number
   /** Split account frozen (1) or not (0). */
