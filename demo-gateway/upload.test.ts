@@ -53,6 +53,7 @@ describe('parseMultipart', () => {
     ['headers that never end', Buffer.from('--x\r\nContent-Disposition: form-data; name="file"')],
     ['a part without a name', Buffer.from('--x\r\nContent-Disposition: form-data\r\n\r\nabc\r\n--x--')],
     ['a boundary glued to text', Buffer.from('junk--x\r\nContent-Disposition: form-data; name="a"\r\n\r\n1\r\n--x--')],
+    ['part headers over 8 KB', Buffer.from(`--x\r\nContent-Disposition: form-data; name="file"; filename="${'a'.repeat(8 * 1024)}"\r\n\r\n1\r\n--x--`)],
   ])('should reject %s', (_case, body) => {
     expect(() => parseMultipart(body, 'x')).toThrow(MultipartError)
   })
@@ -159,6 +160,34 @@ describe('upload endpoint', () => {
     const res = await rawRequest(t.gw, `/uploads/${name}`)
     expect(res.status).toBe(404)
     expect(res.body.toString()).not.toContain('import')
+  })
+
+  describe('hostile headers', () => {
+    const post = (token: string, contentType: string, body: Buffer) =>
+      rawRequest(t.gw, '/gateway/admin/common/uploadFile', { method: 'POST', headers: { Token: token, 'Content-Type': contentType }, body })
+    const elapsed = async (work: Promise<unknown>) => {
+      const started = performance.now()
+      await work
+      return performance.now() - started
+    }
+
+    it('should answer a 128 KB part header without "=" at once, and a ping meanwhile', async () => {
+      const token = await login(t.gw, '13800000000')
+      const body = Buffer.concat([Buffer.from('--zz\r\nContent-Disposition: form-data; '), Buffer.alloc(128 * 1024, 'a'), Buffer.from('\r\n\r\nx\r\n--zz--')])
+      const upload = post(token, 'multipart/form-data; boundary=zz', body)
+      const [uploadMs, pingMs] = await Promise.all([elapsed(upload), elapsed(fetch(`${t.gw.url}/gateway/admin/setting/getSetting`))])
+      expect(JSON.parse((await upload).body.toString())).toMatchObject({ status: 2, message: '上传数据格式错误' })
+      expect(uploadMs).toBeLessThan(100)
+      expect(pingMs).toBeLessThan(100)
+    })
+
+    it('should answer 20 uploads with a 15 KB Content-Type at once', async () => {
+      const token = await login(t.gw, '13800000000')
+      const contentType = `multipart/form-data; ${'a'.repeat(15 * 1024)}`
+      const replies = Promise.all(Array.from({ length: 20 }, () => post(token, contentType, Buffer.from('--zz--'))))
+      expect(await elapsed(replies)).toBeLessThan(500)
+      for (const r of await replies) expect(JSON.parse(r.body.toString()).message).toBe('请以multipart/form-data方式上传文件')
+    })
   })
 
   it('should serve an uploaded page as inert bytes', async () => {
