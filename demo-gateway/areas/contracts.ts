@@ -368,9 +368,11 @@ export function register(router: Router, db: Db): void {
     return ok(null, '提交成功，请等待审核')
   }, { roles: ROLES.managers })
 
-  router.on(storeApi.rows.joinContractCheckDetail, ({ query }) => {
+  // The manager reads the reviews he sent, operations management those it reviews: every one.
+  router.on(storeApi.rows.joinContractCheckDetail, ({ query, user }) => {
     const review = contractState(db).reviews.find((r) => r.checkId === num(query.checkId))
     if (!review) throw new Fail('审核记录不存在')
+    if (user.adminIdentity === 2 && review.adminId !== user.adminId) throw new Fail('无权访问')
     return review
   }, { roles: ROLES.managers })
 }

@@ -2,6 +2,7 @@ import type { Account, Db, RegionRecord } from '../db.ts'
 import type { DemoStore } from '../data/stores.ts'
 import type { PatrolLog, RurariRecord } from '../../src/api/records/storeAccounts.ts'
 import { storeApi } from '../../src/api/store.ts'
+import { storeForUser } from './stores.ts'
 import { Fail, num, ok, paged, record, ROLES, text, type Router } from '../router.ts'
 
 type Staff = Required<Omit<RurariRecord, 'manageShopNum' | 'rurariShopNum'>>
@@ -206,7 +207,7 @@ export function register(router: Router, db: Db): void {
 
   router.on(storeApi.rows.changeShopAreaForLogin, ({ body, user }) => {
     const b = record(body)
-    const store = storeOf(db, b.shopId)
+    const store = storeForUser(db, user, b.shopId)
     const sub = subRegion(db, b.regionId, 0)
     if (!sub) throw new Fail('请选择所在小区')
     if (user.adminIdentity === 2 && sub.parentId !== user.firstRegionId) throw new Fail('只能调整到本大区的小区')
@@ -214,14 +215,14 @@ export function register(router: Router, db: Db): void {
     return ok(null, '修改成功')
   }, { roles: ROLES.managers })
 
-  router.on(storeApi.rows.resetPassword, ({ body }) => {
-    const store = storeOf(db, record(body).shopId)
+  router.on(storeApi.rows.resetPassword, ({ body, user }) => {
+    const store = storeForUser(db, user, record(body).shopId)
     if (store.waitActivate) throw new Fail('账号未激活')
     return ok(null, '密码重置成功')
   }, { roles: ROLES.managers })
 
-  router.on(storeApi.rows.freezeShopCommission, ({ query }) => {
-    const store = storeOf(db, query.shopId)
+  router.on(storeApi.rows.freezeShopCommission, ({ query, user }) => {
+    const store = storeForUser(db, user, query.shopId)
     const disabled = num(query.disabled)
     if (disabled !== 0 && disabled !== 1) throw new Fail('参数错误')
     if (store.disabledCommission === disabled) throw new Fail(disabled ? '分账已处于冻结状态' : '分账未冻结')
@@ -274,7 +275,7 @@ export function register(router: Router, db: Db): void {
     const ids = Array.isArray(b.shopIds) ? b.shopIds.map(num) : []
     if (!ids.length || ids.some((id) => id === undefined)) throw new Fail('请选择巡查门店')
     const member = staffById(db, b.rurariId)
-    if (!member) throw new Fail('巡店人员不存在')
+    if (!member || !staffOf(db, user).includes(member)) throw new Fail('巡店人员不存在')
     const stores = ids.map((id) => db.storeById(id))
     if (stores.some((s) => !s || s.rurariId !== member.adminId)) throw new Fail('只能选择该专管员管辖的门店')
     const state = staffState(db)
@@ -296,11 +297,15 @@ export function register(router: Router, db: Db): void {
     return ok(null, '任务分配成功')
   }, { roles: ROLES.managers })
 
-  router.on(storeApi.rows.rurariLogListAdmin, ({ query }) => {
+  // The logs of the staff in the caller's charge, a manager's own among them.
+  router.on(storeApi.rows.rurariLogListAdmin, ({ query, user }) => {
     const who = num(query.rurariId)
+    const team = new Set([user.adminId, ...staffOf(db, user).map((m) => m.adminId)])
     // A day picked on the staff detail comes as startDate (role 2) or searchDate (role 3); either picks that day.
     const day = text(query.searchDate) || text(query.startDate)
-    const logs = staffState(db).logs.filter((l) => (who === undefined || l.rurariId === who) && (!day || l.createdTime.startsWith(day)))
+    const logs = staffState(db).logs.filter(
+      (l) => (user.adminIdentity === 3 || team.has(l.rurariId)) && (who === undefined || l.rurariId === who) && (!day || l.createdTime.startsWith(day)),
+    )
     return paged(logs, query)
   }, { roles: ROLES.managers })
 }

@@ -38,8 +38,26 @@ export function storesInCharge(db: Db, user: Account): DemoStore[] {
   return stores
 }
 
-/** A store as the app receives it: the door photos also as a list. */
-export const storeReply = (s: DemoStore): StoreRecord => ({ ...s, fitmentReceiptArr: s.fitmentReceipt ? s.fitmentReceipt.split(',') : [] })
+/**
+ * A store the user may read or change: operations management any, the supervisor and his manager
+ * only one in their charge. The sales roles read any store; `storeReply` leaves its secrets out for them.
+ */
+export function storeForUser(db: Db, user: Account, shopId: unknown): DemoStore {
+  const store = db.storeById(text(shopId))
+  if (!store) throw new Fail('门店不存在')
+  if ((user.adminIdentity === 0 || user.adminIdentity === 2) && !storesInCharge(db, user).includes(store)) throw new Fail('无权访问')
+  return store
+}
+
+/** What the after-sales side has no business reading: the collection account and the identity numbers. */
+const SALES_HIDDEN = new Set(['bankAccountName', 'bankName', 'bankNumber', 'legalCard', 'workerCard'])
+
+/** A store as the app receives it: the door photos also as a list; for the sales roles without its secrets. */
+export function storeReply(s: DemoStore, user?: Account): StoreRecord {
+  const reply: StoreRecord = { ...s, fitmentReceiptArr: s.fitmentReceipt ? s.fitmentReceipt.split(',') : [] }
+  if (!user || !ROLES.sales.some((r) => r === user.adminIdentity)) return reply
+  return Object.fromEntries(Object.entries(reply).filter(([key]) => !SALES_HIDDEN.has(key))) as StoreRecord
+}
 
 function matching(stores: DemoStore[], query: Record<string, string>): DemoStore[] {
   const word = text(query.searchBody)
@@ -74,6 +92,18 @@ function licenseOf(vo: unknown, pic: string): LicenseInfo | null {
     licensePic: pic,
   }
   return Object.values(info).some(Boolean) ? info : null
+}
+
+/** Writes an edit, as the edit screen sends it, into the store: at once, or once its review is approved. */
+export function applyStoreEdit(store: DemoStore, b: Record<string, unknown>): void {
+  for (const key of FIELDS) if (key in b) store[key] = text(b[key])
+  const lat = num(b.latitude)
+  const lng = num(b.longitude)
+  if (lat !== undefined && lng !== undefined) Object.assign(store, { latitude: lat, longitude: lng })
+  const status = num(b.shopStatus)
+  if (status !== undefined && Number.isInteger(status) && status >= 0 && status <= 6) store.shopStatus = status
+  if (typeof b.fitmentReceipt === 'string') store.fitmentReceipt = b.fitmentReceipt.split(',').map((u) => u.trim()).filter(Boolean).join(',')
+  if ('licenseResultVo' in b || 'licensePic' in b) store.licenseInfo = licenseOf(b.licenseResultVo, text(b.licensePic))
 }
 
 const LICENSE_WORDS = ['安居', '宜家', '鑫源', '联诚', '德信', '恒通', '誉峰', '嘉禾']
@@ -120,10 +150,10 @@ const now = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19)
 export function register(router: Router, db: Db): void {
   router.on(storeApi.rows.manageShopList, ({ query, user }) => {
     const { list, ...page } = paged(matching(storesInCharge(db, user), query), query)
-    return { ...page, list: list.map(storeReply) }
+    return { ...page, list: list.map((s) => storeReply(s)) }
   }, { roles: ROLES.store })
 
-  router.on(storeApi.rows.manageShopListAll, ({ query, user }) => matching(storesInCharge(db, user), query).map(storeReply), { roles: ROLES.store })
+  router.on(storeApi.rows.manageShopListAll, ({ query, user }) => matching(storesInCharge(db, user), query).map((s) => storeReply(s)), { roles: ROLES.store })
 
   router.on(storeApi.rows.shopNumberPanel, ({ user }): StoreCountPanel => {
     const stores = storesInCharge(db, user)
@@ -140,27 +170,16 @@ export function register(router: Router, db: Db): void {
     }
   }, { roles: ROLES.store })
 
-  router.on(storeApi.rows.shopDetail, ({ query }) => {
-    const store = db.storeById(text(query.shopId))
-    if (!store) throw new Fail('门店不存在')
-    return storeReply(store)
-  }, { roles: [...ROLES.store, ...ROLES.sales] })
+  router.on(storeApi.rows.shopDetail, ({ query, user }) => storeReply(storeForUser(db, user, query.shopId), user), { roles: [...ROLES.store, ...ROLES.sales] })
 
+  // A change by the supervisor or his manager waits for review; operations management's applies at once.
   router.on(storeApi.rows.shopEdit, ({ body, user }) => {
     const b = record(body)
-    const store = db.storeById(text(b.shopId))
-    if (!store) throw new Fail('门店不存在')
+    const store = storeForUser(db, user, b.shopId)
     if ('shopName' in b && !text(b.shopName)) throw new Fail('门店名称不能为空')
-    for (const key of FIELDS) if (key in b) store[key] = text(b[key])
-    const lat = num(b.latitude)
-    const lng = num(b.longitude)
-    if (lat !== undefined && lng !== undefined) Object.assign(store, { latitude: lat, longitude: lng })
-    const status = num(b.shopStatus)
-    if (status !== undefined && Number.isInteger(status) && status >= 0 && status <= 6) store.shopStatus = status
-    if (typeof b.fitmentReceipt === 'string') store.fitmentReceipt = b.fitmentReceipt.split(',').map((u) => u.trim()).filter(Boolean).join(',')
-    if ('licenseResultVo' in b || 'licensePic' in b) store.licenseInfo = licenseOf(b.licenseResultVo, text(b.licensePic))
-    const changes = storeChanges(db)
     const review = user.adminIdentity !== 3
+    if (!review) applyStoreEdit(store, b)
+    const changes = storeChanges(db)
     changes.push({
       checkId: 5001 + changes.length,
       checkType: 0,
