@@ -1,6 +1,7 @@
 import { seedStores, type DemoStore } from './data/stores.ts'
 import { randomBytes } from 'node:crypto'
 import { sha512Hex } from './digest.ts'
+import { UploadStore } from './uploads.ts'
 import type { RegionRecord as AppRegionRecord, SettingsRecord as AppSettingsRecord, UserProfile } from '../src/api/types.ts'
 import { makeAccount, seedAccounts, seedRegions, seedSettings, type AccountFields } from './seed.ts'
 
@@ -51,14 +52,19 @@ export interface RegionRecord extends Required<AppRegionRecord> {
   provinceId: string
 }
 
-export interface StoredFile {
-  bytes: Buffer
-  contentType: string
-}
-
 export interface DbOptions {
   /** Password of the seeded accounts; default DEMO_GATEWAY_PASSWORD, else DEFAULT_DEMO_PASSWORD. */
   password?: string
+  /** Room for uploads in bytes; default DEFAULT_UPLOAD_CAP. */
+  uploadCap?: number
+}
+
+/** A session not used for this long is over. */
+export const SESSION_IDLE_MS = 24 * 3600_000
+
+export interface Session {
+  adminId: number
+  lastSeen: number
 }
 
 /**
@@ -69,10 +75,9 @@ export class Db {
   settings: SettingsRecord = seedSettings()
   readonly accounts: Account[]
   readonly regions: RegionRecord[] = seedRegions()
-  /** Session token -> adminId. */
-  readonly sessions = new Map<string, number>()
-  /** Upload name ("<hex>.<ext>") -> file. */
-  readonly uploads = new Map<string, StoredFile>()
+  /** Session token -> whose it is and when it was last used. */
+  readonly sessions = new Map<string, Session>()
+  readonly uploads: UploadStore
 
   /** The franchise stores, shared by every area that speaks of stores. */
   readonly stores: DemoStore[] = seedStores()
@@ -81,6 +86,7 @@ export class Db {
   constructor(options: DbOptions = {}) {
     const password = options.password || process.env.DEMO_GATEWAY_PASSWORD || DEFAULT_DEMO_PASSWORD
     this.accounts = seedAccounts(sha512Hex(password))
+    this.uploads = new UploadStore(options.uploadCap)
   }
 
   /** An area's own collections, made by `init` on first use: `db.area('patrol', () => ({ logs: [] }))`. */
@@ -117,14 +123,29 @@ export class Db {
 
   /** Opens a session for an account and returns its token; tests use it to skip the login call. */
   signIn(account: Account): string {
+    const now = Date.now()
+    for (const [token, session] of this.sessions) if (now - session.lastSeen > SESSION_IDLE_MS) this.sessions.delete(token)
     const token = randomBytes(24).toString('hex')
-    this.sessions.set(token, account.adminId)
+    this.sessions.set(token, { adminId: account.adminId, lastSeen: now })
     return token
   }
 
+  /** The account of a live session, which counts as a use of it; an idle one is ended. */
   userForToken(token: string): Account | undefined {
-    const adminId = this.sessions.get(token)
-    return adminId === undefined ? undefined : this.accountById(adminId)
+    const session = this.sessions.get(token)
+    if (!session) return undefined
+    const now = Date.now()
+    if (now - session.lastSeen > SESSION_IDLE_MS) {
+      this.sessions.delete(token)
+      return undefined
+    }
+    session.lastSeen = now
+    return this.accountById(session.adminId)
+  }
+
+  /** Ends every session of an account. */
+  signOutEverywhere(adminId: number): void {
+    for (const [token, session] of this.sessions) if (session.adminId === adminId) this.sessions.delete(token)
   }
 
   /** The `UserProfile` record of the profile endpoints: the account's public fields and its superior. */

@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto'
 import { realpathSync } from 'node:fs'
 import { readFile, realpath, stat } from 'node:fs/promises'
 import http, { type IncomingMessage, type ServerResponse } from 'node:http'
@@ -97,6 +96,8 @@ export interface GatewayOptions {
   password?: string
   /** Where the request lines go; default the console. */
   log?: GatewayLog
+  /** Room for uploads in bytes, past which the oldest go; default DEMO_GATEWAY_UPLOAD_CAP_MB, else 256 MB. */
+  uploadCap?: number
 }
 
 export interface Gateway {
@@ -111,7 +112,7 @@ export interface Gateway {
 /** Starts a gateway with fresh state and resolves once it is listening. */
 export async function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
   const log = options.log ?? console
-  const db = new Db({ password: options.password })
+  const db = new Db({ password: options.password, uploadCap: options.uploadCap ?? envUploadCap() })
   const router = new Router()
   for (const register of areas) register(router, db)
   const staticRoot = options.staticDir ? await realpath(path.resolve(options.staticDir)) : undefined
@@ -141,16 +142,17 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   })
   const actual = (server.address() as AddressInfo).port
   const url = `http://127.0.0.1:${actual}`
+  let closing: Promise<void> | undefined
   log.log(`demo gateway on ${url}`)
   return {
     url,
     port: actual,
     db,
     close: () =>
-      new Promise<void>((resolve, reject) => {
+      (closing ??= new Promise<void>((resolve, reject) => {
         server.close((err) => (err ? reject(err) : resolve()))
         server.closeAllConnections()
-      }),
+      }).then(() => db.uploads.close())),
   }
 }
 
@@ -261,19 +263,18 @@ async function receiveUpload(x: Exchange): Promise<{ fileUrl: string }> {
   if (file.data.length > UPLOAD_FILE_LIMIT) throw new Fail('文件过大')
 
   const ext = extensionOf(file.filename, file.contentType)
-  const name = `${randomBytes(16).toString('hex')}.${ext}`
-  // A copy, so the stored file does not keep the whole request body alive.
-  db.uploads.set(name, { bytes: Buffer.from(file.data), contentType: UPLOAD_TYPES[ext] ?? 'application/octet-stream' })
+  const name = await db.uploads.put(file.data, ext, UPLOAD_TYPES[ext] ?? 'application/octet-stream')
+  if (!name) throw new Fail('文件过大')
   return { fileUrl: `http://${hostOf(req)}/uploads/${name}` }
 }
 
-function serveUpload(x: Exchange, name: string): void {
-  const file = UPLOAD_NAME.test(name) ? x.db.uploads.get(name) : undefined
-  if (!file) return sendText(x.res, 404, 'Not Found')
+async function serveUpload(x: Exchange, name: string): Promise<void> {
+  const bytes = UPLOAD_NAME.test(name) ? await x.db.uploads.read(name) : undefined
+  if (!bytes) return sendText(x.res, 404, 'Not Found')
   x.res.setHeader('X-Content-Type-Options', 'nosniff')
   x.res.setHeader('Content-Security-Policy', 'sandbox')
   x.res.setHeader('Cache-Control', 'public, max-age=31536000, immutable')
-  sendBytes(x.req, x.res, 200, file.bytes, file.contentType)
+  sendBytes(x.req, x.res, 200, bytes, x.db.uploads.contentType(name) ?? 'application/octet-stream')
 }
 
 async function serveStatic(x: Exchange, root: string, pathname: string): Promise<void> {
@@ -419,6 +420,14 @@ function extensionOf(filename: string | undefined, contentType: string | undefin
   if (fromName) return fromName
   const type = (contentType ?? '').split(';')[0].trim().toLowerCase()
   return EXT_BY_TYPE[type] ?? 'bin'
+}
+
+function envUploadCap(): number | undefined {
+  const raw = process.env.DEMO_GATEWAY_UPLOAD_CAP_MB
+  if (!raw) return undefined
+  const mb = Number(raw)
+  if (!Number.isFinite(mb) || mb <= 0) throw new Error(`DEMO_GATEWAY_UPLOAD_CAP_MB is not a size: ${raw}`)
+  return mb * 1024 * 1024
 }
 
 function envPort(): number {

@@ -1,3 +1,4 @@
+import { existsSync, readdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { boundaryOf, MultipartError, parseMultipart } from './multipart.ts'
 import { login, rawRequest, useGateway, type Envelope } from './testing.ts'
@@ -196,5 +197,30 @@ describe('upload endpoint', () => {
     const res = await fetch(reply.data!.fileUrl)
     expect(res.headers.get('content-type')).toBe('application/octet-stream')
     expect(res.headers.get('content-security-policy')).toBe('sandbox')
+  })
+})
+
+describe('upload storage', () => {
+  const MB = 1024 * 1024
+  const t = useGateway({ uploadCap: 2.5 * MB })
+
+  async function upload(token: string, bytes: Buffer) {
+    const form = new FormData()
+    form.append('file', new Blob([new Uint8Array(bytes)], { type: 'application/pdf' }), 'a.pdf')
+    const res = await fetch(`${t.gw.url}/gateway/admin/common/uploadFile`, { method: 'POST', headers: { Token: token }, body: form })
+    return ((await res.json()) as Envelope<{ fileUrl: string }>).data.fileUrl
+  }
+
+  it('should keep uploads in a folder of its own, drop the oldest past the cap and remove the folder on close', async () => {
+    const token = await login(t.gw, '13800000000')
+    const urls: string[] = []
+    for (let i = 0; i < 3; i++) urls.push(await upload(token, Buffer.alloc(MB, i + 1)))
+    const dir = t.gw.db.uploads.dir!
+    expect(readdirSync(dir)).toHaveLength(2)
+    expect((await fetch(urls[0])).status).toBe(404)
+    const last = Buffer.from(await (await fetch(urls[2])).arrayBuffer())
+    expect(last.equals(Buffer.alloc(MB, 3))).toBe(true)
+    await t.gw.close()
+    expect(existsSync(dir)).toBe(false)
   })
 })

@@ -97,7 +97,7 @@ export function register(router: Router, db: Db): void {
     if (!sameDigest(user.passwordDigest, original)) throw new Fail('原密码错误')
     if (next === original) throw new Fail('新密码不能与原密码相同')
     user.passwordDigest = next
-    for (const [token, adminId] of db.sessions) if (adminId === user.adminId) db.sessions.delete(token)
+    db.signOutEverywhere(user.adminId)
     return ok(null, '密码修改成功，请重新登录')
   }, { roles: ROLES.all })
 

@@ -346,12 +346,13 @@ export function register(router: Router, db: Db): void {
     return ok(null, '电子文档创建成功')
   }, { roles: ROLES.managers })
 
-  router.on(storeApi.rows.contractFileUrl, ({ query }) => {
+  router.on(storeApi.rows.contractFileUrl, async ({ query }) => {
     const flow = flowById(db, query.flowId)
     if (flow.contractStage === 0) throw new Fail('合同文档尚未创建')
     if (!flow.file || !db.uploads.has(flow.file)) {
-      flow.file = `${randomBytes(16).toString('hex')}.pdf`
-      db.uploads.set(flow.file, { bytes: contractPdf(flow), contentType: 'application/pdf' })
+      const file = await db.uploads.put(contractPdf(flow), 'pdf', 'application/pdf')
+      if (!file) throw new Fail('合同文档生成失败')
+      flow.file = file
     }
     // On the gateway's own origin, which the app opens without further settings.
     return `/uploads/${flow.file}`
