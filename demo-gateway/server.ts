@@ -126,6 +126,12 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       else log.log(text)
     })
     handle({ req, res, db, router, staticRoot, line, log }).catch((err: unknown) => {
+      if (err instanceof ClientGone) {
+        // Nobody is left to answer; an app sent to the background or a lost network does this.
+        log.log(`${req.method} ${pathOf(req)} -> client closed the connection`)
+        res.destroy()
+        return
+      }
       log.error(`${req.method} ${pathOf(req)} failed`, err)
       if (!res.headersSent) sendText(res, 500, 'Internal Server Error')
       else res.destroy()
@@ -236,6 +242,7 @@ async function handleGateway(x: Exchange, route: string): Promise<void> {
     else reply(1, '操作成功', result ?? null)
   } catch (err) {
     if (err instanceof Fail) return reply(err.status, err.message)
+    if (err instanceof ClientGone) throw err
     x.log.error(`${method} /gateway/${route} threw`, err)
     reply(2, '服务器内部错误')
   }
@@ -265,7 +272,7 @@ async function receiveUpload(x: Exchange): Promise<{ fileUrl: string }> {
   const ext = extensionOf(file.filename, file.contentType)
   const name = await db.uploads.put(file.data, ext, UPLOAD_TYPES[ext] ?? 'application/octet-stream')
   if (!name) throw new Fail('文件过大')
-  return { fileUrl: `http://${hostOf(req)}/uploads/${name}` }
+  return { fileUrl: `${protocolOf(req)}://${hostOf(req)}/uploads/${name}` }
 }
 
 async function serveUpload(x: Exchange, name: string): Promise<void> {
@@ -348,6 +355,12 @@ function headerText(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? ''
 }
 
+/** The protocol the client called with: a proxy's X-Forwarded-Proto when it names one, else http. */
+function protocolOf(req: IncomingMessage): 'http' | 'https' {
+  const forwarded = headerText(req.headers['x-forwarded-proto']).split(',')[0].trim().toLowerCase()
+  return forwarded === 'https' ? 'https' : 'http'
+}
+
 /**
  * The host the client called, so a file URL works from where it was uploaded: a proxy's
  * X-Forwarded-Host, else Host. Only a plain host[:port] is taken, as it goes into a URL unescaped.
@@ -370,16 +383,25 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
     let size = 0
+    let droppedByUs = false
     req.on('data', (chunk: Buffer) => {
       size += chunk.length
-      if (size > DRAIN_LIMIT) req.destroy()
-      else if (size <= limit) chunks.push(chunk)
+      if (size > DRAIN_LIMIT) {
+        droppedByUs = true
+        req.destroy()
+      } else if (size <= limit) chunks.push(chunk)
     })
     req.on('end', () => resolve(size > limit ? null : Buffer.concat(chunks)))
-    req.on('close', () => resolve(null))
-    req.on('error', reject)
+    const gone = () => (droppedByUs ? resolve(null) : reject(new ClientGone()))
+    req.on('close', () => {
+      if (!req.complete) gone()
+    })
+    req.on('error', gone)
   })
 }
+
+/** The client closed the connection before its body was in. */
+class ClientGone extends Error {}
 
 const drain = (req: IncomingMessage): Promise<undefined> => readBody(req, 0).then(() => undefined)
 

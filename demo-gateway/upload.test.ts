@@ -116,6 +116,21 @@ describe('upload endpoint', () => {
     expect(reply.data.fileUrl).toMatch(/\/uploads\/[0-9a-f]{32}\.jpg$/)
   })
 
+  it.each([
+    ['https', 'https'],
+    ['https, http', 'https'],
+    ['gopher', 'http'],
+  ])('should build the fileUrl with the protocol a proxy forwards (%s)', async (proto, scheme) => {
+    const token = await login(t.gw, '13800000000')
+    const body = multipart('zz', [{ headers: 'Content-Disposition: form-data; name="file"; filename="a.jpg"', data: Buffer.from('jpeg') }])
+    const res = await rawRequest(t.gw, '/gateway/admin/common/uploadFile', {
+      method: 'POST',
+      headers: { Host: 'demo.test', 'X-Forwarded-Proto': proto, Token: token, 'Content-Type': 'multipart/form-data; boundary=zz' },
+      body,
+    })
+    expect((JSON.parse(res.body.toString()) as Envelope<{ fileUrl: string }>).data.fileUrl.startsWith(`${scheme}://demo.test/uploads/`)).toBe(true)
+  })
+
   it('should refuse an upload without a session and store nothing', async () => {
     const reply = await upload('', new Blob(['x']))
     expect(reply).toEqual({ status: 10000, message: '请先登录', data: null })
