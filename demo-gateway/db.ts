@@ -1,3 +1,4 @@
+import { seedExtraStaff, type StaffMember } from './data/staff.ts'
 import { seedStores, type DemoStore } from './data/stores.ts'
 import { randomBytes } from 'node:crypto'
 import { sha512Hex } from './digest.ts'
@@ -79,13 +80,17 @@ export class Db {
   readonly sessions = new Map<string, Session>()
   readonly uploads: UploadStore
 
+  /** Store-side staff without a login of their own; `staffMembers` adds the accounts. */
+  readonly extraStaff: StaffMember[]
   /** The franchise stores, shared by every area that speaks of stores. */
-  readonly stores: DemoStore[] = seedStores()
+  readonly stores: DemoStore[]
   private readonly areaState = new Map<string, unknown>()
 
   constructor(options: DbOptions = {}) {
     const password = options.password || process.env.DEMO_GATEWAY_PASSWORD || DEFAULT_DEMO_PASSWORD
     this.accounts = seedAccounts(sha512Hex(password))
+    this.extraStaff = seedExtraStaff(this.regions)
+    this.stores = seedStores(this.staffMembers(), this.regions)
     this.uploads = new UploadStore(options.uploadCap)
   }
 
@@ -93,6 +98,20 @@ export class Db {
   area<T>(name: string, init: () => T): T {
     if (!this.areaState.has(name)) this.areaState.set(name, init())
     return this.areaState.get(name) as T
+  }
+
+  /** Every store-side staff member (identities 0 and 2). */
+  staffMembers(): StaffMember[] {
+    const accounts = this.accounts.filter((a) => a.adminIdentity === 0 || a.adminIdentity === 2)
+    return [...accounts, ...this.extraStaff]
+  }
+
+  /**
+   * The stores in the own charge of these staff members. Every count and list of a member's stores
+   * comes from here, so they all agree: a store whose owner account awaits activation is nobody's yet.
+   */
+  storesOf(...adminIds: number[]): DemoStore[] {
+    return this.stores.filter((s) => adminIds.includes(s.rurariId) && !s.waitActivate)
   }
 
   storeById(shopId: unknown): DemoStore | undefined {

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto'
+import { localTime as local, stream } from '../data/sample.ts'
 import type { Db } from '../db.ts'
 import type { ContractTemplate, JoinReviewForm, SigningFlow, SigningFlowApprover, TemplateFormField } from '../../src/api/records/storeAccounts.ts'
 import { storeApi } from '../../src/api/store.ts'
@@ -56,7 +57,6 @@ const STATUS_NAMES = ['待完善', '待发起', '签署中'] as const
 const ID_CARD_TYPES = ['', 'ID_CARD', 'HONGKONG_AND_MACAO', 'HONGKONG_MACAO_AND_TAIWAN']
 const PHONE = /^(?:0\d{2,3}-\d{7,8}|1[3-9]\d{9})$/
 const DEFAULT_DEADLINE_DAYS = 30
-const local = (ms = Date.now()) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
 
 const field = (componentId: string, componentName: string, componentType: string, componentRequired = false): TemplateField => ({
   componentId,
@@ -113,6 +113,9 @@ const SEED_FLOWS: [name: string, type: string, stage: 0 | 1 | 2, template: numbe
   ['紫金港店加盟合同', '新签', 0, -1, 2],
 ]
 
+/** A contract's number: its day and four figures of its own. */
+const contractNo = (contractId: number, created: number) => `KVHT${local(created).slice(0, 10).replace(/-/g, '')}${stream(`contract:${contractId}`).digits(4)}`
+
 /** What a seeded document was filled in with. */
 function sampleValue(f: TemplateField, name: string, created: number): string {
   if (f.componentType === 'DATE') return local(created).slice(0, 10)
@@ -127,9 +130,9 @@ function seedFlows(templates: Template[]): Flow[] {
     const created = Date.now() - daysAgo * 86_400_000
     const template = templates[t]
     return {
-      flowId: `FLW${String(202400 + i * 17).padStart(8, '0')}`,
+      flowId: `FLW${stream(`flow:${801 + i}`).digits(10)}`,
       contractId: 801 + i,
-      contractNo: `KVHT${local(created).slice(0, 10).replace(/-/g, '')}${String(i + 1).padStart(3, '0')}`,
+      contractNo: contractNo(801 + i, created),
       flowName: `Korvalen房产${name}`,
       flowType,
       flowDescription: '',
@@ -295,7 +298,7 @@ export function register(router: Router, db: Db): void {
     const flow: Flow = {
       flowId: `FLW${randomBytes(5).toString('hex').toUpperCase()}`,
       contractId,
-      contractNo: `KVHT${local(now).slice(0, 10).replace(/-/g, '')}${String(contractId).padStart(3, '0')}`,
+      contractNo: contractNo(contractId, now),
       flowName,
       flowType: text(b.flowType),
       flowDescription: text(b.flowDescription),

@@ -1,22 +1,11 @@
 import type { Account, Db, RegionRecord } from '../db.ts'
+import type { StaffMember } from '../data/staff.ts'
+import { localTime as local, stream } from '../data/sample.ts'
 import type { DemoStore } from '../data/stores.ts'
 import type { PatrolLog, RurariRecord } from '../../src/api/records/storeAccounts.ts'
 import { storeApi } from '../../src/api/store.ts'
 import { storeForUser } from './stores.ts'
 import { Fail, num, ok, paged, record, ROLES, text, type Router } from '../router.ts'
-
-type Staff = Required<Omit<RurariRecord, 'manageShopNum' | 'rurariShopNum'>>
-
-/** A staff member of the store side as the staff screens see them: an account, or one of this area's extra supervisors. */
-export interface StaffMember extends Staff {
-  adminId: number
-  headPortrait: string
-  adminIdentity: number
-  leaderId: number | null
-  provinceId: string
-  firstRegionId: number
-  secondRegionId: number
-}
 
 /** A patrol or field check-in of a staff member. */
 export interface PatrolLogRow extends Required<PatrolLog> {
@@ -47,26 +36,11 @@ export interface PatrolTaskRow {
 }
 
 interface StaffState {
-  extras: StaffMember[]
   logs: PatrolLogRow[]
   tasks: PatrolTaskRow[]
 }
 
-const CITY = { cityCode: '330100', cityName: '杭州市', provinceId: '330000', provinceName: '浙江省' }
 const DAY = /^\d{4}-\d{2}-\d{2}$/
-/** Time in Hangzhou (UTC+8), as the back end writes it. */
-const local = (ms = Date.now()) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
-
-// Newer staff of the network, so the staff lists have managers and supervisors to page through.
-const EXTRAS: [number, string, number, number | null, number, number][] = [
-  [2101, '陈志远', 0, 1002, 101, 10102],
-  [2102, '吴佳怡', 0, 1002, 101, 10103],
-  [2103, '郑凯', 2, 1003, 102, 0],
-  [2104, '何静', 0, 2103, 102, 10201],
-  [2105, '冯磊', 0, 2103, 102, 10202],
-  [2106, '蒋文博', 2, 1003, 104, 0],
-  [2107, '沈晓雨', 0, 2106, 104, 10401],
-]
 
 const REPORTS = [
   '门店卫生整洁，人员着装规范，晨会正常召开。',
@@ -77,46 +51,30 @@ const REPORTS = [
   '',
 ]
 
-function seedExtras(db: Db): StaffMember[] {
-  const regionName = (id: number) => db.regions.find((r) => r.regionId === id)?.regionName ?? ''
-  return EXTRAS.map(([adminId, nickName, adminIdentity, leaderId, first, second]) => ({
-    adminId,
-    nickName,
-    phone: `1380000${adminId}`,
-    headPortrait: '',
-    adminIdentity,
-    leaderId,
-    ...CITY,
-    firstRegionId: first,
-    firstRegionName: regionName(first),
-    secondRegionId: second,
-    secondRegionName: second ? regionName(second) : '',
-  }))
-}
-
-/** Check-ins of the last three weeks for every supervisor and manager with stores. */
+/** Check-ins of the last three weeks for every staff member with stores, at his own stores only. */
 function seedLogs(db: Db): PatrolLogRow[] {
   const logs: PatrolLogRow[] = []
   const today = Date.now()
-  for (const who of [1001, 1002]) {
-    const account = db.accountById(who)
-    const stores = db.stores.filter((s) => s.rurariId === who && !s.waitActivate)
-    if (!account || !stores.length) continue
-    for (let i = 0; i < 16; i++) {
+  for (const member of db.staffMembers()) {
+    const stores = db.storesOf(member.adminId)
+    if (!stores.length) continue
+    const r = stream(`patrol:${member.adminId}`)
+    const count = Math.min(16, stores.length * 3)
+    for (let i = 0; i < count; i++) {
       const store = stores[(i * 5) % stores.length]
-      const at = today - Math.floor(i * 1.3) * 86_400_000 - ((i * 37) % 9) * 3_600_000
+      const at = today - Math.floor((i * 21) / count) * 86_400_000 - r.int(1, 9) * 3_600_000 - r.int(0, 59) * 60_000
       logs.push({
         logId: 7001 + logs.length,
-        rurariId: who,
-        rurariName: account.nickName,
+        rurariId: member.adminId,
+        rurariName: member.nickName,
         clockType: 0,
         logType: 0,
         shopId: store.shopId,
         shopName: store.shopName,
         clockAddress: store.address,
         createdTime: local(at),
-        report: REPORTS[i % REPORTS.length],
-        remarks: i % 4 === 0 ? '下次重点检查消防通道。' : '',
+        report: r.pick(REPORTS),
+        remarks: r.int(0, 3) === 0 ? '下次重点检查消防通道。' : '',
         photos: ['/static/bbjm.png'],
       })
     }
@@ -124,21 +82,15 @@ function seedLogs(db: Db): PatrolLogRow[] {
   return logs.sort((a, b) => b.createdTime.localeCompare(a.createdTime))
 }
 
-/** This area's own collections: the extra supervisors, the check-ins and the assigned patrol tasks. */
-export const staffState = (db: Db): StaffState => db.area('storeStaff', () => ({ extras: seedExtras(db), logs: seedLogs(db), tasks: [] as PatrolTaskRow[] }))
+/** This area's own collections: the check-ins and the assigned patrol tasks. */
+export const staffState = (db: Db): StaffState => db.area('storeStaff', () => ({ logs: seedLogs(db), tasks: [] as PatrolTaskRow[] }))
 
-/** Every store-side staff member (identities 0 and 2). */
-export function staffMembers(db: Db): StaffMember[] {
-  const accounts = db.accounts.filter((a) => a.adminIdentity === 0 || a.adminIdentity === 2)
-  return [...accounts, ...staffState(db).extras]
-}
-
-const staffById = (db: Db, id: unknown) => staffMembers(db).find((m) => m.adminId === num(id))
+const staffById = (db: Db, id: unknown) => db.staffMembers().find((m) => m.adminId === num(id))
 
 /** Whom a user manages: operations management everyone, a supervisor manager their own team. */
 function staffOf(db: Db, user: Account): StaffMember[] {
-  if (user.adminIdentity === 3) return staffMembers(db)
-  if (user.adminIdentity === 2) return staffMembers(db).filter((m) => m.leaderId === user.adminId)
+  if (user.adminIdentity === 3) return db.staffMembers()
+  if (user.adminIdentity === 2) return db.staffMembers().filter((m) => m.leaderId === user.adminId)
   return []
 }
 
@@ -151,7 +103,7 @@ function rurariRecord(db: Db, m: StaffMember): RurariRecord {
     headPortrait: m.headPortrait,
     phone: m.phone,
     adminIdentity: m.adminIdentity,
-    manageShopNum: db.stores.filter((s) => s.rurariId === m.adminId).length,
+    manageShopNum: db.storesOf(m.adminId).length,
     rurariShopNum: staffState(db).logs.filter((l) => l.rurariId === m.adminId && l.clockType === 0 && l.createdTime.startsWith(month)).length,
     provinceId: m.provinceId,
     provinceName: m.provinceName,
@@ -192,8 +144,13 @@ export function register(router: Router, db: Db): void {
     if (!yy) throw new Fail('请选择运营区域')
     const sh = subRegion(db, b.regionIdSh, 2)
     if (!sh) throw new Fail('请选择售后区域')
+    // The store goes into the charge of the supervisor of its sub-region, where there is one.
+    const supervisor = db.staffMembers().find((m) => m.adminIdentity === 0 && m.secondRegionId === yy.regionId)
     Object.assign(store, {
       waitActivate: false,
+      rurariId: supervisor?.adminId ?? 0,
+      rurariName: supervisor?.nickName ?? '',
+      rurariPhone: supervisor?.phone ?? '',
       loginAccount: store.workerPhone,
       disabled: 0,
       firstRegionYy: yy.parentId,

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto'
+import { creditCode, localTime } from '../data/sample.ts'
 import type { Account, Db } from '../db.ts'
 import type { DemoStore, LicenseInfo } from '../data/stores.ts'
 import type { LicenseOcrResult, StoreCountPanel, StoreRecord } from '../../src/api/records/stores.ts'
@@ -26,16 +27,14 @@ export const storeChanges = (db: Db) => db.area('storeChanges', () => [] as Stor
 
 const CITY_CODE = '330100'
 
-/** The stores in a user's charge: a supervisor's own, a manager's team's, everyone's for the other roles. */
+/** The stores in a user's charge: a supervisor's own, a manager's and his team's, everyone's for the other roles. */
 export function storesInCharge(db: Db, user: Account): DemoStore[] {
-  // A store whose owner account still awaits activation is not in anyone's charge yet.
-  const stores = db.stores.filter((s) => !s.waitActivate)
-  if (user.adminIdentity === 0) return stores.filter((s) => s.rurariId === user.adminId)
+  if (user.adminIdentity === 0) return db.storesOf(user.adminId)
   if (user.adminIdentity === 2) {
-    const team = new Set([user.adminId, ...db.accounts.filter((a) => a.leaderId === user.adminId).map((a) => a.adminId)])
-    return stores.filter((s) => team.has(s.rurariId))
+    const team = [user.adminId, ...db.staffMembers().filter((m) => m.leaderId === user.adminId).map((m) => m.adminId)]
+    return db.storesOf(...team)
   }
-  return stores
+  return db.stores.filter((s) => !s.waitActivate)
 }
 
 /**
@@ -108,7 +107,6 @@ export function applyStoreEdit(store: DemoStore, b: Record<string, unknown>): vo
 
 const LICENSE_WORDS = ['安居', '宜家', '鑫源', '联诚', '德信', '恒通', '誉峰', '嘉禾']
 const LICENSE_STREETS = ['西湖区文三路', '拱墅区莫干山路', '上城区庆春路', '滨江区江南大道', '余杭区文一西路', '西湖区古墩路']
-const USCC_CHARS = '0123456789ABCDEFGHJKLMNPQRTUWXY'
 
 /** What recognition reads from a licence picture: the same picture always reads the same. */
 function recognised(imageUrl: string): LicenseOcrResult {
@@ -118,10 +116,9 @@ function recognised(imageUrl: string): LicenseOcrResult {
   const year = 2012 + (h[2] % 12)
   const month = 1 + (h[3] % 12)
   const day = 1 + (h[4] % 28)
-  const code = Array.from({ length: 10 }, (_, i) => USCC_CHARS[h[5 + i] % USCC_CHARS.length]).join('')
   return {
     name: `杭州${word}房地产经纪有限公司`,
-    registration_number: `91330106${code}`,
+    registration_number: creditCode(imageUrl),
     type: '有限责任公司(自然人投资或控股)',
     legal_representative: ['王立新', '陈晓梅', '刘振华', '张海燕'][h[15] % 4],
     registered_capital: `${(1 + (h[16] % 10)) * 50}万元人民币`,
@@ -144,7 +141,6 @@ function readable(db: Db, imageUrl: string): boolean {
   return /^\/static\/[\w/.-]+\.(png|jpe?g)$/.test(pathname)
 }
 
-const now = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
 
 /** Store lists and counters, the store record and its edit, and the licence recognition. */
 export function register(router: Router, db: Db): void {
@@ -188,7 +184,7 @@ export function register(router: Router, db: Db): void {
       shopName: store.shopName,
       adminId: user.adminId,
       nickName: user.nickName,
-      createdTime: now(),
+      createdTime: localTime(),
       payload: b,
     })
     return ok(null, review ? '提交成功' : '修改成功')
