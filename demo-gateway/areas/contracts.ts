@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto'
 import { localTime as local, stream } from '../data/sample.ts'
+import type { DemoStore } from '../data/stores.ts'
 import type { Db } from '../db.ts'
 import type { ContractTemplate, JoinReviewForm, SigningFlow, SigningFlowApprover, TemplateFormField } from '../../src/api/records/storeAccounts.ts'
 import { storeApi } from '../../src/api/store.ts'
+import { contractPdf } from '../pdf/contract.ts'
 import { Fail, num, ok, paged, record, ROLES, text, type Router } from '../router.ts'
 
 // The new-store contract flow. The real back end does this work with an outside signing service;
@@ -117,15 +119,33 @@ const SEED_FLOWS: [name: string, type: string, stage: 0 | 1 | 2, template: numbe
 const contractNo = (contractId: number, created: number) => `KVHT${local(created).slice(0, 10).replace(/-/g, '')}${stream(`contract:${contractId}`).digits(4)}`
 
 /** What a seeded document was filled in with. */
-function sampleValue(f: TemplateField, name: string, created: number): string {
-  if (f.componentType === 'DATE') return local(created).slice(0, 10)
+const FRANCHISOR = 'Korvalen房产经纪（杭州）有限公司'
+const DAY_MS = 86_400_000
+
+function sampleValue(f: TemplateField, name: string, created: number, stores: DemoStore[]): string {
+  const shop = name.replace(/(加盟合同|翻牌协议|迁址补充协议|品牌授权)$/, '')
+  const date = (days: number) => local(created + days * DAY_MS).slice(0, 10)
+  const values: Record<string, string> = {
+    partyA: FRANCHISOR,
+    partyB: `杭州${shop.replace(/店$/, '')}房地产经纪有限公司`,
+    licensee: `Korvalen房产${shop}`,
+    shopAddress: stores.find((s) => s.shopName.endsWith(shop))?.address ?? `浙江省杭州市${shop}`,
+    startDate: date(30),
+    endDate: date(30 + 5 * 365),
+    signDate: date(0),
+    switchDate: date(45),
+    until: date(3 * 365),
+    joinFee: '50000',
+    oldBrand: '自有品牌',
+    scope: '在授权门店内使用Korvalen房产品牌标识及经营管理体系开展房地产买卖、租赁经纪业务。',
+  }
+  if (f.componentType === 'SIGN_AREA') return ''
   if (f.componentType === 'CHECK_BOX') return 'true'
-  if (f.componentName.includes('费')) return '50000'
-  if (f.componentType === 'MULTI_LINE_TEXT') return '无'
-  return `Korvalen房产${name.replace(/(加盟合同|翻牌协议|迁址补充协议|品牌授权)$/, '')}`
+  if (f.componentType === 'DATE') return values[f.componentId] ?? date(0)
+  return values[f.componentId] ?? '无'
 }
 
-function seedFlows(templates: Template[]): Flow[] {
+function seedFlows(templates: Template[], stores: DemoStore[]): Flow[] {
   return SEED_FLOWS.map(([name, flowType, stage, t, daysAgo], i) => {
     const created = Date.now() - daysAgo * 86_400_000
     const template = templates[t]
@@ -143,7 +163,7 @@ function seedFlows(templates: Template[]): Flow[] {
       createdTime: local(created),
       deadLineTime: local(created + 2 * DEFAULT_DEADLINE_DAYS * 86_400_000).slice(0, 10),
       approvers: [],
-      formFields: stage ? (template?.fields ?? []).map((f) => ({ componentId: f.componentId, componentName: f.componentName, componentValue: sampleValue(f, name, created) })) : [],
+      formFields: stage ? (template?.fields ?? []).map((f) => ({ componentId: f.componentId, componentName: f.componentName, componentValue: sampleValue(f, name, created, stores) })) : [],
       createdBy: 1003,
       file: '',
     }
@@ -154,62 +174,9 @@ function seedFlows(templates: Template[]): Flow[] {
 export const contractState = (db: Db): ContractState =>
   db.area('contracts', () => {
     const templates = seedTemplates()
-    const flows = seedFlows(templates)
+    const flows = seedFlows(templates, db.stores)
     return { flows, templates, reviews: [] as JoinReview[], nextContractId: 801 + flows.length }
   })
-
-// ---- the contract document as a small, valid one-page PDF
-
-const ascii = (value: string) => value.replace(/[^\x20-\x7e]/g, '').trim()
-const pdfText = (value: string) => value.replace(/[\\()]/g, (c) => `\\${c}`)
-
-/**
- * A one-page A4 PDF in the base-14 fonts, which have no Chinese glyphs: its text is English, with the
- * flow's ids and the ASCII part of each field, and a frame and signature lines drawn as paths.
- */
-export function contractPdf(flow: Pick<Flow, 'contractNo' | 'flowId' | 'templateId' | 'createdTime' | 'deadLineTime' | 'formFields'>): Buffer {
-  const lines: [font: 'F1' | 'F2', size: number, text: string][] = [
-    ['F2', 20, 'Franchise Contract'],
-    ['F1', 11, `Contract No. ${flow.contractNo}`],
-    ['F1', 11, `Signing flow ${flow.flowId}   Template ${flow.templateId}`],
-    ['F1', 11, `Created ${flow.createdTime}   Sign by ${flow.deadLineTime}`],
-    ['F2', 13, 'Contract terms'],
-    ...flow.formFields.map((f, i): ['F1', number, string] => ['F1', 11, `${i + 1}. ${f.componentId}: ${ascii(f.componentValue) || (f.componentValue ? '(filled in)' : '-')}`]),
-    ['F1', 11, 'The parties agree to the terms above and sign this contract electronically.'],
-  ]
-  let y = 770
-  const body: string[] = ['0.035 0.275 0.576 RG 2 w 40 40 515 762 re S']
-  for (const [font, size, line] of lines) {
-    if (font === 'F2' && size <= 13) y -= 8
-    body.push(`BT /${font} ${size} Tf 0.2 0.2 0.2 rg 60 ${y} Td (${pdfText(line)}) Tj ET`)
-    if (size > 13) body.push(`0.8 0.8 0.8 RG 0.8 w 60 ${y - 14} m 535 ${y - 14} l S`)
-    y -= size > 13 ? 40 : font === 'F2' ? 28 : 22
-  }
-  body.push('0.3 0.3 0.3 RG 0.8 w 60 120 m 260 120 l S 335 120 m 535 120 l S')
-  body.push('BT /F1 10 Tf 60 104 Td (Party A signature) Tj ET', 'BT /F1 10 Tf 335 104 Td (Party B signature) Tj ET')
-  const stream = body.join('\n')
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R /F2 5 0 R >> >> /Contents 6 0 R >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold /Encoding /WinAnsiEncoding >>',
-    `<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}\nendstream`,
-  ]
-  let out = '%PDF-1.4\n'
-  const offsets: number[] = []
-  objects.forEach((obj, i) => {
-    offsets.push(Buffer.byteLength(out, 'latin1'))
-    out += `${i + 1} 0 obj\n${obj}\nendobj\n`
-  })
-  const xref = Buffer.byteLength(out, 'latin1')
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`
-  for (const off of offsets) out += `${String(off).padStart(10, '0')} 00000 n \n`
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
-  return Buffer.from(out, 'latin1')
-}
-
-// ---- requests
 
 function flowById(db: Db, flowId: unknown): Flow {
   const flow = contractState(db).flows.find((f) => f.flowId === text(flowId))
@@ -353,7 +320,10 @@ export function register(router: Router, db: Db): void {
     const flow = flowById(db, query.flowId)
     if (flow.contractStage === 0) throw new Fail('合同文档尚未创建')
     if (!flow.file || !db.uploads.has(flow.file)) {
-      const file = await db.uploads.put(contractPdf(flow), 'pdf', 'application/pdf')
+      const template = contractState(db).templates.find((t) => t.templateId === flow.templateId)
+      const typeOf = (id: string) => template?.fields.find((f) => f.componentId === id)?.componentType
+      const formFields = flow.formFields.map((f) => ({ ...f, componentType: typeOf(f.componentId) }))
+      const file = await db.uploads.put(await contractPdf({ ...flow, formFields }), 'pdf', 'application/pdf')
       if (!file) throw new Fail('合同文档生成失败')
       flow.file = file
     }
