@@ -133,7 +133,7 @@ describe('POS binding', () => {
     ['13800000006', 'SN 1', 0, 'POS机终端号格式不正确'],
     ['13800000006', 'SN20240601', 3, '参数错误'],
     ['13800000006', 'SN20240601', 1, '当前未绑定POS机'],
-    ['13800000009', 'SN20240601', 0, '仅售后专员可绑定POS机'],
+    ['13800000009', 'SN20240601', 0, '无权访问'],
   ])('should refuse %s binding %j with type %i', async (phone, sn, type, message) => {
     const token = await login(t.gw, phone)
     expect(await bind(token, sn, type)).toEqual({ status: 2, message, data: null })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs'
-import { contractPdf, contractState } from './areas/contracts.ts'
+import { contractState } from './areas/contracts.ts'
+import { contractPdf } from './pdf/contract.ts'
 import { call, login, useGateway } from './testing.ts'
 
 type Flow = { flowId: string; contractId: number; contractNo: string; flowName: string; contractStage: number; flowStatusName: string; templateName: string }
@@ -16,12 +17,16 @@ function xrefHolds(pdf: Buffer): boolean {
   return rows.length > 0 && rows.every((r, i) => text.startsWith(`${i + 1} 0 obj`, Number(r.slice(0, 10))))
 }
 
-async function pdfText(bytes: Uint8Array): Promise<{ pages: number; text: string }> {
-  const doc = await getDocument({ data: bytes, useSystemFonts: false, disableFontFace: true, verbosity: 0 }).promise
-  const content = await (await doc.getPage(1)).getTextContent()
-  const text = content.items.map((i) => ('str' in i ? i.str : '')).join(' ')
+async function pdfText(bytes: Uint8Array): Promise<{ pages: number; text: string; fonts: string[] }> {
+  const fonts = [...Buffer.from(bytes).toString('latin1').matchAll(/\/BaseFont \/([\w+-]+)/g)].map((m) => m[1])
+  const doc = await getDocument({ data: bytes.slice(), useSystemFonts: false, disableFontFace: true, verbosity: 0 }).promise
+  const texts: string[] = []
+  for (let n = 1; n <= doc.numPages; n++) {
+    const content = await (await doc.getPage(n)).getTextContent()
+    texts.push(content.items.map((i) => ('str' in i ? i.str : '')).join(''))
+  }
   await doc.destroy()
-  return { pages: doc.numPages, text }
+  return { pages: doc.numPages, text: texts.join('\n'), fonts }
 }
 
 describe('demo gateway: contracts', () => {
@@ -53,11 +58,15 @@ describe('demo gateway: contracts', () => {
     expect(res.headers.get('content-type')).toBe('application/pdf')
     const bytes = Buffer.from(await res.arrayBuffer())
     expect(xrefHolds(bytes)).toBe(true)
-    const { pages, text } = await pdfText(new Uint8Array(bytes))
+    const { pages, text, fonts } = await pdfText(new Uint8Array(bytes))
     expect(pages).toBe(1)
-    expect(text).toContain('Franchise Contract')
-    expect(text).toContain(`Signing flow ${flowId}`)
-    expect(text).toContain('startDate: 2027-02-01')
+    expect(text).toContain('特许经营加盟合同（标准版）')
+    expect(text).toContain(`签署流程：${flowId}（申花测试店加盟合同）`)
+    expect(text.replace(/\s/g, '')).toContain('合同开始日期2027年2月1日')
+    expect(text.replace(/\s/g, '')).toContain('是否缴纳保证金是')
+    expect(text).not.toMatch(/startDate|Contract/)
+    expect(new Set(fonts)).toEqual(new Set(['AAAAAA+NotoSansHans-Regular', 'AAAAAB+NotoSansHans-Bold']))
+    expect(bytes.length).toBeLessThan(200_000)
 
     expect((await call(ctx.gw, 'GET', 'rurari/contract/getSchemeUrl', { token, query: { flowId, urlType: 'APP' } })).message).toBe('签署流程尚未发起')
     expect((await call(ctx.gw, 'GET', 'rurari/contract/startFlow', { token, query: { flowId } })).status).toBe(1)
@@ -103,10 +112,27 @@ describe('demo gateway: contracts', () => {
     expect(detail.data).toMatchObject({ checkType: 4, checkDto: { contractNo, shopName: '下沙店', regionId: '10102' } })
   })
 
-  it('should escape the characters PDF text cannot hold as they are', () => {
-    const pdf = contractPdf({ contractNo: 'K(1)', flowId: 'F\\1', templateId: 'T', createdTime: '', deadLineTime: '', formFields: [{ componentId: 'a', componentName: '', componentValue: '中文' }] })
-    expect(pdf.toString('latin1')).toContain('(Contract No. K\\(1\\)) Tj')
-    expect(pdf.toString('latin1')).toContain('(1. a: \\(filled in\\)) Tj')
+  it('should carry any text a field holds, brackets and backslashes too, and run onto further pages', async () => {
+    const long = '乙方承诺按甲方标准装修门店并配备不少于五名持证经纪人。'.repeat(40)
+    const pdf = await contractPdf({
+      contractNo: 'K(1)',
+      flowId: 'F\\1)',
+      createdTime: '2027-01-01 09:00:00',
+      deadLineTime: '2027-02-01',
+      formFields: [
+        { componentId: 'partyB', componentName: '乙方名称', componentType: 'TEXT', componentValue: '杭州(测试)房产' },
+        { componentId: 'fee', componentName: '加盟费（元）', componentType: 'TEXT', componentValue: '50000' },
+        { componentId: 'special', componentName: '特别约定', componentType: 'MULTI_LINE_TEXT', componentValue: long },
+      ],
+    })
     expect(xrefHolds(pdf)).toBe(true)
+    const { pages, text } = await pdfText(new Uint8Array(pdf))
+    expect(pages).toBeGreaterThan(1)
+    expect(text).toContain('合同编号：K(1)')
+    expect(text).toContain('签署流程：F\\1)')
+    expect(text).toContain('乙方：杭州(测试)房产')
+    expect(text).toContain('人民币 50,000.00 元')
+    expect(text.replace(/\s/g, '')).toContain(long)
+    expect(text).toContain(`第 ${pages} 页 共 ${pages} 页`)
   })
 })

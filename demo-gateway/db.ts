@@ -1,6 +1,9 @@
+import { seedExtraStaff, type StaffMember } from './data/staff.ts'
 import { seedStores, type DemoStore } from './data/stores.ts'
 import { randomBytes } from 'node:crypto'
 import { sha512Hex } from './digest.ts'
+import { UploadStore } from './uploads.ts'
+import type { RegionRecord as AppRegionRecord, SettingsRecord as AppSettingsRecord, UserProfile } from '../src/api/types.ts'
 import { makeAccount, seedAccounts, seedRegions, seedSettings, type AccountFields } from './seed.ts'
 
 /** Password of every seeded account unless DEMO_GATEWAY_PASSWORD says otherwise. */
@@ -37,43 +40,32 @@ export interface Account {
   evaluateStar: number
 }
 
-export interface SettingsRecord {
-  registerShow: number
-  centerRent: number
-  otherProcessOff: number
-  aftermarketHour: number
-  orderNumber: number
-  iosVersionRurari: string
-  iosUrlRurari: string
-  iosWgtRurari: string
-  iosContentRurari: string
-  androidVersionRurari: string
-  androidUrlRurari: string
-  androidWgtRurari: string
-  androidContentRurari: string
-}
+/** The settings the gateway holds: every field of the app's record present. */
+export type SettingsRecord = Required<AppSettingsRecord>
 
-export interface RegionRecord {
+/** A region or sub-region with everything the region lists send. */
+export interface RegionRecord extends Required<AppRegionRecord> {
   regionId: number
-  regionName: string
   /** 0 operations, 2 after-sales. */
   regionType: 0 | 2
   /** 0 for a first-level region. */
   parentId: number
-  cityCode: string
-  cityName: string
   provinceId: string
-  provinceName: string
-}
-
-export interface StoredFile {
-  bytes: Buffer
-  contentType: string
 }
 
 export interface DbOptions {
   /** Password of the seeded accounts; default DEMO_GATEWAY_PASSWORD, else DEFAULT_DEMO_PASSWORD. */
   password?: string
+  /** Room for uploads in bytes; default DEFAULT_UPLOAD_CAP. */
+  uploadCap?: number
+}
+
+/** A session not used for this long is over. */
+export const SESSION_IDLE_MS = 24 * 3600_000
+
+export interface Session {
+  adminId: number
+  lastSeen: number
 }
 
 /**
@@ -84,24 +76,42 @@ export class Db {
   settings: SettingsRecord = seedSettings()
   readonly accounts: Account[]
   readonly regions: RegionRecord[] = seedRegions()
-  /** Session token -> adminId. */
-  readonly sessions = new Map<string, number>()
-  /** Upload name ("<hex>.<ext>") -> file. */
-  readonly uploads = new Map<string, StoredFile>()
+  /** Session token -> whose it is and when it was last used. */
+  readonly sessions = new Map<string, Session>()
+  readonly uploads: UploadStore
 
+  /** Store-side staff without a login of their own; `staffMembers` adds the accounts. */
+  readonly extraStaff: StaffMember[]
   /** The franchise stores, shared by every area that speaks of stores. */
-  readonly stores: DemoStore[] = seedStores()
+  readonly stores: DemoStore[]
   private readonly areaState = new Map<string, unknown>()
 
   constructor(options: DbOptions = {}) {
     const password = options.password || process.env.DEMO_GATEWAY_PASSWORD || DEFAULT_DEMO_PASSWORD
     this.accounts = seedAccounts(sha512Hex(password))
+    this.extraStaff = seedExtraStaff(this.regions)
+    this.stores = seedStores(this.staffMembers(), this.regions)
+    this.uploads = new UploadStore(options.uploadCap)
   }
 
   /** An area's own collections, made by `init` on first use: `db.area('patrol', () => ({ logs: [] }))`. */
   area<T>(name: string, init: () => T): T {
     if (!this.areaState.has(name)) this.areaState.set(name, init())
     return this.areaState.get(name) as T
+  }
+
+  /** Every store-side staff member (identities 0 and 2). */
+  staffMembers(): StaffMember[] {
+    const accounts = this.accounts.filter((a) => a.adminIdentity === 0 || a.adminIdentity === 2)
+    return [...accounts, ...this.extraStaff]
+  }
+
+  /**
+   * The stores in the own charge of these staff members. Every count and list of a member's stores
+   * comes from here, so they all agree: a store whose owner account awaits activation is nobody's yet.
+   */
+  storesOf(...adminIds: number[]): DemoStore[] {
+    return this.stores.filter((s) => adminIds.includes(s.rurariId) && !s.waitActivate)
   }
 
   storeById(shopId: unknown): DemoStore | undefined {
@@ -132,23 +142,38 @@ export class Db {
 
   /** Opens a session for an account and returns its token; tests use it to skip the login call. */
   signIn(account: Account): string {
+    const now = Date.now()
+    for (const [token, session] of this.sessions) if (now - session.lastSeen > SESSION_IDLE_MS) this.sessions.delete(token)
     const token = randomBytes(24).toString('hex')
-    this.sessions.set(token, account.adminId)
+    this.sessions.set(token, { adminId: account.adminId, lastSeen: now })
     return token
   }
 
+  /** The account of a live session, which counts as a use of it; an idle one is ended. */
   userForToken(token: string): Account | undefined {
-    const adminId = this.sessions.get(token)
-    return adminId === undefined ? undefined : this.accountById(adminId)
+    const session = this.sessions.get(token)
+    if (!session) return undefined
+    const now = Date.now()
+    if (now - session.lastSeen > SESSION_IDLE_MS) {
+      this.sessions.delete(token)
+      return undefined
+    }
+    session.lastSeen = now
+    return this.accountById(session.adminId)
+  }
+
+  /** Ends every session of an account. */
+  signOutEverywhere(adminId: number): void {
+    for (const [token, session] of this.sessions) if (session.adminId === adminId) this.sessions.delete(token)
   }
 
   /** The `UserProfile` record of the profile endpoints: the account's public fields and its superior. */
-  profile(account: Account): Record<string, unknown> {
+  profile(account: Account): UserProfile {
     const leader = account.leaderId === null ? undefined : this.accountById(account.leaderId)
     return {
       ...publicFields(account),
       leaderInfo: leader
-        ? { adminId: leader.adminId, nickName: leader.nickName, phone: leader.phone, headPortrait: leader.headPortrait }
+        ? { nickName: leader.nickName, phone: leader.phone, headPortrait: leader.headPortrait }
         : null,
     }
   }

@@ -1,5 +1,6 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
+import net from 'node:net'
 import path from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import { call, login, rawRequest, useGateway } from './testing.ts'
@@ -121,5 +122,27 @@ describe('gateway dispatch', () => {
 
     const res = await fetch(`${t.gw.url}/gateway/admin/setting/getSetting`, { headers: { Origin: 'http://localhost:5173' } })
     expect(res.headers.get('access-control-allow-origin')).toBe('*')
+  })
+})
+
+describe('a client that goes away', () => {
+  const t = useGateway()
+
+  it.each([
+    ['/gateway/admin/common/login', 'application/json'],
+    ['/gateway/admin/common/uploadFile', 'multipart/form-data; boundary=zz'],
+  ])('should note one quiet line, no error, when the body to %s stops half-way', async (target, type) => {
+    const token = await login(t.gw, '13800000000')
+    t.lines.length = 0
+    const { port } = new URL(t.gw.url)
+    await new Promise<void>((resolve) => {
+      const socket = net.connect(Number(port), '127.0.0.1', () => {
+        socket.write(`POST ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nToken: ${token}\r\nContent-Type: ${type}\r\nContent-Length: 100000\r\n\r\n{"loginName":`)
+        setTimeout(() => socket.destroy(), 30)
+      })
+      socket.on('close', () => resolve())
+    })
+    await new Promise((r) => setTimeout(r, 50))
+    expect(t.lines).toEqual([`POST ${target} -> client closed the connection`])
   })
 })

@@ -9,9 +9,14 @@ export interface FormPart {
 
 export class MultipartError extends Error {}
 
+/** A content type longer than this is no upload the app makes. */
+const MAX_CONTENT_TYPE = 1024
+/** The header block of one part; the app's are a few hundred bytes. */
+export const MAX_PART_HEADERS = 8 * 1024
+
 /** The boundary of a multipart/form-data content type, or null when it is not one. */
 export function boundaryOf(contentType: string | undefined): string | null {
-  if (!contentType || !/^\s*multipart\/form-data\s*(;|$)/i.test(contentType)) return null
+  if (!contentType || contentType.length > MAX_CONTENT_TYPE || !/^\s*multipart\/form-data\s*(;|$)/i.test(contentType)) return null
   const params = parseParams(contentType.slice(contentType.indexOf(';') + 1))
   const boundary = params.boundary
   // A boundary is 1 to 70 characters; anything longer or empty cannot delimit a body.
@@ -45,8 +50,10 @@ export function parseMultipart(body: Buffer, boundary: string): FormPart[] {
       headerText = ''
       contentStart = p + 2
     } else {
-      const headerEnd = body.indexOf('\r\n\r\n', p, 'latin1')
-      if (headerEnd === -1) throw new MultipartError('unterminated part headers')
+      const headerEnd = body.subarray(0, p + MAX_PART_HEADERS + 4).indexOf('\r\n\r\n', p, 'latin1')
+      if (headerEnd === -1) {
+        throw new MultipartError(body.length > p + MAX_PART_HEADERS + 4 ? 'part headers too long' : 'unterminated part headers')
+      }
       headerText = body.subarray(p, headerEnd).toString('utf8')
       contentStart = headerEnd + 4
     }
@@ -75,12 +82,44 @@ function makePart(headerText: string, data: Buffer): FormPart {
   return part
 }
 
-/** `key=value; key="quoted value"` pairs; keys lower-cased. */
+const isSpace = (c: string) => c === ' ' || c === '\t'
+
+/**
+ * `key=value; key="quoted value"` pairs; keys lower-cased. One pass over the text, so no input
+ * makes it slower than its length; a token without "=" is skipped.
+ */
 function parseParams(text: string): Record<string, string> {
   const params: Record<string, string> = {}
-  const re = /\s*([^=;\s]+)\s*=\s*(?:"((?:\\.|[^"\\])*)"|([^;]*))\s*(?:;|$)/g
-  for (const m of text.matchAll(re)) {
-    params[m[1].toLowerCase()] = m[2] !== undefined ? m[2].replace(/\\(.)/g, '$1') : m[3].trim()
+  const n = text.length
+  let i = 0
+  while (i < n) {
+    while (i < n && (text[i] === ';' || isSpace(text[i]))) i++
+    const keyStart = i
+    while (i < n && text[i] !== '=' && text[i] !== ';') i++
+    const key = text.slice(keyStart, i).trim().toLowerCase()
+    if (text[i] !== '=') continue
+    i++
+    while (i < n && isSpace(text[i])) i++
+    let value: string
+    if (text[i] === '"') {
+      const pieces: string[] = []
+      let from = ++i
+      while (i < n && text[i] !== '"') {
+        if (text[i] === '\\' && i + 1 < n) {
+          pieces.push(text.slice(from, i))
+          from = ++i
+        }
+        i++
+      }
+      pieces.push(text.slice(from, i))
+      value = pieces.join('')
+      while (i < n && text[i] !== ';') i++
+    } else {
+      const valueStart = i
+      while (i < n && text[i] !== ';') i++
+      value = text.slice(valueStart, i).trim()
+    }
+    if (key && !/[\s"]/.test(key)) params[key] = value
   }
   return params
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { paged, Router } from './router.ts'
+import type { Account } from './db.ts'
+import { Fail, paged, Router, type Context } from './router.ts'
 
 describe('Router', () => {
   const router = new Router()
@@ -19,6 +20,28 @@ describe('Router', () => {
 
   it('should refuse a path registered twice, with or without its leading slash', () => {
     expect(() => router.post('/rurari/visit/clock', () => null)).toThrow('registered twice')
+  })
+})
+
+describe('Router.on', () => {
+  const router = new Router()
+  router.on(['get', '/rurari/work/shopDetail'], () => 'detail', { roles: [0, 6] })
+  router.on(['GET', '/admin/setting/getSetting'], () => 'settings', { public: true })
+  const run = (path: string, user: Partial<Account> | null) => {
+    const match = router.match('GET', path)
+    if (!match || match === 'wrong-method') throw new Error(`no route ${path}`)
+    return match.route.handler({ user } as Context<Account | null>)
+  }
+
+  it('should take method and path from the row and refuse an identity outside roles', () => {
+    expect(run('rurari/work/shopDetail', { adminIdentity: 6 })).toBe('detail')
+    expect(() => run('rurari/work/shopDetail', { adminIdentity: 2 })).toThrow(new Fail('无权访问'))
+    expect(router.match('GET', 'admin/setting/getSetting')).toMatchObject({ route: { isPublic: true } })
+    expect(run('admin/setting/getSetting', null)).toBe('settings')
+  })
+
+  it('should send a row with a built path to get/post', () => {
+    expect(() => router.on(['get', () => 'x'], () => null)).toThrow('router.get/post')
   })
 })
 

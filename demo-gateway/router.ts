@@ -52,6 +52,19 @@ export interface OnOptions {
   roles?: readonly number[]
 }
 
+/** The identity codes of the app's roles, by the side of the business they work on. */
+export const ROLES = {
+  /** Store supervisor, supervisor manager, operations management. */
+  store: [0, 2, 3],
+  /** Supervisor manager and operations management. */
+  managers: [2, 3],
+  /** After-sales staff, director, chief. */
+  sales: [6, 9, 10],
+  signing: [14],
+  /** Every role the app signs in. */
+  all: [0, 2, 3, 6, 9, 10, 14],
+} as const
+
 export type Match = { route: Route; params: Record<string, string> } | 'wrong-method' | null
 
 /**
@@ -78,17 +91,21 @@ export class Router {
    * Registers the handler of a request function by its catalogue row, so method and path are the app's own.
    * A caller whose identity is not among `roles` is refused with "无权访问".
    */
-  on(row: CatalogueRow, handler: Handler, options: OnOptions = {}): void {
+  on(row: CatalogueRow, handler: Handler, options?: OnOptions): void
+  on(row: CatalogueRow, handler: PublicHandler, options: { public: true }): void
+  on(row: CatalogueRow, handler: Handler | PublicHandler, options: OnOptions | { public: true } = {}): void {
     const [method, path] = row
     if (typeof path !== 'string') throw new Error('a row with a built path needs router.get/post with its pattern')
-    const roles = options.roles
+    const verb = method.toUpperCase() === 'GET' ? 'GET' : 'POST'
+    if ('public' in options) return this.add(verb, path, handler as PublicHandler, true)
+    const roles = (options as OnOptions).roles
     const guarded: Handler = roles
       ? (ctx) => {
           if (!roles.includes(ctx.user.adminIdentity)) throw new Fail('无权访问')
-          return handler(ctx)
+          return (handler as Handler)(ctx)
         }
-      : handler
-    this.add(method.toUpperCase() === 'GET' ? 'GET' : 'POST', path, guarded as PublicHandler, false)
+      : (handler as Handler)
+    this.add(verb, path, guarded as PublicHandler, false)
   }
 
   match(method: string, path: string): Match {

@@ -1,3 +1,4 @@
+import { stream } from './data/sample.ts'
 import type { Account, RegionRecord, SettingsRecord } from './db.ts'
 
 // Sample data every fresh Db starts from. Ids are fixed so that data added by later areas
@@ -66,7 +67,7 @@ export function makeAccount(seed: AccountFields): Account {
     loginName: phone,
     adminIdentityName,
     positionId: 0,
-    jobNo: `KV${String(seed.adminId).padStart(5, '0')}`,
+    jobNo: `KV${stream(`job:${seed.adminId}`).digits(6)}`,
     entryTime: '',
     headPortrait: '',
     ...CITY,

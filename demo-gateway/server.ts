@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto'
 import { realpathSync } from 'node:fs'
 import { readFile, realpath, stat } from 'node:fs/promises'
 import http, { type IncomingMessage, type ServerResponse } from 'node:http'
@@ -97,6 +96,8 @@ export interface GatewayOptions {
   password?: string
   /** Where the request lines go; default the console. */
   log?: GatewayLog
+  /** Room for uploads in bytes, past which the oldest go; default DEMO_GATEWAY_UPLOAD_CAP_MB, else 256 MB. */
+  uploadCap?: number
 }
 
 export interface Gateway {
@@ -111,7 +112,7 @@ export interface Gateway {
 /** Starts a gateway with fresh state and resolves once it is listening. */
 export async function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
   const log = options.log ?? console
-  const db = new Db({ password: options.password })
+  const db = new Db({ password: options.password, uploadCap: options.uploadCap ?? envUploadCap() })
   const router = new Router()
   for (const register of areas) register(router, db)
   const staticRoot = options.staticDir ? await realpath(path.resolve(options.staticDir)) : undefined
@@ -125,6 +126,12 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       else log.log(text)
     })
     handle({ req, res, db, router, staticRoot, line, log }).catch((err: unknown) => {
+      if (err instanceof ClientGone) {
+        // Nobody is left to answer; an app sent to the background or a lost network does this.
+        log.log(`${req.method} ${pathOf(req)} -> client closed the connection`)
+        res.destroy()
+        return
+      }
       log.error(`${req.method} ${pathOf(req)} failed`, err)
       if (!res.headersSent) sendText(res, 500, 'Internal Server Error')
       else res.destroy()
@@ -141,16 +148,17 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   })
   const actual = (server.address() as AddressInfo).port
   const url = `http://127.0.0.1:${actual}`
+  let closing: Promise<void> | undefined
   log.log(`demo gateway on ${url}`)
   return {
     url,
     port: actual,
     db,
     close: () =>
-      new Promise<void>((resolve, reject) => {
+      (closing ??= new Promise<void>((resolve, reject) => {
         server.close((err) => (err ? reject(err) : resolve()))
         server.closeAllConnections()
-      }),
+      }).then(() => db.uploads.close())),
   }
 }
 
@@ -234,6 +242,7 @@ async function handleGateway(x: Exchange, route: string): Promise<void> {
     else reply(1, '操作成功', result ?? null)
   } catch (err) {
     if (err instanceof Fail) return reply(err.status, err.message)
+    if (err instanceof ClientGone) throw err
     x.log.error(`${method} /gateway/${route} threw`, err)
     reply(2, '服务器内部错误')
   }
@@ -261,19 +270,18 @@ async function receiveUpload(x: Exchange): Promise<{ fileUrl: string }> {
   if (file.data.length > UPLOAD_FILE_LIMIT) throw new Fail('文件过大')
 
   const ext = extensionOf(file.filename, file.contentType)
-  const name = `${randomBytes(16).toString('hex')}.${ext}`
-  // A copy, so the stored file does not keep the whole request body alive.
-  db.uploads.set(name, { bytes: Buffer.from(file.data), contentType: UPLOAD_TYPES[ext] ?? 'application/octet-stream' })
-  return { fileUrl: `http://${hostOf(req)}/uploads/${name}` }
+  const name = await db.uploads.put(file.data, ext, UPLOAD_TYPES[ext] ?? 'application/octet-stream')
+  if (!name) throw new Fail('文件过大')
+  return { fileUrl: `${protocolOf(req)}://${hostOf(req)}/uploads/${name}` }
 }
 
-function serveUpload(x: Exchange, name: string): void {
-  const file = UPLOAD_NAME.test(name) ? x.db.uploads.get(name) : undefined
-  if (!file) return sendText(x.res, 404, 'Not Found')
+async function serveUpload(x: Exchange, name: string): Promise<void> {
+  const bytes = UPLOAD_NAME.test(name) ? await x.db.uploads.read(name) : undefined
+  if (!bytes) return sendText(x.res, 404, 'Not Found')
   x.res.setHeader('X-Content-Type-Options', 'nosniff')
   x.res.setHeader('Content-Security-Policy', 'sandbox')
   x.res.setHeader('Cache-Control', 'public, max-age=31536000, immutable')
-  sendBytes(x.req, x.res, 200, file.bytes, file.contentType)
+  sendBytes(x.req, x.res, 200, bytes, x.db.uploads.contentType(name) ?? 'application/octet-stream')
 }
 
 async function serveStatic(x: Exchange, root: string, pathname: string): Promise<void> {
@@ -347,6 +355,12 @@ function headerText(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? ''
 }
 
+/** The protocol the client called with: a proxy's X-Forwarded-Proto when it names one, else http. */
+function protocolOf(req: IncomingMessage): 'http' | 'https' {
+  const forwarded = headerText(req.headers['x-forwarded-proto']).split(',')[0].trim().toLowerCase()
+  return forwarded === 'https' ? 'https' : 'http'
+}
+
 /**
  * The host the client called, so a file URL works from where it was uploaded: a proxy's
  * X-Forwarded-Host, else Host. Only a plain host[:port] is taken, as it goes into a URL unescaped.
@@ -369,16 +383,25 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
     let size = 0
+    let droppedByUs = false
     req.on('data', (chunk: Buffer) => {
       size += chunk.length
-      if (size > DRAIN_LIMIT) req.destroy()
-      else if (size <= limit) chunks.push(chunk)
+      if (size > DRAIN_LIMIT) {
+        droppedByUs = true
+        req.destroy()
+      } else if (size <= limit) chunks.push(chunk)
     })
     req.on('end', () => resolve(size > limit ? null : Buffer.concat(chunks)))
-    req.on('close', () => resolve(null))
-    req.on('error', reject)
+    const gone = () => (droppedByUs ? resolve(null) : reject(new ClientGone()))
+    req.on('close', () => {
+      if (!req.complete) gone()
+    })
+    req.on('error', gone)
   })
 }
+
+/** The client closed the connection before its body was in. */
+class ClientGone extends Error {}
 
 const drain = (req: IncomingMessage): Promise<undefined> => readBody(req, 0).then(() => undefined)
 
@@ -419,6 +442,14 @@ function extensionOf(filename: string | undefined, contentType: string | undefin
   if (fromName) return fromName
   const type = (contentType ?? '').split(';')[0].trim().toLowerCase()
   return EXT_BY_TYPE[type] ?? 'bin'
+}
+
+function envUploadCap(): number | undefined {
+  const raw = process.env.DEMO_GATEWAY_UPLOAD_CAP_MB
+  if (!raw) return undefined
+  const mb = Number(raw)
+  if (!Number.isFinite(mb) || mb <= 0) throw new Error(`DEMO_GATEWAY_UPLOAD_CAP_MB is not a size: ${raw}`)
+  return mb * 1024 * 1024
 }
 
 function envPort(): number {

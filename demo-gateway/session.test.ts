@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startGateway } from './server.ts'
 import { call, hex512, login, loginBody, TEST_PASSWORD, useGateway } from './testing.ts'
 
@@ -89,6 +89,23 @@ describe('session token', () => {
     ] as const) {
       expect(await call(t.gw, method, path, { token })).toEqual({ status: 10000, message: '请先登录', data: null })
     }
+  })
+
+  describe('idle expiry', () => {
+    afterEach(() => vi.restoreAllMocks())
+
+    it('should keep a session in use and end one left idle for a day, forgetting it', async () => {
+      const token = await login(t.gw, '13800000000')
+      const idle = await login(t.gw, '13800000002')
+      const start = Date.now()
+      const at = (ms: number) => vi.spyOn(Date, 'now').mockReturnValue(start + ms)
+      at(20 * 3600_000)
+      expect((await call(t.gw, 'GET', 'rurari/base/userCenterInfo', { token })).status).toBe(1)
+      at(30 * 3600_000)
+      expect((await call(t.gw, 'GET', 'rurari/base/userCenterInfo', { token })).status).toBe(1)
+      expect(await call(t.gw, 'GET', 'rurari/base/userCenterInfo', { token: idle })).toEqual({ status: 10000, message: '请先登录', data: null })
+      expect(t.gw.db.sessions.has(idle)).toBe(false)
+    })
   })
 
   it('should answer the settings and registration calls without a session', async () => {

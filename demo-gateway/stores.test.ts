@@ -42,8 +42,8 @@ describe('demo gateway: stores', () => {
   })
 
   describe('shopEdit', () => {
-    it('should keep what the edit sends, so the record shows it, and file a change for review', async () => {
-      const token = await signIn('13800000000')
+    it("should apply operations management's edit at once, so the record shows it, and file it as approved", async () => {
+      const token = await signIn('13800000003')
       const reply = await call(ctx.gw, 'POST', 'rurari/work/shopEdit', {
         token,
         body: {
@@ -59,12 +59,12 @@ describe('demo gateway: stores', () => {
           licenseResultVo: { name: '杭州某房产经纪有限公司', address: '杭州市西湖区', legal_representative: '王五', business_scope: '经纪' },
         },
       })
-      expect(reply).toMatchObject({ status: 1, message: '提交成功' })
+      expect(reply).toMatchObject({ status: 1, message: '修改成功' })
       const detail = await call<Record<string, any>>(ctx.gw, 'GET', 'rurari/work/shopDetail', { token, query: { shopId: 3001 } })
       expect(detail.data).toMatchObject({ workerPhone: '13800001111', latitude: 30.3, longitude: 120.2, address: '浙江省杭州市文三路400号', shopStatus: 5 })
       expect(detail.data.fitmentReceiptArr).toEqual(['/static/bbjm.png', 'http://h/uploads/a.png'])
       expect(detail.data.licenseInfo).toMatchObject({ licenseName: '杭州某房产经纪有限公司', legalPerson: '王五', address: '杭州市西湖区', licensePic: '/static/bbjm.png' })
-      expect(storeChanges(ctx.gw.db)).toMatchObject([{ shopId: 3001, checkType: 0, checkResult: 0, adminId: 1001 }])
+      expect(storeChanges(ctx.gw.db)).toMatchObject([{ shopId: 3001, checkType: 0, checkResult: 1, adminId: 1003 }])
     })
 
     it('should clear the licence when the edit removes it', async () => {

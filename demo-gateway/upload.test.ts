@@ -1,3 +1,4 @@
+import { existsSync, readdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { boundaryOf, MultipartError, parseMultipart } from './multipart.ts'
 import { login, rawRequest, useGateway, type Envelope } from './testing.ts'
@@ -53,6 +54,7 @@ describe('parseMultipart', () => {
     ['headers that never end', Buffer.from('--x\r\nContent-Disposition: form-data; name="file"')],
     ['a part without a name', Buffer.from('--x\r\nContent-Disposition: form-data\r\n\r\nabc\r\n--x--')],
     ['a boundary glued to text', Buffer.from('junk--x\r\nContent-Disposition: form-data; name="a"\r\n\r\n1\r\n--x--')],
+    ['part headers over 8 KB', Buffer.from(`--x\r\nContent-Disposition: form-data; name="file"; filename="${'a'.repeat(8 * 1024)}"\r\n\r\n1\r\n--x--`)],
   ])('should reject %s', (_case, body) => {
     expect(() => parseMultipart(body, 'x')).toThrow(MultipartError)
   })
@@ -114,6 +116,21 @@ describe('upload endpoint', () => {
     expect(reply.data.fileUrl).toMatch(/\/uploads\/[0-9a-f]{32}\.jpg$/)
   })
 
+  it.each([
+    ['https', 'https'],
+    ['https, http', 'https'],
+    ['gopher', 'http'],
+  ])('should build the fileUrl with the protocol a proxy forwards (%s)', async (proto, scheme) => {
+    const token = await login(t.gw, '13800000000')
+    const body = multipart('zz', [{ headers: 'Content-Disposition: form-data; name="file"; filename="a.jpg"', data: Buffer.from('jpeg') }])
+    const res = await rawRequest(t.gw, '/gateway/admin/common/uploadFile', {
+      method: 'POST',
+      headers: { Host: 'demo.test', 'X-Forwarded-Proto': proto, Token: token, 'Content-Type': 'multipart/form-data; boundary=zz' },
+      body,
+    })
+    expect((JSON.parse(res.body.toString()) as Envelope<{ fileUrl: string }>).data.fileUrl.startsWith(`${scheme}://demo.test/uploads/`)).toBe(true)
+  })
+
   it('should refuse an upload without a session and store nothing', async () => {
     const reply = await upload('', new Blob(['x']))
     expect(reply).toEqual({ status: 10000, message: '请先登录', data: null })
@@ -161,11 +178,64 @@ describe('upload endpoint', () => {
     expect(res.body.toString()).not.toContain('import')
   })
 
+  describe('hostile headers', () => {
+    const post = (token: string, contentType: string, body: Buffer) =>
+      rawRequest(t.gw, '/gateway/admin/common/uploadFile', { method: 'POST', headers: { Token: token, 'Content-Type': contentType }, body })
+    const elapsed = async (work: Promise<unknown>) => {
+      const started = performance.now()
+      await work
+      return performance.now() - started
+    }
+
+    it('should answer a 128 KB part header without "=" at once, and a ping meanwhile', async () => {
+      const token = await login(t.gw, '13800000000')
+      const body = Buffer.concat([Buffer.from('--zz\r\nContent-Disposition: form-data; '), Buffer.alloc(128 * 1024, 'a'), Buffer.from('\r\n\r\nx\r\n--zz--')])
+      const upload = post(token, 'multipart/form-data; boundary=zz', body)
+      const [uploadMs, pingMs] = await Promise.all([elapsed(upload), elapsed(fetch(`${t.gw.url}/gateway/admin/setting/getSetting`))])
+      expect(JSON.parse((await upload).body.toString())).toMatchObject({ status: 2, message: '上传数据格式错误' })
+      expect(uploadMs).toBeLessThan(100)
+      expect(pingMs).toBeLessThan(100)
+    })
+
+    it('should answer 20 uploads with a 15 KB Content-Type at once', async () => {
+      const token = await login(t.gw, '13800000000')
+      const contentType = `multipart/form-data; ${'a'.repeat(15 * 1024)}`
+      const replies = Promise.all(Array.from({ length: 20 }, () => post(token, contentType, Buffer.from('--zz--'))))
+      expect(await elapsed(replies)).toBeLessThan(500)
+      for (const r of await replies) expect(JSON.parse(r.body.toString()).message).toBe('请以multipart/form-data方式上传文件')
+    })
+  })
+
   it('should serve an uploaded page as inert bytes', async () => {
     const token = await login(t.gw, '13800000000')
     const reply = await upload(token, new Blob(['<script>alert(1)</script>'], { type: 'text/html' }), 'x.html')
     const res = await fetch(reply.data!.fileUrl)
     expect(res.headers.get('content-type')).toBe('application/octet-stream')
     expect(res.headers.get('content-security-policy')).toBe('sandbox')
+  })
+})
+
+describe('upload storage', () => {
+  const MB = 1024 * 1024
+  const t = useGateway({ uploadCap: 2.5 * MB })
+
+  async function upload(token: string, bytes: Buffer) {
+    const form = new FormData()
+    form.append('file', new Blob([new Uint8Array(bytes)], { type: 'application/pdf' }), 'a.pdf')
+    const res = await fetch(`${t.gw.url}/gateway/admin/common/uploadFile`, { method: 'POST', headers: { Token: token }, body: form })
+    return ((await res.json()) as Envelope<{ fileUrl: string }>).data.fileUrl
+  }
+
+  it('should keep uploads in a folder of its own, drop the oldest past the cap and remove the folder on close', async () => {
+    const token = await login(t.gw, '13800000000')
+    const urls: string[] = []
+    for (let i = 0; i < 3; i++) urls.push(await upload(token, Buffer.alloc(MB, i + 1)))
+    const dir = t.gw.db.uploads.dir!
+    expect(readdirSync(dir)).toHaveLength(2)
+    expect((await fetch(urls[0])).status).toBe(404)
+    const last = Buffer.from(await (await fetch(urls[2])).arrayBuffer())
+    expect(last.equals(Buffer.alloc(MB, 3))).toBe(true)
+    await t.gw.close()
+    expect(existsSync(dir)).toBe(false)
   })
 })

@@ -14,8 +14,13 @@ describe('stores in the browser', () => {
   })
   afterAll(() => browser?.close())
 
-  it('role 0 should search its stores, open one and send a new store-head phone number that the gateway keeps', async () => {
+  it('role 0 should search its stores, open one and send a new store-head phone number for review', async () => {
     const { page, errors, token, url } = await openPhoneAs(browser, 0)
+    const headPhone = async () => {
+      const reply = await fetch(new URL('/gateway/rurari/work/shopDetail?shopId=3001', url), { headers: { Token: token, RequestSource: 'App' } })
+      return ((await reply.json()) as { data: { workerPhone: string } }).data.workerPhone
+    }
+    const before = await headPhone()
     await page.locator('section[data-route="pages/store/index/homeIndex/index"]').waitFor({ state: 'visible' })
     await page.locator('section[data-route="pages/store/index/homeIndex/index"] .van-tabbar-item', { hasText: '门店' }).click()
 
@@ -35,7 +40,7 @@ describe('stores in the browser', () => {
     const edit = page.locator(`section[data-route="${EDIT}"]`)
     await edit.waitFor({ state: 'visible' })
     const phone = edit.locator('.van-field', { hasText: '门店负责人联系号码：' }).locator('input')
-    await expect.poll(() => phone.inputValue()).toBe('13705710000')
+    await expect.poll(() => phone.inputValue()).toBe(before)
     await phone.fill('13912345678')
     await edit.locator('.store-edit__bottom').getByRole('button', { name: '确认修改' }).click()
     const popup = edit.locator('.store-edit__confirm')
@@ -43,8 +48,8 @@ describe('stores in the browser', () => {
     await popup.getByRole('button', { name: '确认修改' }).click()
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('提交成功')
 
-    const reply = await fetch(new URL('/gateway/rurari/work/shopDetail?shopId=3001', url), { headers: { Token: token, RequestSource: 'App' } })
-    expect(((await reply.json()) as { data: { workerPhone: string } }).data.workerPhone).toBe('13912345678')
+    // A supervisor's change waits for his manager's review; the store keeps its data until then.
+    expect(await headPhone()).toBe(before)
     await expect.poll(() => popup.isVisible()).toBe(false)
     expect(errors).toEqual([])
   })

@@ -1,6 +1,8 @@
 import { publicFields, type Db } from '../db.ts'
 import { isDigest, loginDigest, sameDigest, sha512Hex } from '../digest.ts'
-import { Fail, num, ok, record, text, type Router } from '../router.ts'
+import { aftersalesApi } from '../../src/api/aftersales.ts'
+import { storeApi } from '../../src/api/store.ts'
+import { Fail, num, ok, record, ROLES, text, type Router } from '../router.ts'
 
 /** How far a login's timestamp may lie from the gateway's clock. */
 const LOGIN_WINDOW_MS = 10 * 60 * 1000
@@ -59,10 +61,10 @@ export function register(router: Router, db: Db): void {
     { public: true },
   )
 
-  router.get('admin/setting/getSetting', () => db.settings, { public: true })
+  router.on(storeApi.rows.setting, () => db.settings, { public: true })
 
   // The chief saves either the assignment pair or the switch alone.
-  router.post('admin/setting/setting', ({ body }) => {
+  router.on(aftersalesApi.rows.setting, ({ body }) => {
     const b = record(body)
     const hasPair = 'aftermarketHour' in b || 'orderNumber' in b
     if (!hasPair && !('otherProcessOff' in b)) throw new Fail('参数错误')
@@ -79,10 +81,10 @@ export function register(router: Router, db: Db): void {
       db.setSettings({ aftermarketHour: hour, orderNumber: count })
     }
     return ok(null, '设置成功')
-  })
+  }, { roles: [10] })
 
   // The app sends only digests, so password rules other than "not the old one" cannot be checked here.
-  router.post('admin/user/changePass', ({ body, user }) => {
+  router.on(storeApi.rows.changePass, ({ body, user }) => {
     const b = record(body)
     const original = text(b.originalLoginPass)
     const next = text(b.newLoginPass)
@@ -95,38 +97,41 @@ export function register(router: Router, db: Db): void {
     if (!sameDigest(user.passwordDigest, original)) throw new Fail('原密码错误')
     if (next === original) throw new Fail('新密码不能与原密码相同')
     user.passwordDigest = next
-    for (const [token, adminId] of db.sessions) if (adminId === user.adminId) db.sessions.delete(token)
+    db.signOutEverywhere(user.adminId)
     return ok(null, '密码修改成功，请重新登录')
-  })
+  }, { roles: ROLES.all })
 
-  router.get('admin/area/getRegionListForZj', ({ query }) => {
+  // The region pickers of the store-owner accounts and the staff list.
+  router.on(storeApi.rows.getRegionListForZj, ({ query }) => {
     const type = regionType(query.regionType)
     return db.regions.filter((r) => r.parentId === 0 && r.regionType === type)
-  })
+  }, { roles: ROLES.managers })
 
-  router.get('admin/area/regionAllListByCityCode', ({ query }) => {
+  // Filters of operations management (operations regions) and of the sales chief (after-sales regions).
+  router.on(storeApi.rows.regionAllListByCityCode, ({ query }) => {
     const type = regionType(query.regionType)
     const cityCode = text(query.cityCode)
     if (!cityCode) throw new Fail('请选择城市')
     return db.regions.filter((r) => r.parentId === 0 && r.regionType === type && r.cityCode === cityCode)
-  })
+  }, { roles: [3, 10] })
 
-  router.get('admin/area/regionAllListByParentRegionId', ({ query }) => {
+  // Second picker columns and filters of the store managers, and the director's region filter.
+  router.on(storeApi.rows.regionAllListByParentRegionId, ({ query }) => {
     const parentId = num(query.firstRegionId)
     // Without a first-level region the back end answers every operations sub-region.
     if (parentId === undefined || parentId === 0) return db.regions.filter((r) => r.parentId !== 0 && r.regionType === 0)
     return db.regions.filter((r) => r.parentId === parentId)
-  })
+  }, { roles: [2, 3, 9] })
 
-  // The store side and the after-sales side read the same profile through their own paths.
-  router.get('rurari/base/userCenterInfo', ({ user }) => db.profile(user))
-  router.get('aftermarket/user/userCenterInfo', ({ user }) => db.profile(user))
+  // The store side and the after-sales side read the same profile through their own paths; the
+  // complaint and office screens of every role read it too.
+  router.on(storeApi.rows.userCenterInfo, ({ user }) => db.profile(user), { roles: ROLES.all })
+  router.on(aftersalesApi.rows.userCenterInfo, ({ user }) => db.profile(user), { roles: ROLES.all })
 
-  router.post('aftermarket/user/posBindUser', ({ body, user }) => {
+  router.on(aftersalesApi.rows.posBindUser, ({ body, user }) => {
     const b = record(body)
     const termSn = text(b.termSn)
     const type = num(b.type)
-    if (user.adminIdentity !== 6) throw new Fail('仅售后专员可绑定POS机')
     if (!termSn) throw new Fail('请输入POS机终端号')
     if (type !== 0 && type !== 1) throw new Fail('参数错误')
     if (type === 0) {
@@ -140,7 +145,7 @@ export function register(router: Router, db: Db): void {
     if (user.termSn !== termSn) throw new Fail('POS机终端号与已绑定的不一致')
     user.termSn = ''
     return ok(null, '解绑成功')
-  })
+  }, { roles: [6] })
 }
 
 function regionType(value: string | undefined): 0 | 2 {

@@ -1,47 +1,34 @@
 import { randomBytes } from 'node:crypto'
-import type { Account, Db } from '../db.ts'
-import { Fail, num, ok, paged, record, text, type Router } from '../router.ts'
+import { localTime as local, stream } from '../data/sample.ts'
+import type { DemoStore } from '../data/stores.ts'
+import type { Db } from '../db.ts'
+import type { ContractTemplate, JoinReviewForm, SigningFlow, SigningFlowApprover, TemplateFormField } from '../../src/api/records/storeAccounts.ts'
+import { storeApi } from '../../src/api/store.ts'
+import { contractPdf } from '../pdf/contract.ts'
+import { Fail, num, ok, paged, record, ROLES, text, type Router } from '../router.ts'
 
 // The new-store contract flow. The real back end does this work with an outside signing service;
 // here the flows, their documents and the franchise review records live in memory.
 
-export interface TemplateField {
-  componentId: string
-  componentName: string
-  componentType: string
+/** A fillable field of a template, as the gateway keeps it (the value is given per document). */
+export interface TemplateField extends Required<Omit<TemplateFormField, 'componentValue'>> {
   componentRequired: boolean
 }
 
-export interface Template {
+export interface Template extends Required<ContractTemplate> {
   templateId: string
-  templateName: string
   fields: TemplateField[]
 }
 
-export interface Approver {
-  approverIdCardNumber: string
-  approverIdCardType: string
-  approverMobile: string
-  approverName: string
-  approverType: string
-  notifyType: string
-  organizationName: string
-}
+export type Approver = SigningFlowApprover
 
-export interface Flow {
-  flowId: string
+export interface Flow extends Required<Omit<SigningFlow, 'flowStatusName'>> {
   contractId: number
-  contractNo: string
-  flowName: string
-  flowType: string
   flowDescription: string
   /** 0 flow created, 1 document made, 2 sent out for signing. */
   contractStage: 0 | 1 | 2
   templateId: string
-  templateName: string
   fileName: string
-  createdTime: string
-  deadLineTime: string
   approvers: Approver[]
   formFields: { componentId: string; componentName: string; componentValue: string }[]
   createdBy: number
@@ -58,7 +45,7 @@ export interface JoinReview {
   adminId: number
   nickName: string
   createdTime: string
-  checkDto: Record<string, string>
+  checkDto: Partial<JoinReviewForm>
 }
 
 interface ContractState {
@@ -72,7 +59,6 @@ const STATUS_NAMES = ['待完善', '待发起', '签署中'] as const
 const ID_CARD_TYPES = ['', 'ID_CARD', 'HONGKONG_AND_MACAO', 'HONGKONG_MACAO_AND_TAIWAN']
 const PHONE = /^(?:0\d{2,3}-\d{7,8}|1[3-9]\d{9})$/
 const DEFAULT_DEADLINE_DAYS = 30
-const local = (ms = Date.now()) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
 
 const field = (componentId: string, componentName: string, componentType: string, componentRequired = false): TemplateField => ({
   componentId,
@@ -129,23 +115,44 @@ const SEED_FLOWS: [name: string, type: string, stage: 0 | 1 | 2, template: numbe
   ['紫金港店加盟合同', '新签', 0, -1, 2],
 ]
 
+/** A contract's number: its day and four figures of its own. */
+const contractNo = (contractId: number, created: number) => `KVHT${local(created).slice(0, 10).replace(/-/g, '')}${stream(`contract:${contractId}`).digits(4)}`
+
 /** What a seeded document was filled in with. */
-function sampleValue(f: TemplateField, name: string, created: number): string {
-  if (f.componentType === 'DATE') return local(created).slice(0, 10)
+const FRANCHISOR = 'Korvalen房产经纪（杭州）有限公司'
+const DAY_MS = 86_400_000
+
+function sampleValue(f: TemplateField, name: string, created: number, stores: DemoStore[]): string {
+  const shop = name.replace(/(加盟合同|翻牌协议|迁址补充协议|品牌授权)$/, '')
+  const date = (days: number) => local(created + days * DAY_MS).slice(0, 10)
+  const values: Record<string, string> = {
+    partyA: FRANCHISOR,
+    partyB: `杭州${shop.replace(/店$/, '')}房地产经纪有限公司`,
+    licensee: `Korvalen房产${shop}`,
+    shopAddress: stores.find((s) => s.shopName.endsWith(shop))?.address ?? `浙江省杭州市${shop}`,
+    startDate: date(30),
+    endDate: date(30 + 5 * 365),
+    signDate: date(0),
+    switchDate: date(45),
+    until: date(3 * 365),
+    joinFee: '50000',
+    oldBrand: '自有品牌',
+    scope: '在授权门店内使用Korvalen房产品牌标识及经营管理体系开展房地产买卖、租赁经纪业务。',
+  }
+  if (f.componentType === 'SIGN_AREA') return ''
   if (f.componentType === 'CHECK_BOX') return 'true'
-  if (f.componentName.includes('费')) return '50000'
-  if (f.componentType === 'MULTI_LINE_TEXT') return '无'
-  return `Korvalen房产${name.replace(/(加盟合同|翻牌协议|迁址补充协议|品牌授权)$/, '')}`
+  if (f.componentType === 'DATE') return values[f.componentId] ?? date(0)
+  return values[f.componentId] ?? '无'
 }
 
-function seedFlows(templates: Template[]): Flow[] {
+function seedFlows(templates: Template[], stores: DemoStore[]): Flow[] {
   return SEED_FLOWS.map(([name, flowType, stage, t, daysAgo], i) => {
     const created = Date.now() - daysAgo * 86_400_000
     const template = templates[t]
     return {
-      flowId: `FLW${String(202400 + i * 17).padStart(8, '0')}`,
+      flowId: `FLW${stream(`flow:${801 + i}`).digits(10)}`,
       contractId: 801 + i,
-      contractNo: `KVHT${local(created).slice(0, 10).replace(/-/g, '')}${String(i + 1).padStart(3, '0')}`,
+      contractNo: contractNo(801 + i, created),
       flowName: `Korvalen房产${name}`,
       flowType,
       flowDescription: '',
@@ -156,7 +163,7 @@ function seedFlows(templates: Template[]): Flow[] {
       createdTime: local(created),
       deadLineTime: local(created + 2 * DEFAULT_DEADLINE_DAYS * 86_400_000).slice(0, 10),
       approvers: [],
-      formFields: stage ? (template?.fields ?? []).map((f) => ({ componentId: f.componentId, componentName: f.componentName, componentValue: sampleValue(f, name, created) })) : [],
+      formFields: stage ? (template?.fields ?? []).map((f) => ({ componentId: f.componentId, componentName: f.componentName, componentValue: sampleValue(f, name, created, stores) })) : [],
       createdBy: 1003,
       file: '',
     }
@@ -167,66 +174,9 @@ function seedFlows(templates: Template[]): Flow[] {
 export const contractState = (db: Db): ContractState =>
   db.area('contracts', () => {
     const templates = seedTemplates()
-    const flows = seedFlows(templates)
+    const flows = seedFlows(templates, db.stores)
     return { flows, templates, reviews: [] as JoinReview[], nextContractId: 801 + flows.length }
   })
-
-// ---- the contract document as a small, valid one-page PDF
-
-const ascii = (value: string) => value.replace(/[^\x20-\x7e]/g, '').trim()
-const pdfText = (value: string) => value.replace(/[\\()]/g, (c) => `\\${c}`)
-
-/**
- * A one-page A4 PDF in the base-14 fonts, which have no Chinese glyphs: its text is English, with the
- * flow's ids and the ASCII part of each field, and a frame and signature lines drawn as paths.
- */
-export function contractPdf(flow: Pick<Flow, 'contractNo' | 'flowId' | 'templateId' | 'createdTime' | 'deadLineTime' | 'formFields'>): Buffer {
-  const lines: [font: 'F1' | 'F2', size: number, text: string][] = [
-    ['F2', 20, 'Franchise Contract'],
-    ['F1', 11, `Contract No. ${flow.contractNo}`],
-    ['F1', 11, `Signing flow ${flow.flowId}   Template ${flow.templateId}`],
-    ['F1', 11, `Created ${flow.createdTime}   Sign by ${flow.deadLineTime}`],
-    ['F2', 13, 'Contract terms'],
-    ...flow.formFields.map((f, i): ['F1', number, string] => ['F1', 11, `${i + 1}. ${f.componentId}: ${ascii(f.componentValue) || (f.componentValue ? '(filled in)' : '-')}`]),
-    ['F1', 11, 'The parties agree to the terms above and sign this contract electronically.'],
-  ]
-  let y = 770
-  const body: string[] = ['0.035 0.275 0.576 RG 2 w 40 40 515 762 re S']
-  for (const [font, size, line] of lines) {
-    if (font === 'F2' && size <= 13) y -= 8
-    body.push(`BT /${font} ${size} Tf 0.2 0.2 0.2 rg 60 ${y} Td (${pdfText(line)}) Tj ET`)
-    if (size > 13) body.push(`0.8 0.8 0.8 RG 0.8 w 60 ${y - 14} m 535 ${y - 14} l S`)
-    y -= size > 13 ? 40 : font === 'F2' ? 28 : 22
-  }
-  body.push('0.3 0.3 0.3 RG 0.8 w 60 120 m 260 120 l S 335 120 m 535 120 l S')
-  body.push('BT /F1 10 Tf 60 104 Td (Party A signature) Tj ET', 'BT /F1 10 Tf 335 104 Td (Party B signature) Tj ET')
-  const stream = body.join('\n')
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R /F2 5 0 R >> >> /Contents 6 0 R >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold /Encoding /WinAnsiEncoding >>',
-    `<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}\nendstream`,
-  ]
-  let out = '%PDF-1.4\n'
-  const offsets: number[] = []
-  objects.forEach((obj, i) => {
-    offsets.push(Buffer.byteLength(out, 'latin1'))
-    out += `${i + 1} 0 obj\n${obj}\nendobj\n`
-  })
-  const xref = Buffer.byteLength(out, 'latin1')
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`
-  for (const off of offsets) out += `${String(off).padStart(10, '0')} 00000 n \n`
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
-  return Buffer.from(out, 'latin1')
-}
-
-// ---- requests
-
-function requireManager(user: Account): void {
-  if (user.adminIdentity !== 2 && user.adminIdentity !== 3) throw new Fail('无权限操作')
-}
 
 function flowById(db: Db, flowId: unknown): Flow {
   const flow = contractState(db).flows.find((f) => f.flowId === text(flowId))
@@ -265,49 +215,43 @@ const JOIN_REQUIRED = [
 
 /** Signing flows, their templates, documents and signing links, and the franchise review form. */
 export function register(router: Router, db: Db): void {
-  router.get('rurari/contract/tencentContractList', ({ query, user }) => {
-    requireManager(user)
+  router.on(storeApi.rows.tencentContractList, ({ query }) => {
     const word = text(query.searchBody)
     const flows = contractState(db)
       .flows.filter((f) => !word || f.flowName.includes(word) || f.contractNo.includes(word) || f.flowType.includes(word))
       .sort((a, b) => b.createdTime.localeCompare(a.createdTime))
     const { list, ...page } = paged(flows, query)
     return { ...page, list: list.map(flowRow) }
-  })
+  }, { roles: ROLES.managers })
 
-  router.get('rurari/contract/tencentContractAll', ({ user }) => {
-    requireManager(user)
+  router.on(storeApi.rows.tencentContractAll, () => {
     return contractState(db).flows.map((f) => ({ flowId: f.flowId, flowName: f.flowName, contractNo: f.contractNo, contractStage: f.contractStage }))
-  })
+  }, { roles: ROLES.managers })
 
-  router.get('rurari/contract/deleteContract', ({ query, user }) => {
-    requireManager(user)
+  router.on(storeApi.rows.deleteContract, ({ query }) => {
     const state = contractState(db)
     const at = state.flows.findIndex((f) => f.contractId === num(query.contractId))
     if (at < 0) throw new Fail('合同不存在')
     if (state.flows[at].contractStage !== 0) throw new Fail('合同文档已创建，不能删除')
     state.flows.splice(at, 1)
     return ok(null, '删除成功')
-  })
+  }, { roles: ROLES.managers })
 
-  router.get('rurari/contract/startFlow', ({ query, user }) => {
-    requireManager(user)
+  router.on(storeApi.rows.startFlow, ({ query }) => {
     const flow = flowById(db, query.flowId)
     if (flow.contractStage === 0) throw new Fail('请先完善合同')
     if (flow.contractStage === 2) throw new Fail('签署流程已发起')
     flow.contractStage = 2
     return ok(null, '签署流程已发起，已通知签署方')
-  })
+  }, { roles: ROLES.managers })
 
-  router.get('rurari/contract/getSchemeUrl', ({ query, user }) => {
-    requireManager(user)
+  router.on(storeApi.rows.getSchemeUrl, ({ query }) => {
     const flow = flowById(db, query.flowId)
     if (flow.contractStage !== 2) throw new Fail('签署流程尚未发起')
     return `pages/guide?flowId=${encodeURIComponent(flow.flowId)}&urlType=${encodeURIComponent(text(query.urlType) || 'APP')}`
-  })
+  }, { roles: ROLES.managers })
 
-  router.post('rurari/contract/createFlow', ({ body, user }) => {
-    requireManager(user)
+  router.on(storeApi.rows.createFlow, ({ body, user }) => {
     const b = record(body)
     const list = Array.isArray(b.flowCreateApproverDtoList) ? b.flowCreateApproverDtoList : []
     if (!list.length) throw new Fail('请添加签署方')
@@ -321,7 +265,7 @@ export function register(router: Router, db: Db): void {
     const flow: Flow = {
       flowId: `FLW${randomBytes(5).toString('hex').toUpperCase()}`,
       contractId,
-      contractNo: `KVHT${local(now).slice(0, 10).replace(/-/g, '')}${String(contractId).padStart(3, '0')}`,
+      contractNo: contractNo(contractId, now),
       flowName,
       flowType: text(b.flowType),
       flowDescription: text(b.flowDescription),
@@ -338,23 +282,20 @@ export function register(router: Router, db: Db): void {
     }
     state.flows.push(flow)
     return ok(flow.flowId, '签署流程创建成功')
-  })
+  }, { roles: ROLES.managers })
 
-  router.get('rurari/contract/templateList', ({ query, user }) => {
-    requireManager(user)
+  router.on(storeApi.rows.templateList, ({ query }) => {
     const { list, ...page } = paged(contractState(db).templates, query)
     return { ...page, list: list.map(({ templateId, templateName }) => ({ templateId, templateName })) }
-  })
+  }, { roles: ROLES.managers })
 
-  router.get('rurari/contract/templateFormFields', ({ query, user }) => {
-    requireManager(user)
+  router.on(storeApi.rows.templateFormFields, ({ query }) => {
     const template = contractState(db).templates.find((t) => t.templateId === text(query.templateId))
     if (!template) throw new Fail('合同模板不存在')
     return template.fields.map((f) => ({ ...f, componentValue: '' }))
-  })
+  }, { roles: ROLES.managers })
 
-  router.post('rurari/contract/createDocument', ({ body, user }) => {
-    requireManager(user)
+  router.on(storeApi.rows.createDocument, ({ body }) => {
     const b = record(body)
     const flow = flowById(db, b.flowId)
     if (flow.contractStage !== 0) throw new Fail('该流程已创建合同文档')
@@ -373,22 +314,24 @@ export function register(router: Router, db: Db): void {
       file: '',
     })
     return ok(null, '电子文档创建成功')
-  })
+  }, { roles: ROLES.managers })
 
-  router.get('rurari/contract/contractFileUrl', ({ query, user }) => {
-    requireManager(user)
+  router.on(storeApi.rows.contractFileUrl, async ({ query }) => {
     const flow = flowById(db, query.flowId)
     if (flow.contractStage === 0) throw new Fail('合同文档尚未创建')
     if (!flow.file || !db.uploads.has(flow.file)) {
-      flow.file = `${randomBytes(16).toString('hex')}.pdf`
-      db.uploads.set(flow.file, { bytes: contractPdf(flow), contentType: 'application/pdf' })
+      const template = contractState(db).templates.find((t) => t.templateId === flow.templateId)
+      const typeOf = (id: string) => template?.fields.find((f) => f.componentId === id)?.componentType
+      const formFields = flow.formFields.map((f) => ({ ...f, componentType: typeOf(f.componentId) }))
+      const file = await db.uploads.put(await contractPdf({ ...flow, formFields }), 'pdf', 'application/pdf')
+      if (!file) throw new Fail('合同文档生成失败')
+      flow.file = file
     }
     // On the gateway's own origin, which the app opens without further settings.
     return `/uploads/${flow.file}`
-  })
+  }, { roles: ROLES.managers })
 
-  router.post('rurari/contract/signContractCheck', ({ body, user }) => {
-    requireManager(user)
+  router.on(storeApi.rows.signContractCheck, ({ body, user }) => {
     const b = record(body)
     const dto = Object.fromEntries(Object.entries(b).map(([k, v]) => [k, text(v)]))
     if (JOIN_REQUIRED.some((k) => !dto[k])) throw new Fail('请补充完整内容')
@@ -397,12 +340,13 @@ export function register(router: Router, db: Db): void {
     if (!db.regions.some((r) => String(r.regionId) === dto.regionId && r.regionName === dto.regionName)) throw new Fail('请选择所属运营区域')
     state.reviews.push({ checkId: 6001 + state.reviews.length, checkType: 4, checkResult: 0, adminId: user.adminId, nickName: user.nickName, createdTime: local(), checkDto: dto })
     return ok(null, '提交成功，请等待审核')
-  })
+  }, { roles: ROLES.managers })
 
-  router.get('rurari/check/joinContractCheckDetail', ({ query, user }) => {
-    requireManager(user)
+  // The manager reads the reviews he sent, operations management those it reviews: every one.
+  router.on(storeApi.rows.joinContractCheckDetail, ({ query, user }) => {
     const review = contractState(db).reviews.find((r) => r.checkId === num(query.checkId))
     if (!review) throw new Fail('审核记录不存在')
+    if (user.adminIdentity === 2 && review.adminId !== user.adminId) throw new Fail('无权访问')
     return review
-  })
+  }, { roles: ROLES.managers })
 }

@@ -1,37 +1,21 @@
 import type { Account, Db, RegionRecord } from '../db.ts'
+import type { StaffMember } from '../data/staff.ts'
+import { localTime as local, stream } from '../data/sample.ts'
 import type { DemoStore } from '../data/stores.ts'
-import { Fail, num, ok, paged, record, text, type Router } from '../router.ts'
-
-/** A staff member of the store side as the staff screens see them: an account, or one of this area's extra supervisors. */
-export interface StaffMember {
-  adminId: number
-  nickName: string
-  phone: string
-  headPortrait: string
-  adminIdentity: number
-  leaderId: number | null
-  provinceId: string
-  provinceName: string
-  cityCode: string
-  cityName: string
-  firstRegionId: number
-  firstRegionName: string
-  secondRegionId: number
-  secondRegionName: string
-}
+import type { PatrolLog, RurariRecord } from '../../src/api/records/storeAccounts.ts'
+import { storeApi } from '../../src/api/store.ts'
+import { storeForUser } from './stores.ts'
+import { Fail, num, ok, paged, record, ROLES, text, type Router } from '../router.ts'
 
 /** A patrol or field check-in of a staff member. */
-export interface PatrolLogRow {
+export interface PatrolLogRow extends Required<PatrolLog> {
   logId: number
   rurariId: number
   rurariName: string
   clockType: 0 | 1
   logType: number
   shopId: number
-  shopName: string
   clockAddress: string
-  createdTime: string
-  report: string
   remarks: string
   photos: string[]
 }
@@ -52,26 +36,11 @@ export interface PatrolTaskRow {
 }
 
 interface StaffState {
-  extras: StaffMember[]
   logs: PatrolLogRow[]
   tasks: PatrolTaskRow[]
 }
 
-const CITY = { cityCode: '330100', cityName: '杭州市', provinceId: '330000', provinceName: '浙江省' }
 const DAY = /^\d{4}-\d{2}-\d{2}$/
-/** Time in Hangzhou (UTC+8), as the back end writes it. */
-const local = (ms = Date.now()) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
-
-// Newer staff of the network, so the staff lists have managers and supervisors to page through.
-const EXTRAS: [number, string, number, number | null, number, number][] = [
-  [2101, '陈志远', 0, 1002, 101, 10102],
-  [2102, '吴佳怡', 0, 1002, 101, 10103],
-  [2103, '郑凯', 2, 1003, 102, 0],
-  [2104, '何静', 0, 2103, 102, 10201],
-  [2105, '冯磊', 0, 2103, 102, 10202],
-  [2106, '蒋文博', 2, 1003, 104, 0],
-  [2107, '沈晓雨', 0, 2106, 104, 10401],
-]
 
 const REPORTS = [
   '门店卫生整洁，人员着装规范，晨会正常召开。',
@@ -82,46 +51,30 @@ const REPORTS = [
   '',
 ]
 
-function seedExtras(db: Db): StaffMember[] {
-  const regionName = (id: number) => db.regions.find((r) => r.regionId === id)?.regionName ?? ''
-  return EXTRAS.map(([adminId, nickName, adminIdentity, leaderId, first, second]) => ({
-    adminId,
-    nickName,
-    phone: `1380000${adminId}`,
-    headPortrait: '',
-    adminIdentity,
-    leaderId,
-    ...CITY,
-    firstRegionId: first,
-    firstRegionName: regionName(first),
-    secondRegionId: second,
-    secondRegionName: second ? regionName(second) : '',
-  }))
-}
-
-/** Check-ins of the last three weeks for every supervisor and manager with stores. */
+/** Check-ins of the last three weeks for every staff member with stores, at his own stores only. */
 function seedLogs(db: Db): PatrolLogRow[] {
   const logs: PatrolLogRow[] = []
   const today = Date.now()
-  for (const who of [1001, 1002]) {
-    const account = db.accountById(who)
-    const stores = db.stores.filter((s) => s.rurariId === who && !s.waitActivate)
-    if (!account || !stores.length) continue
-    for (let i = 0; i < 16; i++) {
+  for (const member of db.staffMembers()) {
+    const stores = db.storesOf(member.adminId)
+    if (!stores.length) continue
+    const r = stream(`patrol:${member.adminId}`)
+    const count = Math.min(16, stores.length * 3)
+    for (let i = 0; i < count; i++) {
       const store = stores[(i * 5) % stores.length]
-      const at = today - Math.floor(i * 1.3) * 86_400_000 - ((i * 37) % 9) * 3_600_000
+      const at = today - Math.floor((i * 21) / count) * 86_400_000 - r.int(1, 9) * 3_600_000 - r.int(0, 59) * 60_000
       logs.push({
         logId: 7001 + logs.length,
-        rurariId: who,
-        rurariName: account.nickName,
+        rurariId: member.adminId,
+        rurariName: member.nickName,
         clockType: 0,
         logType: 0,
         shopId: store.shopId,
         shopName: store.shopName,
         clockAddress: store.address,
         createdTime: local(at),
-        report: REPORTS[i % REPORTS.length],
-        remarks: i % 4 === 0 ? '下次重点检查消防通道。' : '',
+        report: r.pick(REPORTS),
+        remarks: r.int(0, 3) === 0 ? '下次重点检查消防通道。' : '',
         photos: ['/static/bbjm.png'],
       })
     }
@@ -129,25 +82,19 @@ function seedLogs(db: Db): PatrolLogRow[] {
   return logs.sort((a, b) => b.createdTime.localeCompare(a.createdTime))
 }
 
-/** This area's own collections: the extra supervisors, the check-ins and the assigned patrol tasks. */
-export const staffState = (db: Db): StaffState => db.area('storeStaff', () => ({ extras: seedExtras(db), logs: seedLogs(db), tasks: [] as PatrolTaskRow[] }))
+/** This area's own collections: the check-ins and the assigned patrol tasks. */
+export const staffState = (db: Db): StaffState => db.area('storeStaff', () => ({ logs: seedLogs(db), tasks: [] as PatrolTaskRow[] }))
 
-/** Every store-side staff member (identities 0 and 2). */
-export function staffMembers(db: Db): StaffMember[] {
-  const accounts = db.accounts.filter((a) => a.adminIdentity === 0 || a.adminIdentity === 2)
-  return [...accounts, ...staffState(db).extras]
-}
-
-const staffById = (db: Db, id: unknown) => staffMembers(db).find((m) => m.adminId === num(id))
+const staffById = (db: Db, id: unknown) => db.staffMembers().find((m) => m.adminId === num(id))
 
 /** Whom a user manages: operations management everyone, a supervisor manager their own team. */
 function staffOf(db: Db, user: Account): StaffMember[] {
-  if (user.adminIdentity === 3) return staffMembers(db)
-  if (user.adminIdentity === 2) return staffMembers(db).filter((m) => m.leaderId === user.adminId)
+  if (user.adminIdentity === 3) return db.staffMembers()
+  if (user.adminIdentity === 2) return db.staffMembers().filter((m) => m.leaderId === user.adminId)
   return []
 }
 
-function rurariRecord(db: Db, m: StaffMember) {
+function rurariRecord(db: Db, m: StaffMember): RurariRecord {
   const month = local().slice(0, 7)
   const manager = m.adminIdentity === 2
   return {
@@ -156,7 +103,7 @@ function rurariRecord(db: Db, m: StaffMember) {
     headPortrait: m.headPortrait,
     phone: m.phone,
     adminIdentity: m.adminIdentity,
-    manageShopNum: db.stores.filter((s) => s.rurariId === m.adminId).length,
+    manageShopNum: db.storesOf(m.adminId).length,
     rurariShopNum: staffState(db).logs.filter((l) => l.rurariId === m.adminId && l.clockType === 0 && l.createdTime.startsWith(month)).length,
     provinceId: m.provinceId,
     provinceName: m.provinceName,
@@ -167,10 +114,6 @@ function rurariRecord(db: Db, m: StaffMember) {
     secondRegionId: manager || !m.secondRegionId ? '' : m.secondRegionId,
     secondRegionName: manager ? '' : m.secondRegionName,
   }
-}
-
-function requireManager(user: Account): void {
-  if (user.adminIdentity !== 2 && user.adminIdentity !== 3) throw new Fail('无权限操作')
 }
 
 function storeOf(db: Db, shopId: unknown): DemoStore {
@@ -187,15 +130,13 @@ const parentOf = (db: Db, region: RegionRecord) => db.regions.find((r) => r.regi
 export function register(router: Router, db: Db): void {
   // ---- store-owner accounts
 
-  router.get('rurari/work/waitActivateShopList', ({ query, user }) => {
-    if (user.adminIdentity !== 3) throw new Fail('无权限操作')
+  router.on(storeApi.rows.waitActivateShopList, ({ query }) => {
     const word = text(query.shopName)
     const waiting = db.stores.filter((s) => s.waitActivate && (!word || s.shopName.includes(word) || s.workerPhone.includes(word)))
     return paged(waiting, query)
-  })
+  }, { roles: [3] })
 
-  router.post('rurari/work/activateShop', ({ body, user }) => {
-    if (user.adminIdentity !== 3) throw new Fail('无权限操作')
+  router.on(storeApi.rows.activateShop, ({ body }) => {
     const b = record(body)
     const store = storeOf(db, b.shopId)
     if (!store.waitActivate) throw new Fail('该账号已激活')
@@ -203,8 +144,13 @@ export function register(router: Router, db: Db): void {
     if (!yy) throw new Fail('请选择运营区域')
     const sh = subRegion(db, b.regionIdSh, 2)
     if (!sh) throw new Fail('请选择售后区域')
+    // The store goes into the charge of the supervisor of its sub-region, where there is one.
+    const supervisor = db.staffMembers().find((m) => m.adminIdentity === 0 && m.secondRegionId === yy.regionId)
     Object.assign(store, {
       waitActivate: false,
+      rurariId: supervisor?.adminId ?? 0,
+      rurariName: supervisor?.nickName ?? '',
+      rurariPhone: supervisor?.phone ?? '',
       loginAccount: store.workerPhone,
       disabled: 0,
       firstRegionYy: yy.parentId,
@@ -214,40 +160,36 @@ export function register(router: Router, db: Db): void {
       regionShName: parentOf(db, sh)?.regionName ?? sh.regionName,
     })
     return ok(null, '激活成功')
-  })
+  }, { roles: [3] })
 
-  router.post('rurari/work/changeShopAreaForLogin', ({ body, user }) => {
-    requireManager(user)
+  router.on(storeApi.rows.changeShopAreaForLogin, ({ body, user }) => {
     const b = record(body)
-    const store = storeOf(db, b.shopId)
+    const store = storeForUser(db, user, b.shopId)
     const sub = subRegion(db, b.regionId, 0)
     if (!sub) throw new Fail('请选择所在小区')
     if (user.adminIdentity === 2 && sub.parentId !== user.firstRegionId) throw new Fail('只能调整到本大区的小区')
     Object.assign(store, { firstRegionYy: sub.parentId, secondRegionYy: sub.regionId, regionYyName: parentOf(db, sub)?.regionName ?? '' })
     return ok(null, '修改成功')
-  })
+  }, { roles: ROLES.managers })
 
-  router.post('rurari/work/resetPassword', ({ body, user }) => {
-    requireManager(user)
-    const store = storeOf(db, record(body).shopId)
+  router.on(storeApi.rows.resetPassword, ({ body, user }) => {
+    const store = storeForUser(db, user, record(body).shopId)
     if (store.waitActivate) throw new Fail('账号未激活')
     return ok(null, '密码重置成功')
-  })
+  }, { roles: ROLES.managers })
 
-  router.get('rurari/work/freezeShopCommission', ({ query, user }) => {
-    if (user.adminIdentity !== 2) throw new Fail('无权限操作')
-    const store = storeOf(db, query.shopId)
+  router.on(storeApi.rows.freezeShopCommission, ({ query, user }) => {
+    const store = storeForUser(db, user, query.shopId)
     const disabled = num(query.disabled)
     if (disabled !== 0 && disabled !== 1) throw new Fail('参数错误')
     if (store.disabledCommission === disabled) throw new Fail(disabled ? '分账已处于冻结状态' : '分账未冻结')
     store.disabledCommission = disabled
     return ok(null, disabled ? '分账已冻结' : '分账已解冻')
-  })
+  }, { roles: [2] })
 
   // ---- operations staff
 
-  router.get('rurari/base/rurariListForPage', ({ query, user }) => {
-    requireManager(user)
+  router.on(storeApi.rows.rurariListForPage, ({ query, user }) => {
     const status = num(query.searchStatus)
     const word = text(query.searchBody)
     const found = staffOf(db, user).filter(
@@ -255,10 +197,9 @@ export function register(router: Router, db: Db): void {
     )
     const { list, ...page } = paged(found, query)
     return { ...page, list: list.map((m) => rurariRecord(db, m)) }
-  })
+  }, { roles: ROLES.managers })
 
-  router.post('admin/user/changeUserRegion', ({ body, user }) => {
-    requireManager(user)
+  router.on(storeApi.rows.changeUserRegion, ({ body, user }) => {
     const b = record(body)
     const member = staffById(db, b.adminId)
     if (!member || !staffOf(db, user).includes(member)) throw new Fail('人员不存在')
@@ -281,10 +222,9 @@ export function register(router: Router, db: Db): void {
       secondRegionName: second?.regionName ?? '',
     })
     return ok(null, '修改成功')
-  })
+  }, { roles: ROLES.managers })
 
-  router.post('rurari/visit/addRurariTask', ({ body, user }) => {
-    requireManager(user)
+  router.on(storeApi.rows.addRurariTask, ({ body, user }) => {
     const b = record(body)
     const taskTime = text(b.taskTime)
     if (!DAY.test(taskTime)) throw new Fail('请选择计划时间')
@@ -292,7 +232,7 @@ export function register(router: Router, db: Db): void {
     const ids = Array.isArray(b.shopIds) ? b.shopIds.map(num) : []
     if (!ids.length || ids.some((id) => id === undefined)) throw new Fail('请选择巡查门店')
     const member = staffById(db, b.rurariId)
-    if (!member) throw new Fail('巡店人员不存在')
+    if (!member || !staffOf(db, user).includes(member)) throw new Fail('巡店人员不存在')
     const stores = ids.map((id) => db.storeById(id))
     if (stores.some((s) => !s || s.rurariId !== member.adminId)) throw new Fail('只能选择该专管员管辖的门店')
     const state = staffState(db)
@@ -312,15 +252,18 @@ export function register(router: Router, db: Db): void {
       })
     }
     return ok(null, '任务分配成功')
-  })
+  }, { roles: ROLES.managers })
 
-  router.get('rurari/visit/rurariLogListAdmin', ({ query, user }) => {
-    requireManager(user)
+  // The logs of the staff in the caller's charge, a manager's own among them.
+  router.on(storeApi.rows.rurariLogListAdmin, ({ query, user }) => {
     const who = num(query.rurariId)
+    const team = new Set([user.adminId, ...staffOf(db, user).map((m) => m.adminId)])
     // A day picked on the staff detail comes as startDate (role 2) or searchDate (role 3); either picks that day.
     const day = text(query.searchDate) || text(query.startDate)
-    const logs = staffState(db).logs.filter((l) => (who === undefined || l.rurariId === who) && (!day || l.createdTime.startsWith(day)))
+    const logs = staffState(db).logs.filter(
+      (l) => (user.adminIdentity === 3 || team.has(l.rurariId)) && (who === undefined || l.rurariId === who) && (!day || l.createdTime.startsWith(day)),
+    )
     return paged(logs, query)
-  })
+  }, { roles: ROLES.managers })
 }
 

@@ -1,7 +1,10 @@
 import { createHash } from 'node:crypto'
+import { creditCode, localTime } from '../data/sample.ts'
 import type { Account, Db } from '../db.ts'
 import type { DemoStore, LicenseInfo } from '../data/stores.ts'
-import { Fail, num, ok, paged, record, text, type Router } from '../router.ts'
+import type { LicenseOcrResult, StoreCountPanel, StoreRecord } from '../../src/api/records/stores.ts'
+import { storeApi } from '../../src/api/store.ts'
+import { Fail, num, ok, paged, record, ROLES, text, type Router } from '../router.ts'
 
 /** A change of store data sent from the edit screen, kept for the review centre. */
 export interface StoreChange {
@@ -24,20 +27,36 @@ export const storeChanges = (db: Db) => db.area('storeChanges', () => [] as Stor
 
 const CITY_CODE = '330100'
 
-/** The stores in a user's charge: a supervisor's own, a manager's team's, everyone's for the other roles. */
+/** The stores in a user's charge: a supervisor's own, a manager's and his team's, everyone's for the other roles. */
 export function storesInCharge(db: Db, user: Account): DemoStore[] {
-  // A store whose owner account still awaits activation is not in anyone's charge yet.
-  const stores = db.stores.filter((s) => !s.waitActivate)
-  if (user.adminIdentity === 0) return stores.filter((s) => s.rurariId === user.adminId)
+  if (user.adminIdentity === 0) return db.storesOf(user.adminId)
   if (user.adminIdentity === 2) {
-    const team = new Set([user.adminId, ...db.accounts.filter((a) => a.leaderId === user.adminId).map((a) => a.adminId)])
-    return stores.filter((s) => team.has(s.rurariId))
+    const team = [user.adminId, ...db.staffMembers().filter((m) => m.leaderId === user.adminId).map((m) => m.adminId)]
+    return db.storesOf(...team)
   }
-  return stores
+  return db.stores.filter((s) => !s.waitActivate)
 }
 
-/** A store as the app receives it: the door photos also as a list. */
-export const storeReply = (s: DemoStore) => ({ ...s, fitmentReceiptArr: s.fitmentReceipt ? s.fitmentReceipt.split(',') : [] })
+/**
+ * A store the user may read or change: operations management any, the supervisor and his manager
+ * only one in their charge. The sales roles read any store; `storeReply` leaves its secrets out for them.
+ */
+export function storeForUser(db: Db, user: Account, shopId: unknown): DemoStore {
+  const store = db.storeById(text(shopId))
+  if (!store) throw new Fail('门店不存在')
+  if ((user.adminIdentity === 0 || user.adminIdentity === 2) && !storesInCharge(db, user).includes(store)) throw new Fail('无权访问')
+  return store
+}
+
+/** What the after-sales side has no business reading: the collection account and the identity numbers. */
+const SALES_HIDDEN = new Set(['bankAccountName', 'bankName', 'bankNumber', 'legalCard', 'workerCard'])
+
+/** A store as the app receives it: the door photos also as a list; for the sales roles without its secrets. */
+export function storeReply(s: DemoStore, user?: Account): StoreRecord {
+  const reply: StoreRecord = { ...s, fitmentReceiptArr: s.fitmentReceipt ? s.fitmentReceipt.split(',') : [] }
+  if (!user || !ROLES.sales.some((r) => r === user.adminIdentity)) return reply
+  return Object.fromEntries(Object.entries(reply).filter(([key]) => !SALES_HIDDEN.has(key))) as StoreRecord
+}
 
 function matching(stores: DemoStore[], query: Record<string, string>): DemoStore[] {
   const word = text(query.searchBody)
@@ -74,22 +93,32 @@ function licenseOf(vo: unknown, pic: string): LicenseInfo | null {
   return Object.values(info).some(Boolean) ? info : null
 }
 
+/** Writes an edit, as the edit screen sends it, into the store: at once, or once its review is approved. */
+export function applyStoreEdit(store: DemoStore, b: Record<string, unknown>): void {
+  for (const key of FIELDS) if (key in b) store[key] = text(b[key])
+  const lat = num(b.latitude)
+  const lng = num(b.longitude)
+  if (lat !== undefined && lng !== undefined) Object.assign(store, { latitude: lat, longitude: lng })
+  const status = num(b.shopStatus)
+  if (status !== undefined && Number.isInteger(status) && status >= 0 && status <= 6) store.shopStatus = status
+  if (typeof b.fitmentReceipt === 'string') store.fitmentReceipt = b.fitmentReceipt.split(',').map((u) => u.trim()).filter(Boolean).join(',')
+  if ('licenseResultVo' in b || 'licensePic' in b) store.licenseInfo = licenseOf(b.licenseResultVo, text(b.licensePic))
+}
+
 const LICENSE_WORDS = ['安居', '宜家', '鑫源', '联诚', '德信', '恒通', '誉峰', '嘉禾']
 const LICENSE_STREETS = ['西湖区文三路', '拱墅区莫干山路', '上城区庆春路', '滨江区江南大道', '余杭区文一西路', '西湖区古墩路']
-const USCC_CHARS = '0123456789ABCDEFGHJKLMNPQRTUWXY'
 
 /** What recognition reads from a licence picture: the same picture always reads the same. */
-function recognised(imageUrl: string) {
+function recognised(imageUrl: string): LicenseOcrResult {
   const h = createHash('sha256').update(imageUrl).digest()
   const word = LICENSE_WORDS[h[0] % LICENSE_WORDS.length]
   const street = LICENSE_STREETS[h[1] % LICENSE_STREETS.length]
   const year = 2012 + (h[2] % 12)
   const month = 1 + (h[3] % 12)
   const day = 1 + (h[4] % 28)
-  const code = Array.from({ length: 10 }, (_, i) => USCC_CHARS[h[5 + i] % USCC_CHARS.length]).join('')
   return {
     name: `杭州${word}房地产经纪有限公司`,
-    registration_number: `91330106${code}`,
+    registration_number: creditCode(imageUrl),
     type: '有限责任公司(自然人投资或控股)',
     legal_representative: ['王立新', '陈晓梅', '刘振华', '张海燕'][h[15] % 4],
     registered_capital: `${(1 + (h[16] % 10)) * 50}万元人民币`,
@@ -112,18 +141,17 @@ function readable(db: Db, imageUrl: string): boolean {
   return /^\/static\/[\w/.-]+\.(png|jpe?g)$/.test(pathname)
 }
 
-const now = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
 
 /** Store lists and counters, the store record and its edit, and the licence recognition. */
 export function register(router: Router, db: Db): void {
-  router.get('rurari/base/manageShopList', ({ query, user }) => {
+  router.on(storeApi.rows.manageShopList, ({ query, user }) => {
     const { list, ...page } = paged(matching(storesInCharge(db, user), query), query)
-    return { ...page, list: list.map(storeReply) }
-  })
+    return { ...page, list: list.map((s) => storeReply(s)) }
+  }, { roles: ROLES.store })
 
-  router.get('rurari/base/manageShopListAll', ({ query, user }) => matching(storesInCharge(db, user), query).map(storeReply))
+  router.on(storeApi.rows.manageShopListAll, ({ query, user }) => matching(storesInCharge(db, user), query).map((s) => storeReply(s)), { roles: ROLES.store })
 
-  router.get('rurari/report/shopNumberPanel', ({ user }) => {
+  router.on(storeApi.rows.shopNumberPanel, ({ user }): StoreCountPanel => {
     const stores = storesInCharge(db, user)
     const count = (status: number) => stores.filter((s) => s.shopStatus === status).length
     return {
@@ -136,29 +164,18 @@ export function register(router: Router, db: Db): void {
       closeHandingNumber: count(4),
       closeNumber: count(1),
     }
-  })
+  }, { roles: ROLES.store })
 
-  router.get('rurari/work/shopDetail', ({ query }) => {
-    const store = db.storeById(text(query.shopId))
-    if (!store) throw new Fail('门店不存在')
-    return storeReply(store)
-  })
+  router.on(storeApi.rows.shopDetail, ({ query, user }) => storeReply(storeForUser(db, user, query.shopId), user), { roles: [...ROLES.store, ...ROLES.sales] })
 
-  router.post('rurari/work/shopEdit', ({ body, user }) => {
+  // A change by the supervisor or his manager waits for review; operations management's applies at once.
+  router.on(storeApi.rows.shopEdit, ({ body, user }) => {
     const b = record(body)
-    const store = db.storeById(text(b.shopId))
-    if (!store) throw new Fail('门店不存在')
+    const store = storeForUser(db, user, b.shopId)
     if ('shopName' in b && !text(b.shopName)) throw new Fail('门店名称不能为空')
-    for (const key of FIELDS) if (key in b) store[key] = text(b[key])
-    const lat = num(b.latitude)
-    const lng = num(b.longitude)
-    if (lat !== undefined && lng !== undefined) Object.assign(store, { latitude: lat, longitude: lng })
-    const status = num(b.shopStatus)
-    if (status !== undefined && Number.isInteger(status) && status >= 0 && status <= 6) store.shopStatus = status
-    if (typeof b.fitmentReceipt === 'string') store.fitmentReceipt = b.fitmentReceipt.split(',').map((u) => u.trim()).filter(Boolean).join(',')
-    if ('licenseResultVo' in b || 'licensePic' in b) store.licenseInfo = licenseOf(b.licenseResultVo, text(b.licensePic))
-    const changes = storeChanges(db)
     const review = user.adminIdentity !== 3
+    if (!review) applyStoreEdit(store, b)
+    const changes = storeChanges(db)
     changes.push({
       checkId: 5001 + changes.length,
       checkType: 0,
@@ -167,16 +184,16 @@ export function register(router: Router, db: Db): void {
       shopName: store.shopName,
       adminId: user.adminId,
       nickName: user.nickName,
-      createdTime: now(),
+      createdTime: localTime(),
       payload: b,
     })
     return ok(null, review ? '提交成功' : '修改成功')
-  })
+  }, { roles: ROLES.store })
 
-  router.get('shop/common/businessLicenseDiscern', ({ query }) => {
+  router.on(storeApi.rows.businessLicenseDiscern, ({ query }) => {
     const imageUrl = text(query.imageUrl)
     if (!imageUrl) throw new Fail('请先上传营业执照图片')
     if (!readable(db, imageUrl)) throw new Fail('营业执照识别失败，请上传清晰的营业执照照片')
     return recognised(imageUrl)
-  })
+  }, { roles: ROLES.store })
 }
