@@ -46,6 +46,8 @@ void stack.reLaunch(ENTRY_ROUTE).then(() => setTimeout(() => void warmUp(), 1500
 
 async function warmUp(): Promise<void> {
   void import('./shellKit')
+  // The kit's icon font, so the first screen with icons is not laid out again when it arrives.
+  void document.fonts?.load('14px vant-icon').catch(() => undefined)
   const screens = await loadScreens()
   for (const tab of useTabBarStore().tabBarList) {
     const entry = screens[tab.pagePath.replace(/^\//, '')]
