@@ -4,6 +4,7 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { startupPlugin } from './scripts/vite/startupPlugin'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
@@ -11,7 +12,10 @@ export default defineConfig(({ mode }) => {
   const gateway = env.DEV_GATEWAY_PROXY || `http://127.0.0.1:${env.DEMO_GATEWAY_PORT || 8790}`
   const proxy = Object.fromEntries(['/gateway', '/uploads', '/service_rurari.html', '/privacy_rurari.html'].map((p) => [p, { target: gateway, changeOrigin: true }]))
   return {
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: ['src/components'], deep: false })],
+    plugins: [
+      vue(),
+      startupPlugin(),
+      Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: ['src/components'], deep: false })],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: Number(env.APP_PORT || 5173), proxy },
     preview: { host: '127.0.0.1', proxy },

@@ -1,6 +1,5 @@
 import type { Platform } from '@/platform'
 import type { NotificationEvent } from '@/platform/push/types'
-import { checkForUpdate } from './selfUpdate'
 
 export const COMPLAINT_CENTRE = '/pages/store/service/customer/index'
 
@@ -25,7 +24,10 @@ export function onAppShow(p: Platform): void {
 export function startAppObject(p: Platform): void {
   p.push.addNotificationListener((event) => onNotification(p, event))
   void p.runtime.lockPortrait()
-  void checkForUpdate(p).catch((error) => console.warn('[update] check failed', error))
+  // The update check needs the request catalogue, which the first screen does not: it loads on its own.
+  void import('./selfUpdate')
+    .then(({ checkForUpdate }) => checkForUpdate(p))
+    .catch((error) => console.warn('[update] check failed', error))
   p.runtime.onStateChange((active) => (active ? onAppShow(p) : console.debug('[app] hidden')))
   onAppShow(p)
 }

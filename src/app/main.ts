@@ -1,9 +1,5 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { createApp, h } from 'vue'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/image-preview/style'
-import 'vant/es/notify/style'
 import './theme.css'
 import { setPlatform } from '@/platform'
 import { useTabBarStore } from '@/store/modules/tabBar'
@@ -12,6 +8,7 @@ import { PageStack } from '@/platform/navigation/PageStack'
 import AppShell from './AppShell.vue'
 import { createAppPlatform } from './browserPlatform'
 import { createPage } from './pageFactory'
+import { loadScreens } from './screens/index'
 import { routeTable } from './routeTable'
 import { startAppObject } from './appObject'
 import { ENTRY_ROUTE } from './windowConfig'
@@ -43,7 +40,20 @@ window.addEventListener('popstate', () => {
 platform.runtime.onBackButton(() => void stack.navigateBack())
 
 startAppObject(platform)
-void stack.reLaunch(ENTRY_ROUTE)
+// Once the first screen is up, what the next screens need is fetched: the other registries, the shell's
+// title bar and the screens of the role's tabs, so a tap on a tab does not wait for its code.
+void stack.reLaunch(ENTRY_ROUTE).then(() => setTimeout(() => void warmUp(), 1500))
+
+async function warmUp(): Promise<void> {
+  void import('./shellKit')
+  // The kit's icon font, so the first screen with icons is not laid out again when it arrives.
+  void document.fonts?.load('14px vant-icon').catch(() => undefined)
+  const screens = await loadScreens()
+  for (const tab of useTabBarStore().tabBarList) {
+    const entry = screens[tab.pagePath.replace(/^\//, '')]
+    if (entry) void Promise.all([entry.page(), entry.view()]).catch(() => undefined)
+  }
+}
 
 /** A handle for browser tests and developers: opening routes directly. */
 Object.assign(window, { __app: { nav: stack, setType: (m: MemberType) => useTabBarStore().setType(m) } })

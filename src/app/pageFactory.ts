@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import type { PageFactory } from '@/platform/navigation/types'
-import { placeholder, screens } from './screens/index'
+import { firstScreens, loadScreens, placeholder } from './screens/index'
 
 const NO_VIEW = defineComponent({ name: 'NoView', render: () => null })
 
@@ -10,7 +10,7 @@ const NO_VIEW = defineComponent({ name: 'NoView', render: () => null })
  */
 export function pageFactory({ views = true }: { views?: boolean } = {}): PageFactory {
   return async (route) => {
-    const entry = screens[route.path] ?? placeholder
+    const entry = firstScreens[route.path] ?? (await loadScreens())[route.path] ?? placeholder
     const [{ default: PageClass }, view] = await Promise.all([entry.page(), views ? entry.view().then((m) => m.default) : NO_VIEW])
     const page = new PageClass({ route, params: (entry.params ?? {}) as never })
     return { page, view }

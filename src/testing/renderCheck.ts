@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createSSRApp, h } from 'vue'
 import { renderToString } from 'vue/server-renderer'
-import { areaScreens } from '@/app/screens/index'
+import { areaScreens } from './areaRegistry'
 import type { ScriptedReply } from '@/platform/http/scriptedHttp'
 import { createTestApp } from './createTestApp'
 

@@ -1,17 +1,27 @@
 import { screen, type ScreenEntry } from './screen'
+import first from './first'
 
 export type { ScreenEntry } from './screen'
 
+type Registry = Record<string, ScreenEntry>
+
 // Each area keeps its own registry file under ./areas, so areas built side by side never touch one list.
-const areas = import.meta.glob<{ default: Partial<Record<string, ScreenEntry>> }>('./areas/*.ts', { eager: true })
+// The registries load on the first screen past the entry ones, not with the app's script.
+const areaFiles = import.meta.glob<{ default: Partial<Registry> }>('./areas/*.ts')
 
-/** The registry of each area by its file name ("stores", "patrol"). */
-export const areaScreens: Record<string, Record<string, ScreenEntry>> = Object.fromEntries(
-  Object.entries(areas).map(([file, m]) => [file.replace(/^.*\/|\.ts$/g, ''), m.default as Record<string, ScreenEntry>]),
-)
+/** The registry file's name of a glob key ("./areas/stores.ts" is "stores"). */
+export const areaName = (file: string) => file.replace(/^.*\/|\.ts$/g, '')
 
-/** The built screens by route path; a route missing here opens the placeholder. */
-export const screens: Record<string, ScreenEntry> = Object.assign({}, ...Object.values(areaScreens))
+/** The screens that come with the app's script, by route path. */
+export const firstScreens = first as Registry
+
+let loaded: Promise<Registry> | undefined
+
+/** Every built screen by route path; a route missing here opens the placeholder. Loads the area registries once. */
+export function loadScreens(): Promise<Registry> {
+  loaded ??= Promise.all(Object.values(areaFiles).map((load) => load())).then((areas) => Object.assign({}, firstScreens, ...areas.map((m) => m.default)))
+  return loaded
+}
 
 export const placeholder: ScreenEntry = screen(
   () => import('../placeholder/PlaceholderPage'),

@@ -1,4 +1,3 @@
-import { showImagePreview } from 'vant'
 import type { LocalFile } from '../http/types'
 import type { Media } from './types'
 
@@ -31,7 +30,7 @@ export function createBrowserMedia(): Media {
       })
     },
     previewImage({ urls, current = 0 }) {
-      if (urls.length) showImagePreview({ images: urls, startPosition: Math.max(0, Math.min(current, urls.length - 1)) })
+      if (urls.length) void import('../ui/lazyKit').then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: Math.max(0, Math.min(current, urls.length - 1)) }))
     },
     async saveImageToPhotosAlbum(url) {
       try {

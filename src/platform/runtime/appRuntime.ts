@@ -1,11 +1,10 @@
-import { Capacitor } from '@capacitor/core'
-import { showDialog } from 'vant'
+import { isNativeShell, shellPlatform } from './shell'
 import type { CacheEntry, PlatformName, Runtime } from './types'
 
 /** The runtime of the native shell, or of a browser where the shell is absent. */
 export function createAppRuntime(webVersion: string): Runtime {
-  const native = Capacitor.isNativePlatform()
-  const platform: PlatformName = Capacitor.getPlatform() === 'ios' ? 'iOS' : Capacitor.getPlatform() === 'android' ? 'Android' : 'web'
+  const native = isNativeShell()
+  const platform: PlatformName = shellPlatform()
   const app = () => import('@capacitor/app').then((m) => m.App)
   const files = () => import('@capacitor/filesystem')
   const openUrl = (url: string) => {
@@ -68,7 +67,8 @@ export function createAppRuntime(webVersion: string): Runtime {
       return { windowWidth: window.innerWidth, windowHeight: window.innerHeight, brand: platform === 'iOS' ? 'Apple' : '', model }
     },
     showUpdateDialog({ url, content, contentAlign, color, confirmText }) {
-      void showDialog({ title: '发现新版本', message: content, messageAlign: contentAlign, confirmButtonText: confirmText, confirmButtonColor: color, showCancelButton: true, cancelButtonText: '稍后' })
+      void import('../ui/lazyKit')
+        .then(({ showDialog }) => showDialog({ title: '发现新版本', message: content, messageAlign: contentAlign, confirmButtonText: confirmText, confirmButtonColor: color, showCancelButton: true, cancelButtonText: '稍后' }))
         .then(() => openUrl(url))
         .catch(() => undefined)
     },

@@ -1,19 +1,20 @@
-import { showConfirmDialog, showDialog, showLoadingToast, showToast, closeToast } from 'vant'
 import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
-import { Capacitor } from '@capacitor/core'
+import { isNativeShell } from '../runtime/shell'
 import type { Ui } from './types'
 
 /** The app's dialogs and toasts, drawn by the component kit. */
 export function createVantUi(): Ui {
   let loading = false
+  // Toasts, loading and their closing run in the order asked, once the kit's pieces have loaded.
+  const kit = () => import('./lazyKit')
   return {
     toast({ title, icon = 'none', duration = 2000, mask = false }) {
       loading = false
-      showToast({ message: title, type: icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : icon === 'loading' ? 'loading' : 'text', duration, forbidClick: mask, wordBreak: 'break-word' })
+      void kit().then((k) => k.showToast({ message: title, type: icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : icon === 'loading' ? 'loading' : 'text', duration, forbidClick: mask, wordBreak: 'break-word' }))
     },
     async showModal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor = 'var(--app-primary)' }) {
       const options = { title, message: content, confirmButtonText: confirmText, confirmButtonColor: confirmColor, messageAlign: 'center' as const }
+      const { showConfirmDialog, showDialog } = await kit()
       try {
         if (showCancel) await showConfirmDialog({ ...options, cancelButtonText: cancelText })
         else await showDialog(options)
@@ -24,13 +25,14 @@ export function createVantUi(): Ui {
     },
     showLoading({ title, mask = true }) {
       loading = true
-      showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+      void kit().then((k) => k.showLoadingToast({ message: title, forbidClick: mask, duration: 0 }))
     },
     hideLoading() {
-      if (loading) closeToast()
+      if (loading) void kit().then((k) => k.closeToast())
       loading = false
     },
-    showActionSheet({ itemList, title }) {
+    async showActionSheet({ itemList, title }) {
+      const { ActionSheet } = await kit()
       return new Promise((resolve) => {
         const host = document.createElement('div')
         document.body.appendChild(host)
@@ -59,7 +61,7 @@ export function createVantUi(): Ui {
     hideKeyboard() {
       const active = document.activeElement
       if (active instanceof HTMLElement) active.blur()
-      if (Capacitor.isNativePlatform()) void import('@capacitor/keyboard').then((m) => m.Keyboard.hide()).catch(() => undefined)
+      if (isNativeShell()) void import('@capacitor/keyboard').then((m) => m.Keyboard.hide()).catch(() => undefined)
     },
   }
 }

@@ -1,7 +1,6 @@
 import { reactive } from 'vue'
 import type { SettingsRecord } from '@/api/types'
 import { PASSWORD_ENTRY, useUserStore } from '@/store/modules/user'
-import { loginDigest } from '@/util/digest'
 import { $http } from '@/util/methods/request'
 import { $showMsg } from '@/util/methods/message'
 import { Page } from '@/util/Page'
@@ -37,6 +36,8 @@ export default class LoginPage extends Page {
 
   onLoad(): void {
     void this.startPush()
+    // Fetched once the screen is up, so the first sign-in does not wait for it.
+    this.setTimeout(() => void import('@/util/digest'), 1500)
   }
 
   onShow(): void {
@@ -129,8 +130,9 @@ export default class LoginPage extends Page {
     // The store keeps the password only while `remember` says so; write it before the store reads it.
     this.device.storage.set('remember', remember)
     this.state.sending = true
-    void useUserStore()
-      .Login({ loginName, loginPass: loginDigest(pass, timestamp), pass, timestamp, registrationID, loginWay: 0 })
+    // The digest is loaded with the first sign-in, not with the screen.
+    void import('@/util/digest')
+      .then(({ loginDigest }) => useUserStore().Login({ loginName, loginPass: loginDigest(pass, timestamp), pass, timestamp, registrationID, loginWay: 0 }))
       .catch(() => false)
       .finally(() => (this.state.sending = false))
   }

@@ -1,3 +1,4 @@
 import { renderCheck } from '@/testing/renderCheck'
 
 renderCheck('entry')
+renderCheck('first')

@@ -2,10 +2,8 @@ import { defineScreens, screen } from '../screen'
 
 /** Screens of the entry area by route path. */
 export default defineScreens({
-  'pages/store/start/guideIndex': screen(() => import('@/screens/entry/EntryPage'), () => import('@/screens/entry/EntryView.vue')),
   'pages/store/start/guide': screen(() => import('@/screens/entry/GuidePage'), () => import('@/screens/entry/GuideView.vue')),
   'pages/store/start/start': screen(() => import('@/screens/entry/StartPage'), () => import('@/screens/entry/StartView.vue')),
-  'pages/store/start/login': screen(() => import('@/screens/entry/LoginPage'), () => import('@/screens/entry/LoginView.vue')),
   'pages/store/start/register': screen(() => import('@/screens/entry/RegisterPage'), () => import('@/screens/entry/RegisterView.vue')),
   'pages/store/start/service': screen(() => import('@/screens/entry/AgreementPage'), () => import('@/screens/entry/AgreementView.vue'), { doc: 'service' }),
   'pages/store/start/Privacy': screen(() => import('@/screens/entry/AgreementPage'), () => import('@/screens/entry/AgreementView.vue'), { doc: 'privacy' }),
