@@ -1,6 +1,12 @@
 import { wgs84ToGcj02 } from './gcj02'
 import { FIX_MESSAGES, type AddressParts, type Fix, type Location, type Position } from './types'
 
+/** `getPosition` of a facility: the reading's position, null when it failed. */
+const positionOf = (locate: () => Promise<Fix>) => async (): Promise<Position | null> => {
+  const fix = await locate()
+  return fix.ok ? fix.position : null
+}
+
 const READ_OPTIONS = { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 }
 
 /** The reason of a web geolocation error (codes 1 denied, 2 unavailable, 3 timeout). */
@@ -29,10 +35,7 @@ export function createBrowserLocation(geo: Geolocation | undefined = globalThis.
         return true
       }
     },
-    async getPosition() {
-      const fix = await locate()
-      return fix.ok ? fix.position : null
-    },
+    getPosition: positionOf(locate),
     locate,
     async reverseGeocode() {
       return null
@@ -56,10 +59,7 @@ export class MemoryLocation implements Location {
   async isServiceOn() {
     return this.serviceOn
   }
-  async getPosition() {
-    const fix = await this.locate()
-    return fix.ok ? fix.position : null
-  }
+  getPosition = positionOf(() => this.locate())
   async locate(): Promise<Fix> {
     this.readings++
     const p = this.position
@@ -108,10 +108,7 @@ export function createNativeLocation(): Location {
         return false
       }
     },
-    async getPosition() {
-      const fix = await locate()
-      return fix.ok ? fix.position : null
-    },
+    getPosition: positionOf(locate),
     locate,
     async reverseGeocode() {
       return null

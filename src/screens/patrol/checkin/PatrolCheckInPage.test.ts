@@ -3,7 +3,7 @@ import { fail, ok } from '@/platform/http/scriptedHttp'
 import { createTestApp, type TestAppOptions } from '@/testing/createTestApp'
 import { PATROL_PATHS as P, stores, uploads } from '../patrolFixtures'
 import type PatrolCheckInPage from './PatrolCheckInPage'
-import { clockText } from './PatrolCheckInPage'
+import { clockText } from './checkInRoles'
 
 const ROUTES = { 0: '/pages/store/service/shoplog/addshoptour', 2: '/Supervisor/service/shoptour/add', 3: '/operateManage/service/shoptour/add' } as const
 

@@ -2,33 +2,11 @@ import { reactive } from 'vue'
 import { storeApi } from '@/api/store'
 import { CLOCK_KEYS, type ClockPayload } from '@/api/records/patrol'
 import type { StoreRecord } from '@/api/records/stores'
-import type { AddressParts, Fix, Position } from '@/platform/location/types'
-import { two } from '@/util/dates'
+import type { Fix, Position } from '@/platform/location/types'
 import { hasId, sameId, shown } from '@/util/fields'
 import { Page } from '@/util/Page'
-
-/** How a field-work check-in finds its address. */
-type AddressSource = 'geocodedOrBackEnd' | 'deviceMap' | 'geocoded'
-
-interface Row {
-  /** Makes sure the location service is on before reading the position. */
-  checksService: boolean
-  address: AddressSource
-  /** A task's parameters in the route make it a task check-in. */
-  takesTask: boolean
-  /** The button reads "保存" while the report is empty. */
-  draftButton: boolean
-  /** Asks the log list below to read again when it is shown. */
-  marksBelow: boolean
-}
-
-export const PATROL_CHECK_IN_ROLES = {
-  0: { checksService: true, address: 'geocodedOrBackEnd', takesTask: true, draftButton: true, marksBelow: true },
-  2: { checksService: false, address: 'deviceMap', takesTask: true, draftButton: false, marksBelow: false },
-  3: { checksService: false, address: 'geocoded', takesTask: false, draftButton: false, marksBelow: false },
-} as const satisfies Record<number, Row>
-
-export type PatrolCheckInRole = keyof typeof PATROL_CHECK_IN_ROLES
+import { askOnce } from '../askOnce'
+import { joinAddress, clockText, PATROL_CHECK_IN_ROLES, type PatrolCheckInRole, type PatrolCheckInRow } from './checkInRoles'
 
 type Query = { clockType?: string; taskId?: string; shopId?: string; logType?: string; shopName?: string }
 
@@ -36,14 +14,6 @@ export const MAX_FIELD_PHOTOS = 3
 const READ_DELAY_MS = 500
 const BACK_DELAY_MS = 1500
 const IOS_SERVICE_TEXT = '请前往设置-隐私-定位服务打开定位服务功能'
-
-/** The clock's text: year/month/day hour:minute:second, 24-hour, zero-padded. */
-export const clockText = (d: Date) =>
-  `${d.getFullYear()}/${two(d.getMonth() + 1)}/${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-
-/** A geocoded address as one text: province, city, district, street, number and place, with nothing between. */
-export const joinAddress = (a: AddressParts | undefined): string =>
-  a ? [a.province, a.city, a.district, a.street, a.streetNum, a.poiName].map(shown).join('') : ''
 
 export default class PatrolCheckInPage extends Page<Query, { role: PatrolCheckInRole }> {
   readonly state = reactive({
@@ -71,9 +41,8 @@ export default class PatrolCheckInPage extends Page<Query, { role: PatrolCheckIn
   private ticking: ReturnType<typeof setInterval> | undefined
   private pendingRead: ReturnType<typeof setTimeout> | undefined
   private reading = 0
-  private confirming = false
 
-  get row(): Row {
+  get row(): PatrolCheckInRow {
     return PATROL_CHECK_IN_ROLES[this.ctx.params.role] ?? PATROL_CHECK_IN_ROLES[3]
   }
 
@@ -267,15 +236,12 @@ export default class PatrolCheckInPage extends Page<Query, { role: PatrolCheckIn
   }
 
   async submit(): Promise<void> {
-    if (this.isBusy() || this.confirming) return
+    if (this.isBusy()) return
     const missing = this.firstMissing()
     if (missing) return this.$toast(missing)
     const r = this.state.rurari
     if (this.isField) r.clockPic = this.state.imgList.join(',')
-    this.confirming = true
-    const { confirm } = await this.device.ui.showModal({ title: '提示', content: '确认提交吗' })
-    this.confirming = false
-    if (!confirm) return
+    if (!(await askOnce(this, '确认提交吗'))) return
     // Held through the wait before going back, so the same check-in cannot be sent twice.
     const reply = await this.submitOnce('submit', () => storeApi.clock(this.payload()), { hold: true })
     if (!reply?.ok) return

@@ -3,6 +3,7 @@ import { storeApi } from '@/api/store'
 import { isFieldWork, logPictures, type PatrolLog } from '@/api/records/patrol'
 import { shown } from '@/util/fields'
 import { Page } from '@/util/Page'
+import { askOnce } from '../askOnce'
 import { useRead } from '@/util/read'
 
 interface Row {
@@ -25,7 +26,6 @@ type Query = { id?: string; type?: string }
 export default class PatrolLogDetailPage extends Page<Query, { role: PatrolLogDetailRole }> {
   readonly state = reactive({ logId: '', type: '', report: '', remarks: '' })
   readonly detail = useRead(() => storeApi.rurariLogDetail({ logId: this.state.logId }))
-  private confirming = false
 
   get row(): Row {
     return PATROL_LOG_DETAIL_ROLES[this.ctx.params.role] ?? PATROL_LOG_DETAIL_ROLES[2]
@@ -80,12 +80,9 @@ export default class PatrolLogDetailPage extends Page<Query, { role: PatrolLogDe
   }
 
   async submit(): Promise<void> {
-    if (this.isBusy() || this.confirming) return
+    if (this.isBusy()) return
     if (!(this.storedReport || this.state.report.trim())) return this.$toast('巡店汇报不为空')
-    this.confirming = true
-    const { confirm } = await this.device.ui.showModal({ title: '提示', content: '确认提交吗' })
-    this.confirming = false
-    if (!confirm) return
+    if (!(await askOnce(this, '确认提交吗'))) return
     const reply = await this.submitOnce('submit', () => storeApi.clockReplenish(this.payload()))
     if (!reply?.ok) return
     this.$toast(reply.message, this.row.successIcon ? 'success' : undefined)

@@ -4,6 +4,7 @@ import type { StoreRecord } from '@/api/records/stores'
 import { dateParts, FORM_DATE_RANGE, joinDate } from '@/util/dates'
 import { recordList, sameId, shown } from '@/util/fields'
 import { Page } from '@/util/Page'
+import { askOnce } from '../askOnce'
 import { useRead } from '@/util/read'
 
 interface Row {
@@ -24,7 +25,6 @@ export default class PatrolPlanAddPage extends Page<Record<string, string>, { ro
   readonly state = reactive({ taskTime: '', shopId: '', requirement: '', picker: '' as '' | 'date' | 'shop' })
   readonly shops = useRead(() => storeApi.manageShopListAll<StoreRecord[]>())
   readonly dateRange = FORM_DATE_RANGE
-  private confirming = false
 
   get row(): Row {
     return PATROL_PLAN_ROLES[this.ctx.params.role] ?? PATROL_PLAN_ROLES[0]
@@ -80,14 +80,11 @@ export default class PatrolPlanAddPage extends Page<Record<string, string>, { ro
   }
 
   async submit(): Promise<void> {
-    if (this.isBusy() || this.confirming) return
+    if (this.isBusy()) return
     if (!this.state.taskTime) return this.$toast('请选择计划时间')
     const shop = this.chosenShop
     if (!shop) return this.$toast('请选择巡店门店')
-    this.confirming = true
-    const { confirm } = await this.device.ui.showModal({ title: '提示', content: '确认提交吗？' })
-    this.confirming = false
-    if (!confirm) return
+    if (!(await askOnce(this, '确认提交吗？'))) return
     // Held through the wait before going back, so the same plan is not added twice.
     const reply = await this.submitOnce('submit', () => storeApi.addRurariTaskSelf({ taskTime: this.state.taskTime, shopId: shop.shopId, requirement: this.state.requirement }), {
       hold: true,
