@@ -1,4 +1,7 @@
 import { defineCatalogue } from './catalogue'
+import { asList, asPage, asRecord } from './readers'
+import type { GeocodeReply, PatrolLog, PatrolTask } from './records/patrol'
+import type { StoreRecord } from './records/stores'
 
 /** Request functions of the store side: roles 0, 2, 3 and the signing centre, and the launch. */
 export const storeApi = defineCatalogue({
@@ -94,19 +97,19 @@ export const storeApi = defineCatalogue({
   /** completes a check-in record afterwards */
   clockReplenish: ['POST', '/rurari/visit/clockReplenish'],
   /** turns a position (`location`, longitude and latitude) into an address; the `poiName` field of its `data` becomes the check-in address */
-  gdMapContrary: ['get', '/rurari/visit/gdMapContrary'],
+  gdMapContrary: ['get', '/rurari/visit/gdMapContrary', asRecord<GeocodeReply>()],
   /** stores near a position, for the check-in store picker (the first one is preselected) */
-  nearbyShop: ['GET', '/rurari/visit/nearbyShop'],
+  nearbyShop: ['GET', '/rurari/visit/nearbyShop', asList<StoreRecord>()],
   /** one check-in record */
-  rurariLogDetail: ['GET', '/rurari/visit/rurariLogDetail'],
+  rurariLogDetail: ['GET', '/rurari/visit/rurariLogDetail', asRecord<PatrolLog>()],
   /** paged patrol and check-in records of the user, or of one month for the data tab */
-  rurariLogList: ['GET', '/rurari/visit/rurariLogList'],
+  rurariLogList: ['GET', '/rurari/visit/rurariLogList', asPage<PatrolLog>()],
   /** paged check-in records of other staff (by staff member, store name, region, date) */
-  rurariLogListAdmin: ['GET', '/rurari/visit/rurariLogListAdmin'],
+  rurariLogListAdmin: ['GET', '/rurari/visit/rurariLogListAdmin', asPage<PatrolLog>()],
   /** paged patrol tasks and plans of the user */
-  rurariTaskList: ['GET', '/rurari/visit/rurariTaskList'],
+  rurariTaskList: ['GET', '/rurari/visit/rurariTaskList', asPage<PatrolTask>()],
   /** paged patrol tasks that the user assigned to others */
-  rurariTaskListWithSend: ['GET', '/rurari/visit/rurariTaskListWithSend'],
+  rurariTaskListWithSend: ['GET', '/rurari/visit/rurariTaskListWithSend', asPage<PatrolTask>()],
   // `/rurari/check`: store-side change requests under review.
   /** decides a store-side review item */
   check: ['POST', '/rurari/check/check'],

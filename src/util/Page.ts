@@ -46,11 +46,22 @@ export abstract class Page<Q extends Query = Query, P = Record<string, unknown>>
   private readonly intervals = new Set<ReturnType<typeof setInterval>>()
   /** Set by the stack once the page has been unloaded. */
   unloaded = false
+  private readonly bar = reactive({ title: '' })
 
   constructor(readonly ctx: PageContext<P>) {}
 
   get route(): RouteRecord {
     return this.ctx.route
+  }
+
+  /** The title set by `setTitle`, shown in the system title bar in place of the route's; undefined when none. */
+  get barTitle(): string | undefined {
+    return this.bar.title || undefined
+  }
+
+  /** Gives the page a title of its own in the system title bar. */
+  setTitle(title: string): void {
+    this.bar.title = title
   }
 
   /** The device facilities: camera, position, maps, phone, clipboard, storage, dialogs. */

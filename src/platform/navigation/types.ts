@@ -30,6 +30,8 @@ export interface PageLifecycle {
   onReachBottom?(): void
   /** Called by the stack after onUnload, to stop what the page still owns (timers). */
   dispose?(): void
+  /** A title the page gives itself, shown in the system title bar in place of the route's. */
+  readonly barTitle?: string
 }
 
 /** A page made for a route: its model and the view that draws it. */

@@ -1,0 +1,51 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { launchBrowser, openRoute } from './browser'
+import { openPhoneAs } from './session'
+
+const LIST = 'pages/store/service/shoplog/index'
+const CHECK_IN = 'pages/store/service/shoplog/addshoptour'
+
+/** A one-pixel picture as the camera's photo. */
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+describe('patrol in the browser', () => {
+  let browser: Browser
+  beforeAll(async () => {
+    browser = await launchBrowser()
+  })
+  afterAll(() => browser?.close())
+
+  it('role 0 should check in at the nearest store with a photo and see the log at the top of the list', async () => {
+    const { page, context, errors } = await openPhoneAs(browser, 0)
+    // Beside the 文三路 store, as the device's WGS-84 reading.
+    await context.setGeolocation({ latitude: 30.2525, longitude: 120.0953 })
+    await openRoute(page, LIST)
+    const list = page.locator(`section[data-route="${LIST}"]`)
+    await expect.poll(() => list.locator('.patrol-card').count()).toBe(10)
+
+    await list.getByText('打卡', { exact: true }).click()
+    await list.getByText('巡店打卡', { exact: true }).click()
+    const checkIn = page.locator(`section[data-route="${CHECK_IN}"]`)
+    await checkIn.waitFor({ state: 'visible' })
+    await expect.poll(() => checkIn.locator('.check-in__line', { hasText: '打卡门店：' }).textContent()).toContain('Korvalen房产文三路店')
+    await expect.poll(() => checkIn.locator('.check-in__line', { hasText: '打卡时间：' }).textContent()).toMatch(/\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}/)
+
+    const chooser = page.waitForEvent('filechooser')
+    await checkIn.locator('.check-in__tile').click()
+    await (await chooser).setFiles({ name: 'door.png', mimeType: 'image/png', buffer: PHOTO })
+    await expect.poll(() => checkIn.locator('.check-in__shot').count()).toBe(1)
+
+    await checkIn.locator('.check-in__area textarea').first().fill('门店卫生整洁，晨会正常')
+    await checkIn.getByRole('button', { name: '提交' }).click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('打卡成功')
+
+    await list.waitFor({ state: 'visible' })
+    const first = list.locator('.patrol-card').first()
+    await expect.poll(() => first.textContent(), { timeout: 10_000 }).toContain('门店卫生整洁，晨会正常')
+    expect(await first.locator('.patrol-card__name').textContent()).toBe('Korvalen房产文三路店')
+    expect(await first.textContent()).toContain('自巡')
+    expect(errors).toEqual([])
+  })
+})
