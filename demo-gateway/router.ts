@@ -19,6 +19,14 @@ export class Reply {
   ) {}
 }
 
+/** A handler's result that is a file (a picture, say), sent as its bytes instead of an envelope. */
+export class FileReply {
+  constructor(
+    readonly bytes: Buffer,
+    readonly contentType: string,
+  ) {}
+}
+
 /** Wraps data with the message the client shows after a success. */
 export const ok = (data: unknown, message: string) => new Reply(data, message)
 

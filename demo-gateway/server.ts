@@ -8,7 +8,7 @@ import { agreementPages } from './agreements.ts'
 import { areas } from './areas/index.ts'
 import { Db } from './db.ts'
 import { boundaryOf, MultipartError, parseMultipart, type FormPart } from './multipart.ts'
-import { Fail, Reply, Router } from './router.ts'
+import { Fail, FileReply, Reply, Router } from './router.ts'
 
 const DEFAULT_PORT = 8790
 const UPLOAD_PATH = 'admin/common/uploadFile'
@@ -238,6 +238,10 @@ async function handleGateway(x: Exchange, route: string): Promise<void> {
       user: user ?? null,
       headers: req.headers,
     })
+    if (result instanceof FileReply) {
+      x.line.status = 'file'
+      return sendBytes(req, res, 200, result.bytes, result.contentType)
+    }
     if (result instanceof Reply) reply(1, result.message, result.data ?? null)
     else reply(1, '操作成功', result ?? null)
   } catch (err) {

@@ -2,6 +2,7 @@ import { defineCatalogue } from './catalogue'
 import { asList, asPage, asRecord } from './readers'
 import type { GeocodeReply, PatrolLog, PatrolTask } from './records/patrol'
 import type { StoreRecord } from './records/stores'
+import type { JoinReport, JoinReportFollowUp, JoinSettings, NoticeRecord, OfficeRedPoints, RewardRecord } from './records/officeHub'
 
 /** Request functions of the store side: roles 0, 2, 3 and the signing centre, and the launch. */
 export const storeApi = defineCatalogue({
@@ -70,11 +71,11 @@ export const storeApi = defineCatalogue({
   /** freezes or unfreezes a store's split account */
   freezeShopCommission: ['GET', '/rurari/work/freezeShopCommission'],
   /** the follow-ups of one franchise prospect report */
-  joinReportFollowList: ['GET', '/rurari/work/joinReportFollowList'],
+  joinReportFollowList: ['GET', '/rurari/work/joinReportFollowList', asList<JoinReportFollowUp>()],
   /** paged franchise prospect reports */
-  joinReportList: ['GET', '/rurari/work/joinReportList'],
+  joinReportList: ['GET', '/rurari/work/joinReportList', asPage<JoinReport>()],
   /** the franchise settings (`joinPolicy` text) for the prospect report screen */
-  joinSettingAPI: ['get', '/rurari/work/joinSetting'],
+  joinSettingAPI: ['get', '/rurari/work/joinSetting', asRecord<JoinSettings>()],
   /** reloads an abnormal split bill */
   reloadTransactionBill: ['GET', '/rurari/work/reloadTransactionBill'],
   /** resets a store-owner account's password */
@@ -189,7 +190,7 @@ export const storeApi = defineCatalogue({
   /** message counters of the store supervisor's home screen */
   rurariInfoMessage: ['GET', '/rurari/report/rurariInfoMessage'],
   /** red-dot counters of the office grid (`unReadNoticeNum`, `waitCheckMessageNum`, `exceptionBillNum`) */
-  rurariMessageRedPointApi: ['get', '/rurari/report/rurariMessageRedPoint'],
+  rurariMessageRedPointApi: ['get', '/rurari/report/rurariMessageRedPoint', asRecord<OfficeRedPoints>()],
   /** message counters of the supervisor manager's home screen */
   rurariZgInfoMessage: ['GET', '/rurari/report/rurariZgInfoMessage'],
   /** message counters of the operations home screen */
@@ -198,13 +199,13 @@ export const storeApi = defineCatalogue({
   /** publishes a notice */
   addNotice: ['POST', '/rurari/notice/addNotice'],
   /** one store-side `NoticeRecord` */
-  noticeDetail: ['GET', '/rurari/notice/noticeDetail'],
+  noticeDetail: ['GET', '/rurari/notice/noticeDetail', asRecord<NoticeRecord>()],
   /** paged store-side notices (`readStatus` = the screen's tab) */
-  noticeList: ['GET', '/rurari/notice/noticeList'],
+  noticeList: ['GET', '/rurari/notice/noticeList', asPage<NoticeRecord>()],
   /** records a reward or penalty for a store */
   addRewards: ['POST', '/rurari/rewards/addRewards'],
   /** paged reward and penalty log */
-  rewardsList: ['GET', '/rurari/rewards/rewardsList'],
+  rewardsList: ['GET', '/rurari/rewards/rewardsList', asPage<RewardRecord>()],
   /** one reward or penalty entry */
   rewardsOne: ['GET', '/rurari/rewards/rewardsOne'],
   // `/shop`: complaints, banners, licence recognition, collection orders.

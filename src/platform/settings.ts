@@ -12,6 +12,10 @@ export interface Settings {
   trustedHosts: string[]
   /** The operating city's districts. */
   districts: string[]
+  /** The operating city's name without "市" (its full name adds it). */
+  cityName: string
+  /** File name of the battle-report poster under the second base address's "/gateway/admin/upload/". */
+  posterName: string
   mapKey: string
   signMiniProgramId: string
   defaultShopPassword: string
@@ -34,6 +38,8 @@ export function readSettings(env: Partial<Record<keyof ImportMetaEnv, string>> =
     updateHosts: list(env.VITE_UPDATE_HOSTS),
     trustedHosts: list(env.VITE_TRUSTED_HOSTS),
     districts: list(env.VITE_DISTRICTS),
+    cityName: (env.VITE_CITY_NAME ?? '').trim(),
+    posterName: (env.VITE_POSTER_NAME ?? '').trim(),
     mapKey: env.VITE_MAP_KEY ?? '',
     signMiniProgramId: env.VITE_SIGN_MINIPROGRAM_ID ?? '',
     defaultShopPassword: env.VITE_DEFAULT_SHOP_PASSWORD ?? '',

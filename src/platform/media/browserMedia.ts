@@ -29,15 +29,23 @@ export function createBrowserMedia(): Media {
         input.click()
       })
     },
-    previewImage({ urls, current = 0 }) {
-      if (urls.length) void import('../ui/lazyKit').then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: Math.max(0, Math.min(current, urls.length - 1)) }))
+    previewImage({ urls, current = 0, onLongPress }) {
+      if (!urls.length) return
+      const options = { images: urls, startPosition: Math.max(0, Math.min(current, urls.length - 1)) }
+      // The preview component emits its long press; the function call passes listeners through as props.
+      void import('../ui/lazyKit').then(({ showImagePreview }) => showImagePreview(onLongPress ? ({ ...options, onLongPress: ({ index }: { index: number }) => onLongPress(index) } as typeof options) : options))
     },
     async saveImageToPhotosAlbum(url) {
+      // Fetched first: a link to another origin would ignore `download` and navigate away from the app.
       try {
+        const res = await fetch(url)
+        if (!res.ok) return false
+        const href = URL.createObjectURL(await res.blob())
         const link = document.createElement('a')
-        link.href = url
-        link.download = url.split('/').pop() || 'image.png'
+        link.href = href
+        link.download = decodeURIComponent(new URL(url, location.href).pathname.split('/').pop() || '') || 'image.png'
         link.click()
+        setTimeout(() => URL.revokeObjectURL(href), 10_000)
         return true
       } catch {
         return false

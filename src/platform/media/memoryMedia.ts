@@ -1,5 +1,5 @@
 import type { LocalFile } from '../http/types'
-import type { Media } from './types'
+import type { Media, PreviewOptions } from './types'
 
 /** A picture a test hands to the chooser. */
 export function fakePicture(name = 'photo.jpg', bytes = 'jpeg-bytes'): LocalFile {
@@ -9,8 +9,10 @@ export function fakePicture(name = 'photo.jpg', bytes = 'jpeg-bytes'): LocalFile
 
 export class MemoryMedia implements Media {
   readonly chooserCalls: Parameters<Media['chooseImage']>[0][] = []
-  readonly previews: { urls: string[]; current?: number }[] = []
+  readonly previews: PreviewOptions[] = []
   readonly saved: string[] = []
+  /** Makes the next saves to the album fail. */
+  saveFails = false
   /** Answers of the next chooser calls; null is a cancelled chooser. Default: one picture. */
   private picks: (LocalFile[] | null)[] = []
 
@@ -24,11 +26,12 @@ export class MemoryMedia implements Media {
     return this.picks.length ? this.picks.shift()! : [fakePicture()]
   }
 
-  previewImage(options: { urls: string[]; current?: number }) {
+  previewImage(options: PreviewOptions) {
     this.previews.push(options)
   }
 
   async saveImageToPhotosAlbum(url: string) {
+    if (this.saveFails) return false
     this.saved.push(url)
     return true
   }

@@ -9,6 +9,15 @@ async function toLocal(webPath: string | undefined, index: number): Promise<Loca
   return { name: `photo-${Date.now()}-${index}.${ext}`, type: blob.type || 'image/jpeg', size: blob.size, blob, path: webPath }
 }
 
+function toBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''))
+    reader.onerror = () => reject(reader.error)
+    reader.readAsDataURL(blob)
+  })
+}
+
 /** Pictures from the device's camera and album; the rest as in the browser. */
 export function createNativeMedia(web: Media, ui: Ui): Media {
   const camera = () => import('@capacitor/camera').then((m) => m.Camera)
@@ -30,6 +39,20 @@ export function createNativeMedia(web: Media, ui: Ui): Media {
       } catch {
         // Cancelled, or the permission was refused.
         return null
+      }
+    },
+    /** Written into the app's public pictures folder; false when it could not be fetched or written. */
+    async saveImageToPhotosAlbum(url) {
+      try {
+        const res = await fetch(url)
+        if (!res.ok) return false
+        const data = await toBase64(await res.blob())
+        const { Filesystem, Directory } = await import('@capacitor/filesystem')
+        const name = decodeURIComponent(new URL(url, location.href).pathname.split('/').pop() || '') || `image-${Date.now()}.png`
+        await Filesystem.writeFile({ path: `Pictures/${Date.now()}-${name}`, data, directory: Directory.Documents, recursive: true })
+        return true
+      } catch {
+        return false
       }
     },
   }
