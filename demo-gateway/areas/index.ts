@@ -6,9 +6,10 @@ import * as storeAccounts from './storeAccounts.ts'
 import * as contracts from './contracts.ts'
 import * as patrol from './patrol.ts'
 import * as officeHub from './officeHub.ts'
+import * as orders from './orders.ts'
 
 /** Registers one back-end area's paths on the router, reading and changing the shared Db. */
 export type Area = (router: Router, db: Db) => void
 
 /** Every area the gateway answers. A new area is a file here exporting `register`, plus one line below. */
-export const areas: Area[] = [admin.register, stores.register, storeAccounts.register, contracts.register, patrol.register, officeHub.register]
+export const areas: Area[] = [admin.register, stores.register, storeAccounts.register, contracts.register, patrol.register, officeHub.register, orders.register]

@@ -1,4 +1,6 @@
 import { defineCatalogue } from './catalogue'
+import { asList, asPage, asRecord } from './readers'
+import type { AftermarketStaff, DefaultProcessNode, LoanSettings, NodeFollowGroup, ProcessChainNode, ProcessPresetMap, TrackOrder } from './records/orders'
 
 /** Request functions of the after-sales side: roles 6, 9 and 10 and the POS binding. */
 export const aftersalesApi = defineCatalogue({
@@ -12,21 +14,21 @@ export const aftersalesApi = defineCatalogue({
   /** submits the explanation of an overdue node */
   expireOrderExplain: ['POST', '/aftermarket/order/expireOrderExplain'],
   /** the user's overdue nodes, paged */
-  expireOrderList: ['GET', '/aftermarket/order/expireOrderList'],
+  expireOrderList: ['GET', '/aftermarket/order/expireOrderList', asPage<TrackOrder>()],
   /** the review steps of an order's change requests */
   getAftermarketCheckList: ['GET', '/aftermarket/order/getAftermarketCheckList'],
   /** the node chain of an order */
-  processChainListByTrackId: ['GET', '/aftermarket/order/processChainListByTrackId'],
+  processChainListByTrackId: ['GET', '/aftermarket/order/processChainListByTrackId', asList<ProcessChainNode>()],
   /** rejects a request to close an order */
   rejectCloseOrder: ['POST', '/aftermarket/order/rejectCloseOrder'],
   /** the staff member asks to close an order */
   sendCheckOrder: ['GET', '/aftermarket/order/sendCheckOrder'],
   /** the follow-ups of an order, node by node */
-  trackFollowList: ['GET', '/aftermarket/order/trackFollowList'],
+  trackFollowList: ['GET', '/aftermarket/order/trackFollowList', asList<NodeFollowGroup>()],
   /** one `TrackOrder` with its nodes, loan and commission block */
-  trackOrderDetail: ['GET', '/aftermarket/order/trackOrderDetail'],
+  trackOrderDetail: ['GET', '/aftermarket/order/trackOrderDetail', asRecord<TrackOrder>()],
   /** paged `TrackOrder` records */
-  trackOrderList: ['GET', '/aftermarket/order/trackOrderList'],
+  trackOrderList: ['GET', '/aftermarket/order/trackOrderList', asPage<TrackOrder>()],
   /** starts a commission payment by QR code; `data` holds `qr_code` and `order_id` */
   transactionCollection: ['POST', '/aftermarket/order/transactionCollection'],
   /** checks a cash amount before it is collected; `data` holds `result` and `leftAmount` */
@@ -49,7 +51,7 @@ export const aftersalesApi = defineCatalogue({
   /** whether the commission of a deal is collected far enough to complete the transfer node; `data` is 1 or 0 */
   achievementAmountPayedStatus: ['get', '/aftermarket/process/achievementAmountPayedStatus'],
   /** paged after-sales staff to whom work can be handed */
-  aftermarketList: ['GET', '/aftermarket/process/aftermarketList'],
+  aftermarketList: ['GET', '/aftermarket/process/aftermarketList', asPage<AftermarketStaff>()],
   /** applies for the title transfer before the commission is fully collected */
   applyEarlyTransfer: ['get', '/aftermarket/process/applyEarlyTransfer'],
   /** asks to add a node to an order's process */
@@ -57,7 +59,7 @@ export const aftersalesApi = defineCatalogue({
   /** asks to remove an open node from an order's process */
   applyReduceProcessNode: ['POST', '/aftermarket/process/applyReduceProcessNode'],
   /** the extra nodes that staff may ask to add */
-  defaultProcessList: ['GET', '/aftermarket/process/defaultProcessList'],
+  defaultProcessList: ['GET', '/aftermarket/process/defaultProcessList', asList<DefaultProcessNode>()],
   /** adds a node to that list */
   defaultProcessPreset: ['POST', '/aftermarket/process/defaultProcessPreset'],
   /** removes a node from that list */
@@ -75,7 +77,7 @@ export const aftersalesApi = defineCatalogue({
   /** saves a process template */
   processPreset: ['POST', '/aftermarket/process/processPreset'],
   /** the node lists of the process templates, by process type */
-  processPresetChain: ['GET', '/aftermarket/process/processPresetChain'],
+  processPresetChain: ['GET', '/aftermarket/process/processPresetChain', asRecord<ProcessPresetMap>()],
   /** the node list of one process template */
   processPresetList: ['GET', '/aftermarket/process/processPresetList'],
   /** the overdue-reminder settings of the nodes (`nodeName`, `settingType`, `needTime`) */
@@ -102,7 +104,7 @@ export const aftersalesApi = defineCatalogue({
   /** deletes the ticked banks, branches and loan kinds */
   deleteLoanSetting: ['POST', '/aftermarket/setting/deleteLoanSetting'],
   /** the loan banks with their branches and the loan kinds (`LoanSettings`) */
-  loanSettingList: ['GET', '/aftermarket/setting/loanSettingList'],
+  loanSettingList: ['GET', '/aftermarket/setting/loanSettingList', asRecord<LoanSettings>()],
   // `/aftermarket/user`: staff, figures, the user's profile, the POS terminal, loan pre-approval.
   /** one after-sales staff member's profile and figures (`AftermarketStaff`) */
   aftermarketDetail: ['GET', '/aftermarket/user/aftermarketDetail'],

@@ -1,0 +1,385 @@
+import type { Account, Db } from '../db.ts'
+import { aftersalesApi } from '../../src/api/aftersales.ts'
+import { COLLEAGUES, DEFAULT_NODES, LOAN_BANKS, LOAN_TYPES, presetsFor, stamp, seedOrders, type DemoOrder } from '../data/orders.ts'
+import { Fail, num, ok, paged, record, text, type Router } from '../router.ts'
+
+// After-sales orders as the staff member works them: the back end moves an order along its chain as
+// nodes complete, and holds process changes, node requests and early transfers for review.
+
+const rows = aftersalesApi.rows
+const STAFF = [6]
+const SALES = [6, 9, 10]
+const FILING = '网签'
+const TRANSFER = '缴税过户'
+
+interface OrdersState {
+  orders: DemoOrder[]
+}
+
+export const ordersOf = (db: Db) => db.area<OrdersState>('orders', () => ({ orders: seedOrders(db.stores.map((s) => s.shopId)) }))
+
+/** The orders a user may see: a staff member's own and those they assist; the supervisors see all. */
+function inCharge(db: Db, user: Account): DemoOrder[] {
+  const all = ordersOf(db).orders
+  return user.adminIdentity === 6 ? all.filter((o) => o.serviceUserId === user.adminId || o.helpUserId === user.adminId) : all
+}
+
+function orderOf(db: Db, user: Account, trackId: unknown): DemoOrder {
+  const order = inCharge(db, user).find((o) => String(o.trackId) === text(trackId))
+  if (!order) throw new Fail('订单不存在')
+  return order
+}
+
+/** A staff member may change only an order they serve or assist while it is worked. */
+function workedOrder(db: Db, user: Account, trackId: unknown): DemoOrder {
+  const order = orderOf(db, user, trackId)
+  if (![1, 2, 5].includes(order.orderStatus)) throw new Fail('订单当前状态不可操作')
+  return order
+}
+
+const current = (o: DemoOrder) => o.chain.find((n) => n.completeStatus === 0)
+const paidUp = (o: DemoOrder) => o.ownerPaid >= o.ownerShare && o.customerPaid >= o.receivable - o.ownerShare
+const person = (db: Db, adminId: number | null) => COLLEAGUES.find((c) => c.adminId === adminId) ?? (adminId === null ? undefined : db.accountById(adminId))
+
+function commission(o: DemoOrder) {
+  const customerShare = o.receivable - o.ownerShare
+  const fee = Math.round(o.receivable * 0.006)
+  return {
+    receivablesAmount: o.receivable,
+    messageAmount: Math.round(o.receivable * 0.1),
+    serviceAmount: Math.round(o.receivable * 0.05),
+    achievementAmount: o.receivable - Math.round(o.receivable * 0.15) - fee,
+    serviceFee: fee,
+    ownerPayAmount: o.ownerShare,
+    ownerPaidAmount: o.ownerPaid,
+    ownerDiffAmount: o.ownerShare - o.ownerPaid,
+    customerPayAmount: customerShare,
+    customerPaidAmount: o.customerPaid,
+    customerDiffAmount: customerShare - o.customerPaid,
+  }
+}
+
+/** An order as `trackOrderDetail` and the list rows carry it. */
+function orderReply(db: Db, o: DemoOrder) {
+  const store = db.storeById(o.shopId)
+  const server = person(db, o.serviceUserId)
+  const helper = person(db, o.helpUserId)
+  const { process, chain, loan, follows: _f, checkSteps: _c, changes: _ch, receivable: _r, ownerShare: _s, ownerPaid: _p, customerPaid: _q, serviceUserId: _u, shopId: _i, ...fields } = o
+  return {
+    ...fields,
+    rurariName: store?.rurariName ?? '',
+    rurariPhone: store?.rurariPhone ?? '',
+    shopName: store?.shopName ?? '',
+    shopPhone: store?.workerPhone ?? '',
+    nodeSelected: process ? { processTypeName: process.processTypeName, areaType: process.areaType, resourceType: process.resourceType } : null,
+    ...(process ? { processChainList: chain.map((n) => ({ ...n })) } : {}),
+    orderLoan: loan ? { ...loan } : null,
+    achievementAmountInfo: commission(o),
+    presentNodeName: current(o)?.nodeName ?? '',
+    helpUserName: helper?.nickName ?? '',
+    helpUserPhone: helper?.phone ?? '',
+    serviceUserName: server?.nickName ?? '',
+    serviceUserPhone: server?.phone ?? '',
+  }
+}
+
+function followGroups(o: DemoOrder) {
+  const names = [...new Set([...o.chain.map((n) => n.nodeName), ...o.follows.map((f) => f.nodeName)])]
+  return names
+    .map((nodeName) => ({
+      nodeName,
+      followListVoList: o.follows
+        .filter((f) => f.nodeName === nodeName)
+        .map((f, i) => ({ createdTime: f.createdTime, followContent: f.followContent, followAccessoryList: f.urls.map((accessoryUrl, k) => ({ accessoryId: i * 10 + k + 1, accessoryName: '', accessoryUrl, followId: i + 1 })) })),
+    }))
+    .filter((g) => g.followListVoList.length)
+}
+
+const now = () => stamp(0, new Date().getHours(), new Date().getMinutes())
+
+/** A change now waiting for the supervisor and then the chief. */
+function hold(o: DemoOrder, kind: DemoOrder['changes'][number]['kind'], detail: string): void {
+  o.changes.push({ kind, detail, createdTime: now() })
+  o.checkSteps = [
+    { checkUser: '刘婷', checkTime: '', checkStatus: 0 },
+    { checkUser: '张伟', checkTime: '', checkStatus: 0 },
+  ]
+}
+
+function nameList(value: unknown): string[] {
+  if (!Array.isArray(value)) return []
+  return value.map(text).filter(Boolean)
+}
+
+function matches(o: DemoOrder, db: Db, word: string): boolean {
+  if (!word) return true
+  const r = orderReply(db, o)
+  return [r.serviceUserName, r.ownerName, r.customerName, r.transactionNo, r.housingResource].some((v) => v.includes(word))
+}
+
+export function register(router: Router, db: Db): void {
+  router.on(
+    rows.trackOrderList,
+    ({ query, user }) => {
+      const status = num(query.orderStatus) ?? -1
+      const affirm = num(query.affirmState)
+      const word = text(query.nickName) || text(query.searchBody)
+      const list = inCharge(db, user)
+        .filter((o) => status === -1 || o.orderStatus === status)
+        .filter((o) => affirm === undefined || o.affirmState === affirm)
+        .filter((o) => matches(o, db, word))
+        .sort((a, b) => b.signingDate.localeCompare(a.signingDate))
+      return paged(list.map((o) => orderReply(db, o)), query)
+    },
+    { roles: SALES },
+  )
+
+  router.on(
+    rows.expireOrderList,
+    ({ query, user }) => {
+      const list = inCharge(db, user).filter((o) => o.orderStatus === 2 && matches(o, db, text(query.searchBody)))
+      return paged(
+        list.map((o) => ({ ...orderReply(db, o), processId: o.processId, expireNode: current(o)?.nodeName ?? '', presentNode: current(o)?.nodeName ?? '' })),
+        query,
+      )
+    },
+    { roles: STAFF },
+  )
+
+  router.on(
+    rows.expireOrderExplain,
+    ({ body, user }) => {
+      const b = record(body)
+      const order = inCharge(db, user).find((o) => o.processId !== null && String(o.processId) === text(b.processId))
+      if (!order) throw new Fail('逾期记录不存在')
+      if (!text(b.expireExplain)) throw new Fail('请输入逾期说明')
+      order.expireExplain = text(b.expireExplain)
+      return ok(null, '逾期说明已提交')
+    },
+    { roles: STAFF },
+  )
+
+  router.on(rows.getNetworkSingingCount, ({ user }) => inCharge(db, user).filter((o) => o.affirmState === 2).length, { roles: SALES })
+
+  router.on(rows.trackOrderDetail, ({ query, user }) => orderReply(db, orderOf(db, user, query.trackId)), { roles: SALES })
+  router.on(rows.trackFollowList, ({ query, user }) => followGroups(orderOf(db, user, query.trackId)), { roles: SALES })
+  router.on(rows.processChainListByTrackId, ({ query, user }) => orderOf(db, user, query.trackId).chain.map((n) => ({ ...n })), { roles: SALES })
+  router.on(rows.getAftermarketCheckList, ({ query, user }) => orderOf(db, user, query.trackId).checkSteps, { roles: SALES })
+
+  router.on(
+    rows.achievementAmountPayedStatus,
+    ({ query, user }) => {
+      const order = inCharge(db, user).find((o) => String(o.transactionId) === text(query.transactionId))
+      if (!order) throw new Fail('交易不存在')
+      return paidUp(order) ? 1 : 0
+    },
+    { roles: SALES },
+  )
+
+  router.on(rows.processPresetChain, ({ query }) => presetsFor(num(query.areaType) === 1 ? 1 : 0, num(query.resourceType) === 1 ? 1 : 0), { roles: SALES })
+  router.on(rows.defaultProcessList, () => DEFAULT_NODES.map((n) => ({ ...n })), { roles: SALES })
+  router.on(rows.loanSettingList, () => ({ loanBankList: structuredClone(LOAN_BANKS), loanTypeList: structuredClone(LOAN_TYPES) }), { roles: SALES })
+
+  router.on(
+    rows.aftermarketList,
+    ({ query, user }) => {
+      const word = text(query.nickName)
+      return paged(
+        COLLEAGUES.filter((c) => c.adminId !== user.adminId && (!word || c.nickName.includes(word))).map(({ phone: _p, ...c }) => c),
+        query,
+      )
+    },
+    { roles: SALES },
+  )
+
+  router.on(
+    rows.selectProcess,
+    ({ body, user }) => {
+      const b = record(body)
+      const order = orderOf(db, user, b.trackId)
+      if (order.orderStatus === 3 || order.orderStatus === 4) throw new Fail('订单已交接，不可修改流程')
+      const areaType = num(b.areaType) === 1 ? 1 : 0
+      const resourceType = num(b.resourceType) === 1 ? 1 : 0
+      const nodes = nameList(b.processNodes)
+      const preset = Object.values(presetsFor(areaType, resourceType)).find((p) => String(p[0]?.processType) === text(b.processType))
+      if (!preset || !nodes.length) throw new Fail('请选择售后流程')
+      if (order.process) {
+        if (order.lockProcess) throw new Fail('流程变更审核中，请勿重复提交')
+        order.lockProcess = 1
+        hold(order, 'process', `${preset[0].processTypeName}：${nodes.join('-')}`)
+        return ok(null, '流程变更已提交，等待审核')
+      }
+      order.process = { processTypeName: preset[0].processTypeName, processType: preset[0].processType, areaType, resourceType }
+      order.chain = nodes.map((nodeName) => ({ nodeName, completeStatus: 0 }))
+      if (order.orderStatus === 0) {
+        order.orderStatus = 1
+        order.confirmTime = now()
+        order.expireDays = 5
+      }
+      return ok(null, '流程选择成功')
+    },
+    { roles: STAFF },
+  )
+
+  router.on(
+    rows.confirmOrder,
+    ({ query, user }) => {
+      const order = orderOf(db, user, query.trackId)
+      if (order.orderStatus !== 0) throw new Fail('订单已确认')
+      order.orderStatus = 1
+      order.confirmTime = now()
+      return ok(null, '确认成功')
+    },
+    { roles: STAFF },
+  )
+
+  router.on(
+    rows.processFollow,
+    ({ body, user }) => {
+      const b = record(body)
+      const order = orderOf(db, user, b.trackId)
+      const nodeName = text(b.nodeName)
+      if (!order.chain.some((n) => n.nodeName === nodeName) && !order.follows.some((f) => f.nodeName === nodeName)) throw new Fail('节点不存在')
+      if (!text(b.followContent)) throw new Fail('请输入跟进记录')
+      const urls = Array.isArray(b.followAccessoryList) ? b.followAccessoryList.map((a) => text(record(a).accessoryUrl)).filter(Boolean) : []
+      order.follows.push({ nodeName, createdTime: now(), followContent: text(b.followContent), urls })
+      return ok(null, '跟进成功')
+    },
+    { roles: SALES },
+  )
+
+  router.on(
+    rows.processComplete,
+    ({ body, user }) => {
+      const b = record(body)
+      const order = workedOrder(db, user, b.trackId)
+      const node = current(order)
+      if (!node || node.nodeName !== text(b.nodeName)) throw new Fail('只能完成当前节点')
+      if (node.nodeName === FILING) throw new Fail('网签节点请通过网签申请完成')
+      if (node.nodeName === TRANSFER && !paidUp(order)) throw new Fail('当前交易实收佣金不满足过户条件')
+      if (order.helpUserId !== null && order.helpUserId !== user.adminId) throw new Fail('该节点已委托他人协助')
+      node.completeStatus = 1
+      // The next node starts with its own time; a completed entrusted node comes back to its server.
+      order.helpUserId = null
+      order.expireDays = 5
+      if (order.orderStatus !== 2) order.orderStatus = 1
+      if (!current(order)) {
+        order.orderStatus = 3
+        order.overTime = now()
+        order.expireDays = 0
+      }
+      return ok(null, '节点已完成')
+    },
+    { roles: SALES },
+  )
+
+  router.on(
+    rows.applyEarlyTransfer,
+    ({ query, user }) => {
+      const order = workedOrder(db, user, query.trackId)
+      if (current(order)?.nodeName !== TRANSFER) throw new Fail('当前节点不是缴税过户')
+      if (paidUp(order)) throw new Fail('佣金已收齐，可直接完成过户')
+      hold(order, 'earlyTransfer', TRANSFER)
+      return ok(null, '提前过户申请已提交，等待审核')
+    },
+    { roles: STAFF },
+  )
+
+  router.on(
+    rows.applyNewProcessNode,
+    ({ body, user }) => {
+      const b = record(body)
+      const order = workedOrder(db, user, b.trackId)
+      const nodeName = text(b.nodeName)
+      if (!DEFAULT_NODES.some((n) => n.nodeName === nodeName)) throw new Fail('请选择计点')
+      if (!text(b.accessoryUrl)) throw new Fail('请上传附件')
+      if (order.lockNode) throw new Fail('节点变更审核中，请勿重复提交')
+      order.lockNode = 1
+      hold(order, 'addNode', nodeName)
+      return ok(null, '计点新增申请已提交，需售后主管、售后总监审核')
+    },
+    { roles: STAFF },
+  )
+
+  router.on(
+    rows.applyReduceProcessNode,
+    ({ body, user }) => {
+      const b = record(body)
+      const order = workedOrder(db, user, b.trackId)
+      const nodeName = text(b.nodeName)
+      if (!order.chain.some((n) => n.nodeName === nodeName && n.completeStatus === 0)) throw new Fail('请选择计点')
+      if (order.lockNode) throw new Fail('节点变更审核中，请勿重复提交')
+      order.lockNode = 1
+      hold(order, 'removeNode', nodeName)
+      return ok(null, '计点减少申请已提交，需售后主管、售后总监审核')
+    },
+    { roles: STAFF },
+  )
+
+  router.on(
+    rows.processTransfer,
+    ({ body, user }) => {
+      const b = record(body)
+      const order = workedOrder(db, user, b.trackId)
+      const colleague = COLLEAGUES.find((c) => String(c.adminId) === text(b.helpUserId))
+      if (!colleague) throw new Fail('请选择委托协助人')
+      if (!current(order)) throw new Fail('订单没有待完成的节点')
+      order.helpUserId = colleague.adminId
+      order.orderStatus = 5
+      return ok(null, `已委托${colleague.nickName}协助`)
+    },
+    { roles: STAFF },
+  )
+
+  router.on(
+    rows.sendCheckOrder,
+    ({ query, user }) => {
+      const order = orderOf(db, user, query.trackId)
+      if (order.orderStatus !== 3) throw new Fail('订单未交接，不能申请结案')
+      if (order.sendCheck === 1) throw new Fail('结案审核中')
+      order.sendCheck = 1
+      order.rejectReason = ''
+      return ok(null, '结案申请已提交')
+    },
+    { roles: STAFF },
+  )
+
+  router.on(
+    rows.transactionLoanSet,
+    ({ body, user }) => {
+      const b = record(body)
+      const order = workedOrder(db, user, b.trackId)
+      const bank = LOAN_BANKS.find((k) => k.childrenLoanBank.some((c) => String(c.bankId) === text(b.loanBankId)))
+      const branch = bank?.childrenLoanBank.find((c) => String(c.bankId) === text(b.loanBankId))
+      const kind = LOAN_TYPES.find((t) => String(t.typeId) === text(b.loanTypeId))
+      if (!bank || !branch) throw new Fail('请选择贷款银行支行')
+      if (!kind) throw new Fail('请选择贷款类型')
+      const combined = kind.loanType.includes('组合')
+      const term = (v: unknown) => {
+        const n = num(v)
+        return n !== undefined && Number.isInteger(n) && n >= 1 && n <= 30 ? n : ''
+      }
+      const amount = (v: unknown) => {
+        const n = num(v)
+        return n !== undefined && n > 0 ? n : ''
+      }
+      const loan = {
+        loanBank: branch.bankName,
+        loanBankId: branch.bankId,
+        parentLoanBankId: bank.bankId,
+        loanType: kind.loanType,
+        loanTypeId: kind.typeId,
+        loanAmount: combined ? '' : amount(b.loanAmount),
+        loanYear: combined ? '' : term(b.loanYear),
+        loanAmountPublic: combined ? amount(b.loanAmountPublic) : '',
+        loanYearPublic: combined ? term(b.loanYearPublic) : '',
+        loanAmountBusiness: combined ? amount(b.loanAmountBusiness) : '',
+        loanYearBusiness: combined ? term(b.loanYearBusiness) : '',
+      } as const
+      if (combined ? !loan.loanAmountPublic || !loan.loanYearPublic || !loan.loanAmountBusiness || !loan.loanYearBusiness : !loan.loanAmount || !loan.loanYear) throw new Fail('请填写完整的贷款信息')
+      order.loan = { ...loan }
+      return ok(null, '贷款信息已修改')
+    },
+    { roles: STAFF },
+  )
+}

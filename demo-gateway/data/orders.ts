@@ -1,0 +1,304 @@
+// Sample after-sales orders: one of every stage, served by the demo after-sales staff member (1006)
+// or assisted by them, with node chains, follow-ups, loans and commission figures that agree.
+
+export interface DemoNode {
+  nodeName: string
+  completeStatus: 0 | 1
+}
+
+export interface DemoFollow {
+  nodeName: string
+  createdTime: string
+  followContent: string
+  urls: string[]
+}
+
+export interface DemoLoan {
+  loanBank: string
+  loanBankId: number
+  parentLoanBankId: number
+  loanType: string
+  loanTypeId: number
+  loanAmount: number | ''
+  loanYear: number | ''
+  loanAmountPublic: number | ''
+  loanYearPublic: number | ''
+  loanAmountBusiness: number | ''
+  loanYearBusiness: number | ''
+}
+
+export interface DemoCheckStep {
+  checkUser: string
+  checkTime: string
+  checkStatus: 0 | 1 | 2
+}
+
+/** A change that waits for review: a process change, a node added or removed, an early transfer. */
+export interface DemoChange {
+  kind: 'process' | 'addNode' | 'removeNode' | 'earlyTransfer'
+  detail: string
+  createdTime: string
+}
+
+export interface DemoOrder {
+  trackId: number
+  transactionId: number
+  transactionNo: string
+  housingResource: string
+  signingDate: string
+  dealAmount: number
+  customerName: string
+  customerPhone: string
+  ownerName: string
+  ownerPhone: string
+  empName: string
+  empPhone: string
+  shopId: number
+  orderStatus: 0 | 1 | 2 | 3 | 4 | 5
+  affirmState: 0 | 1 | 2 | 3 | null
+  lockProcess: 0 | 1
+  lockNode: 0 | 1
+  process: { processTypeName: string; processType: number; areaType: 0 | 1; resourceType: 0 | 1 } | null
+  chain: DemoNode[]
+  loan: DemoLoan | null
+  receivable: number
+  ownerShare: number
+  ownerPaid: number
+  customerPaid: number
+  serviceUserId: number
+  serviceFrom: 0 | 1
+  helpUserId: number | null
+  sendCheck: 0 | 1 | 3 | null
+  rejectReason: string
+  confirmTime: string
+  overTime: string
+  /** Days left on the current node (in progress) or days it is overdue (state 2). */
+  expireDays: number
+  processId: number | null
+  expireExplain: string
+  follows: DemoFollow[]
+  checkSteps: DemoCheckStep[] | null
+  changes: DemoChange[]
+}
+
+export interface DemoColleague {
+  adminId: number
+  nickName: string
+  phone: string
+  headPortrait: string
+}
+
+export interface DemoPresetNode {
+  nodeName: string
+  processType: number
+  processTypeName: string
+}
+
+/** A deterministic pseudo-random sequence, so numbers look real and stay the same run to run. */
+export function seeded(seed: number): () => number {
+  let x = seed >>> 0 || 1
+  return () => {
+    x = (Math.imul(x, 1103515245) + 12345) >>> 0
+    return x / 2 ** 32
+  }
+}
+
+const pad = (n: number, w = 2) => String(n).padStart(w, '0')
+
+/** A date `days` from today in Hangzhou time, as "YYYY-MM-DD". */
+export function day(days: number, now = Date.now()): string {
+  return new Date(now + 8 * 3600_000 + days * 86_400_000).toISOString().slice(0, 10)
+}
+
+/** A date and time `days` from today, as "YYYY-MM-DD HH:mm:ss". */
+export const stamp = (days: number, hour = 10, minute = 0) => `${day(days)} ${pad(hour)}:${pad(minute)}:00`
+
+export const PROCESS_TYPES: Record<number, string> = { 1: '商业贷款', 2: '全款无尾款', 3: '公积金贷款', 4: '组合贷款' }
+
+const CHAINS: Record<number, string[]> = {
+  1: ['资料收集', '网签', '面签', '银行审批', '缴税过户', '抵押登记', '银行放款', '物业交割'],
+  2: ['资料收集', '网签', '缴税过户', '物业交割'],
+  3: ['资料收集', '网签', '公积金审批', '缴税过户', '抵押登记', '公积金放款', '物业交割'],
+  4: ['资料收集', '网签', '面签', '公积金审批', '银行审批', '缴税过户', '抵押登记', '银行放款', '物业交割'],
+}
+
+/** The process templates of an area and kind of house: county towns skip the mortgage registration; non-residential houses take no provident fund. */
+export function presetsFor(areaType: number, resourceType: number): Record<string, DemoPresetNode[]> {
+  const types = resourceType === 1 ? [1, 2] : [1, 2, 3, 4]
+  return Object.fromEntries(
+    types.map((t) => {
+      const nodes = CHAINS[t].filter((n) => areaType === 0 || n !== '抵押登记')
+      return [PROCESS_TYPES[t], nodes.map((nodeName) => ({ nodeName, processType: t, processTypeName: PROCESS_TYPES[t] }))]
+    }),
+  )
+}
+
+export const DEFAULT_NODES = [
+  { defaultId: 11, nodeName: '原贷款解押' },
+  { defaultId: 12, nodeName: '房屋评估' },
+  { defaultId: 15, nodeName: '户口迁出' },
+  { defaultId: 17, nodeName: '维修基金过户' },
+  { defaultId: 19, nodeName: '其他' },
+]
+
+export const LOAN_BANKS = [
+  { bankId: 61, bankName: '中国工商银行', childrenLoanBank: [{ bankId: 611, bankName: '工商银行杭州西湖支行' }, { bankId: 614, bankName: '工商银行杭州文三路支行' }] },
+  { bankId: 63, bankName: '中国建设银行', childrenLoanBank: [{ bankId: 632, bankName: '建设银行杭州城西支行' }, { bankId: 637, bankName: '建设银行杭州之江支行' }] },
+  { bankId: 67, bankName: '招商银行', childrenLoanBank: [{ bankId: 671, bankName: '招商银行杭州分行营业部' }, { bankId: 675, bankName: '招商银行杭州黄龙支行' }] },
+  { bankId: 69, bankName: '杭州银行', childrenLoanBank: [{ bankId: 693, bankName: '杭州银行西湖支行' }] },
+]
+
+export const LOAN_TYPES = [
+  { typeId: 81, loanType: '商业贷款' },
+  { typeId: 82, loanType: '公积金贷款' },
+  { typeId: 85, loanType: '组合贷款' },
+]
+
+/** The after-sales colleagues to whom a node may be entrusted; 1006 is the demo staff member. */
+export const COLLEAGUES: DemoColleague[] = [
+  ['陈静怡', '13957106218'], ['杨帆', '13867493025'], ['许诺', '15868117340'], ['黄晓东', '13588026471'],
+  ['林雨欣', '18758190362'], ['马骏', '13605813907'], ['钱思远', '15988472613'], ['孙嘉怡', '13735590128'],
+  ['周子豪', '18867130954'], ['吴梦琪', '13989460275'], ['郑浩然', '15157182036'], ['冯晓雪', '13777421689'],
+].map(([nickName, phone], i) => ({ adminId: 2201 + i * 3, nickName, phone, headPortrait: i % 4 === 3 ? '' : '/static/head1.png' }))
+
+const PEOPLE = ['陈晓明', '刘雅婷', '张国栋', '王丽娜', '赵文斌', '孙晓燕', '周建平', '吴佳琪', '郑伟', '黄秀兰', '何志刚', '罗欣怡', '梁文涛', '宋美华', '唐浩', '韩雪', '冯凯', '曹静', '彭宇航', '邓丽君']
+const AGENTS = ['毛建军', '蒋晓丽', '沈浩宇', '潘丽萍', '姚俊杰', '方雨婷']
+const HOUSES = [
+  '西湖区文三路翠苑一区12幢2单元501室', '西湖区古墩路金色黄庭7幢1203室', '拱墅区大关路大关南苑3幢402室', '上城区复兴路复兴城市家园5幢1701室',
+  '余杭区五常大道西溪诚园9幢2单元602室', '滨江区江汉路星耀城2幢901室', '西湖区学院路嘉绿苑东区18幢301室', '上城区凯旋路凯旋门澳门路8幢1502室',
+  '拱墅区半山路半山花园4幢2单元201室', '西湖区文一西路西溪人家6幢1101室', '滨江区长河路江南春城11幢803室', '上城区钱江新城春江花月12幢2302室',
+  '西湖区留和路和家园绿园3幢502室', '拱墅区莫干山路和睦新村7幢601室', '余杭区良渚路玉鸟流苏2幢1402室', '西湖区蒋村天目山路西溪蝶园10幢702室',
+  '滨江区滨盛路东方郡1幢1603室', '上城区庆春路庆春发展大厦公寓901室',
+]
+const NOTES: Record<string, string[]> = {
+  资料收集: ['已收齐买卖双方身份证、户口本及房产证复印件。', '业主婚姻证明待补，已电话提醒。'],
+  网签: ['网签合同已提交住建局备案系统。', '网签已完成，合同编号已登记。'],
+  面签: ['已约客户本周六上午至银行面签。', '面签完成，银行资料齐全。'],
+  银行审批: ['银行已受理，预计五个工作日内出审批结果。'],
+  公积金审批: ['公积金中心已受理，等待审批。'],
+  缴税过户: ['已预约不动产登记中心过户窗口。'],
+}
+
+interface Stage {
+  status: DemoOrder['orderStatus']
+  type: number | null
+  /** How many nodes are done. */
+  done: number
+  affirm: DemoOrder['affirmState']
+  loan?: boolean
+  paidUp?: boolean
+  lockProcess?: boolean
+  lockNode?: boolean
+  sendCheck?: DemoOrder['sendCheck']
+  help?: number
+  servedBy?: number
+}
+
+const ME = 1006
+
+// One row per stage an order passes through, so every tab and card variant has something to show.
+const STAGES: Stage[] = [
+  { status: 0, type: null, done: 0, affirm: null },
+  { status: 0, type: null, done: 0, affirm: null, loan: true },
+  { status: 1, type: 1, done: 0, affirm: 3, loan: true },
+  { status: 1, type: 1, done: 1, affirm: 0, loan: true },
+  { status: 1, type: 4, done: 3, affirm: 1, loan: true },
+  { status: 1, type: 2, done: 2, affirm: 1 },
+  { status: 1, type: 1, done: 4, affirm: 1, loan: true, paidUp: true },
+  { status: 1, type: 3, done: 2, affirm: 1, loan: true, lockProcess: true },
+  { status: 1, type: 1, done: 3, affirm: 2, loan: true, lockNode: true },
+  { status: 2, type: 1, done: 2, affirm: 1, loan: true },
+  { status: 2, type: 2, done: 1, affirm: 0 },
+  { status: 5, type: 1, done: 2, affirm: 1, loan: true, help: COLLEAGUES[1].adminId },
+  { status: 5, type: 3, done: 2, affirm: 1, loan: true, help: ME, servedBy: COLLEAGUES[3].adminId },
+  { status: 5, type: 1, done: 1, affirm: 3, loan: true, help: ME, servedBy: COLLEAGUES[6].adminId },
+  { status: 3, type: 2, done: 4, affirm: 1, paidUp: true, sendCheck: null },
+  { status: 3, type: 1, done: 8, affirm: 1, loan: true, paidUp: true, sendCheck: 1 },
+  { status: 3, type: 1, done: 8, affirm: 1, loan: true, paidUp: true, sendCheck: 3 },
+  { status: 4, type: 2, done: 4, affirm: 1, paidUp: true },
+]
+
+function loanFor(type: number, rnd: () => number): DemoLoan {
+  const bank = LOAN_BANKS[Math.floor(rnd() * LOAN_BANKS.length)]
+  const branch = bank.childrenLoanBank[Math.floor(rnd() * bank.childrenLoanBank.length)]
+  const kind = type === 4 ? LOAN_TYPES[2] : type === 3 ? LOAN_TYPES[1] : LOAN_TYPES[0]
+  const combined = kind.typeId === 85
+  const amount = 80 + Math.floor(rnd() * 40) * 5
+  return {
+    loanBank: branch.bankName,
+    loanBankId: branch.bankId,
+    parentLoanBankId: bank.bankId,
+    loanType: kind.loanType,
+    loanTypeId: kind.typeId,
+    loanAmount: combined ? '' : amount,
+    loanYear: combined ? '' : [20, 25, 30][Math.floor(rnd() * 3)],
+    loanAmountPublic: combined ? 60 + Math.floor(rnd() * 6) * 10 : '',
+    loanYearPublic: combined ? 30 : '',
+    loanAmountBusiness: combined ? amount : '',
+    loanYearBusiness: combined ? 25 : '',
+  }
+}
+
+/** Fresh copies of the sample orders; `shopIds` are the stores the deals were made in. */
+export function seedOrders(shopIds: number[]): DemoOrder[] {
+  const rnd = seeded(20_240_611)
+  return STAGES.map((s, i) => {
+    const names = s.type ? CHAINS[s.type] : []
+    const chain = names.map((nodeName, n) => ({ nodeName, completeStatus: (n < s.done ? 1 : 0) as 0 | 1 }))
+    const age = 12 + i * 9 + Math.floor(rnd() * 6)
+    const deal = 180 + Math.floor(rnd() * 320)
+    const receivable = Math.round(deal * 10_000 * 0.02)
+    const ownerShare = Math.round(receivable * 0.4)
+    const paidUp = s.paidUp ?? false
+    const customer = PEOPLE[(i * 2) % PEOPLE.length]
+    const owner = PEOPLE[(i * 2 + 7) % PEOPLE.length]
+    const follows: DemoFollow[] = chain
+      .filter((n) => n.completeStatus === 1 && NOTES[n.nodeName])
+      .flatMap((n, k) => NOTES[n.nodeName].slice(0, 1 + (k % 2)).map((followContent, j) => ({ nodeName: n.nodeName, createdTime: stamp(-age + 3 + k * 4 + j, 9 + j * 5, 20 + k), followContent, urls: j === 0 && k === 0 ? ['/static/bbjm.png'] : [] })))
+    const locked = s.lockProcess || s.lockNode
+    return {
+      trackId: 58_000 + Math.floor(rnd() * 900) * 10 + i,
+      transactionId: 71_000 + Math.floor(rnd() * 9_000),
+      transactionNo: `JY${day(-age).replaceAll('-', '')}${pad(Math.floor(rnd() * 10_000), 4)}`,
+      housingResource: HOUSES[i % HOUSES.length],
+      signingDate: day(-age),
+      dealAmount: deal * 10_000,
+      customerName: customer,
+      customerPhone: `1${[3, 5, 8][i % 3]}${pad(Math.floor(rnd() * 1e9), 9)}`,
+      ownerName: owner,
+      ownerPhone: `1${[8, 3, 5][i % 3]}${pad(Math.floor(rnd() * 1e9), 9)}`,
+      empName: AGENTS[i % AGENTS.length],
+      empPhone: i % 7 === 6 ? '' : `1${[5, 3][i % 2]}${pad(Math.floor(rnd() * 1e9), 9)}`,
+      shopId: shopIds[(i * 5) % shopIds.length],
+      orderStatus: s.status,
+      affirmState: s.affirm,
+      lockProcess: s.lockProcess ? 1 : 0,
+      lockNode: s.lockNode ? 1 : 0,
+      process: s.type ? { processTypeName: PROCESS_TYPES[s.type], processType: s.type, areaType: (i % 4 === 3 ? 1 : 0) as 0 | 1, resourceType: 0 } : null,
+      chain,
+      loan: s.loan ? loanFor(s.type ?? 1, rnd) : null,
+      receivable,
+      ownerShare,
+      ownerPaid: paidUp ? ownerShare : Math.round(ownerShare * 0.5),
+      customerPaid: paidUp ? receivable - ownerShare : 0,
+      serviceUserId: s.servedBy ?? ME,
+      serviceFrom: (i % 3 === 0 ? 0 : 1) as 0 | 1,
+      helpUserId: s.help ?? null,
+      sendCheck: s.status === 3 ? (s.sendCheck ?? null) : null,
+      rejectReason: s.sendCheck === 3 ? '物业交割单缺少业主签字，请补齐后再申请结案。' : '',
+      confirmTime: s.status === 0 ? '' : stamp(-age + 1, 9, 30),
+      overTime: s.status >= 3 && s.status !== 5 ? stamp(-2, 17, 10) : '',
+      expireDays: s.status === 2 ? 2 + (i % 4) : s.status === 1 || s.status === 5 ? 1 + Math.floor(rnd() * 6) : 0,
+      processId: s.status === 2 ? 93_000 + i * 17 : null,
+      expireExplain: '',
+      follows,
+      checkSteps: locked
+        ? [
+            { checkUser: '刘婷', checkTime: stamp(-1, 15, 42), checkStatus: 1 },
+            { checkUser: '张伟', checkTime: '', checkStatus: 0 },
+          ]
+        : null,
+      changes: [],
+    }
+  })
+}
