@@ -1,6 +1,7 @@
 // Amounts the screens add up are summed in whole units of their finest decimal place, so 0.1 + 0.2 is 0.3.
 
 const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/
+const EXPONENT = /^([+-]?)(\d+)(?:\.(\d*))?e([+-]?\d+)$/i
 
 interface Scaled {
   units: bigint
@@ -10,7 +11,14 @@ interface Scaled {
 /** An amount as received (number or text); undefined when it is not a decimal number. */
 function scaled(value: unknown): Scaled | undefined {
   const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value.trim() : ''
-  if (/e/i.test(text)) return scaled(Number(text).toFixed(12))
+  const e = EXPONENT.exec(text)
+  if (e) {
+    // 1e21 or 1.5e-7, as numbers print once they are very large or very small.
+    const fraction = e[3] ?? ''
+    const shift = Number(e[4]) - fraction.length
+    const units = BigInt(`${e[2]}${fraction}`) * 10n ** BigInt(Math.max(0, shift))
+    return { units: e[1] === '-' ? -units : units, places: Math.max(0, -shift) }
+  }
   const m = DECIMAL.exec(text)
   if (!m || (m[2] === '' && !m[3])) return undefined
   const fraction = m[3] ?? ''
