@@ -35,7 +35,7 @@ describe('store fees in the browser', () => {
     const chooser = page.waitForEvent('filechooser')
     await popup.getByText('上传', { exact: true }).click()
     await (await chooser).setFiles(PHOTO)
-    await expect.poll(() => popup.locator('.fee-pay__item').count()).toBe(1)
+    await expect.poll(() => popup.locator('.photo-grid__item').count()).toBe(1)
     const sent = page.waitForRequest((r) => r.url().includes('/rurari/cost/updateShopCost'))
     await popup.getByRole('button', { name: '提交审核' }).click()
     expect((await sent).postDataJSON()).toMatchObject({ paidCost: '2500.5', payType: 1, shopId: '3001', accessoryUrl: expect.stringMatching(/\/uploads\/[^,]+$/) })

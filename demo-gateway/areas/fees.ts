@@ -68,8 +68,21 @@ function manageReply(fees: StoreFees, year: string) {
       return { monthStr, totalCostAmount: fees.manageMonthly, totalPaidAmount: paid, totalDiffAmount: cents(fees.manageMonthly - paid) }
     })
   const manageTotalCost = cents(months.reduce((sum, m) => sum + m.totalCostAmount, 0))
-  const managePaidCost = cents(months.reduce((sum, m) => sum + m.totalPaidAmount, 0))
-  return { status: managePaidCost >= manageTotalCost ? 1 : 0, manageTotalCost, managePaidCost, payLog: [], shopCostMonthList: months.reverse() }
+  const byHand = cents(fees.managePayLog.reduce((sum, p) => sum + p.paidCost, 0))
+  const managePaidCost = cents(months.reduce((sum, m) => sum + m.totalPaidAmount, 0) + byHand)
+  return {
+    status: managePaidCost >= manageTotalCost ? 1 : 0,
+    manageTotalCost,
+    managePaidCost,
+    // The same account in the plain form the earlier fee screen reads.
+    totalCost: manageTotalCost,
+    payTimes: months.length,
+    payEach: fees.manageMonthly,
+    paidCost: managePaidCost,
+    diffCost: cents(manageTotalCost - managePaidCost),
+    payLog: fees.managePayLog.map(({ paidCost, createdTime }) => ({ paidCost, createdTime })),
+    shopCostMonthList: months.reverse(),
+  }
 }
 
 function summaryOf(db: Db, store: DemoStore) {
@@ -145,12 +158,15 @@ export function register(router: Router, db: Db): void {
       const fees = feesOf(db, storeInCharge(db, user, b.shopId))
       const payType = num(b.payType)
       const target = payType === 0 ? fees.join : payType === 1 ? fees.guarantee : undefined
-      if (!target) throw new Fail('该费用不支持添加缴费记录')
+      if (!target && payType !== 2) throw new Fail('该费用不支持添加缴费记录')
       const paid = amount(b.paidCost, '实缴金额')
       if (paid === 0) throw new Fail('实缴金额需大于0')
-      const accessoryUrl = text(b.accessoryUrl)
-      target.payLog.push({ paidCost: paid, createdTime: local(), accessoryUrl })
-      target.paidCost = cents(target.paidCost + paid)
+      const payment = { paidCost: paid, createdTime: local(), accessoryUrl: text(b.accessoryUrl) }
+      if (!target) fees.managePayLog.push(payment)
+      else {
+        target.payLog.push(payment)
+        target.paidCost = cents(target.paidCost + paid)
+      }
       return ok(null, '提交成功')
     },
     STORE_SIDE,

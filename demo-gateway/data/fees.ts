@@ -37,6 +37,8 @@ export interface StoreFees {
   manageMonthly: number
   /** The first month the management fee is due, year-month. */
   manageSince: string
+  /** Management-fee payments recorded by hand (the earlier fee screen), on top of the deductions. */
+  managePayLog: FeePaymentRow[]
   /** Newest month first. */
   expenses: ExpenseRow[]
 }
@@ -140,6 +142,7 @@ export function seedStoreFees(store: DemoStore): StoreFees {
     guarantee: account(id, 'guarantee', guaranteeTotal, guaranteeTimes, between(0, guaranteeTimes, id, 'guaranteePaid')),
     manageMonthly: pick([1200, 1500, 1800, 2500], id, 'manage'),
     manageSince: store.openTime.slice(0, 7),
+    managePayLog: [],
     expenses: expenses(id),
   }
 }

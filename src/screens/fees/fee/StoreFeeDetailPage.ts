@@ -162,6 +162,11 @@ export default class StoreFeeDetailPage extends Page<{ id?: string }, { role: St
     ]
   }
 
+  /** The chosen payment pictures as the device shows them. */
+  get photoUrls(): string[] {
+    return this.state.photos.photos.map((p) => p.file.path)
+  }
+
   get popupOpen(): boolean {
     return this.state.payment.show || this.state.deposit.show || this.state.cost.show
   }
