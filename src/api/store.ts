@@ -3,6 +3,7 @@ import { asList, asPage, asRecord } from './readers'
 import type { GeocodeReply, PatrolLog, PatrolTask } from './records/patrol'
 import type { StoreRecord } from './records/stores'
 import type { JoinReport, JoinReportFollowUp, JoinSettings, NoticeRecord, OfficeRedPoints, RewardRecord } from './records/officeHub'
+import type { ExceptionBill, ManageFeeDeduction, StoreFeeDetail, StoreFeeSummary } from './records/fees'
 
 /** Request functions of the store side: roles 0, 2, 3 and the signing centre, and the launch. */
 export const storeApi = defineCatalogue({
@@ -61,11 +62,11 @@ export const storeApi = defineCatalogue({
   /** moves a store-owner account to another region */
   changeShopAreaForLogin: ['POST', '/rurari/work/changeShopAreaForLogin'],
   /** one abnormal split bill */
-  exceptionTransactionDetail: ['GET', '/rurari/work/exceptionTransactionDetail'],
+  exceptionTransactionDetail: ['GET', '/rurari/work/exceptionTransactionDetail', asRecord<ExceptionBill>()],
   /** paged abnormal split bills still to be handled */
-  exceptionTransactionList: ['GET', '/rurari/work/exceptionTransactionList'],
+  exceptionTransactionList: ['GET', '/rurari/work/exceptionTransactionList', asPage<ExceptionBill>()],
   /** paged abnormal split bills already handled */
-  exceptionTransactionListHandled: ['get', '/rurari/work/exceptionTransactionListHandled'],
+  exceptionTransactionListHandled: ['get', '/rurari/work/exceptionTransactionListHandled', asPage<ExceptionBill>()],
   /** freezes or unfreezes a store-owner account */
   freezeShop: ['GET', '/rurari/work/freezeShop'],
   /** freezes or unfreezes a store's split account */
@@ -149,11 +150,11 @@ export const storeApi = defineCatalogue({
   /** sets a store's deposit total and paid amount */
   modifyShopGuarantee: ['post', '/rurari/cost/modifyShopGuarantee'],
   /** one store's fees of one year: `joinCost`, `manageCost` and `guaranteeCost`, each with its `payLog`, and the running costs `expenseCostList` (a `PagedList`); `financeType` names the screen's tab */
-  ShopCostDetail: ['GET', '/rurari/cost/ShopCostDetail'],
+  ShopCostDetail: ['GET', '/rurari/cost/ShopCostDetail', asRecord<StoreFeeDetail>()],
   /** paged fee summaries of the stores */
-  shopCostList: ['GET', '/rurari/cost/shopCostList'],
-  /** paged management-fee deductions of one store in one month */
-  shopManagerCostList: ['get', '/rurari/cost/shopManagerCostList'],
+  shopCostList: ['GET', '/rurari/cost/shopCostList', asPage<StoreFeeSummary>()],
+  /** management-fee deductions of one store in one month, a page at a time as a plain list */
+  shopManagerCostList: ['get', '/rurari/cost/shopManagerCostList', asList<ManageFeeDeduction>()],
   /** records a store's fee payment with its receipt (`payType` = the fee kind) */
   updateShopCost: ['POST', '/rurari/cost/updateShopCost'],
   /** records a store's running costs of one month */

@@ -1,0 +1,66 @@
+import { reactive } from 'vue'
+import type { LocalFile } from '@/platform/http/types'
+import type { Media } from '@/platform/media/types'
+import { toast } from './toast'
+import { uploadFile } from './upload'
+
+/** A picture picked for a record; `url` is set once an upload has stored it. */
+export interface PickedPhoto {
+  file: LocalFile
+  url: string
+}
+
+export interface PickedPhotosOptions {
+  /** How many pictures a record takes; default 3. */
+  max?: number
+}
+
+/**
+ * Pictures picked for a record and uploaded only when it is sent: side by side, each once, their
+ * addresses in the order shown. A send stops at a picture that could not be uploaded, so no picture
+ * the user sees is left out of the record.
+ */
+export class PickedPhotos {
+  readonly state = reactive({ photos: [] as PickedPhoto[] })
+  readonly max: number
+
+  constructor(
+    private readonly media: () => Media,
+    { max = 3 }: PickedPhotosOptions = {},
+  ) {
+    this.max = max
+  }
+
+  get canAdd(): boolean {
+    return this.state.photos.length < this.max
+  }
+
+  /** Asks the album or the camera for as many pictures as still fit and appends them. */
+  async pick(): Promise<void> {
+    if (!this.canAdd) return
+    const files = await this.media().chooseImage({ count: this.max - this.state.photos.length, sourceType: ['album', 'camera'], sizeType: ['original', 'compressed'] })
+    if (!Array.isArray(files)) return
+    // A browser picker may hand back more than asked for.
+    this.state.photos.push(...files.slice(0, Math.max(0, this.max - this.state.photos.length)).map((file) => ({ file, url: '' })))
+  }
+
+  remove(index: number): void {
+    this.state.photos.splice(index, 1)
+  }
+
+  clear(): void {
+    this.state.photos = []
+  }
+
+  /** Uploads the pictures not stored yet; resolves their addresses joined by "," in the order shown, or null when one failed (the upload has said why). */
+  async upload(): Promise<string | null> {
+    const photos = [...this.state.photos]
+    const waiting = photos.filter((p) => !p.url)
+    const replies = await Promise.all(waiting.map((p) => uploadFile(p.file)))
+    replies.forEach((reply, i) => {
+      if (reply?.data.fileUrl) waiting[i].url = reply.data.fileUrl
+      else if (reply) toast('上传失败')
+    })
+    return photos.every((p) => p.url) ? photos.map((p) => p.url).join(',') : null
+  }
+}
