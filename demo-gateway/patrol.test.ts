@@ -23,17 +23,22 @@ const clock = (over: Record<string, unknown>) => ({
 
 describe('demo gateway: patrol', () => {
   const ctx = useGateway()
+  // The sample stores are drawn from one seeded source: take them from the gateway, not by number.
+  const mine = () => ctx.gw.db.storesOf(1001)[0]
+  const mySecond = () => ctx.gw.db.storesOf(1001)[1]
+  const others = () => ctx.gw.db.stores.find((s) => s.rurariId !== 1001 && !s.waitActivate)!
 
   it('should list the nearest stores in charge first and keep a store check-in at the top of the log list', async () => {
     const token = await login(ctx.gw, '13800000000')
-    const near = await call<Store[]>(ctx.gw, 'GET', 'rurari/visit/nearbyShop', { token, query: { locationLon: 120.1002, locationLat: 30.2501 } })
-    expect(near.data[0].shopId).toBe(3001)
+    const store = mine()
+    const near = await call<Store[]>(ctx.gw, 'GET', 'rurari/visit/nearbyShop', { token, query: { locationLon: store.longitude, locationLat: store.latitude } })
+    expect(near.data[0].shopId).toBe(store.shopId)
     expect(near.data.every((s) => ctx.gw.db.storeById(s.shopId)?.rurariId === 1001)).toBe(true)
     expect((await call<Store[]>(ctx.gw, 'GET', 'rurari/visit/nearbyShop', { token, query: { locationLon: 121.5, locationLat: 31.2 } })).data).toEqual([])
 
-    expect(await call(ctx.gw, 'POST', 'rurari/visit/clock', { token, body: clock({ shopId: 3001, report: '卫生良好' }) })).toMatchObject({ status: 1, message: '打卡成功' })
+    expect(await call(ctx.gw, 'POST', 'rurari/visit/clock', { token, body: clock({ shopId: store.shopId, report: '卫生良好' }) })).toMatchObject({ status: 1, message: '打卡成功' })
     const list = await call<Page<Log>>(ctx.gw, 'GET', 'rurari/visit/rurariLogList', { token, query: { searchStatus: -1, page: 1, searchBody: '' } })
-    expect(list.data.list[0]).toMatchObject({ clockType: 0, logType: 0, shopName: 'Korvalen房产文三路店', report: '卫生良好' })
+    expect(list.data.list[0]).toMatchObject({ clockType: 0, logType: 0, shopName: store.shopName, report: '卫生良好' })
     const detail = await call<{ clockPic: string }>(ctx.gw, 'GET', 'rurari/visit/rurariLogDetail', { token, query: { logId: list.data.list[0].logId } })
     expect(detail.data.clockPic).toBe(photo)
   })
@@ -42,10 +47,12 @@ describe('demo gateway: patrol', () => {
     ['no position', { clockLatitude: '' }, '请获取当前定位'],
     ['no photo', { clockPic: '' }, '请上传打卡门头照'],
     ['two store photos', { clockPic: `${photo},${photo}` }, '打卡照片数量不符'],
-    ['a store of another supervisor', { shopId: 3003 }, '只能在管辖门店打卡'],
+    ['a store of another supervisor', { shopId: 'other' }, '只能在管辖门店打卡'],
   ])('should refuse a check-in with %s', async (_, over, message) => {
     const token = await login(ctx.gw, '13800000000')
-    expect(await call(ctx.gw, 'POST', 'rurari/visit/clock', { token, body: clock(over) })).toMatchObject({ status: 2, message })
+    const body: Record<string, unknown> = clock({ shopId: mine().shopId, ...over })
+    if (body.shopId === 'other') body.shopId = others().shopId
+    expect(await call(ctx.gw, 'POST', 'rurari/visit/clock', { token, body })).toMatchObject({ status: 2, message })
   })
 
   it('should take a carried-out task off the pending list and refuse it a second time', async () => {
@@ -78,11 +85,11 @@ describe('demo gateway: patrol', () => {
 
   it('should add an own plan for a store in charge, past days included, and list it as pending', async () => {
     const token = await login(ctx.gw, '13800000000')
-    expect((await call(ctx.gw, 'POST', 'rurari/visit/addRurariTaskSelf', { token, body: { taskTime: '2020-01-02', shopId: 3003, requirement: '' } })).message).toBe('请选择巡店门店')
-    expect(await call(ctx.gw, 'POST', 'rurari/visit/addRurariTaskSelf', { token, body: { taskTime: '2020-01-02', shopId: 3002, requirement: '' } })).toMatchObject({ status: 1, message: '添加成功' })
-    const tasks = await call<Page<Task>>(ctx.gw, 'GET', 'rurari/visit/rurariTaskList', { token, query: { page: 1, searchBody: '古荡' } })
+    expect((await call(ctx.gw, 'POST', 'rurari/visit/addRurariTaskSelf', { token, body: { taskTime: '2020-01-02', shopId: others().shopId, requirement: '' } })).message).toBe('请选择巡店门店')
+    expect(await call(ctx.gw, 'POST', 'rurari/visit/addRurariTaskSelf', { token, body: { taskTime: '2020-01-02', shopId: mySecond().shopId, requirement: '' } })).toMatchObject({ status: 1, message: '添加成功' })
+    const tasks = await call<Page<Task>>(ctx.gw, 'GET', 'rurari/visit/rurariTaskList', { token, query: { page: 1, searchBody: mySecond().shopName } })
     expect(tasks.data.list.map((t) => t.taskTime)).toContain('2020-01-02')
     const director = await login(ctx.gw, '13800000003')
-    expect((await call(ctx.gw, 'POST', 'rurari/visit/addRurariTaskSelf', { token: director, body: { taskTime: '2020-01-02', shopId: 3002 } })).message).toBe('无权访问')
+    expect((await call(ctx.gw, 'POST', 'rurari/visit/addRurariTaskSelf', { token: director, body: { taskTime: '2020-01-02', shopId: mySecond().shopId } })).message).toBe('无权访问')
   })
 })

@@ -18,7 +18,7 @@ describe('patrol in the browser', () => {
 
   it('role 0 should check in at the nearest store with a photo and see the log at the top of the list', async () => {
     const { page, context, errors } = await openPhoneAs(browser, 0)
-    // Beside the 文三路 store, as the device's WGS-84 reading.
+    // In the supervisor's district, as the device's WGS-84 reading.
     await context.setGeolocation({ latitude: 30.2525, longitude: 120.0953 })
     await openRoute(page, LIST)
     const list = page.locator(`section[data-route="${LIST}"]`)
@@ -28,7 +28,10 @@ describe('patrol in the browser', () => {
     await list.getByText('巡店打卡', { exact: true }).click()
     const checkIn = page.locator(`section[data-route="${CHECK_IN}"]`)
     await checkIn.waitFor({ state: 'visible' })
-    await expect.poll(() => checkIn.locator('.check-in__line', { hasText: '打卡门店：' }).textContent()).toContain('Korvalen房产文三路店')
+    const storeLine = checkIn.locator('.check-in__line', { hasText: '打卡门店：' })
+    await expect.poll(async () => ((await storeLine.textContent()) ?? '').replace('打卡门店：', '').trim()).not.toMatch(/^(|暂无门店)$/)
+    // The nearest store in charge is preselected; the log must name the same store.
+    const storeName = ((await storeLine.textContent()) ?? '').replace('打卡门店：', '').trim()
     await expect.poll(() => checkIn.locator('.check-in__line', { hasText: '打卡时间：' }).textContent()).toMatch(/\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}/)
 
     const chooser = page.waitForEvent('filechooser')
@@ -44,7 +47,7 @@ describe('patrol in the browser', () => {
     await list.waitFor({ state: 'visible' })
     const first = list.locator('.patrol-card').first()
     await expect.poll(() => first.textContent(), { timeout: 10_000 }).toContain('门店卫生整洁，晨会正常')
-    expect(await first.locator('.patrol-card__name').textContent()).toBe('Korvalen房产文三路店')
+    expect(await first.locator('.patrol-card__name').textContent()).toBe(storeName)
     expect(await first.textContent()).toContain('自巡')
     expect(errors).toEqual([])
   })
