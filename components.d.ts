@@ -21,6 +21,7 @@ declare module 'vue' {
     Navbar: typeof import('./src/components/navbar.vue')['default']
     RegionPickerPanel: typeof import('./src/components/RegionPickerPanel.vue')['default']
     RoleTabBar: typeof import('./src/components/RoleTabBar.vue')['default']
+    SafeHtml: typeof import('./src/components/SafeHtml.vue')['default']
     SalePicker: typeof import('./src/components/salePicker.vue')['default']
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']
