@@ -6,6 +6,14 @@ const supervisorHome = () => import('@/screens/sales-workspace/home/SupervisorHo
 const supervisorHomeView = () => import('@/screens/sales-workspace/home/SupervisorHomeView.vue')
 const office = () => import('@/screens/sales-workspace/office/SalesOfficeGridPage')
 const officeView = () => import('@/screens/sales-workspace/office/SalesOfficeGridView.vue')
+const staffBoard = () => import('@/screens/sales-workspace/board/StaffDataBoardPage')
+const staffBoardView = () => import('@/screens/sales-workspace/board/StaffDataBoardView.vue')
+const supervisorBoard = () => import('@/screens/sales-workspace/board/SupervisorDataBoardPage')
+const supervisorBoardView = () => import('@/screens/sales-workspace/board/SupervisorDataBoardView.vue')
+const evaluation = () => import('@/screens/sales-workspace/board/EvaluationDetailPage')
+const evaluationView = () => import('@/screens/sales-workspace/board/EvaluationDetailView.vue')
+const loans = () => import('@/screens/sales-workspace/board/BankLoanListPage')
+const loansView = () => import('@/screens/sales-workspace/board/BankLoanListView.vue')
 
 /** Screens of the sales roles' homes, office grids, data boards and personal pages by route path. */
 export default defineScreens({
@@ -14,4 +22,9 @@ export default defineScreens({
   'Sales/chief/index/index': screen(supervisorHome, supervisorHomeView, { role: 10 }),
   'Sales/director/service/index': screen(office, officeView, { role: 9 }),
   'Sales/chief/service/index': screen(office, officeView, { role: 10 }),
+  'Sales/staff/record/index': screen(staffBoard, staffBoardView),
+  'Sales/director/record/index': screen(supervisorBoard, supervisorBoardView, { role: 9 }),
+  'Sales/chief/record/index': screen(supervisorBoard, supervisorBoardView, { role: 10 }),
+  'Sales/staff/record/evaDetail': screen(evaluation, evaluationView),
+  'Sales/chief/record/list': screen(loans, loansView),
 })
