@@ -1,4 +1,4 @@
-import { defineScreens, screen } from '../screen'
+import { defineScreens, fixed, screen } from '../screen'
 
 const staffHome = () => import('@/screens/sales-workspace/home/StaffHomePage')
 const staffHomeView = () => import('@/screens/sales-workspace/home/StaffHomeView.vue')
@@ -14,6 +14,12 @@ const evaluation = () => import('@/screens/sales-workspace/board/EvaluationDetai
 const evaluationView = () => import('@/screens/sales-workspace/board/EvaluationDetailView.vue')
 const loans = () => import('@/screens/sales-workspace/board/BankLoanListPage')
 const loansView = () => import('@/screens/sales-workspace/board/BankLoanListView.vue')
+const mine = () => import('@/screens/sales-workspace/mine/SalesMinePage')
+const mineView = () => import('@/screens/sales-workspace/mine/SalesMineView.vue')
+const info = () => import('@/screens/sales-workspace/mine/SalesPersonalInfoPage')
+const infoView = () => import('@/screens/sales-workspace/mine/SalesPersonalInfoView.vue')
+const contacts = () => import('@/screens/sales-workspace/mine/SalesContactsPage')
+const contactsView = () => import('@/screens/sales-workspace/mine/SalesContactsView.vue')
 
 /** Screens of the sales roles' homes, office grids, data boards and personal pages by route path. */
 export default defineScreens({
@@ -27,4 +33,14 @@ export default defineScreens({
   'Sales/chief/record/index': screen(supervisorBoard, supervisorBoardView, { role: 10 }),
   'Sales/staff/record/evaDetail': screen(evaluation, evaluationView),
   'Sales/chief/record/list': screen(loans, loansView),
+  'Sales/staff/mine/index': screen(mine, mineView, { role: 6 }),
+  'Sales/director/mine/index': screen(mine, mineView, { role: 9 }),
+  'Sales/chief/mine/index': screen(mine, mineView, { role: 10 }),
+  'Sales/staff/mine/info': screen(info, infoView, { role: 6 }),
+  'Sales/director/mine/info': screen(info, infoView, { role: 9 }),
+  'Sales/chief/mine/info': screen(info, infoView, { role: 10 }),
+  'Sales/director/mine/mail': screen(contacts, contactsView, { role: 9 }),
+  'Sales/chief/mine/mail': screen(contacts, contactsView, { role: 10 }),
+  'Sales/staff/mine/mail': fixed(() => import('@/screens/sales-workspace/mine/StaffMailStubView.vue')),
+  'Sales/staff/mine/Password': fixed(() => import('@/screens/sales-workspace/mine/StaffPasswordStubView.vue')),
 })
