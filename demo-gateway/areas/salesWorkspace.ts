@@ -245,7 +245,7 @@ export function register(router: Router, db: Db): void {
     const month = text(query.yearMonth)
     if (month && !MONTH.test(month)) throw new Fail('日期格式错误')
     const list = status !== 3 ? [] : data.orders
-      .filter((o) => o.staffId === user.adminId && (!month || o.confirmTime.startsWith(month)))
+      .filter((o) => o.staffId === user.adminId && o.closeTime && (!month || o.confirmTime.startsWith(month)))
       .map((o) => ({ trackId: o.trackId, orderStatus: 3, transactionCategoryName: o.transactionCategoryName, transactionNo: o.transactionNo, housingResource: o.housingResource, serviceFrom: o.serviceFrom, confirmTime: o.confirmTime, serviceCycle: o.serviceCycle, averageStar: o.averageStar }))
     return paged(list, query)
   }, { roles: SALES })

@@ -64,6 +64,7 @@ export interface DemoServiceOrder {
   housingResource: string
   serviceFrom: 0 | 1
   confirmTime: string
+  /** '' while the order still runs. */
   closeTime: string
   serviceCycle: number
   averageStar: number
@@ -263,9 +264,11 @@ export function seedSalesWorkspace(shopNames: string[], staffAccount: { nickName
   // About a year of closed orders, the staff account's the most.
   for (let i = 0; i < 150; i++) {
     const who = i % 3 === 0 ? STAFF_ACCOUNT : staff[i % staff.length].adminId
-    const taken = r.int(20, 380)
+    // The first orders were taken lately; those still inside their cycle are running, not closed.
+    const taken = i < 30 ? r.int(0, 40) : r.int(20, 380)
     const cycle = r.int(12, 55)
-    const closed = Math.max(0, taken - cycle)
+    const running = taken < cycle
+    const closed = taken - cycle
     const id = nextTrack()
     const kind = r.pick(['gh', 'dy', 'dk', 'dk', 'ys'] as const)
     const stars = [r.int(7, 10) / 2, r.int(7, 10) / 2, r.int(6, 10) / 2, r.int(8, 10) / 2]
@@ -278,14 +281,14 @@ export function seedSalesWorkspace(shopNames: string[], staffAccount: { nickName
       housingResource: property(r),
       serviceFrom: r.next() < 0.6 ? 1 : 0,
       confirmTime: daysAgo(taken, `${pad(r.int(9, 17))}:${pad(r.int(0, 59))}:00`),
-      closeTime: daysAgo(closed, `${pad(r.int(9, 17))}:${pad(r.int(0, 59))}:00`),
+      closeTime: running ? '' : daysAgo(closed, `${pad(r.int(9, 17))}:${pad(r.int(0, 59))}:00`),
       serviceCycle: cycle,
       averageStar: average,
       shopName: shopNames.length ? shopNames[i % shopNames.length] : '',
       loan: kind === 'dk' || kind === 'dy' ? { branchId: r.pick(branches).loanBankId, amount: r.int(60, 320), years: r.pick([10, 20, 25, 30]) } : null,
       kind,
     })
-    if (r.next() < 0.7) {
+    if (!running && r.next() < 0.7) {
       evaluations.push({
         transactionId: 61000 + i * 7 + r.int(0, 6),
         trackId: id,
