@@ -339,7 +339,7 @@ export function register(router: Router, db: Db): void {
         })
         return { bank, children }
       })
-      .filter(({ bank, children }) => region === undefined || children.length > 0 || bank.branches.length === 0)
+      .filter(({ children }) => region === undefined || children.length > 0)
       .map(({ bank, children }) => ({ loanBankId: bank.loanBankId, loanBank: bank.loanBank, loanAmount: round(children.reduce((s, c) => s + c.loanAmount, 0)), childrenBankLoanList: children }))
   }, { roles: SUPERVISORS })
 
