@@ -16,7 +16,7 @@ describe('sales homes and boards in the browser', () => {
     await expect.poll(() => home.locator('.sales-home__tile-figure').allTextContents()).toEqual(['2', '3', '9', '1'])
     await expect.poll(() => home.locator('.staff-home__reminder').count()).toBe(3)
     await home.locator('.staff-home__reminder').first().getByRole('button', { name: '提交说明' }).click()
-    const popup = page.locator('.sales-home__popup')
+    const popup = page.locator('.home-dialog')
     await popup.getByRole('button', { name: '确认' }).click()
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('请输入逾期说明')
     await popup.locator('textarea').fill('银行额度紧张，已与客户沟通')
