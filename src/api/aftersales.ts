@@ -1,6 +1,7 @@
 import { defineCatalogue } from './catalogue'
 import { asList, asPage, asRecord } from './readers'
 import type { AftermarketStaff, DefaultProcessNode, LoanSettings, NodeFollowGroup, ProcessChainNode, ProcessPresetMap, TrackOrder } from './records/orders'
+import type { ContactRow, EvaluationDetail, PendingCounts, ServiceStats, StaffOrderCounts, StaffRunningFigures, TransactionLoan } from './records/salesWorkspace'
 
 /** Request functions of the after-sales side: roles 6, 9 and 10 and the POS binding. */
 export const aftersalesApi = defineCatalogue({
@@ -42,7 +43,7 @@ export const aftersalesApi = defineCatalogue({
   /** the user's collection records, paged */
   transactionCollectionList: ['GET', '/aftermarket/order/transactionCollectionList'],
   /** paged loans of one bank or one branch (`bankType` says which) */
-  transactionLoanList: ['GET', '/aftermarket/order/transactionLoanList'],
+  transactionLoanList: ['GET', '/aftermarket/order/transactionLoanList', asPage<TransactionLoan>()],
   /** sets an order's loan details: bank, loan kind, term and amount, and for a combined loan the provident-fund and commercial parts; each term is a `value` of the loan-term table (`loanTerms`) */
   transactionLoanSet: ['POST', '/aftermarket/order/transactionLoanSet'],
   /** moves an order to another after-sales staff member */
@@ -109,25 +110,25 @@ export const aftersalesApi = defineCatalogue({
   /** one after-sales staff member's profile and figures (`AftermarketStaff`) */
   aftermarketDetail: ['GET', '/aftermarket/user/aftermarketDetail'],
   /** the after-sales staff member's work figures for the home screen */
-  aftermarketIndexMessage: ['GET', '/aftermarket/user/aftermarketIndexMessage'],
+  aftermarketIndexMessage: ['GET', '/aftermarket/user/aftermarketIndexMessage', asRecord<ServiceStats>()],
   /** the after-sales staff under one director */
-  aftermarketListForZg: ['GET', '/aftermarket/user/aftermarketListForZg'],
+  aftermarketListForZg: ['GET', '/aftermarket/user/aftermarketListForZg', asList<ContactRow>()],
   /** the user's service figures for a month range */
-  aftermarketMessageInfo: ['GET', '/aftermarket/user/aftermarketMessageInfo'],
+  aftermarketMessageInfo: ['GET', '/aftermarket/user/aftermarketMessageInfo', asRecord<ServiceStats>()],
   /** running figures per after-sales staff member (`PagedList` with `curPage`) */
-  aftermarketRunningData: ['GET', '/aftermarket/user/aftermarketRunningData'],
+  aftermarketRunningData: ['GET', '/aftermarket/user/aftermarketRunningData', asPage<StaffRunningFigures>()],
   /** paged detail cards per after-sales staff member */
-  aftermarketRunningDetailData: ['GET', '/aftermarket/user/aftermarketRunningDetailData'],
+  aftermarketRunningDetailData: ['GET', '/aftermarket/user/aftermarketRunningDetailData', asPage<StaffRunningFigures>()],
   /** the director's or chief's home figures for one month */
-  aftermarketZgIndexMessage: ['GET', '/aftermarket/user/aftermarketZgIndexMessage'],
+  aftermarketZgIndexMessage: ['GET', '/aftermarket/user/aftermarketZgIndexMessage', asRecord<ServiceStats>()],
   /** paged directors, for the chief's contacts page */
-  aftermarketZgList: ['GET', '/aftermarket/user/aftermarketZgList'],
+  aftermarketZgList: ['GET', '/aftermarket/user/aftermarketZgList', asPage<ContactRow>()],
   /** loan totals per bank and branch for a date range */
   bankLoanData: ['GET', '/aftermarket/user/bankLoanData'],
   /** users of a department */
   departmentUserList: ['GET', '/aftermarket/user/departmentUserList'],
   /** the user's pending counts for the home screen (`PendingCounts`) */
-  pendingMessage: ['GET', '/aftermarket/user/pendingMessage'],
+  pendingMessage: ['GET', '/aftermarket/user/pendingMessage', asRecord<PendingCounts>()],
   /** binds a POS terminal to the signed-in user, or unbinds it */
   posBindUser: ['POST', '/aftermarket/user/posBindUser'],
   /** switches whether a staff member takes new orders */
@@ -135,9 +136,9 @@ export const aftersalesApi = defineCatalogue({
   /** paged stores served by the after-sales side */
   shopForAftermarketList: ['GET', '/aftermarket/user/shopForAftermarketList'],
   /** order counts per after-sales staff member for a date range (`PagedList` with `curPage`) */
-  trackOrderCollectList: ['GET', '/aftermarket/user/trackOrderCollectList'],
+  trackOrderCollectList: ['GET', '/aftermarket/user/trackOrderCollectList', asPage<StaffOrderCounts>()],
   /** one `ServiceEvaluation` */
-  transactionEvaluateDetail: ['GET', '/aftermarket/user/transactionEvaluateDetail'],
+  transactionEvaluateDetail: ['GET', '/aftermarket/user/transactionEvaluateDetail', asRecord<EvaluationDetail>()],
   /** paged customer evaluations */
   transactionEvaluateList: ['GET', '/aftermarket/user/transactionEvaluateList'],
   /** paged `AftermarketStaff` records */

@@ -1,0 +1,394 @@
+import { aftersalesApi } from '../../src/api/aftersales.ts'
+import type { Account, Db } from '../db.ts'
+import { daysAgo, seedSalesWorkspace, type DemoCheck, type DemoServiceOrder, type SalesPerson, type SalesWorkspaceData } from '../data/salesWorkspace.ts'
+import { Fail, num, ok, paged, record, text, type CatalogueRow, type Handler, type OnOptions, type Router } from '../router.ts'
+import { storesInCharge } from './stores.ts'
+
+const rows = aftersalesApi.rows
+const STAFF = [6]
+const SUPERVISORS = [9, 10]
+const SALES = [6, 9, 10]
+const MONTH = /^\d{4}-\d{2}$/
+
+const workspace = (db: Db): SalesWorkspaceData =>
+  db.area('salesWorkspace', () => {
+    const staff = db.accountById(1006)
+    const supervisor = db.accountById(1009)
+    const shops = storesInCharge(db, db.accountById(1003) ?? ({ adminIdentity: 3 } as Account)).map((s) => s.shopName)
+    return seedSalesWorkspace(shops, staff ?? { nickName: '王建国', phone: '13800000006' }, supervisor ?? { nickName: '刘婷', phone: '13800000009' })
+  })
+
+/** The staff whose work a user sees: their own for staff, their team for a supervisor, everyone for the chief. */
+function staffInScope(data: SalesWorkspaceData, user: Account): SalesPerson[] {
+  const staff = data.people.filter((p) => p.identity === 6)
+  if (user.adminIdentity === 6) return staff.filter((p) => p.adminId === user.adminId)
+  if (user.adminIdentity === 9) return staff.filter((p) => p.leaderId === user.adminId)
+  return staff
+}
+
+const scopeIds = (data: SalesWorkspaceData, user: Account) => new Set(staffInScope(data, user).map((p) => p.adminId))
+
+const person = (data: SalesWorkspaceData, adminId: number) => data.people.find((p) => p.adminId === adminId)
+
+const contact = (p: SalesPerson) => ({ adminId: p.adminId, headPortrait: p.headPortrait, nickName: p.nickName, phone: p.phone })
+
+/** A month range from the query; both ends are year-month texts, the end not before the start. */
+function monthRange(start: unknown, end: unknown): [string, string] {
+  const from = text(start)
+  const to = text(end)
+  if (!MONTH.test(from) || !MONTH.test(to)) throw new Fail('请选择开始时间和结束时间')
+  if (to < from) throw new Fail('结束日期不得小于开始日期')
+  return [from, to]
+}
+
+const inMonths = (time: string, [from, to]: [string, string]) => time.slice(0, 7) >= from && time.slice(0, 7) <= to
+
+const average = (values: number[]) => (values.length ? Math.round((values.reduce((s, v) => s + v, 0) / values.length) * 10) / 10 : 0)
+
+/** Nodes an order ran through, and how many of them ran over time; fixed per order. */
+const nodesOf = (o: DemoServiceOrder) => 6 + (o.trackId % 4)
+const overdueNodesOf = (o: DemoServiceOrder) => (o.trackId % 5 === 0 ? 2 : o.trackId % 3 === 0 ? 1 : 0)
+
+const ratio = (part: number, whole: number) => (whole ? `${((part / whole) * 100).toFixed(1)}%` : '0%')
+
+/** Orders still running per person: not kept as records here, a figure that stays put. */
+const runningOf = (p: SalesPerson) => 3 + (p.adminId % 7)
+
+function runningFigures(data: SalesWorkspaceData, p: SalesPerson, range: [string, string]) {
+  const orders = data.orders.filter((o) => o.staffId === p.adminId && inMonths(o.closeTime, range))
+  const nodeNum = orders.reduce((s, o) => s + nodesOf(o), 0)
+  const expireNodeNum = orders.reduce((s, o) => s + overdueNodesOf(o), 0)
+  const stars = data.evaluations.filter((e) => e.staffId === p.adminId && inMonths(e.createdTime, range)).map((e) => e.averageStar)
+  return {
+    serviceUserId: p.adminId,
+    serviceUserName: p.nickName,
+    totalOrderNum: orders.length,
+    nodeNum,
+    expireNodeNum,
+    expireRatio: ratio(expireNodeNum, nodeNum),
+    averageStar: average(stars),
+    serviceCycle: Math.round(average(orders.map((o) => o.serviceCycle))),
+  }
+}
+
+function checkReply(data: SalesWorkspaceData, c: DemoCheck) {
+  const sender = person(data, c.staffId)
+  const { staffId: _staff, ...rest } = c
+  return { ...rest, sendUserName: sender?.nickName ?? '', sendUserPhone: sender?.phone ?? '' }
+}
+
+const daysSince = (day: string) => Math.max(1, Math.round((Date.parse(daysAgo(0)) - Date.parse(day)) / 86_400_000))
+
+/**
+ * Registers a read the order screens share with the homes only when no other area answers it yet,
+ * so the order area's own records win wherever it is registered first.
+ */
+function shared(router: Router, row: CatalogueRow, handler: Handler, options?: OnOptions): void {
+  const [method, path] = row
+  const found = typeof path === 'string' ? router.match(method.toUpperCase() === 'GET' ? 'GET' : 'POST', path.replace(/^\/+/, '')) : null
+  if (found && typeof found === 'object') return
+  router.on(row, handler, options)
+}
+
+/** The sales roles' homes, data boards, evaluation and loan details, contacts and avatar. */
+export function register(router: Router, db: Db): void {
+  // The staff home.
+  router.on(rows.pendingMessage, ({ user }) => {
+    const data = workspace(db)
+    return {
+      newTrackOrderNum: 2,
+      expireOrderNum: data.reminders.filter((r) => r.staffId === user.adminId).length,
+      handingOrderNum: 9,
+      helpOrderNum: 1,
+    }
+  }, { roles: STAFF })
+
+  router.on(rows.aftermarketIndexMessage, ({ query, user }) => {
+    const data = workspace(db)
+    const month = text(query.yearMonth)
+    if (month && !MONTH.test(month)) throw new Fail('日期格式错误')
+    const range: [string, string] = month ? [month, month] : ['0000-00', '9999-99']
+    const orders = data.orders.filter((o) => o.staffId === user.adminId && inMonths(o.closeTime, range))
+    const byShop = new Map<string, number>()
+    for (const o of orders) if (o.shopName) byShop.set(o.shopName, (byShop.get(o.shopName) ?? 0) + 1)
+    return {
+      completeOrderNumber: orders.length,
+      followingOrderNumber: 9,
+      averageStar: average(data.evaluations.filter((e) => e.staffId === user.adminId && inMonths(e.createdTime, range)).map((e) => e.averageStar)),
+      orderNumByShop: orders.filter((o) => o.serviceFrom === 0).length,
+      orderNumByAllot: orders.filter((o) => o.serviceFrom === 1).length,
+      serviceCycle: Math.round(average(orders.map((o) => o.serviceCycle))),
+      serviceMostShop: [...byShop].sort((a, b) => b[1] - a[1]).slice(0, 3).map(([name]) => name),
+    }
+  }, { roles: STAFF })
+
+  shared(router, rows.expireOrderList, ({ query, user }) => {
+    const list = workspace(db)
+      .reminders.filter((r) => r.staffId === user.adminId)
+      .map(({ staffId: _s, expiredOn, ...r }) => ({ ...r, expireDays: daysSince(expiredOn) }))
+    return paged(list, { ...query, pageSize: query.pageSize ?? '20' })
+  }, { roles: STAFF })
+
+  shared(router, rows.expireOrderExplain, ({ body, user }) => {
+    const b = record(body)
+    const data = workspace(db)
+    const explain = text(b.expireExplain)
+    const at = data.reminders.findIndex((r) => r.staffId === user.adminId && String(r.processId) === text(b.processId))
+    if (at < 0) throw new Fail('该逾期节点不存在或已处理')
+    if (!explain) throw new Fail('请输入逾期说明')
+    if (explain.length > 500) throw new Fail('逾期说明不能超过500字')
+    const [r] = data.reminders.splice(at, 1)
+    data.explanations.unshift({
+      trackId: r.trackId,
+      staffId: r.staffId,
+      transactionNo: r.transactionNo,
+      housingResource: r.housingResource,
+      expireNode: r.expireNode,
+      expireDays: daysSince(r.expiredOn),
+      expireExplain: explain,
+      readStatus: 0,
+      createdTime: daysAgo(0, new Date().toTimeString().slice(0, 8)),
+      confirmTime: r.confirmTime,
+    })
+    return ok(null, '提交成功')
+  }, { roles: STAFF })
+
+  shared(router, rows.checkSendList, ({ query, user }) => {
+    const data = workspace(db)
+    const own = data.checks.filter((c) => c.staffId === user.adminId)
+    const status = num(query.checkStatus)
+    const list = own.filter((c) => status === undefined || status === -1 || c.checkStatus === status).map((c) => checkReply(data, c))
+    return {
+      checkListAftermarketVoPageModel: paged(list, query),
+      checkedNum: own.filter((c) => c.checkStatus === 1).length,
+      rejectCheckNum: own.filter((c) => c.checkStatus === 2).length,
+    }
+  }, { roles: STAFF })
+
+  // The supervisors' home.
+  router.on(rows.aftermarketZgIndexMessage, ({ query, user }) => {
+    const data = workspace(db)
+    const month = text(query.yearMonth)
+    if (!MONTH.test(month)) throw new Fail('请选择月份')
+    const team = scopeIds(data, user)
+    const people = staffInScope(data, user)
+    return {
+      completeOrderNumber: data.orders.filter((o) => team.has(o.staffId) && o.closeTime.startsWith(month)).length,
+      followingOrderNumber: people.reduce((s, p) => s + runningOf(p), 0),
+      expireOrderNumber: data.explanations.filter((e) => team.has(e.staffId) && e.createdTime.startsWith(month)).length,
+      checkMessage: data.checks.filter((c) => team.has(c.staffId) && c.checkStatus === 0).length,
+    }
+  }, { roles: SUPERVISORS })
+
+  shared(router, rows.checkList, ({ query, user }) => {
+    const data = workspace(db)
+    const team = scopeIds(data, user)
+    const status = num(query.checkStatus)
+    const type = num(query.checkType)
+    const word = text(query.searchBody)
+    const list = data.checks
+      .filter((c) => team.has(c.staffId))
+      .filter((c) => (status === undefined || status === -1 || c.checkStatus === status) && (type === undefined || type === -1 || c.checkType === type))
+      .map((c) => checkReply(data, c))
+      .filter((c) => !word || [c.transactionNo, c.housingResource, c.sendUserName].some((f) => f.includes(word)))
+    return paged(list, query)
+  }, { roles: SUPERVISORS })
+
+  shared(router, rows.checkApply, ({ body, user }) => {
+    const b = record(body)
+    const data = workspace(db)
+    const team = scopeIds(data, user)
+    const check = data.checks.find((c) => String(c.checkId) === text(b.checkId) && team.has(c.staffId))
+    if (!check) throw new Fail('审核记录不存在')
+    if (num(b.checkType) !== check.checkType) throw new Fail('审核类型不符')
+    if (check.checkStatus !== 0) throw new Fail('该审核已处理')
+    const status = num(b.checkStatus)
+    if (status !== 1 && status !== 2) throw new Fail('参数错误')
+    const reason = text(b.rejectReason)
+    if (status === 2 && !reason) throw new Fail('请输入驳回理由')
+    check.checkStatus = status
+    check.rejectReason = status === 2 ? reason : ''
+    return ok(null, status === 1 ? '审核通过' : '已驳回')
+  }, { roles: SUPERVISORS })
+
+  shared(router, rows.expireExplainOrderList, ({ query, user }) => {
+    const data = workspace(db)
+    const team = scopeIds(data, user)
+    const word = text(query.searchBody)
+    const list = data.explanations
+      .filter((e) => team.has(e.staffId))
+      .map(({ staffId, ...e }) => ({ ...e, serviceUserName: person(data, staffId)?.nickName ?? '', serviceUserPhone: person(data, staffId)?.phone ?? '' }))
+      .filter((e) => !word || [e.transactionNo, e.housingResource, e.serviceUserName].some((f) => f.includes(word)))
+    return paged(list, query)
+  }, { roles: SUPERVISORS })
+
+  // The staff data board and the evaluation detail.
+  router.on(rows.aftermarketMessageInfo, ({ query, user }) => {
+    const data = workspace(db)
+    const range = monthRange(query.startDate, query.endDate)
+    const orders = data.orders.filter((o) => o.staffId === user.adminId && inMonths(o.closeTime, range))
+    const nodes = orders.reduce((s, o) => s + nodesOf(o), 0)
+    const overdue = orders.reduce((s, o) => s + overdueNodesOf(o), 0)
+    return {
+      completeOrderNumber: orders.length,
+      followingOrderNumber: 9,
+      averageStar: average(data.evaluations.filter((e) => e.staffId === user.adminId && inMonths(e.createdTime, range)).map((e) => e.averageStar)),
+      completeNodeNumber: nodes,
+      expireNodeNumber: overdue,
+      expireRatio: ratio(overdue, nodes),
+    }
+  }, { roles: STAFF })
+
+  shared(router, rows.trackOrderList, ({ query, user }) => {
+    const data = workspace(db)
+    const status = num(query.orderStatus)
+    const month = text(query.yearMonth)
+    if (month && !MONTH.test(month)) throw new Fail('日期格式错误')
+    const list = status !== 3 ? [] : data.orders
+      .filter((o) => o.staffId === user.adminId && o.closeTime && (!month || o.confirmTime.startsWith(month)))
+      .map((o) => ({ trackId: o.trackId, orderStatus: 3, transactionCategoryName: o.transactionCategoryName, transactionNo: o.transactionNo, housingResource: o.housingResource, serviceFrom: o.serviceFrom, confirmTime: o.confirmTime, serviceCycle: o.serviceCycle, averageStar: o.averageStar }))
+    return paged(list, query)
+  }, { roles: SALES })
+
+  const evaluationsFor = (user: Account, targetId: unknown) => {
+    const data = workspace(db)
+    const team = scopeIds(data, user)
+    const target = num(targetId)
+    if (target !== undefined && !team.has(target)) throw new Fail('无权查看该售后人员')
+    const who = target ?? (user.adminIdentity === 6 ? user.adminId : undefined)
+    return data.evaluations.filter((e) => team.has(e.staffId) && (who === undefined || e.staffId === who))
+  }
+
+  shared(router, rows.transactionEvaluateList, ({ query, user }) => {
+    const data = workspace(db)
+    const list = evaluationsFor(user, query.targetId).map((e) => {
+      const o = data.orders.find((x) => x.trackId === e.trackId)
+      return { transactionId: e.transactionId, transactionNo: o?.transactionNo ?? '', housingResource: o?.housingResource ?? '', createdTime: e.createdTime, averageStar: e.averageStar, evaluateContent: e.evaluateContent }
+    })
+    return paged(list, query)
+  }, { roles: SALES })
+
+  router.on(rows.transactionEvaluateDetail, ({ query, user }) => {
+    const data = workspace(db)
+    const e = evaluationsFor(user, undefined).find((x) => String(x.transactionId) === text(query.transactionId))
+    if (!e) throw new Fail('评价不存在')
+    const o = data.orders.find((x) => x.trackId === e.trackId)
+    return {
+      transactionNo: o?.transactionNo ?? '',
+      housingResource: o?.housingResource ?? '',
+      shopName: o?.shopName ?? '',
+      confirmTime: o?.confirmTime ?? '',
+      closeTime: o?.closeTime ?? '',
+      evaluateDetailSubVo: {
+        signingDate: e.signingDate,
+        efficiencyStar: e.efficiencyStar,
+        attitudeStar: e.attitudeStar,
+        qualityStar: e.qualityStar,
+        imageStar: e.imageStar,
+        averageStar: e.averageStar,
+        createdTime: e.createdTime,
+        evaluateContent: e.evaluateContent,
+        serviceUserName: person(data, e.staffId)?.nickName ?? '',
+      },
+    }
+  }, { roles: SALES })
+
+  // The supervisors' data board and the loan list.
+  router.on(rows.trackOrderCollectList, ({ query, user }) => {
+    const data = workspace(db)
+    const range = monthRange(query.startDate, query.endDate)
+    const list = staffInScope(data, user).map((p) => {
+      const taken = data.orders.filter((o) => o.staffId === p.adminId && inMonths(o.confirmTime, range))
+      const count = (kind: DemoServiceOrder['kind']) => taken.filter((o) => o.kind === kind).length
+      return { serviceUserId: p.adminId, serviceUserName: p.nickName, newOrderNum: taken.length, ongoingOrderNum: runningOf(p), ghOrderNum: count('gh'), dyOrderNum: count('dy'), dkOrderNum: count('dk'), ysOrderNum: count('ys'), totalNum: taken.length + runningOf(p) }
+    })
+    return paged(list, { ...query, pageSize: '10' })
+  }, { roles: SUPERVISORS })
+
+  router.on(rows.aftermarketRunningData, ({ query, user }) => {
+    const data = workspace(db)
+    const range = monthRange(query.startDate, query.endDate)
+    const list = staffInScope(data, user).map((p) => {
+      const { serviceCycle: _cycle, ...figures } = runningFigures(data, p, range)
+      return figures
+    })
+    return paged(list, { ...query, pageSize: '10' })
+  }, { roles: SUPERVISORS })
+
+  router.on(rows.aftermarketRunningDetailData, ({ query, user }) => {
+    const data = workspace(db)
+    const range = monthRange(query.startDate, query.endDate)
+    const word = text(query.searchBody)
+    const list = staffInScope(data, user).filter((p) => !word || p.nickName.includes(word) || p.phone.includes(word)).map((p) => runningFigures(data, p, range))
+    return paged(list, query)
+  }, { roles: SUPERVISORS })
+
+  router.on(rows.bankLoanData, ({ query, user }) => {
+    const data = workspace(db)
+    const range = monthRange(query.startTime, query.endTime)
+    const region = num(query.firstRegionId)
+    const team = scopeIds(data, user)
+    const loans = data.orders.filter((o) => o.loan && team.has(o.staffId) && inMonths(o.confirmTime, range))
+    const round = (n: number) => Math.round(n * 100) / 100
+    return data.banks
+      .map((bank) => {
+        const branches = bank.branches.filter((b) => region === undefined || b.firstRegionId === region)
+        const children = branches.map((b) => {
+          const mine = loans.filter((o) => o.loan!.branchId === b.loanBankId)
+          return { loanBankId: b.loanBankId, loanBank: b.loanBank, loanAmount: round(mine.reduce((s, o) => s + o.loan!.amount, 0)), loanCount: mine.length }
+        })
+        return { bank, children }
+      })
+      .filter(({ children }) => region === undefined || children.length > 0)
+      .map(({ bank, children }) => ({ loanBankId: bank.loanBankId, loanBank: bank.loanBank, loanAmount: round(children.reduce((s, c) => s + c.loanAmount, 0)), childrenBankLoanList: children }))
+  }, { roles: SUPERVISORS })
+
+  router.on(rows.transactionLoanList, ({ query, user }) => {
+    const data = workspace(db)
+    const id = num(query.bankId)
+    const type = num(query.bankType)
+    if (type !== 0 && type !== 1) throw new Fail('参数错误')
+    const bank = type === 0 ? data.banks.find((b) => b.loanBankId === id) : undefined
+    const branchIds = new Set(type === 0 ? (bank?.branches.map((b) => b.loanBankId) ?? []) : data.banks.flatMap((b) => b.branches).filter((b) => b.loanBankId === id).map((b) => b.loanBankId))
+    if (type === 0 ? !bank : branchIds.size === 0) throw new Fail('银行不存在')
+    const team = scopeIds(data, user)
+    const branchName = (branchId: number) => data.banks.flatMap((b) => b.branches).find((b) => b.loanBankId === branchId)?.loanBank ?? ''
+    const list = data.orders
+      .filter((o) => o.loan && branchIds.has(o.loan.branchId) && team.has(o.staffId))
+      .map((o) => ({ loanAmount: o.loan!.amount, loanBank: branchName(o.loan!.branchId), loanYear: o.loan!.years, transactionNo: o.transactionNo, housingResource: o.housingResource }))
+    return paged(list, query)
+  }, { roles: SUPERVISORS })
+
+  // Contacts and the avatar.
+  shared(router, rows.userAftermarketList, ({ query, user }) => {
+    const word = text(query.searchBody)
+    const list = staffInScope(workspace(db), user).filter((p) => !word || p.nickName.includes(word) || p.phone.includes(word)).map(contact)
+    return paged(list, query)
+  }, { roles: SUPERVISORS })
+
+  router.on(rows.aftermarketZgList, ({ query }) => {
+    const word = text(query.searchBody)
+    const list = workspace(db).people.filter((p) => p.identity === 9 && (!word || p.nickName.includes(word) || p.phone.includes(word))).map(contact)
+    return paged(list, query)
+  }, { roles: [10] })
+
+  router.on(rows.aftermarketListForZg, ({ query }) => {
+    const data = workspace(db)
+    const id = num(query.aftermarketId)
+    const supervisor = data.people.find((p) => p.identity === 9 && p.adminId === id)
+    if (!supervisor) throw new Fail('售后主管不存在')
+    return data.people.filter((p) => p.identity === 6 && p.leaderId === supervisor.adminId).map(contact)
+  }, { roles: [10] })
+
+  shared(router, rows.changeHeaderPortrait, ({ body, user }) => {
+    const b = record(body)
+    if (num(b.adminId) !== user.adminId) throw new Fail('只能修改自己的头像')
+    const url = text(b.headerPortrait)
+    const name = /\/uploads\/([^/?#]+)$/.exec(url)?.[1]
+    if (!name || !db.uploads.has(name)) throw new Fail('请先上传头像图片')
+    user.headPortrait = url
+    const p = person(workspace(db), user.adminId)
+    if (p) p.headPortrait = url
+    return ok(null, '头像修改成功')
+  })
+}

@@ -1,0 +1,311 @@
+// Sample data of the sales roles' homes, data boards and personal pages: the after-sales people,
+// their overdue nodes, change requests, closed orders, evaluations and the loans behind the banks.
+// Everything is drawn from a fixed seed, with dates counted back from today.
+
+/** An after-sales person the boards and contacts speak of; seeded accounts keep their adminId. */
+export interface SalesPerson {
+  adminId: number
+  nickName: string
+  phone: string
+  headPortrait: string
+  /** 6 staff, 9 supervisor. */
+  identity: 6 | 9
+  /** The supervisor of a staff member, the chief of a supervisor. */
+  leaderId: number
+}
+
+export interface DemoReminder {
+  processId: number
+  trackId: number
+  staffId: number
+  transactionNo: string
+  housingResource: string
+  expireNode: string
+  presentNode: string
+  /** The day the node ran over time; `expireDays` is counted from it. */
+  expiredOn: string
+  confirmTime: string
+}
+
+export interface DemoExplanation {
+  trackId: number
+  staffId: number
+  transactionNo: string
+  housingResource: string
+  expireNode: string
+  expireDays: number
+  expireExplain: string
+  readStatus: 0 | 1
+  createdTime: string
+  confirmTime: string
+}
+
+export interface DemoCheck {
+  checkId: number
+  checkType: 0 | 1 | 2 | 3 | 4
+  checkStatus: 0 | 1 | 2
+  trackId: number
+  staffId: number
+  transactionNo: string
+  housingResource: string
+  changeContent: string
+  receivablesAmount: number
+  realReceivablesAmount: number
+  accessoryUrlList: string[]
+  createdTime: string
+  rejectReason: string
+}
+
+export interface DemoServiceOrder {
+  trackId: number
+  staffId: number
+  transactionCategoryName: string
+  transactionNo: string
+  housingResource: string
+  serviceFrom: 0 | 1
+  confirmTime: string
+  /** '' while the order still runs. */
+  closeTime: string
+  serviceCycle: number
+  averageStar: number
+  shopName: string
+  /** Loan of the deal: branch id, ten thousand yuan, years; none for a cash deal. */
+  loan: { branchId: number; amount: number; years: number } | null
+  kind: 'gh' | 'dy' | 'dk' | 'ys'
+}
+
+export interface DemoEvaluation {
+  transactionId: number
+  trackId: number
+  staffId: number
+  createdTime: string
+  signingDate: string
+  efficiencyStar: number
+  attitudeStar: number
+  qualityStar: number
+  imageStar: number
+  averageStar: number
+  evaluateContent: string
+}
+
+export interface DemoBank {
+  loanBankId: number
+  loanBank: string
+  branches: { loanBankId: number; loanBank: string; firstRegionId: number }[]
+}
+
+export interface SalesWorkspaceData {
+  people: SalesPerson[]
+  reminders: DemoReminder[]
+  explanations: DemoExplanation[]
+  checks: DemoCheck[]
+  orders: DemoServiceOrder[]
+  evaluations: DemoEvaluation[]
+  banks: DemoBank[]
+}
+
+/** A small deterministic generator, so every start shows the same sample. */
+function generator(seed: number) {
+  let a = seed >>> 0
+  const next = () => {
+    a = (a + 0x6d2b79f5) >>> 0
+    let t = a
+    t = Math.imul(t ^ (t >>> 15), t | 1)
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+  }
+  return {
+    next,
+    int: (min: number, max: number) => min + Math.floor(next() * (max - min + 1)),
+    pick: <T>(list: readonly T[]) => list[Math.floor(next() * list.length)],
+  }
+}
+
+const pad = (n: number, w = 2) => String(n).padStart(w, '0')
+
+/** A day `days` before today as year-month-day, with a time when `time` is given. */
+export function daysAgo(days: number, time?: string): string {
+  const d = new Date()
+  d.setDate(d.getDate() - days)
+  const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  return time ? `${day} ${time}` : day
+}
+
+const STAFF_NAMES = ['陈思远', '何嘉怡', '沈浩然', '蒋雨桐', '韩立新', '曹文静', '彭子豪', '潘晓雯', '钟永康', '罗美琪', '谢俊杰', '唐雅婷', '许博文']
+const SUPERVISOR_NAMES = ['郑晓东', '冯丽君', '褚明远']
+const ESTATES = ['翠苑一区', '古荡新村', '西溪诚园', '嘉绿苑', '文鼎苑', '耀江文萃苑', '紫金庭园', '丰潭中学公寓', '申花单元', '和家园', '星洲花园', '钱江湾花园', '滨江金色海岸', '东方郡']
+const NODES = ['资料收集', '网签备案', '贷款面签', '银行审批', '缴税过户', '抵押登记', '放款', '交房结案']
+const CATEGORIES = ['二手房买卖', '二手房买卖(贷款)', '二手房买卖(全款)']
+const COMMENTS = [
+  '服务很周到，过户流程讲解得很清楚，全程没让我们多跑一趟。',
+  '贷款审批比预期快，售后专员每个节点都会主动告知进度。',
+  '整体满意，就是网签那天等的时间稍长。',
+  '态度很好，有问题随时回复，推荐给朋友了。',
+  '办事效率高，资料一次就准备齐了。',
+  '',
+]
+const EXPLAINS = ['银行额度紧张，审批排队中，已与客户沟通。', '卖方产证信息有误，正在不动产中心更正。', '买方征信材料补交，已约下周一面签。', '客户出差在外，过户时间顺延三天。']
+const CHANGES: Record<number, string> = {
+  0: '<p>新增节点：<b>房屋评估</b>，原因：银行要求补充评估报告。</p>',
+  1: '<p>贷款银行由<b>建设银行西湖支行</b>变更为<b>工商银行文三支行</b>，贷款金额120万元。</p>',
+  2: '<p>订单流程由“商业贷款”变更为“组合贷款”。</p>',
+  3: '<p>减少节点：<b>抵押登记</b>，原因：全款购房无需抵押。</p>',
+  4: '',
+}
+const REJECTS = ['附件不清晰，请重新上传', '贷款金额与合同不符']
+
+const BANKS: [string, [string, number][]][] = [
+  ['中国工商银行', [['工商银行文三支行', 201], ['工商银行城东支行', 202]]],
+  ['中国建设银行', [['建设银行西湖支行', 201], ['建设银行滨江支行', 203], ['建设银行钱江支行', 202]]],
+  ['招商银行', [['招商银行杭州分行营业部', 202]]],
+  ['杭州银行', [['杭州银行科技支行', 201], ['杭州银行萧山支行', 203]]],
+  ['浙商银行', []],
+]
+
+/** The seeded staff member, supervisor and chief; the rest are people without a login. */
+const STAFF_ACCOUNT = 1006
+const SUPERVISOR_ACCOUNT = 1009
+const CHIEF_ACCOUNT = 1010
+
+function phoneNumber(r: ReturnType<typeof generator>): string {
+  return `1${r.pick(['35', '37', '38', '58', '59', '88'])}${pad(r.int(0, 9999), 4)}${pad(r.int(0, 9999), 4)}`
+}
+
+function transactionNo(r: ReturnType<typeof generator>, daysBack: number): string {
+  return `JY${daysAgo(daysBack).replace(/-/g, '')}${pad(r.int(100, 999), 3)}${r.int(10, 99)}`
+}
+
+function property(r: ReturnType<typeof generator>): string {
+  return `杭州市${r.pick(['西湖区', '拱墅区', '上城区', '滨江区', '余杭区'])}${r.pick(ESTATES)}${r.int(1, 32)}幢${r.int(1, 3)}单元${r.int(2, 26)}0${r.int(1, 4)}室`
+}
+
+export function seedSalesWorkspace(shopNames: string[], staffAccount: { nickName: string; phone: string }, supervisorAccount: { nickName: string; phone: string }): SalesWorkspaceData {
+  const r = generator(20240613)
+  const people: SalesPerson[] = [
+    { adminId: SUPERVISOR_ACCOUNT, nickName: supervisorAccount.nickName, phone: supervisorAccount.phone, headPortrait: '', identity: 9, leaderId: CHIEF_ACCOUNT },
+    ...SUPERVISOR_NAMES.map((nickName, i) => ({ adminId: 5101 + i * 7, nickName, phone: phoneNumber(r), headPortrait: '', identity: 9 as const, leaderId: CHIEF_ACCOUNT })),
+    { adminId: STAFF_ACCOUNT, nickName: staffAccount.nickName, phone: staffAccount.phone, headPortrait: '', identity: 6, leaderId: SUPERVISOR_ACCOUNT },
+  ]
+  const supervisors = people.filter((p) => p.identity === 9)
+  STAFF_NAMES.forEach((nickName, i) => {
+    // The seeded supervisor has the larger team; one of the others has nobody yet.
+    const leader = i < 7 ? supervisors[0] : supervisors[1 + (i % 2)]
+    people.push({ adminId: 5201 + i * 11, nickName, phone: phoneNumber(r), headPortrait: i % 4 === 1 ? '/static/head.png' : '', identity: 6, leaderId: leader.adminId })
+  })
+  const staff = people.filter((p) => p.identity === 6)
+
+  let trackId = 71000
+  const nextTrack = () => (trackId += r.int(3, 17))
+
+  const reminders: DemoReminder[] = Array.from({ length: 3 }, (_, i) => {
+    const node = 1 + i * 2
+    return {
+      processId: 88000 + r.int(10, 99) * (i + 1),
+      trackId: nextTrack(),
+      staffId: STAFF_ACCOUNT,
+      transactionNo: transactionNo(r, 40 + i * 9),
+      housingResource: property(r),
+      expireNode: NODES[node],
+      presentNode: NODES[node],
+      expiredOn: daysAgo(r.int(1, 6)),
+      confirmTime: daysAgo(38 + i * 9, '10:20:00'),
+    }
+  })
+
+  const explanations: DemoExplanation[] = Array.from({ length: 13 }, (_, i) => {
+    const who = staff[i % staff.length]
+    const days = 2 + i * 2
+    return {
+      trackId: nextTrack(),
+      staffId: who.adminId,
+      transactionNo: transactionNo(r, 30 + days),
+      housingResource: property(r),
+      expireNode: r.pick(NODES.slice(1, 7)),
+      expireDays: r.int(1, 9),
+      expireExplain: r.pick(EXPLAINS),
+      readStatus: i < 4 ? 0 : 1,
+      createdTime: daysAgo(days, `${pad(9 + (i % 8))}:${pad(r.int(0, 59))}:00`),
+      confirmTime: daysAgo(30 + days, '09:30:00'),
+    }
+  })
+
+  const checks: DemoCheck[] = Array.from({ length: 16 }, (_, i) => {
+    const type = ([1, 0, 4, 2, 3, 1, 0, 2] as const)[i % 8]
+    // The staff account's own requests come first; most of them still wait.
+    const who = i < 9 ? STAFF_ACCOUNT : staff[(i * 3) % staff.length].adminId
+    const status = i === 3 || i === 12 ? 1 : i === 6 ? 2 : 0
+    const receivable = r.int(18, 60) * 1000
+    return {
+      checkId: 9300 + i * 13 + r.int(0, 9),
+      checkType: type,
+      checkStatus: status,
+      trackId: nextTrack(),
+      staffId: who,
+      transactionNo: transactionNo(r, 20 + i * 3),
+      housingResource: property(r),
+      changeContent: CHANGES[type],
+      receivablesAmount: receivable,
+      realReceivablesAmount: type === 4 ? receivable - r.int(0, 8) * 1000 : 0,
+      accessoryUrlList: i % 3 === 0 ? ['/static/bbjm.png', '/static/indexbanner.png'] : [],
+      createdTime: daysAgo(i + 1, `${pad(9 + (i % 9))}:${pad(r.int(0, 59))}:${pad(r.int(0, 59))}`),
+      rejectReason: status === 2 ? r.pick(REJECTS) : '',
+    }
+  })
+
+  const banks: DemoBank[] = BANKS.map(([name, branches], i) => ({
+    loanBankId: 400 + i * 10,
+    loanBank: name,
+    branches: branches.map(([branch, region], j) => ({ loanBankId: 400 + i * 10 + j + 1, loanBank: branch, firstRegionId: region })),
+  }))
+  const branches = banks.flatMap((b) => b.branches)
+
+  const orders: DemoServiceOrder[] = []
+  const evaluations: DemoEvaluation[] = []
+  // About a year of closed orders, the staff account's the most.
+  for (let i = 0; i < 150; i++) {
+    const who = i % 3 === 0 ? STAFF_ACCOUNT : staff[i % staff.length].adminId
+    // The first orders were taken lately; those still inside their cycle are running, not closed.
+    const taken = i < 30 ? r.int(0, 40) : r.int(20, 380)
+    const cycle = r.int(12, 55)
+    const running = taken < cycle
+    const closed = taken - cycle
+    const id = nextTrack()
+    const kind = r.pick(['gh', 'dy', 'dk', 'dk', 'ys'] as const)
+    const stars = [r.int(7, 10) / 2, r.int(7, 10) / 2, r.int(6, 10) / 2, r.int(8, 10) / 2]
+    const average = Math.round((stars.reduce((s, x) => s + x, 0) / 4) * 10) / 10
+    orders.push({
+      trackId: id,
+      staffId: who,
+      transactionCategoryName: kind === 'dk' ? CATEGORIES[1] : r.pick(CATEGORIES),
+      transactionNo: transactionNo(r, taken + 5),
+      housingResource: property(r),
+      serviceFrom: r.next() < 0.6 ? 1 : 0,
+      confirmTime: daysAgo(taken, `${pad(r.int(9, 17))}:${pad(r.int(0, 59))}:00`),
+      closeTime: running ? '' : daysAgo(closed, `${pad(r.int(9, 17))}:${pad(r.int(0, 59))}:00`),
+      serviceCycle: cycle,
+      averageStar: average,
+      shopName: shopNames.length ? shopNames[i % shopNames.length] : '',
+      loan: kind === 'dk' || kind === 'dy' ? { branchId: r.pick(branches).loanBankId, amount: r.int(60, 320), years: r.pick([10, 20, 25, 30]) } : null,
+      kind,
+    })
+    if (!running && r.next() < 0.7) {
+      evaluations.push({
+        transactionId: 61000 + i * 7 + r.int(0, 6),
+        trackId: id,
+        staffId: who,
+        createdTime: daysAgo(Math.max(1, closed - r.int(0, 3)), `${pad(r.int(9, 21))}:${pad(r.int(0, 59))}:00`),
+        signingDate: daysAgo(taken + 5),
+        efficiencyStar: stars[0],
+        attitudeStar: stars[1],
+        qualityStar: stars[2],
+        imageStar: stars[3],
+        averageStar: average,
+        evaluateContent: r.pick(COMMENTS),
+      })
+    }
+  }
+  orders.sort((a, b) => b.closeTime.localeCompare(a.closeTime))
+  evaluations.sort((a, b) => b.createdTime.localeCompare(a.createdTime))
+
+  return { people, reminders, explanations, checks, orders, evaluations, banks }
+}

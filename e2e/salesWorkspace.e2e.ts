@@ -1,0 +1,76 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { launchBrowser } from './browser'
+import { openPhoneAs } from './session'
+
+describe('sales homes and boards in the browser', () => {
+  let browser: Browser
+  beforeAll(async () => {
+    browser = await launchBrowser()
+  })
+  afterAll(() => browser?.close())
+
+  it('role 6 should explain an overdue node from its home, see it gone, and read its board', async () => {
+    const { page, errors } = await openPhoneAs(browser, 6)
+    const home = page.locator('section[data-route="Sales/staff/index/index"]')
+    await expect.poll(() => home.locator('.sales-home__tile-figure').allTextContents()).toEqual(['2', '3', '9', '1'])
+    await expect.poll(() => home.locator('.staff-home__reminder').count()).toBe(3)
+    await home.locator('.staff-home__reminder').first().getByRole('button', { name: '提交说明' }).click()
+    const popup = page.locator('.home-dialog')
+    await popup.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('请输入逾期说明')
+    await popup.locator('textarea').fill('银行额度紧张，已与客户沟通')
+    await popup.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('提交成功')
+    await expect.poll(() => home.locator('.staff-home__reminder').count()).toBe(2)
+    await expect.poll(() => home.locator('.sales-home__heading').allTextContents()).toContain('待审核消息(8)全部')
+
+    await home.locator('.van-tabbar-item', { hasText: '数据' }).click()
+    const board = page.locator('section[data-route="Sales/staff/record/index"]')
+    await board.waitFor({ state: 'visible' })
+    await expect.poll(() => board.locator('.staff-board__label').allTextContents()).toEqual(['已结案单量', '在途单', '综合评分', '完成服务计点', '逾期计点', '逾期率'])
+    await expect.poll(() => board.locator('.board__card', { hasText: '服务订单：' }).count()).toBe(10)
+    expect(errors).toEqual([])
+  })
+
+  it('role 9 should agree the first waiting request and see the next one, then read its board', async () => {
+    const { page, errors } = await openPhoneAs(browser, 9)
+    const home = page.locator('section[data-route="Sales/director/index/index"]')
+    const heading = home.locator('.sales-home__heading', { hasText: '待审核消息（' })
+    await expect.poll(() => heading.textContent()).toContain('待审核消息（11）')
+    await home.getByRole('button', { name: '同意' }).click()
+    await page.locator('.van-dialog').getByText('确认同意吗？').waitFor()
+    await page.locator('.van-dialog__confirm').click()
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('审核通过')
+    await expect.poll(() => heading.textContent()).toContain('待审核消息（10）')
+    await expect.poll(() => home.locator('.sales-check').count()).toBeGreaterThan(1)
+
+    await home.locator('.van-tabbar-item', { hasText: '数据' }).click()
+    const board = page.locator('section[data-route="Sales/director/record/index"]')
+    await board.waitFor({ state: 'visible' })
+    await expect.poll(() => board.locator('.board-table').first().locator('th').allTextContents()).toEqual(['售后', '在途单', '过户', '抵押', '贷款', '合计'])
+    await expect.poll(() => board.locator('.board-table').first().locator('tbody tr').count()).toBe(8)
+    await expect.poll(() => board.locator('.supervisor-board__bank').count()).toBeGreaterThan(0)
+    expect(errors).toEqual([])
+  })
+
+  it('role 10 should see its home figures and narrow its board\'s loans to a region', async () => {
+    const { page, errors } = await openPhoneAs(browser, 10)
+    const home = page.locator('section[data-route="Sales/chief/index/index"]')
+    await expect.poll(() => home.locator('.sales-home__tile-label').allTextContents()).toEqual(['累计完成订单', '进行中的订单', '逾期订单', '待审核消息'])
+    await expect.poll(() => home.locator('.sales-home__heading', { hasText: '逾期说明（' }).textContent()).toMatch(/逾期说明（1[34]）/)
+
+    await home.locator('.van-tabbar-item', { hasText: '数据' }).click()
+    const board = page.locator('section[data-route="Sales/chief/record/index"]')
+    await board.waitFor({ state: 'visible' })
+    await expect.poll(() => board.locator('.board-table').first().locator('tbody tr').count()).toBe(10)
+    await expect.poll(() => board.locator('.van-pagination').count()).toBe(2)
+    await board.getByText('售后大区筛选').click()
+    const picker = page.locator('.van-picker', { hasText: '城南售后区' })
+    await picker.locator('.van-picker-column__item', { hasText: '城南售后区' }).click()
+    await picker.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => board.locator('.board__filter').textContent()).toContain('城南售后区')
+    await expect.poll(() => board.locator('.supervisor-board__bank').allTextContents()).toEqual(['中国建设银行', '杭州银行'])
+    expect(errors).toEqual([])
+  })
+})
