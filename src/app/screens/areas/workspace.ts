@@ -2,10 +2,21 @@ import { defineScreens, screen } from '../screen'
 
 const home = () => import('@/screens/workspace/home/HomeDashboardPage')
 const homeView = () => import('@/screens/workspace/home/HomeDashboardView.vue')
+const mine = () => import('@/screens/workspace/mine/MinePage')
+const mineView = () => import('@/screens/workspace/mine/MineView.vue')
+const info = () => import('@/screens/workspace/mine/PersonalInfoPage')
+const infoView = () => import('@/screens/workspace/mine/PersonalInfoView.vue')
 
 /** The store-side homes, data boards and personal pages by route path. */
 export default defineScreens({
   'pages/store/index/homeIndex/index': screen(home, homeView, { role: 0 }),
   'Supervisor/index/index': screen(home, homeView, { role: 2 }),
   'operateManage/index/index': screen(home, homeView, { role: 3 }),
+  'pages/store/mine/index/index': screen(mine, mineView, { role: 0 }),
+  'Supervisor/mine/index/index': screen(mine, mineView, { role: 2 }),
+  'operateManage/mine/index/index': screen(mine, mineView, { role: 3 }),
+  'pages/store/start/mine': screen(mine, mineView, { role: 14 }),
+  'pages/store/mine/index/info': screen(info, infoView, { role: 0 }),
+  'Supervisor/mine/index/info': screen(info, infoView, { role: 2 }),
+  'operateManage/mine/index/info': screen(info, infoView, { role: 3 }),
 })
