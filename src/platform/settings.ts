@@ -10,6 +10,8 @@ export interface Settings {
   updateHosts: string[]
   /** Hosts whose https pages and files may be opened from back-end links. */
   trustedHosts: string[]
+  /** The operating city's name, as the data-board headings show it. */
+  cityName: string
   /** The operating city's districts. */
   districts: string[]
   mapKey: string
@@ -33,6 +35,7 @@ export function readSettings(env: Partial<Record<keyof ImportMetaEnv, string>> =
     uploadUrl: (env.VITE_UPLOAD_URL ?? '').trim() || `${baseUrl}/gateway/admin/common/uploadFile`,
     updateHosts: list(env.VITE_UPDATE_HOSTS),
     trustedHosts: list(env.VITE_TRUSTED_HOSTS),
+    cityName: (env.VITE_CITY_NAME ?? '').trim(),
     districts: list(env.VITE_DISTRICTS),
     mapKey: env.VITE_MAP_KEY ?? '',
     signMiniProgramId: env.VITE_SIGN_MINIPROGRAM_ID ?? '',

@@ -2,6 +2,8 @@ import { defineScreens, screen } from '../screen'
 
 const home = () => import('@/screens/workspace/home/HomeDashboardPage')
 const homeView = () => import('@/screens/workspace/home/HomeDashboardView.vue')
+const board = () => import('@/screens/workspace/board/CityDataBoardPage')
+const boardView = () => import('@/screens/workspace/board/CityDataBoardView.vue')
 const mine = () => import('@/screens/workspace/mine/MinePage')
 const mineView = () => import('@/screens/workspace/mine/MineView.vue')
 const info = () => import('@/screens/workspace/mine/PersonalInfoPage')
@@ -12,6 +14,9 @@ export default defineScreens({
   'pages/store/index/homeIndex/index': screen(home, homeView, { role: 0 }),
   'Supervisor/index/index': screen(home, homeView, { role: 2 }),
   'operateManage/index/index': screen(home, homeView, { role: 3 }),
+  'pages/store/record/index/index': screen(board, boardView, { role: 0 }),
+  'Supervisor/record/index/index': screen(board, boardView, { role: 2 }),
+  'operateManage/record/index/index': screen(board, boardView, { role: 3 }),
   'pages/store/mine/index/index': screen(mine, mineView, { role: 0 }),
   'Supervisor/mine/index/index': screen(mine, mineView, { role: 2 }),
   'operateManage/mine/index/index': screen(mine, mineView, { role: 3 }),
