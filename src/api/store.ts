@@ -267,7 +267,7 @@ export const storeApi = defineCatalogue({
   /** moves a staff member to another city and region (the sub-region pair is empty when the member has role 2) */
   changeUserRegion: ['POST', '/admin/user/changeUserRegion'],
   /** the signed-in user's superior, for the contacts page */
-  leader: ['GET', '/admin/user/leader', asRecord<ContactPerson>()],
+  leader: ['GET', '/admin/user/leader'],
   /** loan settings (the screens use the after-sales namesake) */
   loanSettingList: ['POST', '/aftermarket/setting/loanSettingList'],
 })

@@ -1,9 +1,11 @@
-import { defineScreens, screen } from '../screen'
+import { defineScreens, fixed, screen } from '../screen'
 
 const home = () => import('@/screens/workspace/home/HomeDashboardPage')
 const homeView = () => import('@/screens/workspace/home/HomeDashboardView.vue')
 const board = () => import('@/screens/workspace/board/CityDataBoardPage')
 const boardView = () => import('@/screens/workspace/board/CityDataBoardView.vue')
+const contacts = () => import('@/screens/workspace/contacts/ContactsPage')
+const contactsView = () => import('@/screens/workspace/contacts/ContactsView.vue')
 const mine = () => import('@/screens/workspace/mine/MinePage')
 const mineView = () => import('@/screens/workspace/mine/MineView.vue')
 const info = () => import('@/screens/workspace/mine/PersonalInfoPage')
@@ -24,4 +26,13 @@ export default defineScreens({
   'pages/store/mine/index/info': screen(info, infoView, { role: 0 }),
   'Supervisor/mine/index/info': screen(info, infoView, { role: 2 }),
   'operateManage/mine/index/info': screen(info, infoView, { role: 3 }),
+  'pages/store/mine/mail/index': screen(contacts, contactsView, { role: 0 }),
+  'Supervisor/mine/mail/index': screen(contacts, contactsView, { role: 2 }),
+  'operateManage/mine/mail/index': screen(contacts, contactsView, { role: 3 }),
+  'Supervisor/mine/index/Password': fixed(() => import('@/screens/workspace/mock/WorkspacePasswordMockView.vue')),
+  'operateManage/mine/index/Password': fixed(() => import('@/screens/workspace/mock/WorkspacePasswordMockView.vue')),
+  'operateManage/mine/index/setup': fixed(() => import('@/screens/workspace/mock/CostFieldsMockView.vue')),
+  'pages/store/index/homeIndex/shopDetail': fixed(() => import('@/screens/workspace/mock/PatrolDetailMockView.vue')),
+  'pages/store/index/homeIndex/addtour': fixed(() => import('@/screens/workspace/mock/NewPatrolMockView.vue')),
+  'pages/store/index/homeIndex/feedback': fixed(() => import('@/screens/workspace/mock/FeedbackMockView.vue')),
 })
