@@ -63,7 +63,7 @@ export function columnOption(data: SeriesData) {
     grid: { left: 48, right: 16, top: 24, bottom: 32 },
     legend: { show: false },
     tooltip: { trigger: 'axis' },
-    xAxis: { type: 'category', data: data.categories, splitLine: { show: true, ...dashed }, axisLabel: { fontSize: 11 } },
+    xAxis: { type: 'category', data: data.categories, splitLine: { show: true, ...dashed }, axisLabel: { fontSize: 11, interval: 0 } },
     yAxis: { type: 'value', splitLine: { show: true, ...dashed } },
     series: data.series.map((s) => ({
       name: s.name,
