@@ -7,7 +7,6 @@ import { weekOf } from './homeSchedule'
 
 const ROUTES = { 0: '/pages/store/index/homeIndex/index', 2: '/Supervisor/index/index', 3: '/operateManage/index/index' } as const
 const PROFILE = '/rurari/base/userCenterInfo'
-const COUNTERS = { 0: '/rurari/report/rurariInfoMessage', 2: '/rurari/report/rurariZgInfoMessage', 3: '/rurari/report/rurariZjInfoMessage' } as const
 const AMOUNT = '/admin/statistics/rankingStatisticsAmount'
 const COUNT = '/admin/statistics/rankingStatisticsNum'
 const TASKS = '/rurari/visit/rurariTaskList'
