@@ -1,5 +1,5 @@
 import { defineCatalogue } from './catalogue'
-import { asList, asPage, asRecord } from './readers'
+import { asList, asPage, asRecord, asRecordOrEmpty } from './readers'
 import type { AchievementTrendPoint, BannerItem, BusinessAchievement, CategoryAchievementRow, ContactPerson, ContactStore, DataBoardFigures, HomeMessageCounts, RankingRow, RegionAchievementRow, RegionSignReport, RegionStoreCountRow, SignReportMonth, StoreAchievementRow, StoreExpenseRow, StoreFeeCollectRow, StoreReportFigures } from './records/workspace'
 
 /** Request functions of the store side: roles 0, 2, 3 and the signing centre, and the launch. */
@@ -168,7 +168,7 @@ export const storeApi = defineCatalogue({
   /** running data per region for the data tab */
   regionShopRunningData: ['GET', '/rurari/report/regionShopRunningData'],
   /** deal figures of one month for the home screens */
-  reportShop: ['GET', '/rurari/report/reportShop', asRecord<StoreReportFigures>()],
+  reportShop: ['GET', '/rurari/report/reportShop', asRecordOrEmpty<StoreReportFigures>()],
   /** achievement per store for one month (`PagedList` with `curPage`) */
   shopAchievementsList: ['GET', '/rurari/report/shopAchievementsList', asPage<StoreAchievementRow>()],
   /** fee collection per store (`PagedList` with `curPage`) */
@@ -186,13 +186,13 @@ export const storeApi = defineCatalogue({
   /** monthly signing report (operations, role 3) */
   signReportForZj: ['GET', '/rurari/report/signReportForZj', asList<SignReportMonth>()],
   /** message counters of the store supervisor's home screen */
-  rurariInfoMessage: ['GET', '/rurari/report/rurariInfoMessage', asRecord<HomeMessageCounts>()],
+  rurariInfoMessage: ['GET', '/rurari/report/rurariInfoMessage', asRecordOrEmpty<HomeMessageCounts>()],
   /** red-dot counters of the office grid (`unReadNoticeNum`, `waitCheckMessageNum`, `exceptionBillNum`) */
   rurariMessageRedPointApi: ['get', '/rurari/report/rurariMessageRedPoint'],
   /** message counters of the supervisor manager's home screen */
-  rurariZgInfoMessage: ['GET', '/rurari/report/rurariZgInfoMessage', asRecord<HomeMessageCounts>()],
+  rurariZgInfoMessage: ['GET', '/rurari/report/rurariZgInfoMessage', asRecordOrEmpty<HomeMessageCounts>()],
   /** message counters of the operations home screen */
-  rurariZjInfoMessage: ['GET', '/rurari/report/rurariZjInfoMessage', asRecord<HomeMessageCounts>()],
+  rurariZjInfoMessage: ['GET', '/rurari/report/rurariZjInfoMessage', asRecordOrEmpty<HomeMessageCounts>()],
   // `/rurari/notice` and `/rurari/rewards`: store-side notices, rewards and penalties.
   /** publishes a notice */
   addNotice: ['POST', '/rurari/notice/addNotice'],
