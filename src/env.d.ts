@@ -6,8 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_UPLOAD_URL?: string
   readonly VITE_UPDATE_HOSTS?: string
   readonly VITE_TRUSTED_HOSTS?: string
-  readonly VITE_DISTRICTS?: string
   readonly VITE_CITY_NAME?: string
+  readonly VITE_DISTRICTS?: string
   readonly VITE_POSTER_NAME?: string
   readonly VITE_MAP_KEY?: string
   readonly VITE_SIGN_MINIPROGRAM_ID?: string

@@ -26,3 +26,9 @@ export const asPage =
     const list = Array.isArray(data.list) ? (data.list.filter(isRecord) as T[]) : []
     return { ...data, list, totalCount: Number(data.totalCount) || 0 }
   }
+
+/** A record reply where no data means nothing to show yet: null reads as an empty record. */
+export const asRecordOrEmpty =
+  <T extends object>(): Reader<T> =>
+  (data) =>
+    data === null || data === undefined ? ({} as T) : asRecord<T>()(data)

@@ -1,9 +1,10 @@
 import { defineCatalogue } from './catalogue'
-import { asList, asPage, asRecord } from './readers'
 import type { GeocodeReply, PatrolLog, PatrolTask } from './records/patrol'
 import type { StoreRecord } from './records/stores'
 import type { JoinReport, JoinReportFollowUp, JoinSettings, NoticeRecord, OfficeRedPoints, RewardRecord } from './records/officeHub'
 import type { ExceptionBill, ManageFeeDeduction, StoreFeeDetail, StoreFeeSummary } from './records/fees'
+import { asList, asPage, asRecord, asRecordOrEmpty } from './readers'
+import type { AchievementTrendPoint, BannerItem, BusinessAchievement, CategoryAchievementRow, ContactPerson, ContactStore, DataBoardFigures, HomeMessageCounts, RankingRow, RegionAchievementRow, RegionSignReport, RegionStoreCountRow, SignReportMonth, StoreAchievementRow, StoreExpenseRow, StoreFeeCollectRow, StoreReportFigures } from './records/workspace'
 
 /** Request functions of the store side: roles 0, 2, 3 and the signing centre, and the launch. */
 export const storeApi = defineCatalogue({
@@ -21,7 +22,7 @@ export const storeApi = defineCatalogue({
   /** links a rent commission payment to a rental transaction */
   matchTransactionAdvanceRent: ['post', '/rurari/base/matchTransactionAdvanceRent'],
   /** the stores of one staff member on the contacts page */
-  shopTree: ['GET', '/rurari/base/shopTree'],
+  shopTree: ['GET', '/rurari/base/shopTree', asList<ContactStore>()],
   /** paged advance commission payments to match */
   transactionCollectionAdvancesListYy: ['get', '/rurari/base/transactionCollectionAdvancesListYy'],
   /** starts a rent commission collection by QR code (`payAmount` is `centerRent` of `SettingsRecord`); `data` holds `order_id` and `qr_code` */
@@ -47,13 +48,13 @@ export const storeApi = defineCatalogue({
   /** all store supervisors, for the patrol plan screen */
   rurariAllList: ['GET', '/rurari/base/rurariAllList'],
   /** the staff under one manager on the contacts page */
-  rurariList: ['GET', '/rurari/base/rurariList'],
+  rurariList: ['GET', '/rurari/base/rurariList', asList<ContactPerson>()],
   /** store supervisors matching a search on the contacts page */
-  rurariListForManage: ['GET', '/rurari/base/rurariListForManage'],
+  rurariListForManage: ['GET', '/rurari/base/rurariListForManage', asList<ContactPerson>()],
   /** paged store supervisors (of one manager `userId`) */
   rurariListForPage: ['GET', '/rurari/base/rurariListForPage'],
   /** supervisor managers on the contacts page */
-  rurariManagerList: ['GET', '/rurari/base/rurariManagerList'],
+  rurariManagerList: ['GET', '/rurari/base/rurariManagerList', asList<ContactPerson>()],
   // `/rurari/work`: stores and store-owner accounts, abnormal split bills, franchise prospects.
   /** activates a store-owner account awaiting activation, with its operations region (`regionIdYy`) and after-sales region (`regionIdSh`) */
   activateShop: ['POST', '/rurari/work/activateShop'],
@@ -161,41 +162,41 @@ export const storeApi = defineCatalogue({
   updateShopExpenseCost: ['POST', '/rurari/cost/updateShopExpenseCost'],
   // `/rurari/report`: figures for the home screens, the data tab and the office grid.
   /** achievement summary by business type for one month */
-  amountCategoryCollect: ['GET', '/rurari/report/amountCategoryCollect'],
+  amountCategoryCollect: ['GET', '/rurari/report/amountCategoryCollect', asList<CategoryAchievementRow>()],
   /** the key figures of the data tab for a month range */
-  dataBoardInfo: ['GET', '/rurari/report/dataBoardInfo'],
+  dataBoardInfo: ['GET', '/rurari/report/dataBoardInfo', asRecord<DataBoardFigures>()],
   /** achievement per region for one month (`PagedList` with `curPage`) */
-  regionAchievementList: ['GET', '/rurari/report/regionAchievementList'],
+  regionAchievementList: ['GET', '/rurari/report/regionAchievementList', asPage<RegionAchievementRow>()],
   /** store counts per region by status for one month (`PagedList` with `curPage`) */
-  regionShopNumber: ['GET', '/rurari/report/regionShopNumber'],
+  regionShopNumber: ['GET', '/rurari/report/regionShopNumber', asPage<RegionStoreCountRow>()],
   /** running data per region for the data tab */
   regionShopRunningData: ['GET', '/rurari/report/regionShopRunningData'],
   /** deal figures of one month for the home screens */
-  reportShop: ['GET', '/rurari/report/reportShop'],
+  reportShop: ['GET', '/rurari/report/reportShop', asRecordOrEmpty<StoreReportFigures>()],
   /** achievement per store for one month (`PagedList` with `curPage`) */
-  shopAchievementsList: ['GET', '/rurari/report/shopAchievementsList'],
+  shopAchievementsList: ['GET', '/rurari/report/shopAchievementsList', asPage<StoreAchievementRow>()],
   /** fee collection per store (`PagedList` with `curPage`) */
-  shopCostCollectList: ['GET', '/rurari/report/shopCostCollectList'],
+  shopCostCollectList: ['GET', '/rurari/report/shopCostCollectList', asPage<StoreFeeCollectRow>()],
   /** fee collection per store for one month (`PagedList` with `curPage`) */
-  shopCostCollectMonthList: ['GET', '/rurari/report/shopCostCollectMonthList'],
+  shopCostCollectMonthList: ['GET', '/rurari/report/shopCostCollectMonthList', asPage<StoreFeeCollectRow>()],
   /** running costs per store for one month (`PagedList` with `curPage`) */
-  shopExpenseList: ['GET', '/rurari/report/shopExpenseList'],
+  shopExpenseList: ['GET', '/rurari/report/shopExpenseList', asPage<StoreExpenseRow>()],
   /** store counts by status for the head of the store list (`StoreCountPanel`) */
   shopNumberPanel: ['GET', '/rurari/report/shopNumberPanel'],
   /** signing report per region and month for one year (operations, role 3) */
-  signReportByRegionForZj: ['GET', '/rurari/report/signReportByRegionForZj'],
+  signReportByRegionForZj: ['GET', '/rurari/report/signReportByRegionForZj', asList<RegionSignReport>()],
   /** monthly signing report (supervisor manager, role 2) */
-  signReportForZG: ['GET', '/rurari/report/signReportForZG'],
+  signReportForZG: ['GET', '/rurari/report/signReportForZG', asList<SignReportMonth>()],
   /** monthly signing report (operations, role 3) */
-  signReportForZj: ['GET', '/rurari/report/signReportForZj'],
+  signReportForZj: ['GET', '/rurari/report/signReportForZj', asList<SignReportMonth>()],
   /** message counters of the store supervisor's home screen */
-  rurariInfoMessage: ['GET', '/rurari/report/rurariInfoMessage'],
+  rurariInfoMessage: ['GET', '/rurari/report/rurariInfoMessage', asRecordOrEmpty<HomeMessageCounts>()],
   /** red-dot counters of the office grid (`unReadNoticeNum`, `waitCheckMessageNum`, `exceptionBillNum`) */
   rurariMessageRedPointApi: ['get', '/rurari/report/rurariMessageRedPoint', asRecord<OfficeRedPoints>()],
   /** message counters of the supervisor manager's home screen */
-  rurariZgInfoMessage: ['GET', '/rurari/report/rurariZgInfoMessage'],
+  rurariZgInfoMessage: ['GET', '/rurari/report/rurariZgInfoMessage', asRecordOrEmpty<HomeMessageCounts>()],
   /** message counters of the operations home screen */
-  rurariZjInfoMessage: ['GET', '/rurari/report/rurariZjInfoMessage'],
+  rurariZjInfoMessage: ['GET', '/rurari/report/rurariZjInfoMessage', asRecordOrEmpty<HomeMessageCounts>()],
   // `/rurari/notice` and `/rurari/rewards`: store-side notices, rewards and penalties.
   /** publishes a notice */
   addNotice: ['POST', '/rurari/notice/addNotice'],
@@ -213,7 +214,7 @@ export const storeApi = defineCatalogue({
   /** one complaint with its follow-up and feedback records; `complaintId` goes into the path, nothing is sent */
   getViewApi: ['get', (p) => `/shop/customer/complaint/view/${encodeURIComponent(String(p?.complaintId ?? ''))}`],
   /** banners of a display position (`bannerUrl`, `jumpUrl`) for the home screens */
-  bannerPage: ['GET', '/shop/common/bannerListByPositionType'],
+  bannerPage: ['GET', '/shop/common/bannerListByPositionType', asList<BannerItem>()],
   /** reads the fields of an uploaded business-licence photo (`LicenseOcrResult`) */
   businessLicenseDiscern: ['GET', '/shop/common/businessLicenseDiscern'],
   /** payment state of a QR collection order; `data` is 1 once it is paid */
@@ -254,15 +255,15 @@ export const storeApi = defineCatalogue({
   /** the server-held `SettingsRecord` (the launch version check; `centerRent` for the signing centre's rent collection) */
   setting: ['GET', '/admin/setting/getSetting'],
   /** store ranking by achievement amount (`type` 2 month, 1 quarter, 0 year; `scope` 0 region, 1 city) */
-  rankingStatisticsAmount: ['GET', '/admin/statistics/rankingStatisticsAmount'],
+  rankingStatisticsAmount: ['GET', '/admin/statistics/rankingStatisticsAmount', asList<RankingRow>()],
   /** store ranking by number of deals (`type` as above) */
-  rankingStatisticsNum: ['GET', '/admin/statistics/rankingStatisticsNum'],
+  rankingStatisticsNum: ['GET', '/admin/statistics/rankingStatisticsNum', asList<RankingRow>()],
   /** achievement amounts by business line for a month range */
-  shopAchievementForAdmin: ['GET', '/admin/statistics/shopAchievementForAdmin'],
+  shopAchievementForAdmin: ['GET', '/admin/statistics/shopAchievementForAdmin', asRecord<BusinessAchievement>()],
   /** shares of the business lines in the achievement for a month range */
-  shopAchievementProportionForAdmin: ['GET', '/admin/statistics/shopAchievementProportionForAdmin'],
+  shopAchievementProportionForAdmin: ['GET', '/admin/statistics/shopAchievementProportionForAdmin', asRecord<BusinessAchievement>()],
   /** monthly achievement trend of one year */
-  trendChartAchievementYearForAdmin: ['GET', '/admin/statistics/trendChartAchievementYearForAdmin'],
+  trendChartAchievementYearForAdmin: ['GET', '/admin/statistics/trendChartAchievementYearForAdmin', asList<AchievementTrendPoint>()],
   /** sets the signed-in user's portrait to an uploaded picture's URL */
   changeHeaderPortrait: ['POST', '/admin/user/changeHeaderPortrait'],
   /** changes the signed-in user's password; the three values are the digests that the password screen makes */

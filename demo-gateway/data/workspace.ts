@@ -1,0 +1,164 @@
+import { createHash } from 'node:crypto'
+import type { DemoStore } from './stores.ts'
+
+// Sample figures of the homes and data boards. Every number comes from a hash of what it describes
+// (a store and a month, say), so the same question always gets the same answer and the sums agree.
+
+/** A deterministic fraction in [0, 1) for a key. */
+export function fraction(key: string): number {
+  return createHash('sha256').update(key).digest().readUInt32BE(0) / 0x1_0000_0000
+}
+
+/** A deterministic whole number in [min, max] for a key. */
+export const between = (key: string, min: number, max: number) => min + Math.floor(fraction(key) * (max - min + 1))
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** Time in Hangzhou (UTC+8), the back end's clock. */
+export const hangzhouNow = () => new Date(Date.now() + 8 * 3600_000)
+export const thisMonth = () => hangzhouNow().toISOString().slice(0, 7)
+export const today = () => hangzhouNow().toISOString().slice(0, 10)
+
+/** The months from `start` to `end` (YYYY-MM), both included; empty when the range runs backwards. */
+export function monthsBetween(start: string, end: string): string[] {
+  const months: string[] = []
+  let [y, m] = start.split('-').map(Number)
+  const [ey, em] = end.split('-').map(Number)
+  if (![y, m, ey, em].every(Number.isFinite)) return months
+  while ((y < ey || (y === ey && m <= em)) && months.length < 600) {
+    months.push(`${y}-${two(m)}`)
+    m += 1
+    if (m > 12) [y, m] = [y + 1, 1]
+  }
+  return months
+}
+
+/** The business lines a store reports deals in. */
+export const LINES = ['newhouse', 'sell', 'rent', 'decoration', 'other'] as const
+export type Line = (typeof LINES)[number]
+
+export const LINE_NAMES: Record<Line, string> = { newhouse: '新房业务', sell: '二手房业务', rent: '租赁业务', decoration: '装修业务', other: '其他业务' }
+
+/** Commission a deal brings on average, in yuan. */
+const PER_DEAL: Record<Line, [number, number]> = { newhouse: [18000, 42000], sell: [12000, 36000], rent: [1500, 4200], decoration: [2600, 8800], other: [800, 3000] }
+const DEALS: Record<Line, [number, number]> = { newhouse: [0, 3], sell: [1, 6], rent: [2, 11], decoration: [0, 2], other: [0, 3] }
+
+export interface StoreMonth {
+  deals: Record<Line, number>
+  amounts: Record<Line, number>
+  total: number
+  dealCount: number
+  /** Agents working in the store that month. */
+  staff: number
+}
+
+/** One store's business in one month; a store that is not running (status other than 0 or 3) reports nothing. */
+export function storeMonth(store: DemoStore, month: string): StoreMonth {
+  const running = store.shopStatus === 0 || store.shopStatus === 3
+  const future = month > thisMonth()
+  const deals = {} as Record<Line, number>
+  const amounts = {} as Record<Line, number>
+  for (const line of LINES) {
+    const [lo, hi] = DEALS[line]
+    const n = running && !future ? between(`${store.shopId}/${month}/${line}`, lo, hi) : 0
+    const [plo, phi] = PER_DEAL[line]
+    deals[line] = n
+    amounts[line] = n * between(`${store.shopId}/${month}/${line}/amount`, plo, phi)
+  }
+  const total = LINES.reduce((s, l) => s + amounts[l], 0)
+  const dealCount = LINES.reduce((s, l) => s + deals[l], 0)
+  return { deals, amounts, total, dealCount, staff: between(`${store.shopId}/staff`, 4, 12) }
+}
+
+/** Amounts added up over stores and months. */
+export function summed(stores: DemoStore[], months: string[]): StoreMonth & { stores: number; storesWithDeals: number } {
+  const deals = Object.fromEntries(LINES.map((l) => [l, 0])) as Record<Line, number>
+  const amounts = Object.fromEntries(LINES.map((l) => [l, 0])) as Record<Line, number>
+  let staff = 0
+  let storesWithDeals = 0
+  for (const store of stores) {
+    let storeDeals = 0
+    for (const month of months) {
+      const m = storeMonth(store, month)
+      for (const l of LINES) {
+        deals[l] += m.deals[l]
+        amounts[l] += m.amounts[l]
+      }
+      storeDeals += m.dealCount
+    }
+    if (storeDeals > 0) storesWithDeals++
+    staff += storeMonth(store, months[0] ?? thisMonth()).staff
+  }
+  return {
+    deals,
+    amounts,
+    total: LINES.reduce((s, l) => s + amounts[l], 0),
+    dealCount: LINES.reduce((s, l) => s + deals[l], 0),
+    staff,
+    stores: stores.length,
+    storesWithDeals,
+  }
+}
+
+/** Yuan with two decimals, as the back end writes amounts. */
+export const yuan = (n: number) => Number(n.toFixed(2))
+
+/** The months of a ranking period ending this month: 2 this month, 1 this quarter, 0 this year. */
+export function periodMonths(type: number): string[] {
+  const now = thisMonth()
+  const [y, m] = now.split('-').map(Number)
+  if (type === 0) return monthsBetween(`${y}-01`, now)
+  if (type === 1) return monthsBetween(`${y}-${two(Math.floor((m - 1) / 3) * 3 + 1)}`, now)
+  return [now]
+}
+
+/** A store's join fee and deposit, payable in total, and what it has paid so far. */
+export function storeFees(store: DemoStore) {
+  const joinTotal = between(`${store.shopId}/join`, 6, 12) * 10000
+  const guaranteeTotal = between(`${store.shopId}/guarantee`, 2, 5) * 10000
+  const paidShare = store.shopStatus === 3 ? 0.5 : 1
+  return { joinTotalCost: joinTotal, joinPaidCost: Math.round(joinTotal * paidShare), guaranteeTotalCost: guaranteeTotal, guaranteePaidCost: Math.round(guaranteeTotal * paidShare) }
+}
+
+/** What a store paid in one month: a management fee every month, join fee and deposit in its signing month. */
+export function storeFeesOfMonth(store: DemoStore, month: string) {
+  const signed = store.signTime.slice(0, 7) === month
+  const fees = storeFees(store)
+  const owes = store.shopStatus === 3 && between(`${store.shopId}/${month}/late`, 0, 1) === 1
+  return {
+    joinPaidCost: signed ? fees.joinPaidCost : 0,
+    managePaidCost: owes ? 0 : between(`${store.shopId}/manage`, 8, 20) * 100,
+    guaranteePaidCost: signed ? fees.guaranteePaidCost : 0,
+  }
+}
+
+/** A store's running costs of one month. */
+export function storeExpenses(store: DemoStore, month: string) {
+  return {
+    rentCost: between(`${store.shopId}/rent`, 60, 180) * 100,
+    hydropowerCost: between(`${store.shopId}/${month}/power`, 40, 160) * 10,
+    propertyCost: between(`${store.shopId}/property`, 8, 30) * 50,
+    elseCost: between(`${store.shopId}/${month}/else`, 0, 60) * 10,
+  }
+}
+
+/** Signings and terminations of one month in one region (0: the whole city). */
+export function signings(regionId: number, month: string) {
+  if (month > thisMonth()) return { signNumber: 0, breakOffNumber: 0 }
+  return { signNumber: between(`${regionId}/${month}/sign`, 0, regionId ? 4 : 12), breakOffNumber: between(`${regionId}/${month}/break`, 0, regionId ? 1 : 3) }
+}
+
+/** Banners of the home position: pictures of the app and a route each opens. */
+export const BANNERS = [
+  { bannerId: 51, bannerUrl: '/static/indexbanner.png', jumpUrl: 'store/service/notice/index', positionType: 1 },
+  { bannerId: 53, bannerUrl: '/static/bbjm.png', jumpUrl: 'store/service/join/index', positionType: 1 },
+  { bannerId: 57, bannerUrl: '/static/xdjm.png', jumpUrl: '', positionType: 1 },
+]
+
+export const TASK_REQUIREMENTS = [
+  '检查门店6S执行情况，拍摄门头及店内照片。',
+  '核对本月房源录入与带看记录。',
+  '与店长沟通下月业绩目标，跟进新人培训。',
+  '检查合同归档与资金监管协议签署情况。',
+  '抽查经纪人着装与工牌佩戴。',
+]

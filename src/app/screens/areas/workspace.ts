@@ -1,0 +1,38 @@
+import { defineScreens, fixed, screen } from '../screen'
+
+const home = () => import('@/screens/workspace/home/HomeDashboardPage')
+const homeView = () => import('@/screens/workspace/home/HomeDashboardView.vue')
+const board = () => import('@/screens/workspace/board/CityDataBoardPage')
+const boardView = () => import('@/screens/workspace/board/CityDataBoardView.vue')
+const contacts = () => import('@/screens/workspace/contacts/ContactsPage')
+const contactsView = () => import('@/screens/workspace/contacts/ContactsView.vue')
+const mine = () => import('@/screens/workspace/mine/MinePage')
+const mineView = () => import('@/screens/workspace/mine/MineView.vue')
+const info = () => import('@/screens/workspace/mine/PersonalInfoPage')
+const infoView = () => import('@/screens/workspace/mine/PersonalInfoView.vue')
+
+/** The store-side homes, data boards and personal pages by route path. */
+export default defineScreens({
+  'pages/store/index/homeIndex/index': screen(home, homeView, { role: 0 }),
+  'Supervisor/index/index': screen(home, homeView, { role: 2 }),
+  'operateManage/index/index': screen(home, homeView, { role: 3 }),
+  'pages/store/record/index/index': screen(board, boardView, { role: 0 }),
+  'Supervisor/record/index/index': screen(board, boardView, { role: 2 }),
+  'operateManage/record/index/index': screen(board, boardView, { role: 3 }),
+  'pages/store/mine/index/index': screen(mine, mineView, { role: 0 }),
+  'Supervisor/mine/index/index': screen(mine, mineView, { role: 2 }),
+  'operateManage/mine/index/index': screen(mine, mineView, { role: 3 }),
+  'pages/store/start/mine': screen(mine, mineView, { role: 14 }),
+  'pages/store/mine/index/info': screen(info, infoView, { role: 0 }),
+  'Supervisor/mine/index/info': screen(info, infoView, { role: 2 }),
+  'operateManage/mine/index/info': screen(info, infoView, { role: 3 }),
+  'pages/store/mine/mail/index': screen(contacts, contactsView, { role: 0 }),
+  'Supervisor/mine/mail/index': screen(contacts, contactsView, { role: 2 }),
+  'operateManage/mine/mail/index': screen(contacts, contactsView, { role: 3 }),
+  'Supervisor/mine/index/Password': fixed(() => import('@/screens/workspace/mock/WorkspacePasswordMockView.vue')),
+  'operateManage/mine/index/Password': fixed(() => import('@/screens/workspace/mock/WorkspacePasswordMockView.vue')),
+  'operateManage/mine/index/setup': fixed(() => import('@/screens/workspace/mock/CostFieldsMockView.vue')),
+  'pages/store/index/homeIndex/shopDetail': fixed(() => import('@/screens/workspace/mock/PatrolDetailMockView.vue')),
+  'pages/store/index/homeIndex/addtour': fixed(() => import('@/screens/workspace/mock/NewPatrolMockView.vue')),
+  'pages/store/index/homeIndex/feedback': fixed(() => import('@/screens/workspace/mock/FeedbackMockView.vue')),
+})

@@ -1,0 +1,196 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { ok } from '@/platform/http/scriptedHttp'
+import { formMonth, formYear } from '@/util/dates'
+import { createTestApp } from '@/testing/createTestApp'
+import { lineData, lineOption, pieData } from './boardCharts'
+import type CityDataBoardPage from './CityDataBoardPage'
+import { BOARD_ROLES } from './CityDataBoardPage'
+import { useMonthRange, yearsUpTo } from './monthRange'
+
+const ROUTES = { 0: '/pages/store/record/index/index', 2: '/Supervisor/record/index/index', 3: '/operateManage/record/index/index' } as const
+const INFO = '/rurari/report/dataBoardInfo'
+const AMOUNTS = '/admin/statistics/shopAchievementForAdmin'
+const SHARES = '/admin/statistics/shopAchievementProportionForAdmin'
+const TREND = '/admin/statistics/trendChartAchievementYearForAdmin'
+const ACHIEVE = '/rurari/report/shopAchievementsList'
+
+async function openBoard(role: keyof typeof ROUTES) {
+  const app = createTestApp({ storage: { Specialtoken: 't' } })
+  app.gateway.reply(SHARES, ok({ first_achievement: '10%', sell_achievement: '60%', rent_achievement: '20%', other_achievement: '%' }))
+  app.gateway.reply(TREND, ok([{ monthStr: '1月', totalAchievement: 5 }]))
+  const page = await app.open<CityDataBoardPage>(ROUTES[role])
+  await app.settle()
+  return { app, page }
+}
+
+describe('CityDataBoardPage', () => {
+  afterEach(() => vi.useRealTimers())
+
+  describe('month range', () => {
+    it('should offer 1990 to this year + 2 and start at this year and month', () => {
+      const range = useMonthRange(new Date(2031, 4, 9))
+      expect(range.years[0]).toBe(1990)
+      expect(range.years.at(-1)).toBe(2033)
+      expect(range.years[range.state.wheel[0]]).toBe(2031)
+      expect(range.months[range.state.wheel[1]]).toBe('05')
+      expect(yearsUpTo(2026)).toHaveLength(2028 - 1990 + 1)
+    })
+
+    it.each([
+      ['an equal end', '2024-05', '2024-05', 'load'],
+      ['an end before the start', '2024-05', '2024-04', { message: '结束日期不得小于开始日期' }],
+      ['an empty bound', '', '2024-04', { message: '选择开始时间或结束时间' }],
+    ])('the confirm check with %s', (_, start, end, result) => {
+      const range = useMonthRange()
+      Object.assign(range.state, { start, end, open: true })
+      expect(range.confirm()).toEqual(result)
+      expect(range.state.open).toBe(result !== 'load')
+    })
+
+    it('should write the selected bound as the wheel turns, and reopen at the start month with the bound kept', () => {
+      const range = useMonthRange(new Date(2024, 0, 1))
+      range.pickBound(1)
+      range.turn(range.years.indexOf(2025), 2)
+      expect(range.label).toBe('2024-01至2025-03')
+      range.closePopup()
+      range.openPopup()
+      expect(range.state.bound).toBe(1)
+      expect(range.years[range.state.wheel[0]]).toBe(2024)
+    })
+  })
+
+  describe('figures', () => {
+    it('should send the four requests on every show, the trend for the end month as YYYY-MM', async () => {
+      const { app, page } = await openBoard(2)
+      await app.nav.switchTab('/Supervisor/index/index')
+      await app.nav.switchTab(ROUTES[2])
+      await app.settle()
+      const range = { startMonth: formMonth(), endMonth: formMonth() }
+      expect(app.gateway.callsTo(INFO).map((c) => c.query)).toEqual([range, range])
+      expect(app.gateway.callsTo(AMOUNTS)).toHaveLength(2)
+      expect(app.gateway.lastCall(TREND)?.query).toEqual({ yearStr: formMonth() })
+      expect(page.trendHeading).toBe(`${formMonth()}业绩整体走势`)
+    })
+
+    it('should hand a chart its data 500 ms after the reply', async () => {
+      vi.useFakeTimers()
+      const { app, page } = await openBoard(0)
+      expect(page.pieOption).toBeNull()
+      vi.advanceTimersByTime(500)
+      await app.settle()
+      expect(page.pieOption).not.toBeNull()
+    })
+
+    it('should drop a reply for a range that is no longer chosen', async () => {
+      const { app, page } = await openBoard(2)
+      let release: () => void = () => undefined
+      app.gateway.replyOnce(INFO, async () => {
+        await new Promise<void>((r) => (release = r))
+        return ok({ totalCommissionAmount: 'old' })
+      })
+      page.loadFigures()
+      page.range.openPopup()
+      page.range.turn(0, 0)
+      release()
+      await app.settle()
+      expect(page.figureCells[0].value).not.toBe('old')
+    })
+
+    it('should clear to this month and load, and a failed confirm keeps the popup and loads nothing', async () => {
+      const { app, page } = await openBoard(3)
+      page.range.openPopup()
+      page.range.pickBound(1)
+      page.range.turn(0, 0)
+      page.confirmRange()
+      expect(app.ui.toastTexts).toContain('结束日期不得小于开始日期')
+      expect(app.gateway.callsTo(INFO)).toHaveLength(1)
+      page.clearRange()
+      await app.settle()
+      expect(page.range.state.open).toBe(false)
+      expect(app.gateway.lastCall(INFO)?.query).toEqual({ startMonth: formMonth(), endMonth: formMonth() })
+    })
+
+    it.each([0, 2, 3] as const)('role %s orders its pie slices by its own table', (role) => {
+      const shares = { first_achievement: '10%', sell_achievement: '60%', rent_achievement: '20%', other_achievement: '%' }
+      const slices = pieData(shares, BOARD_ROLES[role].pieOrder)
+      expect(slices.map((s) => s.name)).toEqual(BOARD_ROLES[role].pieOrder)
+      expect(slices.find((s) => s.name === '其他业务')).toEqual({ name: '其他业务', value: 0, labelText: '其他业务%' })
+    })
+
+    it.each([
+      [0, 4],
+      [3, 3],
+    ] as const)('role %s shows %s months of the trend, scrolled to the right end', (role, inView) => {
+      const points = Array.from({ length: 12 }, (_, i) => ({ monthStr: `${i + 1}月`, totalAchievement: i }))
+      const zoom = lineOption(lineData(points), BOARD_ROLES[role].inView).dataZoom[0]
+      expect([zoom.startValue, zoom.endValue]).toEqual([12 - inView, 11])
+    })
+  })
+
+  describe('detail view', () => {
+    it.each([
+      [0, ['amountCategoryCollect', 'shopAchievementsList', 'shopCostCollectList', 'shopCostCollectMonthList', 'shopExpenseList', 'rurariLogList']],
+      [2, ['amountCategoryCollect', 'regionAchievementList', 'regionShopNumber', 'signReportForZG', 'regionShopRunningData', 'shopAchievementsList', 'shopCostCollectList', 'shopCostCollectMonthList', 'shopExpenseList']],
+      [
+        3,
+        ['amountCategoryCollect', 'regionAchievementList', 'regionShopRunningData', 'signReportForZj', 'signReportByRegionForZj', 'shopAchievementsList', 'shopCostCollectList', 'shopCostCollectMonthList', 'shopExpenseList', 'rurariLogList'],
+      ],
+    ] as const)('role %s loads its blocks in order each time 明细数据 is tapped', async (role, order) => {
+      const { app, page } = await openBoard(role)
+      const before = app.gateway.calls.length
+      page.selectView(2)
+      page.selectView(2)
+      await app.settle()
+      expect(app.gateway.calls.slice(before).map((c) => c.path.split('/').pop())).toEqual([...order, ...order])
+    })
+
+    it('role 3: a month of another year sets the report year; role 2 keeps this year', async () => {
+      for (const [role, year] of [
+        [3, 2019],
+        [2, formYear()],
+      ] as const) {
+        const { app, page } = await openBoard(role)
+        page.pickDetailMonth(['2019', '08'])
+        await app.settle()
+        expect(page.state.year).toBe(year)
+        if (role === 3) expect(app.gateway.lastCall('/rurari/report/signReportByRegionForZj')?.query).toEqual({ year: 2019 })
+        expect(app.gateway.lastCall('/rurari/report/amountCategoryCollect')?.query).toEqual({ yearMonth: '2019-08' })
+      }
+    })
+
+    it('a store table searches from page 1, keeps typed text on a page change, and follows the reply\'s curPage', async () => {
+      const { app, page } = await openBoard(2)
+      app.gateway.reply(ACHIEVE, (c) => ok({ list: [{ shopName: 'A' }], totalCount: 31, curPage: c.query?.page }))
+      const table = page.detail.stores.achieve
+      await table.change(3)
+      table.state.filter = '文三'
+      await table.search()
+      expect(app.gateway.lastCall(ACHIEVE)?.query).toEqual({ page: 1, yearMonth: formMonth(), shopName: '文三' })
+      table.state.filter = '古荡'
+      await table.change(2)
+      expect(app.gateway.lastCall(ACHIEVE)?.query).toMatchObject({ page: 2, shopName: '古荡' })
+      expect(table.state.curPage).toBe(2)
+      await table.clear()
+      expect(app.gateway.lastCall(ACHIEVE)?.query).toMatchObject({ page: 1, shopName: '' })
+    })
+
+    it('should sum the store counts of the page held, texts and numbers alike, with missing counts as 0', async () => {
+      const { app, page } = await openBoard(2)
+      app.gateway.reply('/rurari/report/regionShopNumber', ok({ list: [{ normalNumber: '3', waitOpenNumber: 2, exceptionNumber: '1' }, { normalNumber: 4, exceptionNumber: '' }], totalCount: 12, curPage: 1 }))
+      page.selectView(2)
+      await app.settle()
+      expect(page.detail.storeCounts.rows.map((r) => r.total)).toEqual([6, 4])
+      expect(page.detail.storeCounts.totalnum).toBe(10)
+    })
+
+    it('should cut a signing report into 1 to 6, 7 to 12 and 13, leaving out a 14th', async () => {
+      const { app, page } = await openBoard(3)
+      const entries = Array.from({ length: 14 }, (_, i) => ({ monthStr: `m${i + 1}`, signNumber: i }))
+      app.gateway.reply('/rurari/report/signReportByRegionForZj', ok([{ regionName: '西湖大区', workUserName: '周明辉', signReportVoList: entries }]))
+      page.selectView(2)
+      await app.settle()
+      const cut = page.detail.signRegions[0].cut
+      expect([cut.first.length, cut.second.length, cut.thirteenth.map((e) => e.monthStr)]).toEqual([6, 6, ['m13']])
+    })
+  })
+})
