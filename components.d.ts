@@ -23,7 +23,6 @@ declare module 'vue' {
     RegionPickerPanel: typeof import('./src/components/RegionPickerPanel.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']
     RoleTabBar: typeof import('./src/components/RoleTabBar.vue')['default']
-    SafeHtml: typeof import('./src/components/SafeHtml.vue')['default']
     SalePicker: typeof import('./src/components/salePicker.vue')['default']
     SearchFilterBar: typeof import('./src/components/SearchFilterBar.vue')['default']
     VanButton: typeof import('vant/es')['Button']
