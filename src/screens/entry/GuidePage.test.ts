@@ -61,7 +61,7 @@ describe('GuidePage', () => {
       await vi.advanceTimersByTimeAsync(1000)
       await app.settle()
       expect(app.paths()).toEqual([GUIDE])
-      expect(page.state.finishing).toBe(false)
+      expect(page.isBusy('start')).toBe(false)
       app.storage.failWrites = false
       await page.start()
       await vi.advanceTimersByTimeAsync(100)

@@ -163,7 +163,7 @@ describe('LoginPage', () => {
       expect(app.paths()).toEqual(['/operateManage/index/index'])
     })
 
-    it('should send one login when tapped again while one is under way', async () => {
+    it('should send one login when tapped again while one is under way, and take a new one 1000 ms after a refusal', async () => {
       app.gateway.reply('/admin/common/login', fail('账号或密码错误'))
       const page = await app.open<LoginPage>(LOGIN)
       fill(page)
@@ -171,6 +171,7 @@ describe('LoginPage', () => {
       page.submit()
       await app.settle()
       expect(app.gateway.callsTo('/admin/common/login')).toHaveLength(1)
+      await vi.advanceTimersByTimeAsync(1000)
       page.submit()
       await app.settle()
       expect(app.gateway.callsTo('/admin/common/login')).toHaveLength(2)

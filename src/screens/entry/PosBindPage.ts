@@ -8,7 +8,7 @@ export type PosBindType = 0 | 1
 
 /** Binds the after-sales staff member's POS terminal by its serial number, or releases it. */
 export default class PosBindPage extends Page {
-  readonly state = reactive({ termSn: '', type: 0 as PosBindType, disabled: false })
+  readonly state = reactive({ termSn: '', type: 0 as PosBindType })
 
   get buttonText(): string {
     return this.state.type === 1 ? '解绑' : '绑定'
@@ -29,10 +29,10 @@ export default class PosBindPage extends Page {
 
   async submit(): Promise<void> {
     if (!this.state.termSn) return this.$toast('请输入POS机终端号')
-    const r = await this.sendOnce(this.state, 'disabled', () => aftersalesApi.posBindUser({ termSn: this.state.termSn, type: this.state.type }))
+    // Held after a success: the button keeps its old meaning until the profile is read again, and a tap would send the wrong type.
+    const r = await this.submitOnce('submit', () => aftersalesApi.posBindUser({ termSn: this.state.termSn, type: this.state.type }), { hold: true })
     if (!r?.ok) return
     this.$toast(r.message)
-    // The button keeps its old meaning until the profile is read again; until then a tap would send the wrong type.
-    this.setTimeout(() => void this.loadProfile().finally(() => (this.state.disabled = false)), 2000)
+    this.setTimeout(() => void this.loadProfile().finally(() => this.release()), 2000)
   }
 }

@@ -162,9 +162,9 @@ describe('StoreOwnerAccountsPage', () => {
       await page.openRegion(account(1))
       await app.settle()
       await page.submitRegion()
-      expect([page.state.busy, page.state.region.open]).toEqual([true, true])
+      expect([page.isBusy('region'), page.state.region.open]).toEqual([true, true])
       vi.advanceTimersByTime(1000)
-      expect(page.state.busy).toBe(false)
+      expect(page.isBusy('region')).toBe(false)
     })
 
     it("should offer role 2 only the sub-regions of the user's own big region", async () => {

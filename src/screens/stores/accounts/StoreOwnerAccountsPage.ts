@@ -53,7 +53,6 @@ export default class StoreOwnerAccountsPage extends ListPage<StoreRecord, Record
     list: this.paged.state,
     /** The signed-in user's first-level region (role 2 offers only its sub-regions). */
     firstRegionId: undefined as UserProfile['firstRegionId'],
-    busy: false,
     region: this.region.state,
     activation: this.activation.state,
   })
@@ -160,19 +159,15 @@ export default class StoreOwnerAccountsPage extends ListPage<StoreRecord, Record
   async toggleCommission(item: StoreRecord): Promise<void> {
     const button = this.freezeButton(item)
     if (!button) return
-    const answer = await this.device.ui.showModal({ title: '提示', content: button.confirm })
-    if (!answer.confirm) return
-    const r = await storeApi.freezeShopCommission({ shopId: item.shopId, disabled: button.disabled })
-    if (!r.ok) return
+    const r = await this.confirmThenSubmit('commission', button.confirm, () => storeApi.freezeShopCommission({ shopId: item.shopId, disabled: button.disabled }))
+    if (!r?.ok) return
     this.$toast(r.message)
     void this.reload()
   }
 
   async resetPassword(item: StoreRecord): Promise<void> {
-    const answer = await this.device.ui.showModal({ title: '提示', content: this.row.resetRule() })
-    if (!answer.confirm) return
-    const r = await storeApi.resetPassword({ shopId: item.shopId })
-    if (!r.ok) return
+    const r = await this.confirmThenSubmit('reset', this.row.resetRule(), () => storeApi.resetPassword({ shopId: item.shopId }))
+    if (!r?.ok) return
     this.$toast(r.message, 'success')
     void this.reload()
   }
@@ -200,10 +195,9 @@ export default class StoreOwnerAccountsPage extends ListPage<StoreRecord, Record
     if (!sub) return this.$toast('请选择所在小区')
     if (!account) return
     // After a refusal the popup keeps its choices, and the submit is enabled again once the toast has been read.
-    const r = await this.sendOnce(this.state, 'busy', () => storeApi.changeShopAreaForLogin({ shopId: account.shopId, regionId: sub.regionId }))
+    const r = await this.submitOnce('region', () => storeApi.changeShopAreaForLogin({ shopId: account.shopId, regionId: sub.regionId }))
     if (!r?.ok) return
     this.state.filterOpen = false
-    this.state.busy = false
     this.$toast(r.message)
     this.region.close()
     void this.reload()
@@ -214,10 +208,9 @@ export default class StoreOwnerAccountsPage extends ListPage<StoreRecord, Record
   async activate(): Promise<void> {
     const { account, yy, sh } = this.activation.state
     if (!account) return
-    const r = await this.sendOnce(this.state, 'busy', () => storeApi.activateShop({ shopId: account.shopId, regionIdYy: yy?.regionId, regionIdSh: sh?.regionId }))
+    const r = await this.submitOnce('activate', () => storeApi.activateShop({ shopId: account.shopId, regionIdYy: yy?.regionId, regionIdSh: sh?.regionId }))
     if (!r?.ok) return
     this.activation.close()
-    this.state.busy = false
     this.$toast(r.message, 'success')
     void this.reload()
   }

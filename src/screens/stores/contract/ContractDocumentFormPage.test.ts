@@ -120,7 +120,7 @@ describe('contract templates', () => {
       await vi.advanceTimersByTimeAsync(0)
       void page.submit()
       await vi.advanceTimersByTimeAsync(1499)
-      expect([page.state.sending, app.paths()]).toEqual([true, [LIST, PICKER, FORM]])
+      expect([page.isBusy(), app.paths()]).toEqual([true, [LIST, PICKER, FORM]])
       await vi.advanceTimersByTimeAsync(1)
       await app.settle()
       expect(app.paths()).toEqual([LIST, PICKER, LIST])
@@ -135,7 +135,7 @@ describe('contract templates', () => {
       page.setValue('partyA', '甲方')
       await page.submit()
       await vi.advanceTimersByTimeAsync(1000)
-      expect([page.state.sending, page.state.fields[0].componentValue, app.storage.get('flowId')]).toEqual([false, '甲方', 'FLW1'])
+      expect([page.isBusy(), page.state.fields[0].componentValue, app.storage.get('flowId')]).toEqual([false, '甲方', 'FLW1'])
     })
 
     it.each([

@@ -35,7 +35,6 @@ export default class ContractDocumentFormPage extends Page<{ id?: string; name?:
     fields: [] as DocumentField[],
     /** The field whose date picker is open. */
     dateField: '',
-    sending: false,
   })
 
   readonly dateRange = FORM_DATE_RANGE
@@ -111,17 +110,16 @@ export default class ContractDocumentFormPage extends Page<{ id?: string; name?:
 
   async submit(): Promise<void> {
     if (this.state.fields.some((f) => f.required && !f.componentValue)) return this.$toast('请补充完整内容')
-    const r = await this.sendOnce(this.state, 'sending', () =>
-      storeApi.createDocument({
-        fileNames: handedOver(this.device.storage, FLOW_NAME_KEY),
-        flowId: handedOver(this.device.storage, FLOW_ID_KEY),
-        formFields: this.state.fields.map(({ componentId, componentName, componentValue }) => ({ componentId, componentName, componentValue })),
-        templateId: this.state.templateId,
-        templateName: this.state.templateName,
-      }),
-    )
+    const record = {
+      fileNames: handedOver(this.device.storage, FLOW_NAME_KEY),
+      flowId: handedOver(this.device.storage, FLOW_ID_KEY),
+      formFields: this.state.fields.map(({ componentId, componentName, componentValue }) => ({ componentId, componentName, componentValue })),
+      templateId: this.state.templateId,
+      templateName: this.state.templateName,
+    }
+    // Held through the wait: a second tap would make a second document for the same flow.
+    const r = await this.submitOnce('submit', () => storeApi.createDocument(record), { hold: true })
     if (!r?.ok) return
-    // Still disabled through the wait: a second tap would make a second document for the same flow.
     this.$toast(r.message)
     await this.wait(AFTER_CREATE_MS)
     this.$navigator(CONTRACT_ROUTES.list, 'redirectTo')

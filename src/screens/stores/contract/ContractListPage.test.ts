@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { SigningFlow } from '@/api/records/storeAccounts'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { useSettings } from '@/platform/settings'
@@ -43,6 +43,7 @@ const many = (n: number) => Array.from({ length: n }, (_, i) => flow(i + 1))
 
 describe('ContractListPage', () => {
   beforeAll(() => import('./ContractListView.vue'), 60_000)
+  afterEach(() => vi.useRealTimers())
 
   describe('list', () => {
     it('should page 25 flows as 10, 20, 25 and then ask nothing more', async () => {
@@ -133,11 +134,13 @@ describe('ContractListPage', () => {
     })
 
     it('should send the flow out, toast the reply and reload page 1; a refusal reloads nothing', async () => {
+      vi.useFakeTimers()
       const { app, page } = await open([flow(1, 1)])
       app.gateway.replyOnce('/rurari/contract/startFlow', fail('请先完善合同'), ok(null, '签署流程已发起'))
       await page.run('start', flow(1, 1))
       await app.settle()
       expect(app.gateway.callsTo(LIST)).toHaveLength(1)
+      await vi.advanceTimersByTimeAsync(1000)
       await page.run('start', flow(1, 1))
       await app.settle()
       expect(app.gateway.lastCall('/rurari/contract/startFlow')?.query).toEqual({ flowId: 'F1' })

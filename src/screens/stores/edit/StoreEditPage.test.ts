@@ -179,7 +179,7 @@ describe('StoreEditPage', () => {
       expect(app.gateway.callsTo(EDIT)).toHaveLength(1)
       expect(app.ui.lastToast).toEqual({ title: '提交成功', icon: 'none' })
       expect(page.state.show).toBe(false)
-      expect(page.state.sending).toBe(false)
+      expect(page.isBusy('confirm')).toBe(false)
       app.gateway.reply(DETAIL, ok(storeRecord(1, { workerPhone: '13800001111' })))
       await vi.advanceTimersByTimeAsync(1499)
       expect(app.gateway.callsTo(DETAIL)).toHaveLength(1)
@@ -194,9 +194,9 @@ describe('StoreEditPage', () => {
       const { app, page } = await openEdit(0)
       app.gateway.replyOnce(EDIT, fail('门店信息审核中'))
       await send(app, page)
-      expect(page.state.sending).toBe(true)
+      expect(page.isBusy('confirm')).toBe(true)
       await vi.advanceTimersByTimeAsync(1000)
-      expect(page.state).toMatchObject({ show: false, sending: false })
+      expect([page.state.show, page.isBusy('confirm')]).toEqual([false, false])
       expect(app.gateway.callsTo(DETAIL)).toHaveLength(1)
     })
 
@@ -210,7 +210,7 @@ describe('StoreEditPage', () => {
       void page.confirm()
       await app.settle()
       expect(app.gateway.callsTo(EDIT)).toHaveLength(1)
-      expect(page.state).toMatchObject({ show: true, sending: true })
+      expect([page.state.show, page.isBusy('confirm')]).toEqual([true, true])
     })
   })
 
@@ -245,7 +245,7 @@ describe('StoreEditPage', () => {
       expect(app.gateway.callsTo(EDIT)).toHaveLength(0)
       expect(app.ui.lastToast?.title).toBe('第3张门头照片上传失败，请重试')
       await vi.advanceTimersByTimeAsync(1000)
-      expect(page.state.sending).toBe(false)
+      expect(page.isBusy('confirm')).toBe(false)
 
       app.gateway.reply(UPLOAD, uploadByName)
       await send(app, page)

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { storeApi } from '@/api/store'
 import { STATUS_CHOICES, dateOnly, emptyLicense, licenseFromInfo, type LicenseOcrResult, type StoreRecord } from '@/api/records/stores'
-import { Page } from '@/util/Page'
+import { Page, failure } from '@/util/Page'
 import { isRecord, pictureList, shown } from '@/util/fields'
 import type { StoreRole } from '../common/storeScreens'
 import { FORM_KEYS, firstFailure, type StoreEditForm } from './storeEditChecks'
@@ -45,7 +45,6 @@ export default class StoreEditPage extends Page<{ id?: string }, { role: StoreRo
     picking: false,
     prepared: null as Record<string, unknown> | null,
     show: false,
-    sending: false,
   })
 
   get row(): Row {
@@ -211,28 +210,20 @@ export default class StoreEditPage extends Page<{ id?: string }, { role: StoreRo
   async confirm(): Promise<void> {
     const s = this.state
     const prepared = s.prepared
-    if (s.sending || !prepared) return
-    s.sending = true
-    const failed = await this.photos.upload()
-    if (failed) {
+    if (!prepared) return
+    const r = await this.submitOnce('confirm', async () => {
+      const failed = await this.photos.upload()
+      if (!failed) return storeApi.shopEdit({ ...prepared, fitmentReceipt: this.photos.joined() })
       this.$toast(`第${failed}张门头照片上传失败，请重试`)
-      return this.afterFailure()
-    }
-    const r = await storeApi.shopEdit({ ...prepared, fitmentReceipt: this.photos.joined() })
-    if (!r.ok) return this.afterFailure()
+      return failure()
+    })
+    if (!r) return
+    // The failure has been shown; the popup stays a moment so the message is read with it.
+    if (!r.ok) return void this.setTimeout(() => (s.show = false), 1000)
     this.$toast(r.message || '提交成功')
     s.show = false
-    s.sending = false
     s.prepared = null
     if (this.row.dropsNewPhotos) this.photos.clearNew()
     this.setTimeout(() => void this.load(), 1500)
-  }
-
-  /** The failure has been shown; the popup stays a moment so the message is read with it. */
-  private afterFailure(): void {
-    this.setTimeout(() => {
-      this.state.show = false
-      this.state.sending = false
-    }, 1000)
   }
 }

@@ -205,7 +205,7 @@ describe('OperationsStaffListPage', () => {
       expect(app.gateway.callsTo(TASK)).toHaveLength(1)
       expect(page.state.task.open).toBe(true)
       vi.advanceTimersByTime(1000)
-      expect(page.state.busy).toBe(false)
+      expect(page.isBusy('task')).toBe(false)
     })
 
     it.each([

@@ -58,8 +58,6 @@ export default class OperationsStaffListPage extends ListPage<RurariRecord, Reco
     searchStatus: -1 as number,
     keyword: '',
     list: this.paged.state,
-    /** Shared by the region change and the task assignment. */
-    busy: false,
     region: this.region.state,
     task: this.task.state,
   })
@@ -128,10 +126,9 @@ export default class OperationsStaffListPage extends ListPage<RurariRecord, Reco
       if (!big) return this.$toast('请选择所在大区')
       if (isSupervisor(member) && !sub) return this.$toast('请选择所在小区')
     } else if (!sub) return this.$toast('请选择所在小区')
-    const r = await this.sendOnce(this.state, 'busy', () => storeApi.changeUserRegion(this.regionPayload(member, big, sub)))
+    const r = await this.submitOnce('region', () => storeApi.changeUserRegion(this.regionPayload(member, big, sub)))
     if (!r?.ok) return
     this.region.close()
-    this.state.busy = false
     this.$toast(r.message)
     void this.reload()
   }
@@ -169,10 +166,9 @@ export default class OperationsStaffListPage extends ListPage<RurariRecord, Reco
     if (missing) return this.$toast(missing)
     const member = this.task.state.member
     if (!member) return
-    const r = await this.sendOnce(this.state, 'busy', () => storeApi.addRurariTask(this.task.payload(member)))
+    const r = await this.submitOnce('task', () => storeApi.addRurariTask(this.task.payload(member)))
     if (!r?.ok) return
     this.task.done()
-    this.state.busy = false
     this.$toast(r.message)
     void this.reload()
   }
