@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing/createTestApp'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { PASSWORD_ENTRY, useUserStore } from '@/store/modules/user'
@@ -14,8 +14,6 @@ function fill(page: LoginPage, values: Partial<LoginPage['state']> = {}) {
 }
 
 describe('LoginPage', () => {
-  // Views load once per file; the first open would otherwise spend the test's time budget on it.
-  beforeAll(() => Promise.all([import('./LoginView.vue'), import('./AgreementView.vue'), import('./RegisterView.vue'), import('@/app/placeholder/PlaceholderView.vue')]), 60_000)
   let app: TestApp
   beforeEach(() => {
     vi.useFakeTimers()

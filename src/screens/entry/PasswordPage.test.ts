@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing/createTestApp'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { digest } from '@/util/digest'
@@ -10,7 +10,6 @@ const PASSWORD = '/pages/store/start/Password'
 describe('PasswordPage', () => {
   let app: TestApp
   let page: PasswordPage
-  beforeAll(() => Promise.all([import('./PasswordView.vue'), import('./SetupView.vue'), import('./LoginView.vue')]), 60_000)
   beforeEach(async () => {
     vi.useFakeTimers()
     app = createTestApp({ storage: { Specialtoken: 't', adminIdentity: 0 } })

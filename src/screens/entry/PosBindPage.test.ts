@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing/createTestApp'
 import { fail, ok, type ScriptedReply } from '@/platform/http/scriptedHttp'
 import type PosBindPage from './PosBindPage'
@@ -9,7 +9,6 @@ const BIND = '/aftermarket/user/posBindUser'
 
 describe('PosBindPage', () => {
   let app: TestApp
-  beforeAll(() => import('./PosBindView.vue'), 60_000)
   beforeEach(() => {
     vi.useFakeTimers()
     app = createTestApp({ storage: { Specialtoken: 't', adminIdentity: 6 } })

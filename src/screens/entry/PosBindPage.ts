@@ -2,12 +2,15 @@ import { reactive } from 'vue'
 import { aftersalesApi } from '@/api/aftersales'
 import type { UserProfile } from '@/api/types'
 import { Page } from '@/util/Page'
+import { useRead } from '@/util/read'
 
 /** 0: nothing bound, the button binds; 1: a terminal is bound, the button releases it. */
 export type PosBindType = 0 | 1
 
 /** Binds the after-sales staff member's POS terminal by its serial number, or releases it. */
 export default class PosBindPage extends Page {
+  /** The profile names the bound terminal; the form is drawn once it has come. */
+  readonly profile = useRead(() => aftersalesApi.userCenterInfo<UserProfile>())
   readonly state = reactive({ termSn: '', type: 0 as PosBindType })
 
   get buttonText(): string {
@@ -19,8 +22,8 @@ export default class PosBindPage extends Page {
   }
 
   async loadProfile(): Promise<void> {
-    const r = await aftersalesApi.userCenterInfo<UserProfile>()
-    const profile = r.ok ? r.data : undefined
+    if (!(await this.profile.load())) return
+    const profile = this.profile.state.data
     if (!profile || typeof profile !== 'object') return
     const termSn = typeof profile.termSn === 'string' ? profile.termSn : ''
     this.state.type = termSn ? 1 : 0

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing/createTestApp'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import type AgreementPage from './AgreementPage'
@@ -10,7 +10,6 @@ const REGISTER = '/pages/store/start/register'
 describe('RegisterPage', () => {
   let app: TestApp
   let page: RegisterPage
-  beforeAll(() => Promise.all([import('./RegisterView.vue'), import('./LoginView.vue')]), 60_000)
   beforeEach(async () => {
     vi.useFakeTimers()
     app = createTestApp()
@@ -96,7 +95,6 @@ describe('RegisterPage', () => {
 })
 
 describe('AgreementPage', () => {
-  beforeAll(() => import('./AgreementView.vue'), 60_000)
 
   it.each([
     ['/pages/store/start/service', 'https://gw.test/service_rurari.html', '服务协议'],

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { StoreRecord } from '@/api/records/stores'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { useSettings } from '@/platform/settings'
@@ -44,7 +44,6 @@ async function open(role: 2 | 3, list = page10()) {
 const queries = (app: TestApp, path: string) => app.gateway.callsTo(path).map((c) => c.query)
 
 describe('StoreOwnerAccountsPage', () => {
-  beforeAll(() => import('./StoreOwnerAccountsView.vue'), 60_000)
   afterEach(() => vi.useRealTimers())
 
   describe('lists', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { TemplateFormField } from '@/api/records/storeAccounts'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { createTestApp, type TestApp } from '@/testing/createTestApp'
@@ -29,7 +29,6 @@ async function openForm(fields: TemplateFormField[]) {
 const sent = (app: TestApp) => app.gateway.lastCall(CREATE)?.body as Record<string, unknown> | undefined
 
 describe('contract templates', () => {
-  beforeAll(() => Promise.all([import('./ContractDocumentFormView.vue'), import('./ContractTemplatePickerView.vue'), import('./ContractListView.vue')]), 60_000)
   afterEach(() => vi.useRealTimers())
 
   describe('ContractTemplatePickerPage', () => {
@@ -44,9 +43,9 @@ describe('contract templates', () => {
     it('should offer the first 10 of 12 templates with the first selected, and open the form of the one chosen', async () => {
       const { app, page } = await openPicker(12)
       expect(app.gateway.lastCall('/rurari/contract/templateList')?.query).toEqual({ page: 1, pageSize: 10 })
-      expect(page.state.templates).toHaveLength(10)
-      expect(page.isSelected(page.state.templates[0])).toBe(true)
-      page.select(page.state.templates[2])
+      expect(page.templates).toHaveLength(10)
+      expect(page.isSelected(page.templates[0])).toBe(true)
+      page.select(page.templates[2])
       page.confirm()
       await app.settle()
       expect(app.paths()).toEqual([PICKER, FORM])
@@ -55,7 +54,7 @@ describe('contract templates', () => {
 
     it('should keep the chosen template when the list comes back in another order', async () => {
       const { app, page } = await openPicker(3)
-      page.select(page.state.templates[1])
+      page.select(page.templates[1])
       app.gateway.reply('/rurari/contract/templateList', ok({ list: [{ templateId: 'T2', templateName: '模板2' }, { templateId: 'T1', templateName: '模板1' }], totalCount: 2 }))
       page.onShow()
       await app.settle()

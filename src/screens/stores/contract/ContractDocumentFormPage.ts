@@ -1,9 +1,9 @@
 import { reactive } from 'vue'
 import { storeApi } from '@/api/store'
-import type { TemplateFormField } from '@/api/records/storeAccounts'
 import { Page } from '@/util/Page'
 import { FORM_DATE_RANGE, dateParts, joinDate } from '@/util/dates'
-import { hasId, recordList, shown } from '@/util/fields'
+import { hasId, shown } from '@/util/fields'
+import { useRead } from '@/util/read'
 import { CONTRACT_ROUTES, FLOW_ID_KEY, FLOW_NAME_KEY, handedOver } from './contractFlow'
 
 /** The field types that get a row; a field of another type is still sent. */
@@ -29,6 +29,8 @@ const AFTER_CREATE_MS = 1500
 const isRequired = (v: unknown) => v === true || v === 'true' || v === 1 || v === '1'
 
 export default class ContractDocumentFormPage extends Page<{ id?: string; name?: string }> {
+  /** The template's fields, read each time the screen is shown. */
+  readonly form = useRead(() => storeApi.templateFormFields({ templateId: this.state.templateId }))
   readonly state = reactive({
     templateId: '',
     templateName: '',
@@ -50,11 +52,10 @@ export default class ContractDocumentFormPage extends Page<{ id?: string; name?:
   }
 
   async load(): Promise<void> {
-    const r = await storeApi.templateFormFields<TemplateFormField[]>({ templateId: this.state.templateId })
-    if (!r.ok) return
+    if (!(await this.form.load())) return
     // What was typed stays when the screen comes back: values follow their field's id into the new list.
     const typed = new Map(this.state.fields.map((f) => [f.componentId, f.componentValue]))
-    this.state.fields = recordList<TemplateFormField>(r.data)
+    this.state.fields = (this.form.state.data ?? [])
       .filter((f) => hasId(f.componentId))
       .map((f) => {
         const componentId = shown(f.componentId)

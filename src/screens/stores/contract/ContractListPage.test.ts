@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { SigningFlow } from '@/api/records/storeAccounts'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { useSettings } from '@/platform/settings'
@@ -42,7 +42,6 @@ async function open(flows: SigningFlow[]) {
 const many = (n: number) => Array.from({ length: n }, (_, i) => flow(i + 1))
 
 describe('ContractListPage', () => {
-  beforeAll(() => import('./ContractListView.vue'), 60_000)
   afterEach(() => vi.useRealTimers())
 
   describe('list', () => {

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { ok } from '@/platform/http/scriptedHttp'
 import { createTestApp, TEST_BASE_URL } from '@/testing/createTestApp'
 import type ContractPreviewPage from './ContractPreviewPage'
@@ -12,7 +12,6 @@ async function open(address: unknown) {
 }
 
 describe('ContractPreviewPage', () => {
-  beforeAll(() => import('./ContractPreviewView.vue'), 60_000)
 
   it.each([
     ['https://files.test/c.pdf?sign=a&b=c%3D&x=1', 'https://files.test/c.pdf?sign=a&b=c%3D&x=1'],

@@ -4,6 +4,7 @@ import { isTrustedUrl, settings } from '@/platform/settings'
 import { navigateBack } from '@/util/navigator'
 import { Page } from '@/util/Page'
 import { shown } from '@/util/fields'
+import { useRead } from '@/util/read'
 
 export type PreviewStatus = 'idle' | 'loading' | 'ready' | 'failed' | 'refused'
 
@@ -16,6 +17,8 @@ export const PREVIEW_TEXTS: Record<PreviewStatus, string> = {
 }
 
 export default class ContractPreviewPage extends Page<{ id?: string }> {
+  /** The document's address, read each time the screen is shown. */
+  readonly address = useRead(() => storeApi.contractFileUrl<unknown>({ flowId: this.state.flowId }))
   readonly state = reactive({
     flowId: '',
     /** The document's address, whole and absolute, once it may be opened. */
@@ -41,9 +44,9 @@ export default class ContractPreviewPage extends Page<{ id?: string }> {
   }
 
   async load(): Promise<void> {
-    const r = await storeApi.contractFileUrl<string>({ flowId: this.state.flowId })
-    if (!r.ok) return
-    const address = typeof r.data === 'string' ? r.data.trim() : ''
+    if (!(await this.address.load())) return
+    const data = this.address.state.data
+    const address = typeof data === 'string' ? data.trim() : ''
     // The address comes from the back end: only the gateway's own origin or a configured https host is opened.
     if (!address || !isTrustedUrl(address)) {
       this.state.fileUrl = ''

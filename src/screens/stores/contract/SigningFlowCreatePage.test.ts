@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
 import SigningFlowCreatePage, { deadLineDays } from './SigningFlowCreatePage'
@@ -22,7 +22,6 @@ function person(page: SigningFlowCreatePage, i = 0) {
 }
 
 describe('SigningFlowCreatePage', () => {
-  beforeAll(() => Promise.all([import('./SigningFlowCreateView.vue'), import('./ContractListView.vue'), import('./ContractTemplatePickerView.vue')]), 60_000)
   afterEach(() => vi.useRealTimers())
 
   it.each([

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { StoreRecord } from '@/api/records/stores'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
@@ -17,7 +17,6 @@ async function openDetail(role: keyof typeof ROUTES, record: unknown = storeReco
 }
 
 describe('StoreDetailPage', () => {
-  beforeAll(() => Promise.all([import('./StoreDetailView.vue'), import('../edit/StoreEditView.vue')]), 60_000)
 
   describe('loading', () => {
     it('should ask for the store of the query and cut its dates to the day', async () => {
@@ -29,7 +28,7 @@ describe('StoreDetailPage', () => {
         { label: '加盟年限：', value: '3年' },
         { label: '加盟到期时间：', value: '2024-03-05' },
       ])
-      expect(page.state.complete).toBe(true)
+      expect(page.complete).toBe(true)
       expect(page.statusText).toBe('正常经营')
     })
 
@@ -42,7 +41,7 @@ describe('StoreDetailPage', () => {
       ['no door photos at all', { fitmentReceiptArr: [] }, true],
     ])('with %s the warning is %s', async (_case, overrides, complete) => {
       const { page } = await openDetail(0, storeRecord(1, overrides))
-      expect(page.state.complete).toBe(complete)
+      expect(page.complete).toBe(complete)
     })
 
     it('should leave licence values blank without a licence, and show "-" for empty ones of a licence', async () => {
@@ -62,7 +61,7 @@ describe('StoreDetailPage', () => {
     it('should keep its previous state when the record cannot be loaded', async () => {
       const { app, page } = await openDetail(2, { httpStatus: 200, body: fail('门店不存在') })
       expect(app.ui.toastTexts).toEqual(['门店不存在'])
-      expect(page.state.complete).toBe(true)
+      expect(page.complete).toBe(true)
       expect(page.ownerLines.every((l) => l.value === '-')).toBe(true)
       expect(page.doorPhotos).toEqual([])
     })
@@ -113,13 +112,13 @@ describe('StoreDetailPage', () => {
   describe('coming back from the edit screen', () => {
     it('role 3 should load again and drop the warning once nothing is empty', async () => {
       const { app, page } = await openDetail(3, storeRecord(1, { bankName: '' }))
-      expect(page.state.complete).toBe(false)
+      expect(page.complete).toBe(false)
       page.edit()
       await app.settle()
       app.gateway.reply(DETAIL, ok(storeRecord(1)))
       await app.nav.navigateBack()
       await app.settle()
-      expect(page.state.complete).toBe(true)
+      expect(page.complete).toBe(true)
       expect(page.accountLines[1].value).toBe('招商银行杭州分行')
     })
 
@@ -131,7 +130,7 @@ describe('StoreDetailPage', () => {
       await app.nav.navigateBack()
       await app.settle()
       expect(app.gateway.callsTo(DETAIL)).toHaveLength(2) // its own load and the edit screen's
-      expect(page.state.complete).toBe(false)
+      expect(page.complete).toBe(false)
     })
   })
 })

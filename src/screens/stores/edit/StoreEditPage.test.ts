@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakePicture } from '@/platform/media/memoryMedia'
 import { fail, ok, type RecordedCall } from '@/platform/http/scriptedHttp'
 import { createTestApp, type TestApp } from '@/testing/createTestApp'
@@ -34,7 +34,6 @@ async function send(app: TestApp, page: StoreEditPage) {
 }
 
 describe('StoreEditPage', () => {
-  beforeAll(() => import('./StoreEditView.vue'), 60_000)
   afterEach(() => vi.useRealTimers())
 
   describe('loading', () => {
@@ -69,7 +68,8 @@ describe('StoreEditPage', () => {
       const { app, page } = await openEdit(0, null)
       page.submit()
       expect(page.state.show).toBe(false)
-      expect(app.ui.toastTexts).toEqual(['门店信息加载中，请稍后'])
+      expect(page.detail.state.status).toBe('error')
+      expect(app.ui.toastTexts).toEqual(['服务异常，请稍后重试', '门店信息加载中，请稍后'])
     })
   })
 

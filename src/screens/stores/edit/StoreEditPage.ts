@@ -3,7 +3,8 @@ import { storeApi } from '@/api/store'
 import { STATUS_CHOICES, dateOnly, emptyLicense, licenseFromInfo, type LicenseOcrResult, type StoreRecord } from '@/api/records/stores'
 import { Page, failure } from '@/util/Page'
 import { isRecord, pictureList, shown } from '@/util/fields'
-import type { StoreRole } from '../common/storeScreens'
+import { useRead } from '@/util/read'
+import { readStore, type StoreRole } from '../common/storeScreens'
 import { FORM_KEYS, firstFailure, type StoreEditForm } from './storeEditChecks'
 import { StoreDoorPhotos } from './storeDoorPhotos'
 
@@ -33,9 +34,10 @@ const blank = (v: unknown) => v === undefined || v === null || v === ''
 export default class StoreEditPage extends Page<{ id?: string }, { role: StoreRole }> {
   readonly photos = new StoreDoorPhotos(this.device.media)
   readonly statusChoices = STATUS_CHOICES
+  /** The record the form starts from; the form is drawn once it has come. */
+  readonly detail = useRead(() => readStore(this.state.id))
   readonly state = reactive({
     id: '',
-    loaded: false,
     shopNo: '',
     form: emptyForm(),
     shopInfo: { latitude: '' as unknown, longitude: '' as unknown, address: '', shopStatus: undefined as unknown, openTime: '', signTime: '', joinYear: undefined as unknown, expireTime: '', licensePic: '', fitmentReceipt: '' },
@@ -104,11 +106,11 @@ export default class StoreEditPage extends Page<{ id?: string }, { role: StoreRo
   }
 
   async load(): Promise<void> {
-    const r = await storeApi.shopDetail<StoreRecord>({ shopId: this.state.id })
-    if (!r.ok || !isRecord(r.data)) return
-    const info = r.data
+    if (await this.detail.load()) this.fill(this.detail.state.data!)
+  }
+
+  private fill(info: StoreRecord): void {
     const s = this.state
-    s.loaded = true
     s.shopNo = shown(info.shopNo)
     s.form = Object.fromEntries(FORM_KEYS.map((k) => [k, shown(info[k])])) as unknown as StoreEditForm
     Object.assign(s.shopInfo, {
@@ -178,7 +180,7 @@ export default class StoreEditPage extends Page<{ id?: string }, { role: StoreRo
   /** Checks the form and opens the confirmation with the payload it will send. */
   submit(): void {
     const s = this.state
-    if (!s.loaded) return this.$toast('门店信息加载中，请稍后')
+    if (this.detail.state.status !== 'ready') return this.$toast('门店信息加载中，请稍后')
     const license = s.businessLicense
     const failure = firstFailure({ form: s.form, licensePic: s.shopInfo.licensePic, licenseName: license.name, numberChecks: this.row.numberChecks })
     if (failure) return this.$toast(failure)

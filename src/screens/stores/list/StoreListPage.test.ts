@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fail, ok, type RecordedCall } from '@/platform/http/scriptedHttp'
 import { createTestApp, type TestApp } from '@/testing/createTestApp'
 import { pagedStores, storeRecord } from '../common/storeFixtures'
@@ -21,8 +21,6 @@ async function openList(role: keyof typeof ROUTES, options: { total?: number; st
 const pagesAsked = (app: TestApp) => app.gateway.callsTo(LIST).map((c) => c.query?.page)
 
 describe('StoreListPage', () => {
-  // The first screen opened loads the component kit; a slow first import must not run into the next test.
-  beforeAll(() => Promise.all([import('./StoreListView.vue'), import('../detail/StoreDetailView.vue')]), 60_000)
   afterEach(() => vi.useRealTimers())
 
   describe('paging', () => {

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
 import type OperationsStaffDetailPage from './OperationsStaffDetailPage'
@@ -19,7 +19,6 @@ async function open(role: 2 | 3, total = 25, query = QUERY) {
 }
 
 describe('OperationsStaffDetailPage', () => {
-  beforeAll(() => import('./OperationsStaffDetailView.vue'), 60_000)
 
   it.each([
     [2, 'startDate', '/Supervisor/service/shoptour/editshoptour'],
@@ -63,7 +62,7 @@ describe('OperationsStaffDetailPage', () => {
   it('should show the default head for a portrait "null", and 0 patrols with the placeholder for no logs', async () => {
     const { page } = await open(2, 0)
     expect(page.portrait).toBe('/static/head.png')
-    expect([page.total, page.showEmpty, page.footerText]).toEqual([0, true, ''])
+    expect([page.total, page.state.list.loaded, page.state.list.list.length]).toEqual([0, true, 0])
     expect([page.state.nickName, page.state.secondRegionName, page.dayText]).toEqual(['林晓峰', '文三路片区', '日期筛选'])
   })
 

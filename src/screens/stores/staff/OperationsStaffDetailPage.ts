@@ -7,7 +7,6 @@ import { Page } from '@/util/Page'
 import { usePagedList } from '@/util/pagedList'
 import { dateParts, joinDate } from '@/util/dates'
 import { isRecord, shown } from '@/util/fields'
-import { listFooter, listIsEmpty } from '@/util/pagedList'
 import { type ManagerRole } from '../common/storeScreens'
 
 interface Row {
@@ -64,14 +63,6 @@ export default class OperationsStaffDetailPage extends Page<Query, { role: Manag
     return dateParts(this.state.day)
   }
 
-  get showEmpty(): boolean {
-    return listIsEmpty(this.state.list)
-  }
-
-  get footerText(): string {
-    return listFooter(this.state.list)
-  }
-
   onLoad(query: Query): void {
     for (const key of ['adminId', 'headPortrait', 'nickName', 'manageShopNum', 'secondRegionName'] as const) this.state[key] = shown(query[key])
   }
@@ -82,6 +73,11 @@ export default class OperationsStaffDetailPage extends Page<Query, { role: Manag
 
   onReachBottom(): void {
     void this.paged.loadMore()
+  }
+
+  /** "重试": page 1 before the list has loaded, else the page that failed. */
+  retry(): Promise<void> {
+    return this.state.list.loaded ? this.paged.loadMore() : this.paged.reload()
   }
 
   private fetchPage(page: number): Promise<Outcome> {

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { RurariRecord } from '@/api/records/storeAccounts'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
@@ -43,7 +43,6 @@ async function open(role: 2 | 3) {
 }
 
 describe('OperationsStaffListPage', () => {
-  beforeAll(() => import('./OperationsStaffListView.vue'), 60_000)
   afterEach(() => vi.useRealTimers())
 
   describe('list', () => {
