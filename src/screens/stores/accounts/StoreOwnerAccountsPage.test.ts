@@ -221,9 +221,9 @@ describe('StoreOwnerAccountsPage', () => {
       page.switchTab(1)
       await app.settle()
       page.activation.open(account(90))
-      page.activation.confirmYy({ regionId: 10102, regionName: '古荡片区', value: [0, 1, 0] })
-      page.activation.confirmSh({ regionId: 20101, regionName: '西湖服务组', value: [0, 0, 0] })
-      expect([page.activation.yyText, page.activation.shText, page.activation.yyValue]).toEqual(['古荡片区', '西湖服务组', [0, 1, 0]])
+      page.activation.confirmYy({ regionId: 10102, regionName: '古荡片区', firstRegionId: 101 })
+      page.activation.confirmSh({ regionId: 20101, regionName: '西湖服务组', firstRegionId: 201 })
+      expect([page.activation.yyText, page.activation.shText, page.state.activation.yy?.regionId]).toEqual(['古荡片区', '西湖服务组', 10102])
       await page.activate()
       await app.settle()
       expect(app.gateway.lastCall(ACTIVATE)?.body).toEqual({ shopId: 3090, regionIdYy: 10102, regionIdSh: 20101 })
@@ -232,7 +232,7 @@ describe('StoreOwnerAccountsPage', () => {
       expect(queries(app, WAITING)).toHaveLength(2)
 
       page.activation.open(account(91))
-      expect([page.activation.yyText, page.activation.shText, page.activation.yyValue]).toEqual(['请选择', '请选择', [0, 0, 0]])
+      expect([page.activation.yyText, page.activation.shText, page.state.activation.yy]).toEqual(['请选择', '请选择', null])
     })
 
     it('should still send activateShop with both regions empty when none was chosen', async () => {

@@ -7,7 +7,7 @@ import { settings } from '@/platform/settings'
 import { usePagedList } from '@/util/pagedList'
 import { hasId, isRecord, shown } from '@/util/fields'
 import { type ManagerRole } from '../common/storeScreens'
-import { RegionPopupModel } from '../common/regionPopup'
+import { RegionPopupModel } from '@/components/regionPicker'
 import { ListPage } from '@/util/ListPage'
 import { asStore } from '../common/storeScreens'
 import { ActivationPopupModel } from './activationPopup'
@@ -177,16 +177,17 @@ export default class StoreOwnerAccountsPage extends ListPage<StoreRecord, Record
   async openRegion(item: StoreRecord): Promise<void> {
     const popup = this.region
     if (!this.row.firstLevel) {
-      const opening = popup.open(item)
-      return popup.loadSubRegions(this.state.firstRegionId, opening)
+      popup.open(item)
+      await popup.loadSubRegions(this.state.firstRegionId)
+      return
     }
     // Without a region of its own, an account is offered the sub-region list loaded last.
     const own = item.firstRegionYy
-    const opening = popup.open(item, { keepSubRegions: !hasId(own) })
-    if (!(await popup.loadRegions(opening))) return
+    popup.open(item, { keepSubRegions: !hasId(own) })
+    if (!(await popup.loadRegions(0))) return
     if (!hasId(own)) return popup.chooseOwnSub()
-    popup.chooseOwnFirst(own)
-    await popup.loadSubRegions(own, opening)
+    popup.pickFirst(own)
+    await popup.loadSubRegions(own)
   }
 
   async submitRegion(): Promise<void> {

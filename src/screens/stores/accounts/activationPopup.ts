@@ -1,9 +1,11 @@
 import { reactive } from 'vue'
 import type { StoreRecord } from '@/api/records/stores'
-import type { RegionChoice } from '@/components/regionPicker'
+import { RegionPickerModel, type RegionChoice } from '@/components/regionPicker'
 
 /** The activation popup: the account, and the operations and after-sales sub-regions picked for it. */
 export class ActivationPopupModel {
+  readonly yyRegions = new RegionPickerModel(0)
+  readonly shRegions = new RegionPickerModel(2)
   readonly state = reactive({
     open: false,
     account: null as StoreRecord | null,
@@ -22,21 +24,24 @@ export class ActivationPopupModel {
     Object.assign(this.state, { open: false, yyPicker: false, shPicker: false })
   }
 
+  /** A picker opens on its last confirmed choice. */
   toggleYyPicker(): void {
     this.state.yyPicker = !this.state.yyPicker
+    if (this.state.yyPicker) void this.yyRegions.start(this.state.yy)
   }
 
   toggleShPicker(): void {
     this.state.shPicker = !this.state.shPicker
+    if (this.state.shPicker) void this.shRegions.start(this.state.sh)
   }
 
   confirmYy(choice: RegionChoice): void {
-    this.state.yy = { ...choice, value: [...choice.value] }
+    this.state.yy = { ...choice }
     this.state.yyPicker = false
   }
 
   confirmSh(choice: RegionChoice): void {
-    this.state.sh = { ...choice, value: [...choice.value] }
+    this.state.sh = { ...choice }
     this.state.shPicker = false
   }
 
@@ -46,14 +51,5 @@ export class ActivationPopupModel {
 
   get shText(): string {
     return this.state.sh?.regionName || '请选择'
-  }
-
-  /** The pickers open on their last confirmed columns. */
-  get yyValue(): number[] {
-    return this.state.yy?.value ?? [0, 0, 0]
-  }
-
-  get shValue(): number[] {
-    return this.state.sh?.value ?? [0, 0, 0]
   }
 }

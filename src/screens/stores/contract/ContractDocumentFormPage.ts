@@ -4,7 +4,8 @@ import { Page } from '@/util/Page'
 import { FORM_DATE_RANGE, dateParts, joinDate } from '@/util/dates'
 import { hasId, shown } from '@/util/fields'
 import { useRead } from '@/util/read'
-import { CONTRACT_ROUTES, FLOW_ID_KEY, FLOW_NAME_KEY, handedOver } from './contractFlow'
+import { handedOver } from '@/util/handOver'
+import { CONTRACT_ROUTES, FLOW_ID_KEY, FLOW_NAME_KEY } from './contractFlow'
 
 /** The field types that get a row; a field of another type is still sent. */
 export const FIELD_CONTROLS = ['TEXT', 'DATE', 'MULTI_LINE_TEXT', 'CHECK_BOX'] as const

@@ -24,7 +24,7 @@ const act = (action: ContractAction, text: string, plain = false, color = 'var(-
 
 /** The stage's text after "合同阶段：" and the card's buttons, left to right. */
 export const CONTRACT_STAGES: Record<number, { text: string; actions: StageAction[] }> = {
-  0: { text: '创建流程', actions: [act('complete', '完善合同'), act('delete', '删除', true, '#ee0a24')] },
+  0: { text: '创建流程', actions: [act('complete', '完善合同'), act('delete', '删除', true, 'var(--van-danger-color)')] },
   1: { text: '完善合同', actions: [act('preview', '合同预览', true), act('start', '合同签署')] },
   2: { text: '发起签署流程', actions: [act('sign', '去签署')] },
 }

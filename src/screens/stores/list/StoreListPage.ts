@@ -6,6 +6,7 @@ import { ListPage } from '@/util/ListPage'
 import { usePagedList } from '@/util/pagedList'
 import { useRead } from '@/util/read'
 import { shown } from '@/util/fields'
+import { takeHandOver } from '@/util/handOver'
 import { STORE_SCREENS, asStore, type StoreScreens } from '../common/storeScreens'
 
 /** The three role members, and the variant listing one staff member's stores. */
@@ -164,9 +165,7 @@ export default class StoreListPage extends ListPage<StoreRecord, { id?: string }
 
   /** Applies a handed-over status code (0 and the empty text mean none) and loads page 1; true when it did. */
   private takeHandOver(): boolean {
-    const storage = this.device.storage
-    const value = storage.get(HAND_OVER_KEY)
-    storage.remove(HAND_OVER_KEY)
+    const value = takeHandOver(this.device.storage, HAND_OVER_KEY)
     const code = Number(value)
     if (value === undefined || value === null || value === '' || code === 0 || !STATUS_FILTER.some((f) => f.code === code)) return false
     this.state.shopStatus = code

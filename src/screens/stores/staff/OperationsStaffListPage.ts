@@ -7,7 +7,7 @@ import type { RegionRecord } from '@/api/types'
 import { usePagedList } from '@/util/pagedList'
 import { hasId, isRecord, shown } from '@/util/fields'
 import { type ManagerRole } from '../common/storeScreens'
-import { RegionPopupModel } from '../common/regionPopup'
+import { RegionPopupModel } from '@/components/regionPicker'
 import { ListPage } from '@/util/ListPage'
 import { PatrolTaskFormModel } from './patrolTaskForm'
 
@@ -109,13 +109,13 @@ export default class OperationsStaffListPage extends ListPage<RurariRecord, Reco
 
   async openRegion(member: RurariRecord): Promise<void> {
     this.task.close()
-    const opening = this.region.open(member)
+    this.region.open(member)
     if (this.row.bigRegions) {
-      if (!(await this.region.loadRegions(opening))) return
-      this.region.chooseOwnFirst(member.firstRegionId)
+      if (!(await this.region.loadRegions(0))) return
+      this.region.pickFirst(member.firstRegionId)
     }
     // Without a big region of their own, a member is offered sub-regions only once one is chosen.
-    if (hasId(member.firstRegionId)) await this.region.loadSubRegions(member.firstRegionId, opening)
+    if (hasId(member.firstRegionId)) await this.region.loadSubRegions(member.firstRegionId)
   }
 
   async submitRegion(): Promise<void> {
