@@ -70,6 +70,7 @@ describe('region models', () => {
       app.gateway.replyOnce(SUBS, () => new Promise((r) => (release = () => r(ok(subs[2])))))
       popup.open({ sub: 21 })
       const late = popup.loadSubRegions(2)
+      popup.close()
       popup.open({ sub: 12 })
       await popup.loadSubRegions(1)
       release()

@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { storeApi } from '@/api/store'
 import type { RegionRecord } from '@/api/types'
 import { regionList, sameId, shown } from '@/util/fields'
+import { PopupGuard } from '@/util/popupGuard'
 
 type RegionId = RegionRecord['regionId']
 
@@ -154,17 +155,32 @@ export class RegionPickerModel extends RegionModel {
  * one-column picker. Every opening starts from the edited record's own regions, and a reply that belongs
  * to an earlier opening or an earlier big region is dropped.
  */
-export class RegionPopupModel<T> extends RegionModel<{ open: boolean; target: T | null; column: '' | 'first' | 'sub' }> {
+export class RegionPopupModel<T> extends RegionModel<{ open: boolean; target: T | null; column: '' | 'first' | 'sub'; subNames: Record<string, string> }> {
+  private readonly guard = new PopupGuard()
+
   /** `ownSubRegion` names the edited record's sub-region, chosen whenever a loaded list holds it. */
   constructor(private readonly ownSubRegion: (target: T) => unknown) {
-    super({ open: false, target: null, column: '' })
+    super({ open: false, target: null, column: '', subNames: {} })
   }
 
-  /** Opens for a record with nothing chosen; `keepSubRegions` leaves the list loaded last. */
-  open(target: T, { keepSubRegions = false } = {}): void {
+  /** The name of a sub-region of any list loaded so far, or '' when none held it. */
+  subRegionName(regionId: unknown): string {
+    return regionId === undefined || regionId === null ? '' : (this.state.subNames[String(regionId)] ?? '')
+  }
+
+  /** Whether a tap on the popup counts (not while it is still opening under the finger). */
+  get settled(): boolean {
+    return this.guard.settled
+  }
+
+  /** Opens for a record with nothing chosen; `keepSubRegions` leaves the list loaded last. False while it is open already. */
+  open(target: T, { keepSubRegions = false } = {}): boolean {
+    if (this.state.open) return false
+    this.guard.opened()
     this.dropPending()
     Object.assign(this.state, { open: true, target, firstId: '', subId: '', column: '' })
     if (!keepSubRegions) this.state.subRegions = []
+    return true
   }
 
   close(): void {
@@ -172,14 +188,22 @@ export class RegionPopupModel<T> extends RegionModel<{ open: boolean; target: T 
     this.state.column = ''
   }
 
+  /** Closed by a tap on its overlay or close icon. */
+  dismiss(): void {
+    if (this.guard.settled) this.close()
+  }
+
   /** A picker without entries does not open. */
   openColumn(column: 'first' | 'sub'): void {
     const list = column === 'first' ? this.state.regions : this.state.subRegions
-    if (list.length) this.state.column = column
+    if (!list.length || this.state.column) return
+    this.guard.opened()
+    this.state.column = column
   }
 
+  /** Closed by a tap on "取消" or its overlay. */
   closeColumn(): void {
-    this.state.column = ''
+    if (this.guard.settled) this.state.column = ''
   }
 
   /** Chooses the edited record's sub-region when the shown list holds it, and nothing otherwise. */
@@ -204,7 +228,9 @@ export class RegionPopupModel<T> extends RegionModel<{ open: boolean; target: T 
   /** The loaded list's own sub-region of the record is chosen at once. */
   override async loadSubRegions(firstRegionId: unknown): Promise<boolean> {
     const loaded = await super.loadSubRegions(firstRegionId)
-    if (loaded) this.chooseOwnSub()
-    return loaded
+    if (!loaded) return false
+    for (const r of this.state.subRegions) this.state.subNames[String(r.regionId)] = shown(r.regionName)
+    this.chooseOwnSub()
+    return true
   }
 }

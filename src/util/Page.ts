@@ -51,6 +51,8 @@ export abstract class Page<Q extends Query = Query, P = Record<string, unknown>>
   /** Set by the stack once the page has been unloaded. */
   unloaded = false
   private dialogOpen = false
+  /** A push asked for by this page is under way. */
+  private opening = false
 
   constructor(readonly ctx: PageContext<P>) {}
 
@@ -167,9 +169,9 @@ export abstract class Page<Q extends Query = Query, P = Record<string, unknown>>
     return this.submitOnce(key, call, options)
   }
 
-  /** Pushes a route of the table with its query. */
+  /** Pushes a route of the table with its query; a second tap before the first push is done opens nothing. */
   openRoute(path: RoutePath, query?: OpenQuery, animation?: { type?: PushAnimation; duration?: number }): void {
-    void this.device.nav.navigateTo(routeUrl(path, query), animation).then(() => this.device.ui.hideKeyboard())
+    this.push(() => this.device.nav.navigateTo(routeUrl(path, query), animation).then(() => this.device.ui.hideKeyboard()))
   }
 
   /** Replaces this page with a route of the table. */
@@ -212,7 +214,14 @@ export abstract class Page<Q extends Query = Query, P = Record<string, unknown>>
 
   /** Opens a path from the back end or a link table; "store", "OA" and "approve" paths live under "/pages/". */
   $navigator(path: string, method: NavigateMethod | string = 'navigateTo', animationType: PushAnimation = 'pop-in', animationDuration = 300): void {
-    navigator(path, method, animationType, animationDuration)
+    if (method === 'navigateTo') this.push(() => navigator(path, method, animationType, animationDuration))
+    else void navigator(path, method, animationType, animationDuration)
+  }
+
+  private push(run: () => Promise<unknown>): void {
+    if (this.opening) return
+    this.opening = true
+    void run().finally(() => (this.opening = false))
   }
 
   /** One picture from the camera or the album, uploaded; null when cancelled or refused. */

@@ -2,7 +2,7 @@ import { showConfirmDialog, showDialog, showLoadingToast, showToast, closeToast 
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
 import { Capacitor } from '@capacitor/core'
-import type { Ui } from './types'
+import { tapsTaken, type Ui } from './types'
 
 /** The app's dialogs and toasts, drawn by the component kit. */
 export function createVantUi(): Ui {
@@ -13,7 +13,9 @@ export function createVantUi(): Ui {
       showToast({ message: title, type: icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : icon === 'loading' ? 'loading' : 'text', duration, forbidClick: mask, wordBreak: 'break-word' })
     },
     async showModal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor = 'var(--app-primary)' }) {
-      const options = { title, message: content, confirmButtonText: confirmText, confirmButtonColor: confirmColor, messageAlign: 'center' as const }
+      const openedAt = Date.now()
+      // A button tapped while the dialog is still opening under the finger answers nothing.
+      const options = { title, message: content, confirmButtonText: confirmText, confirmButtonColor: confirmColor, messageAlign: 'center' as const, beforeClose: () => tapsTaken(openedAt) }
       try {
         if (showCancel) await showConfirmDialog({ ...options, cancelButtonText: cancelText })
         else await showDialog(options)

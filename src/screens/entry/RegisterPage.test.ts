@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { drawTop } from '@/testing/renderCheck'
 import { createTestApp, type TestApp } from '@/testing/createTestApp'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import type AgreementPage from './AgreementPage'
@@ -95,6 +96,14 @@ describe('RegisterPage', () => {
 })
 
 describe('AgreementPage', () => {
+  it('should frame the page in a sandbox that keeps it away from the app', async () => {
+    const app = createTestApp({ views: true })
+    await app.open('/pages/store/start/service')
+    const { html } = await drawTop(app)
+    const frame = /<iframe[^>]*>/.exec(html)?.[0] ?? ''
+    expect(frame).toMatch(/ sandbox="allow-scripts"/)
+    expect(frame).not.toMatch(/allow-same-origin|allow-top-navigation/)
+  })
 
   it.each([
     ['/pages/store/start/service', 'https://gw.test/service_rurari.html', '服务协议'],

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
 import type LoginPage from './LoginPage'
@@ -30,5 +30,27 @@ describe('entry submits tapped twice fast', () => {
     void tap(page)
     await app.settle()
     expect(app.gateway.callsTo(path)).toHaveLength(1)
+  })
+})
+
+describe('the password change tapped twice at 150 ms', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('should ask once and send nothing until "确定" is tapped once the question is up', async () => {
+    vi.useFakeTimers()
+    const app = createTestApp({ storage: { Specialtoken: 't' } })
+    app.ui.holdModals()
+    const page = await app.open<PasswordPage>('/pages/store/start/Password')
+    Object.assign(page.state, { originalLoginPass: 'a', password: 'b', passwordtwo: 'b' })
+    void page.submit()
+    vi.advanceTimersByTime(150)
+    void page.submit()
+    expect(app.ui.tapModal(true)).toBe(false)
+    await app.settle()
+    expect([app.ui.modals.length, app.gateway.callsTo('/admin/user/changePass').length]).toEqual([1, 0])
+    vi.advanceTimersByTime(250)
+    app.ui.tapModal(true)
+    await app.settle()
+    expect(app.gateway.callsTo('/admin/user/changePass')).toHaveLength(1)
   })
 })

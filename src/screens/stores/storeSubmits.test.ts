@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { StoreRecord } from '@/api/records/stores'
 import { ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
-import { replyRegions, storeRecord } from './common/storeFixtures'
+import { later, replyRegions, storeRecord } from './common/storeFixtures'
 import type StoreOwnerAccountsPage from './accounts/StoreOwnerAccountsPage'
 import type ContractDocumentFormPage from './contract/ContractDocumentFormPage'
 import type ContractListPage from './contract/ContractListPage'
@@ -67,7 +67,9 @@ const SUBMITS: [string, string, string, Step, Step][] = [
 ]
 
 describe('store submits tapped twice fast', () => {
+  afterEach(() => vi.useRealTimers())
   it.each(SUBMITS)('should send %s once', async (_, route, path, ready, tap) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
     const app = createTestApp({ storage: { Specialtoken: 't', userInfo: { adminId: 1003 } } })
     app.gateway.reply('/rurari/work/shopDetail', ok(storeRecord(1)))
     app.gateway.reply('/rurari/base/manageShopList', ok({ list: [account], totalCount: 1 }))
@@ -82,6 +84,7 @@ describe('store submits tapped twice fast', () => {
     await app.settle()
     await ready(page)
     await app.settle()
+    later()
     void tap(page)
     void tap(page)
     await app.settle()

@@ -134,6 +134,16 @@ export default class StoreOwnerAccountsPage extends ListPage<StoreRecord, Record
     return `${shown(name)}${who ? `（${who}）` : ''}`
   }
 
+  /**
+   * "运营区域：" of a card: the big region, with the account's sub-region where a loaded list names it,
+   * so a move between sub-regions of one big region shows once it is saved.
+   */
+  operationsLine(item: StoreRecord): string {
+    const sub = this.region.subRegionName(item.secondRegionYy)
+    const big = shown(item.regionYyName)
+    return this.regionLine(sub && sub !== big ? `${big}${big ? '-' : ''}${sub}` : big, item.rurariName)
+  }
+
   /** "CRM账号：": the login account, or the phone number of an account still to be activated. */
   crmAccount(item: StoreRecord): string {
     return shown(this.state.tab === 1 ? item.workerPhone : item.loginAccount)
@@ -177,13 +187,12 @@ export default class StoreOwnerAccountsPage extends ListPage<StoreRecord, Record
   async openRegion(item: StoreRecord): Promise<void> {
     const popup = this.region
     if (!this.row.firstLevel) {
-      popup.open(item)
-      await popup.loadSubRegions(this.state.firstRegionId)
+      if (popup.open(item)) await popup.loadSubRegions(this.state.firstRegionId)
       return
     }
     // Without a region of its own, an account is offered the sub-region list loaded last.
     const own = item.firstRegionYy
-    popup.open(item, { keepSubRegions: !hasId(own) })
+    if (!popup.open(item, { keepSubRegions: !hasId(own) })) return
     if (!(await popup.loadRegions(0))) return
     if (!hasId(own)) return popup.chooseOwnSub()
     popup.pickFirst(own)
@@ -191,6 +200,7 @@ export default class StoreOwnerAccountsPage extends ListPage<StoreRecord, Record
   }
 
   async submitRegion(): Promise<void> {
+    if (!this.region.settled) return
     const account = this.region.state.target
     const sub = this.region.sub
     if (!sub) return this.$toast('请选择所在小区')
@@ -208,7 +218,7 @@ export default class StoreOwnerAccountsPage extends ListPage<StoreRecord, Record
 
   async activate(): Promise<void> {
     const { account, yy, sh } = this.activation.state
-    if (!account) return
+    if (!account || !this.activation.settled) return
     const r = await this.submitOnce('activate', () => storeApi.activateShop({ shopId: account.shopId, regionIdYy: yy?.regionId, regionIdSh: sh?.regionId }))
     if (!r?.ok) return
     this.activation.close()

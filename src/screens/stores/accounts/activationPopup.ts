@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { StoreRecord } from '@/api/records/stores'
 import { RegionPickerModel, type RegionChoice } from '@/components/regionPicker'
+import { PopupGuard } from '@/util/popupGuard'
 
 /** The activation popup: the account, and the operations and after-sales sub-regions picked for it. */
 export class ActivationPopupModel {
@@ -14,9 +15,17 @@ export class ActivationPopupModel {
     yyPicker: false,
     shPicker: false,
   })
+  private readonly guard = new PopupGuard()
 
-  /** Each account starts without regions, so one account's choice is never sent for the next. */
+  /** Whether a tap on the popup counts (not while it is still opening under the finger). */
+  get settled(): boolean {
+    return this.guard.settled
+  }
+
+  /** Each account starts without regions, so one account's choice is never sent for the next; nothing while it is open. */
   open(account: StoreRecord): void {
+    if (this.state.open) return
+    this.guard.opened()
     Object.assign(this.state, { open: true, account, yy: null, sh: null, yyPicker: false, shPicker: false })
   }
 
@@ -24,15 +33,29 @@ export class ActivationPopupModel {
     Object.assign(this.state, { open: false, yyPicker: false, shPicker: false })
   }
 
-  /** A picker opens on its last confirmed choice. */
-  toggleYyPicker(): void {
-    this.state.yyPicker = !this.state.yyPicker
-    if (this.state.yyPicker) void this.yyRegions.start(this.state.yy)
+  /** Closed by a tap on its overlay or close icon. */
+  dismiss(): void {
+    if (this.guard.settled) this.close()
   }
 
-  toggleShPicker(): void {
-    this.state.shPicker = !this.state.shPicker
-    if (this.state.shPicker) void this.shRegions.start(this.state.sh)
+  /** A picker opens on its last confirmed choice. */
+  openYyPicker(): void {
+    if (this.state.yyPicker || this.state.shPicker) return
+    this.guard.opened()
+    this.state.yyPicker = true
+    void this.yyRegions.start(this.state.yy)
+  }
+
+  openShPicker(): void {
+    if (this.state.yyPicker || this.state.shPicker) return
+    this.guard.opened()
+    this.state.shPicker = true
+    void this.shRegions.start(this.state.sh)
+  }
+
+  /** Closed by "取消" or a tap on its overlay. */
+  closePicker(): void {
+    if (this.guard.settled) Object.assign(this.state, { yyPicker: false, shPicker: false })
   }
 
   confirmYy(choice: RegionChoice): void {

@@ -52,6 +52,18 @@ describe('contract templates', () => {
       expect(app.nav.top?.query).toEqual({ id: 'T3', name: '模板3' })
     })
 
+    it('should keep the newest list when the list asked first answers last', async () => {
+      const { app, page } = await openPicker(3)
+      let answer!: () => void
+      app.gateway.replyOnce('/rurari/contract/templateList', () => new Promise((r) => (answer = () => r(templates(5)))), templates(2))
+      page.onShow()
+      page.onShow()
+      await app.settle()
+      answer()
+      await app.settle()
+      expect(page.templates.map((t) => t.templateId)).toEqual(['T1', 'T2'])
+    })
+
     it('should keep the chosen template when the list comes back in another order', async () => {
       const { app, page } = await openPicker(3)
       page.select(page.templates[1])

@@ -159,6 +159,13 @@ describe('ContractListPage', () => {
       expect(app.gateway.callsTo(LIST)).toHaveLength(1)
     })
 
+    it('should ask for the path and launch the signing once for a double tap on "去签署"', async () => {
+      const { app, page } = await open([flow(1, 2)])
+      app.gateway.reply('/rurari/contract/getSchemeUrl', ok('pages/guide?flowId=F1'))
+      await Promise.all([page.run('sign', flow(1, 2)), page.run('sign', flow(1, 2))])
+      expect([app.gateway.callsTo('/rurari/contract/getSchemeUrl').length, app.miniProgram.launches.length]).toEqual([1, 1])
+    })
+
     it.each([
       ['a refusal', fail('签署流程尚未发起')],
       ['no path', ok(null)],

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { StoreRecord } from '@/api/records/stores'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
-import { storeRecord } from '../common/storeFixtures'
+import { later, pagedStores, storeRecord } from '../common/storeFixtures'
+import type StoreEditPage from '../edit/StoreEditPage'
 import type StoreDetailPage from './StoreDetailPage'
 
 const DETAIL = '/rurari/work/shopDetail'
@@ -17,6 +18,7 @@ async function openDetail(role: keyof typeof ROUTES, record: unknown = storeReco
 }
 
 describe('StoreDetailPage', () => {
+  afterEach(() => vi.useRealTimers())
 
   describe('loading', () => {
     it('should ask for the store of the query and cut its dates to the day', async () => {
@@ -78,6 +80,17 @@ describe('StoreDetailPage', () => {
     })
   })
 
+  describe('pictures', () => {
+    it('should show pictures only from the gateway, the upload host or https on a trusted host', async () => {
+      const door = ['https://files.test/a.png', 'http://files.test/b.png', 'https://evil.test/c.png', '/uploads/d.png', 'javascript:alert(1)']
+      const store = storeRecord(1, { fitmentReceiptArr: door, licenseInfo: { ...storeRecord(1).licenseInfo, licensePic: 'http://evil.test/l.png' } })
+      const { app, page } = await openDetail(2, store)
+      expect([page.licensePic, page.doorPhotos]).toEqual(['', ['https://files.test/a.png', 'https://gw.test/uploads/d.png']])
+      page.previewDoor(1)
+      expect(app.media.previews.at(-1)).toEqual({ urls: ['https://files.test/a.png', 'https://gw.test/uploads/d.png'], current: 1 })
+    })
+  })
+
   describe('actions', () => {
     it('should open the map app at the position as numbers', async () => {
       const { app, page } = await openDetail(2, storeRecord(1, { latitude: '30.27415', longitude: '120.15515' }))
@@ -90,7 +103,7 @@ describe('StoreDetailPage', () => {
       page.previewDoor(1)
       page.previewLicense()
       expect(app.media.previews).toEqual([
-        { urls: ['u1', 'u2', 'u3'], current: 1 },
+        { urls: ['https://gw.test/u1', 'https://gw.test/u2', 'https://gw.test/u3'], current: 1 },
         { urls: ['https://files.test/license.png'], current: 0 },
       ])
     })
@@ -122,7 +135,36 @@ describe('StoreDetailPage', () => {
       expect(page.accountLines[1].value).toBe('招商银行杭州分行')
     })
 
-    it.each([0, 2] as const)('role %s should keep the record as first loaded', async (role) => {
+    it.each([
+      [0, '/pages/store/storeIndex/index/index'],
+      [2, '/Supervisor/shop/index'],
+      [3, '/operateManage/shop/index'],
+    ] as const)('role %s should show what was saved on the detail and then on the list below', async (role, list) => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      const app = createTestApp({ storage: { Specialtoken: 't' } })
+      app.gateway.reply('/rurari/base/manageShopList', pagedStores(3))
+      app.gateway.reply(DETAIL, ok(storeRecord(1)))
+      app.gateway.reply('/rurari/work/shopEdit', ok(null, '提交成功'))
+      await app.open(list)
+      const detail = await app.pushPage<StoreDetailPage>(`${ROUTES[role]}?id=3001`)
+      detail.edit()
+      await app.settle()
+      const edit = app.top<StoreEditPage>()
+      edit.state.form.workerPhone = '13912345678'
+      edit.submit()
+      later()
+      await edit.confirm()
+      app.gateway.reply(DETAIL, ok(storeRecord(1, { workerPhone: '13912345678' })))
+      await app.nav.navigateBack()
+      await app.settle()
+      expect(detail.ownerLines[5].value).toBe('13912345678')
+      const pagesBefore = app.gateway.callsTo('/rurari/base/manageShopList').length
+      await app.nav.navigateBack()
+      await app.settle()
+      expect(app.gateway.callsTo('/rurari/base/manageShopList')).toHaveLength(pagesBefore + 1)
+    })
+
+    it.each([0, 2] as const)('role %s should keep the record as first loaded when nothing was saved', async (role) => {
       const { app, page } = await openDetail(role, storeRecord(1, { bankName: '' }))
       page.edit()
       await app.settle()

@@ -4,6 +4,7 @@ import { dateOnly, storeStatusText, type BusinessLicenseInfo, type StoreRecord }
 import { Page } from '@/util/Page'
 import { dash, isRecord, pictureList, shown } from '@/util/fields'
 import { useRead } from '@/util/read'
+import { safeImage } from '@/util/safeImage'
 import { STORE_SCREENS, readStore, type StoreRole } from '../common/storeScreens'
 
 interface Row {
@@ -48,6 +49,8 @@ export default class StoreDetailPage extends Page<{ id?: string }, { role: Store
   /** The record as the back end has it; a reply that is not a record is a failure, never a record of "-" values. */
   readonly detail = useRead(() => readStore(this.state.id))
   readonly state = reactive({ id: '' })
+  /** The store was saved by the edit screen above: the list below reads it again too. */
+  private edited = false
 
   get row(): Row {
     return STORE_DETAIL_ROLES[this.ctx.params.role] ?? STORE_DETAIL_ROLES[2]
@@ -110,12 +113,13 @@ export default class StoreDetailPage extends Page<{ id?: string }, { role: Store
     return LICENSE_LINES.map(([label, key]) => ({ label, value: l ? dash(l[key]) : '' }))
   }
 
+  /** Pictures are shown only from the gateway, the upload host or a trusted https host. */
   get licensePic(): string {
-    return shown(this.license?.licensePic)
+    return safeImage(this.license?.licensePic)
   }
 
   get doorPhotos(): string[] {
-    return pictureList(this.info.fitmentReceiptArr)
+    return pictureList(this.info.fitmentReceiptArr).map(safeImage).filter(Boolean)
   }
 
   text(value: unknown): string {
@@ -128,11 +132,14 @@ export default class StoreDetailPage extends Page<{ id?: string }, { role: Store
   }
 
   onShow(): void {
-    if (this.row.reloadOnShow) void this.load()
+    const edited = this.refreshIfNeeded
+    this.refreshIfNeeded = false
+    if (edited) this.edited = true
+    if (this.row.reloadOnShow || edited) void this.load()
   }
 
   onUnload(): void {
-    if (this.row.marksListBelow) this.markListBelow()
+    if (this.row.marksListBelow || this.edited) this.markBelowForRefresh()
   }
 
   async load(): Promise<void> {
@@ -160,11 +167,4 @@ export default class StoreDetailPage extends Page<{ id?: string }, { role: Store
     this.device.media.previewImage({ urls: this.doorPhotos, current: index })
   }
 
-  /** The page below is gone from the stack by now when the detail is closed by going back. */
-  private markListBelow(): void {
-    const pages = this.device.nav.getCurrentPages()
-    const at = pages.indexOf(this)
-    const below = at > 0 ? pages[at - 1] : at < 0 ? pages[pages.length - 1] : undefined
-    if (below && 'refreshIfNeeded' in below) (below as { refreshIfNeeded: boolean }).refreshIfNeeded = true
-  }
 }

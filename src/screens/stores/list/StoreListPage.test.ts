@@ -157,6 +157,20 @@ describe('StoreListPage', () => {
   })
 
   describe('tab life', () => {
+    it('should keep the newest counters when those asked before a visit to a store answer last', async () => {
+      const { app, page } = await openList(2)
+      let answer!: () => void
+      app.gateway.replyOnce(PANEL, () => new Promise((r) => (answer = () => r(ok({ totalNumber: 24 })))), ok({ totalNumber: 26 }))
+      page.onShow()
+      page.open('detail', storeRecord(1))
+      await app.settle()
+      await app.nav.navigateBack()
+      await app.settle()
+      answer()
+      await app.settle()
+      expect(page.counters[0].value).toBe('26')
+    })
+
     it('should fetch only the counters when its tab is shown again, keeping list, filter and search', async () => {
       const { app, page } = await openList(2)
       page.pickFilter(5)

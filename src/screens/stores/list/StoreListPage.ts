@@ -18,7 +18,7 @@ interface Row {
   member: boolean
   /** The list refreshes by pulling it down. */
   pullDown: boolean
-  /** Takes the status filter handed over by the home page, and reloads when its store detail asks. */
+  /** Takes the status filter handed over by the home page. */
   handOver: boolean
   /** Lists the stores of the staff member in the query, from page 1 each time it is shown. */
   staffStores: boolean
@@ -89,14 +89,11 @@ export default class StoreListPage extends ListPage<StoreRecord, { id?: string }
   }
 
   onShow(): void {
-    if (this.row.handOver) {
-      const handedOver = this.takeHandOver()
-      if (this.refreshIfNeeded) {
-        this.refreshIfNeeded = false
-        if (!handedOver) void this.reload()
-      }
-    }
-    if (this.row.staffStores) void this.reload()
+    const handedOver = this.row.handOver && this.takeHandOver()
+    // Marked by a store detail closing over it (role 3's always, the others' after a saved edit).
+    const marked = this.refreshIfNeeded
+    this.refreshIfNeeded = false
+    if ((marked && !handedOver) || this.row.staffStores) void this.reload()
     this.state.enable = true
     if (this.row.member) void this.panel.load()
   }

@@ -108,8 +108,7 @@ export default class OperationsStaffListPage extends ListPage<RurariRecord, Reco
   }
 
   async openRegion(member: RurariRecord): Promise<void> {
-    this.task.close()
-    this.region.open(member)
+    if (this.task.state.open || !this.region.open(member)) return
     if (this.row.bigRegions) {
       if (!(await this.region.loadRegions(0))) return
       this.region.pickFirst(member.firstRegionId)
@@ -120,7 +119,7 @@ export default class OperationsStaffListPage extends ListPage<RurariRecord, Reco
 
   async submitRegion(): Promise<void> {
     const member = this.region.state.target
-    if (!member) return
+    if (!member || !this.region.settled) return
     const { first: big, sub } = this.region
     if (this.row.bigRegions) {
       if (!big) return this.$toast('请选择所在大区')
@@ -157,11 +156,11 @@ export default class OperationsStaffListPage extends ListPage<RurariRecord, Reco
   }
 
   openTask(member: RurariRecord): void {
-    this.region.close()
-    this.task.open(member)
+    if (!this.region.state.open) this.task.open(member)
   }
 
   async assign(): Promise<void> {
+    if (!this.task.settled) return
     const missing = this.task.missing
     if (missing) return this.$toast(missing)
     const member = this.task.state.member
