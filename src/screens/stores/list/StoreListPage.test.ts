@@ -184,19 +184,21 @@ describe('StoreListPage', () => {
       expect(page.state.enable).toBe(true)
     })
 
-    it('role 0: pull-down reloads page 1 without the counters and closes its indicator after 1000 ms', async () => {
-      vi.useFakeTimers()
+    it('role 0: pull-down reloads page 1 without the counters, and its indicator stays until the reply has come', async () => {
       const { app, page } = await openList(0)
       page.onReachBottom()
       await app.settle()
-      page.onPullDownRefresh()
-      expect(page.state.refreshing).toBe(true)
+      let answer!: () => void
+      app.gateway.replyOnce(LIST, () => new Promise((r) => (answer = () => r(ok({ list: [storeRecord(1)], totalCount: 1 })))))
+      let done = false
+      const refresh = page.onPullDownRefresh().then(() => (done = true))
       await app.settle()
+      expect([page.state.refreshing, done]).toEqual([true, false])
+      answer()
+      await refresh
       expect(pagesAsked(app)).toEqual([1, 2, 1])
-      expect(page.state.list.list).toHaveLength(10)
+      expect([page.state.refreshing, page.state.list.list.length]).toEqual([false, 1])
       expect(app.gateway.callsTo(PANEL)).toHaveLength(1)
-      vi.advanceTimersByTime(1000)
-      expect(page.state.refreshing).toBe(false)
     })
   })
 
