@@ -63,3 +63,14 @@ export async function openRoute(page: Page, path: string, { settled = true } = {
   if (settled) await page.locator(`section[data-route="${path.split('?')[0]}"]`).waitFor({ state: 'visible' })
   else await page.waitForTimeout(30)
 }
+
+/** How long a dialog or popup ignores taps after it opens (the app's guard against a double tap). */
+export const TAP_GUARD_MS = 450
+
+/** Confirms the dialog (the one holding `text`, when given) once it takes taps. */
+export async function confirmDialog(page: Page, text?: string): Promise<void> {
+  const dialog = (text ? page.locator('.van-dialog', { hasText: text }) : page.locator('.van-dialog')).last()
+  await dialog.waitFor({ state: 'visible' })
+  await page.waitForTimeout(TAP_GUARD_MS)
+  await dialog.locator('.van-dialog__confirm').click()
+}

@@ -57,7 +57,7 @@ describe('new-store contract flow in the browser', () => {
 
     // A new contract list replaces the form 1500 ms later and shows the flow with its document.
     await phone.page.locator(`section[data-route="${ROUTES.list}"]:visible`).waitFor({ timeout: 15_000 })
-    const card = phone.page.locator(`section[data-route="${ROUTES.list}"]:visible .card`, { hasText: flowName })
+    const card = phone.page.locator(`section[data-route="${ROUTES.list}"]:visible .app-card`, { hasText: flowName })
     await expect.poll(() => card.count(), { timeout: 10_000 }).toBe(1)
     await expect.poll(() => card.textContent()).toContain('合同阶段：完善合同')
     expect(await card.textContent()).toContain('模板名称：加盟合同（简版）')

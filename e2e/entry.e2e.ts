@@ -72,6 +72,8 @@ describe('entry and account screens in the browser', () => {
     const setup = section(page, 'pages/store/start/setup')
     await setup.locator('[data-row="logout"]').click()
     await page.locator('.van-dialog').getByText('确认注销该账号吗？').waitFor()
+    // A dialog takes no tap while it is still opening under the finger.
+    await page.waitForTimeout(450)
     await page.locator('.van-dialog__confirm').click()
     const login = section(page, 'pages/store/start/login')
     await login.waitFor({ state: 'visible' })

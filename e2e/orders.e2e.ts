@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { resolve } from 'node:path'
 import type { Browser } from 'playwright-core'
-import { launchBrowser } from './browser'
+import { confirmDialog, launchBrowser } from './browser'
 import { openPhoneAs, switchToTab } from './session'
 
 const LIST = 'Sales/staff/order/index'
@@ -31,7 +31,7 @@ describe('after-sales orders in the browser', () => {
     await detail.waitFor({ state: 'visible' })
     await detail.locator('.van-radio', { hasText: '商业贷款' }).click()
     await detail.getByRole('button', { name: '新订单确认' }).click()
-    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await confirmDialog(page)
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('流程选择成功')
 
     await detail.getByRole('button', { name: '跟进当前节点' }).click()
@@ -47,7 +47,7 @@ describe('after-sales orders in the browser', () => {
     await expect.poll(() => detail.getByText('已收齐买卖双方身份证件').count()).toBe(1)
 
     await detail.getByRole('button', { name: '完成当前节点' }).click()
-    await page.locator('.van-dialog', { hasText: '确认完成当前节点吗' }).getByRole('button', { name: '确定' }).click()
+    await confirmDialog(page, '确认完成当前节点吗')
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('节点已完成')
 
     const orders = await ask<{ list: { trackId: number; transactionNo: string }[] }>('aftermarket/order/trackOrderList?page=1&pageSize=50&orderStatus=1')

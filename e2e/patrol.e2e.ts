@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { launchBrowser, openRoute } from './browser'
+import { confirmDialog, launchBrowser, openRoute } from './browser'
 import { openPhoneAs } from './session'
 
 const LIST = 'pages/store/service/shoplog/index'
@@ -41,7 +41,7 @@ describe('patrol in the browser', () => {
 
     await checkIn.locator('.check-in__area textarea').first().fill('门店卫生整洁，晨会正常')
     await checkIn.getByRole('button', { name: '提交' }).click()
-    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await confirmDialog(page)
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('打卡成功')
 
     await list.waitFor({ state: 'visible' })

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { launchBrowser } from './browser'
+import { confirmDialog, launchBrowser } from './browser'
 import { openPhoneAs } from './session'
 
 describe('sales homes and boards in the browser', () => {
@@ -43,8 +43,7 @@ describe('sales homes and boards in the browser', () => {
     const heading = home.locator('.sales-home__heading', { hasText: '待审核消息（' })
     await expect.poll(() => heading.textContent()).toContain('待审核消息（11）')
     await home.getByRole('button', { name: '同意' }).click()
-    await page.locator('.van-dialog').getByText('确认同意吗？').waitFor()
-    await page.locator('.van-dialog__confirm').click()
+    await confirmDialog(page, '确认同意吗？')
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('审核通过')
     await expect.poll(() => heading.textContent()).toContain('待审核消息（10）')
     await expect.poll(() => home.locator('.sales-check').count()).toBeGreaterThan(1)

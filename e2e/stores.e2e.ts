@@ -45,6 +45,8 @@ describe('stores in the browser', () => {
     await edit.locator('.store-edit__bottom').getByRole('button', { name: '确认修改' }).click()
     const popup = edit.locator('.store-edit__confirm')
     await expect.poll(() => popup.textContent()).toContain('修改门店信息需要主管进行审核')
+    // A popup takes no tap while it is still opening under the finger.
+    await page.waitForTimeout(450)
     await popup.getByRole('button', { name: '确认修改' }).click()
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('提交成功')
 

@@ -20,17 +20,22 @@ type FunctionOf<R> = R extends readonly [string, unknown, Reader<infer T>] ? Typ
 
 const BAD_REPLY = '服务异常，请稍后重试'
 
+/** Types a reply with a reader; a reply the reader refuses is a failure, shown as such. */
+export function readOutcome<T>(outcome: Outcome, read: Reader<T>): Outcome<T> {
+  if (!outcome.ok) return outcome
+  const data = read(outcome.data)
+  if (data !== undefined) return { ...outcome, data }
+  toast(BAD_REPLY)
+  return { ok: false, message: BAD_REPLY, body: outcome.body }
+}
+
 /** Makes the request functions of a table of rows; a reply its reader refuses is a failure shown as such. */
 export function defineCatalogue<const Rows extends Record<string, CatalogueRow>>(rows: Rows): { [K in keyof Rows]: FunctionOf<Rows[K]> } & { readonly rows: Rows } {
   const fns: Record<string, (params?: Params) => Promise<Outcome>> = {}
   for (const [name, [method, path, read]] of Object.entries(rows)) {
     fns[name] = async (params) => {
       const outcome = await (typeof path === 'function' ? request({ url: path(params as Record<string, any>), method }) : request({ url: path, method, data: params }))
-      if (!outcome.ok || !read) return outcome
-      const data = read(outcome.data)
-      if (data !== undefined) return { ...outcome, data }
-      toast(BAD_REPLY)
-      return { ok: false, message: BAD_REPLY, body: outcome.body }
+      return read ? readOutcome(outcome, read) : outcome
     }
   }
   return Object.assign(fns, { rows }) as never

@@ -47,6 +47,19 @@ describe('request', () => {
     expect(app.paths()).toEqual(['/pages/store/start/setup', '/pages/store/start/login'])
   })
 
+  it('should ignore a 10000 reply to a call sent with another token than the current one', async () => {
+    app.storage.set('Specialtoken', 'old')
+    let answer!: () => void
+    app.gateway.reply('/rurari/work/shopDetail', () => new Promise((r) => (answer = () => r({ status: 10000, message: 'x' }))))
+    let settled = false
+    void storeApi.shopDetail().then(() => (settled = true))
+    await app.settle()
+    app.storage.set('Specialtoken', 'new')
+    answer()
+    await app.settle()
+    expect([settled, app.ui.toastTexts, app.paths()]).toEqual([false, [], ['/pages/store/start/setup', '/pages/store/start/Password']])
+  })
+
   it('should send RequestSource and an empty Token before the first login, and no query or body without parameters', async () => {
     await storeApi.setting()
     await storeApi.shopEdit()

@@ -50,9 +50,10 @@ export const statusIs = (body: ReplyEnvelope, code: number) => Number(body.statu
  */
 export async function request<T = any>({ url, method, data }: RequestOptions): Promise<Outcome<T>> {
   const { http, storage, nav } = platform()
+  const token = String(storage.get('Specialtoken') ?? '')
   let body: unknown
   try {
-    const headers = { RequestSource: 'App', Token: String(storage.get('Specialtoken') ?? '') }
+    const headers = { RequestSource: 'App', Token: token }
     const res = await http.request(jsonRequest(`${settings().baseUrl}/gateway${url}`, method, headers, data))
     body = res.data
   } catch (error) {
@@ -66,6 +67,8 @@ export async function request<T = any>({ url, method, data }: RequestOptions): P
   }
   if (statusIs(body, 1)) return { ok: true, data: body.data as T, message: String(body.message ?? ''), body: body as ReplyEnvelope<T> }
   if (statusIs(body, 10000)) {
+    // Sent before the user signed in again (or out): it speaks of a session that is gone.
+    if (String(storage.get('Specialtoken') ?? '') !== token) return new Promise<never>(() => undefined)
     toast('请先登录')
     void nav.redirectTo(LOGIN_ROUTE)
     return new Promise<never>(() => undefined)

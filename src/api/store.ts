@@ -1,10 +1,11 @@
 import { defineCatalogue } from './catalogue'
 import type { GeocodeReply, PatrolLog, PatrolTask } from './records/patrol'
-import type { StoreRecord } from './records/stores'
+import type { StoreCountPanel, StoreRecord } from './records/stores'
 import type { JoinReport, JoinReportFollowUp, JoinSettings, NoticeRecord, OfficeRedPoints, RewardRecord } from './records/officeHub'
 import type { ExceptionBill, ManageFeeDeduction, StoreFeeDetail, StoreFeeSummary } from './records/fees'
 import { asList, asPage, asRecord, asRecordOrEmpty } from './readers'
 import type { AchievementTrendPoint, BannerItem, BusinessAchievement, CategoryAchievementRow, ContactPerson, ContactStore, DataBoardFigures, HomeMessageCounts, RankingRow, RegionAchievementRow, RegionSignReport, RegionStoreCountRow, SignReportMonth, StoreAchievementRow, StoreExpenseRow, StoreFeeCollectRow, StoreReportFigures } from './records/workspace'
+import type { ContractTemplate, TemplateFormField } from './records/storeAccounts'
 
 /** Request functions of the store side: roles 0, 2, 3 and the signing centre, and the launch. */
 export const storeApi = defineCatalogue({
@@ -140,9 +141,9 @@ export const storeApi = defineCatalogue({
   /** starts (sends out) a created signing flow */
   startFlow: ['GET', '/rurari/contract/startFlow'],
   /** the fillable fields of a contract template */
-  templateFormFields: ['GET', '/rurari/contract/templateFormFields'],
+  templateFormFields: ['GET', '/rurari/contract/templateFormFields', asList<TemplateFormField>()],
   /** paged contract templates */
-  templateList: ['GET', '/rurari/contract/templateList'],
+  templateList: ['GET', '/rurari/contract/templateList', asPage<ContractTemplate>()],
   /** all signing flows (`flowName`, `contractNo`) for the contract picker of the franchise review form */
   tencentContractAll: ['GET', '/rurari/contract/tencentContractAll'],
   /** paged signing flows with their stage and status */
@@ -182,7 +183,7 @@ export const storeApi = defineCatalogue({
   /** running costs per store for one month (`PagedList` with `curPage`) */
   shopExpenseList: ['GET', '/rurari/report/shopExpenseList', asPage<StoreExpenseRow>()],
   /** store counts by status for the head of the store list (`StoreCountPanel`) */
-  shopNumberPanel: ['GET', '/rurari/report/shopNumberPanel'],
+  shopNumberPanel: ['GET', '/rurari/report/shopNumberPanel', asRecord<StoreCountPanel>()],
   /** signing report per region and month for one year (operations, role 3) */
   signReportByRegionForZj: ['GET', '/rurari/report/signReportByRegionForZj', asList<RegionSignReport>()],
   /** monthly signing report (supervisor manager, role 2) */

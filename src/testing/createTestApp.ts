@@ -1,3 +1,4 @@
+import { vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { setPlatform, type Platform } from '@/platform'
 import { MemoryClipboard } from '@/platform/clipboard/clipboard'
@@ -69,6 +70,8 @@ export function createTestApp(options: TestAppOptions = {}) {
     errors,
     /** Lets replies and navigations that are under way finish. */
     async settle(): Promise<void> {
+      // Code loaded on first use (the digest, the kit's dialogs) arrives through dynamic imports.
+      await vi.dynamicImportSettled()
       for (let i = 0; i < 3; i++) {
         await flush()
         await nav.idle()

@@ -3,7 +3,7 @@ import { createSSRApp, h } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { areaScreens } from './areaRegistry'
 import type { ScriptedReply } from '@/platform/http/scriptedHttp'
-import { createTestApp } from './createTestApp'
+import { createTestApp, type TestApp } from './createTestApp'
 
 /** The signed-in role a route belongs to, by its path. */
 function identityOf(path: string): number {
@@ -26,6 +26,16 @@ export const BAD_REPLIES: [string, ScriptedReply][] = [
   ['a refusal', { status: 2, message: '失败' }],
 ]
 
+/** Draws the top page's view as the server renderer does, with the Vue warnings it raised. */
+export async function drawTop(app: TestApp): Promise<{ html: string; warnings: string[] }> {
+  const entry = app.nav.top!
+  const warnings: string[] = []
+  const ssr = createSSRApp({ render: () => h(entry.view, { page: entry.page }) })
+  ssr.config.warnHandler = (msg) => void warnings.push(msg)
+  ssr.use(app.pinia)
+  return { html: await renderToString(ssr), warnings }
+}
+
 /**
  * Opens, refreshes and draws every screen of an area (its registry file's name under
  * `src/app/screens/areas`) against each bad reply; an error or any Vue warning fails.
@@ -45,11 +55,7 @@ export function renderCheck(area: string): void {
           void entry.page.onPullDownRefresh?.()
           entry.page.onReachBottom?.()
           await app.settle()
-          const warnings: string[] = []
-          const ssr = createSSRApp({ render: () => h(entry.view, { page: entry.page }) })
-          ssr.config.warnHandler = (msg) => void warnings.push(msg)
-          ssr.use(app.pinia)
-          const html = await renderToString(ssr)
+          const { html, warnings } = await drawTop(app)
           expect(html.length).toBeGreaterThan(0)
           expect(warnings).toEqual([])
         }

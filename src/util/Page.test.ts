@@ -115,25 +115,54 @@ describe('Page helpers', () => {
     })
   })
 
-  describe('sendOnce', () => {
+  describe('submitOnce', () => {
     const ok = { ok: true as const, data: null, message: '', body: { status: 1 } }
     const failed = { ok: false as const, message: 'x', body: null }
 
-    it('should send once while under way, and re-enable 1000 ms after a failure only', async () => {
+    it('should send once while under way, free 1000 ms after a failure, at once after a success, and not at all when held', async () => {
       vi.useFakeTimers()
-      const state = { sending: false }
       let release!: (o: typeof failed) => void
-      const first = page.sendOnce(state, 'sending', () => new Promise<typeof failed>((r) => (release = r)))
-      expect(await page.sendOnce(state, 'sending', async () => ok)).toBeUndefined()
+      const first = page.submitOnce('save', () => new Promise<typeof failed>((r) => (release = r)))
+      expect(await page.submitOnce('save', async () => ok)).toBeUndefined()
       release(failed)
       await first
       vi.advanceTimersByTime(999)
-      expect(state.sending).toBe(true)
+      expect(page.isBusy('save')).toBe(true)
       vi.advanceTimersByTime(1)
-      expect(state.sending).toBe(false)
-      await page.sendOnce(state, 'sending', async () => ok)
+      expect(page.isBusy('save')).toBe(false)
+      await page.submitOnce('save', async () => ok)
+      expect(page.isBusy('save')).toBe(false)
+      await page.submitOnce('save', async () => ok, { hold: true })
       vi.advanceTimersByTime(5000)
-      expect(state.sending).toBe(true)
+      expect(page.isBusy('save')).toBe(true)
+      page.release('save')
+      expect(page.isBusy('save')).toBe(false)
+    })
+
+    it.each([
+      ['false', false, true],
+      ['the login client\'s reply', { statusCode: 200, data: { status: 1 } }, false],
+      ['true', true, false],
+    ])('should keep the control busy after answering %s: %s', async (_, answer, busyAfter) => {
+      vi.useFakeTimers()
+      await page.submitOnce('x', async () => answer)
+      expect(page.isBusy('x')).toBe(busyAfter)
+    })
+
+    it('should ask before sending, send nothing when cancelled, and open no second dialog while one is up', async () => {
+      let answer!: (confirm: boolean) => void
+      vi.spyOn(app.ui, 'showModal').mockImplementation(() => new Promise((r) => (answer = (confirm) => r({ confirm, cancel: !confirm }))))
+      const send = vi.fn(async () => ok)
+      const first = page.confirmThenSubmit('delete', '确认删除吗？', send)
+      expect(await page.confirmThenSubmit('delete', '确认删除吗？', send)).toBeUndefined()
+      answer(false)
+      await first
+      expect(send).not.toHaveBeenCalled()
+      const second = page.confirmThenSubmit('delete', '确认删除吗？', send)
+      answer(true)
+      expect(await second).toBe(ok)
+      expect(app.ui.showModal).toHaveBeenCalledTimes(2)
+      expect(send).toHaveBeenCalledTimes(1)
     })
   })
 })

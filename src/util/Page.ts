@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { platform, type Platform } from '@/platform'
 import type { Failure, Outcome } from '@/api/request'
+import type { ModalOptions } from '@/platform/ui/types'
 import type { PageLifecycle, PushAnimation, Query, RouteRecord } from '@/platform/navigation/types'
 import { encodeQuery, routeUrl } from '@/platform/navigation/url'
 import { formDate, formLastMonth, formMonth, formYear } from './dates'
@@ -22,8 +23,11 @@ export interface SubmitOptions {
   reenableAfter?: number
 }
 
-/** What a guarded submit may answer: an outcome, or true/false from the `$http`-style calls. */
-type SubmitResult = Outcome<any> | boolean
+/** What a guarded submit may answer: an outcome, true/false, or the login client's reply (an object) or false. */
+type SubmitResult = Outcome<any> | boolean | object
+
+/** An outcome succeeded by its `ok`; anything else by being truthy (the login client answers its reply or false). */
+const succeeded = (result: SubmitResult): boolean => (typeof result === 'object' && result !== null && 'ok' in result ? result.ok === true : Boolean(result))
 
 /** A failure made on the device (a check or an upload that failed), for a guarded submit to answer. */
 export const failure = (message = ''): Failure => ({ ok: false, message, body: null })
@@ -47,6 +51,9 @@ export abstract class Page<Q extends Query = Query, P = Record<string, unknown>>
   /** Set by the stack once the page has been unloaded. */
   unloaded = false
   private readonly bar = reactive({ title: '' })
+  private dialogOpen = false
+  /** A push asked for by this page is under way. */
+  private opening = false
 
   constructor(readonly ctx: PageContext<P>) {}
 
@@ -146,25 +153,36 @@ export abstract class Page<Q extends Query = Query, P = Record<string, unknown>>
       this.setTimeout(() => this.release(key), reenableAfter)
       throw error
     }
-    const ok = typeof result === 'boolean' ? result : result.ok
-    if (!ok) this.setTimeout(() => this.release(key), reenableAfter)
+    if (!succeeded(result)) this.setTimeout(() => this.release(key), reenableAfter)
     else if (!hold) this.release(key)
     return result
   }
 
-  /** Older form of `submitOnce` with the busy flag in the page's state; being replaced by `submitOnce`. */
-  async sendOnce<S extends object, T>(state: S, flag: keyof S, call: () => Promise<Outcome<T>>, reenableAfter = 1000): Promise<Outcome<T> | undefined> {
-    const flags = state as Record<keyof S, boolean>
-    if (flags[flag]) return undefined
-    flags[flag] = true
-    const outcome = await call()
-    if (!outcome.ok) this.setTimeout(() => (flags[flag] = false), reenableAfter)
-    return outcome
+  /**
+   * A dialog titled "提示" unless named; resolves whether it was confirmed. While one of this page's
+   * dialogs is open, a second opener does nothing and resolves false.
+   */
+  async confirmDialog(content: string, options: Omit<ModalOptions, 'content'> = {}): Promise<boolean> {
+    if (this.dialogOpen) return false
+    this.dialogOpen = true
+    try {
+      const { confirm } = await this.device.ui.showModal({ title: '提示', ...options, content })
+      return confirm
+    } finally {
+      this.dialogOpen = false
+    }
   }
 
-  /** Pushes a route of the table with its query. */
+  /** Asks with `confirmDialog`, then sends with `submitOnce`; nothing happens while that submit is under way, and cancelling sends nothing. */
+  async confirmThenSubmit<R extends SubmitResult>(key: string, content: string, call: () => Promise<R>, options?: SubmitOptions): Promise<R | undefined> {
+    if (this.isBusy(key)) return undefined
+    if (!(await this.confirmDialog(content))) return undefined
+    return this.submitOnce(key, call, options)
+  }
+
+  /** Pushes a route of the table with its query; a second tap before the first push is done opens nothing. */
   openRoute(path: RoutePath, query?: OpenQuery, animation?: { type?: PushAnimation; duration?: number }): void {
-    void this.device.nav.navigateTo(routeUrl(path, query), animation).then(() => this.device.ui.hideKeyboard())
+    this.push(() => this.device.nav.navigateTo(routeUrl(path, query), animation).then(() => this.device.ui.hideKeyboard()))
   }
 
   /** Replaces this page with a route of the table. */
@@ -207,7 +225,14 @@ export abstract class Page<Q extends Query = Query, P = Record<string, unknown>>
 
   /** Opens a path from the back end or a link table; "store", "OA" and "approve" paths live under "/pages/". */
   $navigator(path: string, method: NavigateMethod | string = 'navigateTo', animationType: PushAnimation = 'pop-in', animationDuration = 300): void {
-    navigator(path, method, animationType, animationDuration)
+    if (method === 'navigateTo') this.push(() => navigator(path, method, animationType, animationDuration))
+    else void navigator(path, method, animationType, animationDuration)
+  }
+
+  private push(run: () => Promise<unknown>): void {
+    if (this.opening) return
+    this.opening = true
+    void run().finally(() => (this.opening = false))
   }
 
   /** One picture from the camera or the album, uploaded; null when cancelled or refused. */

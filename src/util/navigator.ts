@@ -24,15 +24,12 @@ export function navigatorAddress(path: string, method: string = 'navigateTo'): s
  * Opens a route path given without its leading "/": "store", "OA" and "approve" paths live under "/pages/".
  * A push animates and closes the keyboard; an unknown method or route does nothing.
  */
-export function navigator(path: string, method: NavigateMethod | string = 'navigateTo', animationType: PushAnimation = 'pop-in', animationDuration = 300): void {
+export function navigator(path: string, method: NavigateMethod | string = 'navigateTo', animationType: PushAnimation = 'pop-in', animationDuration = 300): Promise<unknown> {
   const url = navigatorAddress(path, method)
-  if (!url) return
+  if (!url) return Promise.resolve(false)
   const { nav, ui } = platform()
-  if (method === 'navigateTo') {
-    void nav.navigateTo(url, { type: animationType, duration: animationDuration }).then(() => ui.hideKeyboard())
-  } else {
-    void nav[method as Exclude<NavigateMethod, 'navigateTo'>](url)
-  }
+  if (method === 'navigateTo') return nav.navigateTo(url, { type: animationType, duration: animationDuration }).then(() => ui.hideKeyboard())
+  return nav[method as Exclude<NavigateMethod, 'navigateTo'>](url)
 }
 
 /** Goes back by `delta` screens (default 1). */

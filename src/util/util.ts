@@ -1,4 +1,5 @@
 /** Validation, comparison and small converters. */
+import { encodeQuery } from '@/platform/navigation/url'
 
 /** Whether `version` is newer than `than`: dotted segments compared as numbers; a longer version wins on an equal prefix. */
 export function compare(version: string | null | undefined, than: string | null | undefined): boolean {
@@ -63,16 +64,12 @@ export function scene_decode(text?: string): Record<string, string | null> {
 export const format_date = (text: string) => String(text ?? '').replace(/-/g, '/')
 export const format_date_c = (text: string) => String(text ?? '').replace(/\//g, '-')
 
-/** The query string of a record: one pair per item of a list value. */
-export function urlEncode(record: Record<string, unknown>): string {
-  const pairs: string[] = []
-  for (const [k, v] of Object.entries(record)) for (const item of Array.isArray(v) ? v : [v]) pairs.push(`${k}=${encodeURIComponent(String(item ?? ''))}`)
-  return pairs.join('&')
-}
+/** The query string of a record: one pair per item of a list value, each key and value encoded. */
+export { encodeQuery as urlEncode } from '@/platform/navigation/url'
 
 /** Appends a key and value, or a record, to an address as query parameters. */
 export function appendQuery(url: string, key: string | Record<string, unknown>, value?: unknown): string {
-  const query = typeof key === 'string' ? urlEncode({ [key]: value }) : urlEncode(key)
+  const query = typeof key === 'string' ? encodeQuery({ [key]: value }) : encodeQuery(key)
   if (!query) return url
   return `${url}${url.includes('?') ? '&' : '?'}${query}`
 }

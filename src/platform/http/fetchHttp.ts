@@ -48,9 +48,20 @@ export function createFetchHttp(): Http {
       return { statusCode: res.status, data: await res.text() }
     },
     async download({ url, timeout = NETWORK_TIMEOUT }) {
-      const res = await send(url, { method: 'GET' }, timeout)
-      if (res.status !== 200) return { statusCode: res.status }
-      const blob = await res.blob()
+      // The time-out covers the whole file, not only the reply's head: a body that stops arriving ends too.
+      const abort = new AbortController()
+      const timer = setTimeout(() => abort.abort(), timeout)
+      let res: Response
+      let blob: Blob
+      try {
+        res = await fetch(url, { method: 'GET', signal: abort.signal })
+        if (res.status !== 200) return { statusCode: res.status }
+        blob = await res.blob()
+      } catch (error) {
+        throw new NetworkError(abort.signal.aborted ? 'timeout' : 'offline', error)
+      } finally {
+        clearTimeout(timer)
+      }
       const name = decodeURIComponent(new URL(url, location.href).pathname.split('/').pop() || 'download')
       const file: LocalFile = { name, type: blob.type, size: blob.size, blob, path: URL.createObjectURL(blob) }
       return { statusCode: res.status, file }

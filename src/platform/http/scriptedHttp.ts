@@ -1,4 +1,4 @@
-import { NetworkError, type Http, type HttpRequest, type LocalFile, type UploadRequest } from './types'
+import { NETWORK_TIMEOUT, NetworkError, type Http, type HttpRequest, type LocalFile, type UploadRequest } from './types'
 
 /** What the scripted gateway answers: a body (HTTP 200), a body with its HTTP status, no reply, or a reply that never comes. */
 export type ScriptedReply = Record<string, unknown> | unknown[] | { httpStatus: number; body: unknown } | 'offline' | 'timeout' | 'pending'
@@ -31,7 +31,8 @@ function pathOf(url: string): string {
  */
 export class ScriptedHttp implements Http {
   readonly calls: RecordedCall[] = []
-  readonly downloads = new Map<string, number>()
+  /** Downloads by address: an HTTP status (a negative one: no connection), or 'pending' for a file that never arrives. */
+  readonly downloads = new Map<string, number | 'pending'>()
   private readonly scripts = new Map<string, ReplyScript[]>()
   private readonly sticky = new Map<string, ReplyScript>()
   private fallback: ReplyScript = { status: 1, message: '', data: null }
@@ -79,9 +80,10 @@ export class ScriptedHttp implements Http {
     return { statusCode: reply.httpStatus, data: typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body) }
   }
 
-  async download({ url }: { url: string }) {
+  async download({ url, timeout = NETWORK_TIMEOUT }: { url: string; timeout?: number }) {
     this.calls.push({ method: 'DOWNLOAD', url, path: pathOf(url), query: undefined, body: undefined, headers: {} })
     const statusCode = this.downloads.get(url) ?? 404
+    if (statusCode === 'pending') return new Promise<never>((_, reject) => setTimeout(() => reject(new NetworkError('timeout')), timeout))
     if (statusCode < 0) throw new NetworkError('offline')
     if (statusCode !== 200) return { statusCode }
     const blob = new Blob(['package'])

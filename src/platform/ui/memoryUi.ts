@@ -1,6 +1,9 @@
-import type { ModalOptions, ModalResult, ToastOptions, Ui } from './types'
+import { tapsTaken, type ModalOptions, type ModalResult, type ToastOptions, type Ui } from './types'
 
-/** A Ui that records every call; dialogs are answered from a script (default: confirm). */
+/**
+ * A Ui that records every call; dialogs are answered from a script (default: confirm), or, once
+ * `holdModals` is called, stay open until a tap answers them, with the taps of the app's dialogs.
+ */
 export class MemoryUi implements Ui {
   readonly toasts: ToastOptions[] = []
   readonly modals: ModalOptions[] = []
@@ -9,6 +12,8 @@ export class MemoryUi implements Ui {
   loadingShown = false
   keyboardHidden = 0
   private modalAnswers: boolean[] = []
+  private holding = false
+  private open: { openedAt: number; answer: (confirm: boolean) => void } | undefined
   private sheetAnswers: (number | null)[] = []
 
   /** Queues answers for the next dialogs: true confirms, false cancels. */
@@ -35,8 +40,29 @@ export class MemoryUi implements Ui {
     this.toasts.push(options)
   }
 
+  /** From now on a dialog stays open until `tapModal` answers it. */
+  holdModals(): this {
+    this.holding = true
+    return this
+  }
+
+  /** Whether a held dialog is up. */
+  get modalOpen(): boolean {
+    return this.open !== undefined
+  }
+
+  /** A tap on the held dialog's confirm (true) or cancel (false) button; false when none is up or it is still opening. */
+  tapModal(confirm: boolean): boolean {
+    const open = this.open
+    if (!open || !tapsTaken(open.openedAt)) return false
+    this.open = undefined
+    open.answer(confirm)
+    return true
+  }
+
   async showModal(options: ModalOptions): Promise<ModalResult> {
     this.modals.push(options)
+    if (this.holding) return new Promise((resolve) => (this.open = { openedAt: Date.now(), answer: (confirm) => resolve({ confirm, cancel: !confirm }) }))
     const confirm = this.modalAnswers.length ? this.modalAnswers.shift()! : true
     return { confirm, cancel: !confirm }
   }

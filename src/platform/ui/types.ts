@@ -1,3 +1,12 @@
+/**
+ * A dialog or popup ignores taps in its first 400 ms: it opens under the finger, and the second tap of
+ * a double tap on its opener must not answer or close it.
+ */
+export const TAP_GUARD_MS = 400
+
+/** Whether a tap may answer or close a dialog or popup opened at `openedAt` (ms of the clock). */
+export const tapsTaken = (openedAt: number, now = Date.now()): boolean => now - openedAt >= TAP_GUARD_MS
+
 export type ToastIcon = 'success' | 'fail' | 'loading' | 'none'
 
 export interface ToastOptions {

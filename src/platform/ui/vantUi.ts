@@ -1,6 +1,6 @@
 import { createApp, h, ref } from 'vue'
 import { isNativeShell } from '../runtime/shell'
-import type { Ui } from './types'
+import { tapsTaken, type Ui } from './types'
 
 /** The app's dialogs and toasts, drawn by the component kit. */
 export function createVantUi(): Ui {
@@ -13,8 +13,10 @@ export function createVantUi(): Ui {
       void kit().then((k) => k.showToast({ message: title, type: icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : icon === 'loading' ? 'loading' : 'text', duration, forbidClick: mask, wordBreak: 'break-word' }))
     },
     async showModal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor = 'var(--app-primary)' }) {
-      const options = { title, message: content, confirmButtonText: confirmText, confirmButtonColor: confirmColor, messageAlign: 'center' as const }
       const { showConfirmDialog, showDialog } = await kit()
+      const openedAt = Date.now()
+      // A button tapped while the dialog is still opening under the finger answers nothing.
+      const options = { title, message: content, confirmButtonText: confirmText, confirmButtonColor: confirmColor, messageAlign: 'center' as const, beforeClose: () => tapsTaken(openedAt) }
       try {
         if (showCancel) await showConfirmDialog({ ...options, cancelButtonText: cancelText })
         else await showDialog(options)

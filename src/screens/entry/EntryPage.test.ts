@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@/testing/createTestApp'
 import { useTabBarStore } from '@/store/modules/tabBar'
 
@@ -6,8 +6,6 @@ const ENTRY = '/pages/store/start/guideIndex'
 const LOGIN = '/pages/store/start/login'
 
 describe('EntryPage', () => {
-  // Views load once per file; the first open would otherwise spend the test's time budget on it.
-  beforeAll(() => Promise.all([import('./EntryView.vue'), import('./GuideView.vue'), import('./LoginView.vue'), import('@/app/placeholder/PlaceholderView.vue')]), 60_000)
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 

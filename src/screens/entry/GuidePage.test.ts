@@ -1,12 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing/createTestApp'
 import type GuidePage from './GuidePage'
 
 const GUIDE = '/pages/store/start/guide'
 
 describe('GuidePage', () => {
-  // Views load once per file; the first open would otherwise spend the test's time budget on it.
-  beforeAll(() => Promise.all([import('./GuideView.vue'), import('./LoginView.vue'), import('@/app/placeholder/PlaceholderView.vue')]), 60_000)
   let app: TestApp
   let page: GuidePage
   beforeEach(async () => {
@@ -61,7 +59,7 @@ describe('GuidePage', () => {
       await vi.advanceTimersByTimeAsync(1000)
       await app.settle()
       expect(app.paths()).toEqual([GUIDE])
-      expect(page.state.finishing).toBe(false)
+      expect(page.isBusy('start')).toBe(false)
       app.storage.failWrites = false
       await page.start()
       await vi.advanceTimersByTimeAsync(100)

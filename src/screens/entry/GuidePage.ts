@@ -6,7 +6,7 @@ export const GUIDE_PICTURES = ['/static/guide1.png', '/static/guide2.png', '/sta
 
 /** The first-run guide: three pictures; the last one leads into the app and marks the guide as seen. */
 export default class GuidePage extends Page {
-  readonly state = reactive({ current: 0, finishing: false })
+  readonly state = reactive({ current: 0 })
   readonly pictures = GUIDE_PICTURES
 
   get isLast(): boolean {
@@ -24,14 +24,12 @@ export default class GuidePage extends Page {
 
   /** "立即体验": routes only once `launchFlag` is written; a failed write leaves the guide up to try again. */
   async start(): Promise<void> {
-    if (this.state.finishing) return
-    this.state.finishing = true
-    try {
-      await this.device.storage.setAsync('launchFlag', true)
-    } catch {
-      this.state.finishing = false
-      return
-    }
-    routeByIdentity(this, 100)
+    const write = () =>
+      this.device.storage.setAsync('launchFlag', true).then(
+        () => true,
+        () => false,
+      )
+    // Held once written: the guide is on its way out.
+    if (await this.submitOnce('start', write, { hold: true })) routeByIdentity(this, 100)
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing/createTestApp'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { PASSWORD_ENTRY, useUserStore } from '@/store/modules/user'
@@ -14,8 +14,6 @@ function fill(page: LoginPage, values: Partial<LoginPage['state']> = {}) {
 }
 
 describe('LoginPage', () => {
-  // Views load once per file; the first open would otherwise spend the test's time budget on it.
-  beforeAll(() => Promise.all([import('./LoginView.vue'), import('./AgreementView.vue'), import('./RegisterView.vue'), import('@/app/placeholder/PlaceholderView.vue')]), 60_000)
   let app: TestApp
   beforeEach(() => {
     vi.useFakeTimers()
@@ -163,7 +161,7 @@ describe('LoginPage', () => {
       expect(app.paths()).toEqual(['/operateManage/index/index'])
     })
 
-    it('should send one login when tapped again while one is under way', async () => {
+    it('should send one login when tapped again while one is under way, and take a new one 1000 ms after a refusal', async () => {
       app.gateway.reply('/admin/common/login', fail('账号或密码错误'))
       const page = await app.open<LoginPage>(LOGIN)
       fill(page)
@@ -171,6 +169,7 @@ describe('LoginPage', () => {
       page.submit()
       await app.settle()
       expect(app.gateway.callsTo('/admin/common/login')).toHaveLength(1)
+      await vi.advanceTimersByTimeAsync(1000)
       page.submit()
       await app.settle()
       expect(app.gateway.callsTo('/admin/common/login')).toHaveLength(2)

@@ -21,8 +21,6 @@ export default class LoginPage extends Page {
     conceal: false,
     registerShow: 0,
     registrationID: '',
-    /** A login is under way: a second tap would sign in twice. */
-    sending: false,
   })
   private shownBefore = false
 
@@ -125,15 +123,16 @@ export default class LoginPage extends Page {
     if (!loginName) return void $showMsg('请输入手机号')
     if (!pass) return void $showMsg('请输入密码')
     if (!conceal) return void $showMsg('请阅读并同意《服务协议》与《隐私协议》')
-    if (this.state.sending) return
+    // A second tap while the first login is out would sign in twice.
+    if (this.isBusy('login')) return
     const timestamp = Date.now()
     // The store keeps the password only while `remember` says so; write it before the store reads it.
     this.device.storage.set('remember', remember)
-    this.state.sending = true
     // The digest is loaded with the first sign-in, not with the screen.
-    void import('@/util/digest')
-      .then(({ loginDigest }) => useUserStore().Login({ loginName, loginPass: loginDigest(pass, timestamp), pass, timestamp, registrationID, loginWay: 0 }))
-      .catch(() => false)
-      .finally(() => (this.state.sending = false))
+    void this.submitOnce('login', () =>
+      import('@/util/digest')
+        .then(({ loginDigest }) => useUserStore().Login({ loginName, loginPass: loginDigest(pass, timestamp), pass, timestamp, registrationID, loginWay: 0 }))
+        .catch(() => false),
+    )
   }
 }

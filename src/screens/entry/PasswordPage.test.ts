@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing/createTestApp'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { digest } from '@/util/digest'
@@ -10,7 +10,6 @@ const PASSWORD = '/pages/store/start/Password'
 describe('PasswordPage', () => {
   let app: TestApp
   let page: PasswordPage
-  beforeAll(() => Promise.all([import('./PasswordView.vue'), import('./SetupView.vue'), import('./LoginView.vue')]), 60_000)
   beforeEach(async () => {
     vi.useFakeTimers()
     app = createTestApp({ storage: { Specialtoken: 't', adminIdentity: 0 } })
@@ -67,9 +66,9 @@ describe('PasswordPage', () => {
       fill()
       await page.submit()
       expect(app.ui.toastTexts).toEqual(['原密码错误'])
-      expect(page.state.sending).toBe(true)
+      expect(page.isBusy()).toBe(true)
       await vi.advanceTimersByTimeAsync(1000)
-      expect([page.state.sending, page.state.originalLoginPass]).toEqual([false, 'old密码'])
+      expect([page.isBusy(), page.state.originalLoginPass]).toEqual([false, 'old密码'])
       await page.submit()
       expect(app.gateway.callsTo('/admin/user/changePass')).toHaveLength(2)
       expect(app.paths()).toEqual([SETUP, PASSWORD])

@@ -6,7 +6,7 @@ import { Page } from '@/util/Page'
 
 /** Replaces the password; only digests leave the device, and the user signs in again afterwards. */
 export default class PasswordPage extends Page {
-  readonly state = reactive({ originalLoginPass: '', password: '', passwordtwo: '', sending: false })
+  readonly state = reactive({ originalLoginPass: '', password: '', passwordtwo: '' })
 
   /** The first failing check's message, or undefined when the form can be sent. */
   get problem(): string | undefined {
@@ -19,16 +19,14 @@ export default class PasswordPage extends Page {
   }
 
   async submit(): Promise<void> {
-    if (this.state.sending) return
+    if (this.isBusy()) return
     const problem = this.problem
     if (problem) return this.$toast(problem)
     const { originalLoginPass, password, passwordtwo } = this.state
     const record = { originalLoginPass: digest(originalLoginPass), newLoginPass: digest(password), newLoginPassAgain: digest(passwordtwo) }
-    const { confirm } = await this.device.ui.showModal({ title: '提示', content: '确认修改密码吗？' })
-    if (!confirm) return
-    const r = await this.sendOnce(this.state, 'sending', () => storeApi.changePass(record))
+    // Held after a success: the old password no longer works, so a second change could only fail.
+    const r = await this.confirmThenSubmit('submit', '确认修改密码吗？', () => storeApi.changePass(record), { hold: true })
     if (!r?.ok) return
-    // Stays locked: the old password no longer works, so a second change could only fail.
     this.$toast(r.message, 'success')
     this.setTimeout(() => void this.device.nav.redirectTo(LOGIN_ROUTE), 2000)
   }

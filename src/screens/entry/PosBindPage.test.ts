@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing/createTestApp'
 import { fail, ok, type ScriptedReply } from '@/platform/http/scriptedHttp'
 import type PosBindPage from './PosBindPage'
@@ -9,7 +9,6 @@ const BIND = '/aftermarket/user/posBindUser'
 
 describe('PosBindPage', () => {
   let app: TestApp
-  beforeAll(() => import('./PosBindView.vue'), 60_000)
   beforeEach(() => {
     vi.useFakeTimers()
     app = createTestApp({ storage: { Specialtoken: 't', adminIdentity: 6 } })
@@ -62,10 +61,10 @@ describe('PosBindPage', () => {
       expect(app.ui.toasts).toEqual([{ title: '绑定成功', icon: 'none' }])
       app.gateway.reply(PROFILE, ok({ termSn: 'SN1' }))
       await vi.advanceTimersByTimeAsync(1999)
-      expect([page.buttonText, page.state.disabled]).toEqual(['绑定', true])
+      expect([page.buttonText, page.isBusy()]).toEqual(['绑定', true])
       await vi.advanceTimersByTimeAsync(1)
       await app.settle()
-      expect([page.buttonText, page.state.disabled]).toEqual(['解绑', false])
+      expect([page.buttonText, page.isBusy()]).toEqual(['解绑', false])
     })
 
     it('should release the number that stands in the input', async () => {
@@ -82,9 +81,9 @@ describe('PosBindPage', () => {
       await page.submit()
       expect(app.ui.toastTexts).toEqual(['该POS机已被其他账号绑定'])
       await vi.advanceTimersByTimeAsync(999)
-      expect(page.state.disabled).toBe(true)
+      expect(page.isBusy()).toBe(true)
       await vi.advanceTimersByTimeAsync(1)
-      expect([page.state.disabled, page.state.type]).toEqual([false, 0])
+      expect([page.isBusy(), page.state.type]).toEqual([false, 0])
     })
   })
 })

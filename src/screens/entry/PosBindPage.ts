@@ -2,13 +2,16 @@ import { reactive } from 'vue'
 import { aftersalesApi } from '@/api/aftersales'
 import type { UserProfile } from '@/api/types'
 import { Page } from '@/util/Page'
+import { useRead } from '@/util/read'
 
 /** 0: nothing bound, the button binds; 1: a terminal is bound, the button releases it. */
 export type PosBindType = 0 | 1
 
 /** Binds the after-sales staff member's POS terminal by its serial number, or releases it. */
 export default class PosBindPage extends Page {
-  readonly state = reactive({ termSn: '', type: 0 as PosBindType, disabled: false })
+  /** The profile names the bound terminal; the form is drawn once it has come. */
+  readonly profile = useRead(() => aftersalesApi.userCenterInfo<UserProfile>())
+  readonly state = reactive({ termSn: '', type: 0 as PosBindType })
 
   get buttonText(): string {
     return this.state.type === 1 ? '解绑' : '绑定'
@@ -19,8 +22,8 @@ export default class PosBindPage extends Page {
   }
 
   async loadProfile(): Promise<void> {
-    const r = await aftersalesApi.userCenterInfo<UserProfile>()
-    const profile = r.ok ? r.data : undefined
+    if (!(await this.profile.load())) return
+    const profile = this.profile.state.data
     if (!profile || typeof profile !== 'object') return
     const termSn = typeof profile.termSn === 'string' ? profile.termSn : ''
     this.state.type = termSn ? 1 : 0
@@ -29,10 +32,10 @@ export default class PosBindPage extends Page {
 
   async submit(): Promise<void> {
     if (!this.state.termSn) return this.$toast('请输入POS机终端号')
-    const r = await this.sendOnce(this.state, 'disabled', () => aftersalesApi.posBindUser({ termSn: this.state.termSn, type: this.state.type }))
+    // Held after a success: the button keeps its old meaning until the profile is read again, and a tap would send the wrong type.
+    const r = await this.submitOnce('submit', () => aftersalesApi.posBindUser({ termSn: this.state.termSn, type: this.state.type }), { hold: true })
     if (!r?.ok) return
     this.$toast(r.message)
-    // The button keeps its old meaning until the profile is read again; until then a tap would send the wrong type.
-    this.setTimeout(() => void this.loadProfile().finally(() => (this.state.disabled = false)), 2000)
+    this.setTimeout(() => void this.loadProfile().finally(() => this.release()), 2000)
   }
 }

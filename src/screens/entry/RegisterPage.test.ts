@@ -1,4 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { drawTop } from '@/testing/renderCheck'
 import { createTestApp, type TestApp } from '@/testing/createTestApp'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import type AgreementPage from './AgreementPage'
@@ -10,7 +11,6 @@ const REGISTER = '/pages/store/start/register'
 describe('RegisterPage', () => {
   let app: TestApp
   let page: RegisterPage
-  beforeAll(() => Promise.all([import('./RegisterView.vue'), import('./LoginView.vue')]), 60_000)
   beforeEach(async () => {
     vi.useFakeTimers()
     app = createTestApp()
@@ -71,13 +71,15 @@ describe('RegisterPage', () => {
       expect(app.paths()).toEqual([LOGIN])
     })
 
-    it('should show a refusal, keep the form and enable the button again without a modal', async () => {
+    it('should show a refusal, keep the form and enable the button again 1000 ms later without a modal', async () => {
+      vi.useFakeTimers()
       app.gateway.reply('/admin/common/addUserForIosCheck', fail('该手机号已注册'))
       fill('13912345678')
       await page.submit()
       expect(app.ui.toastTexts).toEqual(['该手机号已注册'])
       expect(app.ui.modals).toEqual([])
-      expect([page.state.disabled, page.state.phone]).toEqual([false, '13912345678'])
+      await vi.advanceTimersByTimeAsync(1000)
+      expect([page.isBusy(), page.state.phone]).toEqual([false, '13912345678'])
       expect(app.paths()).toEqual([LOGIN, REGISTER])
     })
 
@@ -87,14 +89,21 @@ describe('RegisterPage', () => {
       void page.submit()
       void page.submit()
       await app.settle()
-      expect(page.state.disabled).toBe(true)
+      expect(page.isBusy()).toBe(true)
       expect(app.gateway.callsTo('/admin/common/addUserForIosCheck')).toHaveLength(1)
     })
   })
 })
 
 describe('AgreementPage', () => {
-  beforeAll(() => import('./AgreementView.vue'), 60_000)
+  it('should frame the page in a sandbox that keeps it away from the app', async () => {
+    const app = createTestApp({ views: true })
+    await app.open('/pages/store/start/service')
+    const { html } = await drawTop(app)
+    const frame = /<iframe[^>]*>/.exec(html)?.[0] ?? ''
+    expect(frame).toMatch(/ sandbox="allow-scripts"/)
+    expect(frame).not.toMatch(/allow-same-origin|allow-top-navigation/)
+  })
 
   it.each([
     ['/pages/store/start/service', 'https://gw.test/service_rurari.html', '服务协议'],

@@ -1,7 +1,6 @@
 import { reactive } from 'vue'
 import { $http } from '@/util/methods/request'
 import { $showMsg } from '@/util/methods/message'
-import { navigateBack } from '@/util/navigator'
 import { Page } from '@/util/Page'
 
 /** Eleven digits: 1, then 3, 4, 5, 7, 8 or 9. */
@@ -9,7 +8,7 @@ export const MOBILE = /^1[345789]\d{9}$/
 
 /** Creates a login account; the back end sets the initial password, and the user goes back to sign in. */
 export default class RegisterPage extends Page {
-  readonly state = reactive({ loginName: '', nickName: '', phone: '', disabled: false })
+  readonly state = reactive({ loginName: '', nickName: '', phone: '' })
 
   /** The first failing check's message, or undefined when the form can be sent. */
   get problem(): string | undefined {
@@ -22,16 +21,13 @@ export default class RegisterPage extends Page {
   }
 
   async submit(): Promise<void> {
-    if (this.state.disabled) return
+    if (this.isBusy()) return
     const problem = this.problem
     if (problem) return void $showMsg(problem)
     const { loginName, nickName, phone } = this.state
-    this.state.disabled = true
-    const reply = await $http({ url: 'admin/common/addUserForIosCheck', method: 'post', data: { loginName, nickName, phone } })
-    this.state.disabled = false
+    const reply = await this.submitOnce('submit', () => $http({ url: 'admin/common/addUserForIosCheck', method: 'post', data: { loginName, nickName, phone } }))
     // A refusal was shown by the login client; the form keeps its values.
     if (!reply) return
-    const { confirm } = await this.device.ui.showModal({ title: '提示', content: String(reply.data?.message ?? ''), showCancel: false, confirmText: '去登录' })
-    if (confirm) navigateBack()
+    if (await this.confirmDialog(String(reply.data?.message ?? ''), { showCancel: false, confirmText: '去登录' })) this.goBack()
   }
 }

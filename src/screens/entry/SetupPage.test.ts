@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createTestApp } from '@/testing/createTestApp'
 import type { PlatformName } from '@/platform/runtime/types'
 import type { MemoryCacheEntry } from '@/platform/runtime/memoryRuntime'
@@ -16,7 +16,6 @@ async function openSetup(options: { identity?: unknown; platform?: PlatformName;
 }
 
 describe('SetupPage', () => {
-  beforeAll(() => Promise.all([import('./SetupView.vue'), import('./PosBindView.vue'), import('./PasswordView.vue'), import('./LoginView.vue')]), 60_000)
   describe('rows', () => {
     it.each([
       [6, ['绑定POS机', '修改密码', '清理缓存', '账号注销']],

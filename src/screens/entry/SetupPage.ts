@@ -30,7 +30,6 @@ export default class SetupPage extends Page {
     // Read once: the rows do not change while the screen lives.
     adminIdentity: identityCode(this.device.storage.get('adminIdentity')),
     version: '',
-    clearing: false,
   })
 
   get rows(): { key: SetupRowKey; title: string; value: string }[] {
@@ -62,23 +61,28 @@ export default class SetupPage extends Page {
 
   /** On Android each removed directory reports itself; plain files go silently. Elsewhere the runtime clears it all. */
   async clearCache(): Promise<void> {
-    if (this.state.clearing) return
-    this.state.clearing = true
+    await this.submitOnce('clearCache', () => this.removeCache())
+  }
+
+  private async removeCache(): Promise<boolean> {
     const { runtime } = this.device
-    try {
-      if (runtime.platform === 'Android') {
-        const entries = await runtime.cacheEntries().catch(() => [])
-        for (const entry of entries) {
-          const removed = await runtime.removeCacheEntry(entry).then(
-            () => true,
-            () => false,
-          )
-          if (removed && entry.directory) this.cleared()
-        }
-      } else if (await runtime.clearCache().then(() => true, () => false)) this.cleared()
-    } finally {
-      this.state.clearing = false
+    if (runtime.platform !== 'Android') {
+      const done = await runtime.clearCache().then(
+        () => true,
+        () => false,
+      )
+      if (done) this.cleared()
+      return done
     }
+    const entries = await runtime.cacheEntries().catch(() => [])
+    for (const entry of entries) {
+      const removed = await runtime.removeCacheEntry(entry).then(
+        () => true,
+        () => false,
+      )
+      if (removed && entry.directory) this.cleared()
+    }
+    return true
   }
 
   private cleared(): void {
@@ -88,7 +92,6 @@ export default class SetupPage extends Page {
 
   /** "账号注销" signs out for real: the stored session goes, so a restart cannot bring it back. */
   async signOff(): Promise<void> {
-    const { confirm } = await this.device.ui.showModal({ title: '提示', content: '确认注销该账号吗？' })
-    if (confirm) await useUserStore().resetToken()
+    if (await this.confirmDialog('确认注销该账号吗？')) await useUserStore().resetToken()
   }
 }

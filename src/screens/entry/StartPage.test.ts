@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@/testing/createTestApp'
 import { useTabBarStore } from '@/store/modules/tabBar'
 import type StartPage from './StartPage'
@@ -6,8 +6,6 @@ import type StartPage from './StartPage'
 const START = '/pages/store/start/start'
 
 describe('StartPage', () => {
-  // Views load once per file; the first open would otherwise spend the test's time budget on it.
-  beforeAll(() => Promise.all([import('./StartView.vue'), import('./LoginView.vue'), import('@/app/placeholder/PlaceholderView.vue')]), 60_000)
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 

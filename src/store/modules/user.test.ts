@@ -64,6 +64,18 @@ describe('user store', () => {
       expect(app.storage.data.size).toBe(0)
     })
 
+    it('should ignore a 10000 answered to a login sent before another session began', async () => {
+      let answer!: () => void
+      app.gateway.reply('/admin/common/login', () => new Promise((r) => (answer = () => r({ status: 10000, message: '会话失效' }))))
+      let settled = false
+      void useUserStore().Login(input).then(() => (settled = true))
+      await app.settle()
+      app.storage.set('Specialtoken', 'newer')
+      answer()
+      await app.settle()
+      expect([settled, app.ui.toasts]).toEqual([false, []])
+    })
+
     it('should keep the password in the credential store only while remembering is on', async () => {
       app.gateway.reply('/admin/common/login', ok(userInfo(2)))
       app.storage.set('remember', true)

@@ -61,7 +61,7 @@ export const useUserStore = defineStore('user', {
       platform().storage.set('userInfo', info)
     },
 
-    /** Posts the login; on an accepted identity stores the session and switches to the role's home tab. Resolves false when nothing was stored. */
+    /** Posts the login; on an accepted identity stores the session and opens the role's home tab as the only page. Resolves false when nothing was stored. */
     async Login(input: LoginInput): Promise<boolean> {
       const { storage, secure, nav } = platform()
       const reply = await $http<UserInfo>({
@@ -91,7 +91,8 @@ export const useUserStore = defineStore('user', {
       if (storage.get('remember')) await secure.set(PASSWORD_ENTRY, input.pass).catch(() => undefined)
       else await secure.remove(PASSWORD_ENTRY).catch(() => undefined)
       useTabBarStore().setType(identity.memberType)
-      await nav.switchTab(identity.home)
+      // Nothing of an earlier session's screens survives a sign-in: every tab page starts afresh.
+      await nav.reLaunch(identity.home)
       return true
     },
 

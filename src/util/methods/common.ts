@@ -42,7 +42,7 @@ export function $countDown(ends: (number | string | Date)[], now = Date.now()) {
 }
 
 /** A number below 10 with a leading zero. */
-export const $numFormat = (n: number) => (n < 10 ? `0${n}` : String(n))
+export const $numFormat = two
 
 /** Large counts as "M" (millions) or "W" (ten thousands) with `digits` decimals (default 1). */
 export function $setBigNum(n: number, digits = 1): string | number {
@@ -66,7 +66,7 @@ export const $getSceneData = (query: { scene?: string }) => scene_decode(query?.
 /** The query string of a record with the sharer's id added. */
 export const $getShareUrlParams = (record: Record<string, unknown>, refereeId: unknown) => urlEncode({ ...record, refereeId })
 
-export function $updateManager(): void {}
+export { $updateManager } from '@/util/index'
 
 /** Puts the two-digit parts of a time in place of Y, M, D, h, m and s in `pattern`. */
 export function $formatTimeTwo(time: number | string | Date, pattern = 'Y-M-D h:m:s'): string {

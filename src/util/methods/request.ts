@@ -35,10 +35,13 @@ export async function $http<T = any>({ url, method = 'GET', data = {} }: HttpCal
   const { http, storage, ui } = platform()
   if (options.checkLogin) $confirmLogin()
   if (options.showLoading) ui.showLoading({ title: '加载中...', mask: true })
+  const token = String(storage.get('Specialtoken') ?? '')
   try {
-    const res = await http.request(jsonRequest(`${appConfig.host}${url}`, method, { Token: String(storage.get('Specialtoken') ?? '') }, data))
+    const res = await http.request(jsonRequest(`${appConfig.host}${url}`, method, { Token: token }, data))
     const body = res.data as ReplyEnvelope<T> | undefined
     const status = typeof body === 'object' && body !== null ? Number(body.status) : NaN
+    // A "请先登录" for a session that has since been replaced: nobody is waiting for it any more.
+    if (status === 10000 && String(storage.get('Specialtoken') ?? '') !== token) return new Promise<never>(() => undefined)
     if (status === 1 || status === 10000) return { statusCode: res.statusCode, data: body! }
     void $showMsg(typeof body === 'object' && body?.message ? body.message : '服务异常，请稍后重试')
     return false

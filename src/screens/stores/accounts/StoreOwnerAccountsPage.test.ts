@@ -1,9 +1,9 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { StoreRecord } from '@/api/records/stores'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { useSettings } from '@/platform/settings'
 import { createTestApp, type TestApp } from '@/testing/createTestApp'
-import { REGION_PATHS, replyRegions } from '../common/storeFixtures'
+import { REGION_PATHS, replyRegions, later } from '../common/storeFixtures'
 import type StoreOwnerAccountsPage from './StoreOwnerAccountsPage'
 
 const LIST = '/rurari/base/manageShopList'
@@ -44,7 +44,7 @@ async function open(role: 2 | 3, list = page10()) {
 const queries = (app: TestApp, path: string) => app.gateway.callsTo(path).map((c) => c.query)
 
 describe('StoreOwnerAccountsPage', () => {
-  beforeAll(() => import('./StoreOwnerAccountsView.vue'), 60_000)
+  beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }))
   afterEach(() => vi.useRealTimers())
 
   describe('lists', () => {
@@ -118,6 +118,7 @@ describe('StoreOwnerAccountsPage', () => {
     it("should start from the account's own regions and refuse a submit without a sub-region", async () => {
       const { app, page } = await open(3)
       await page.openRegion(account(1))
+      later()
       await app.settle()
       expect([page.region.firstName, page.region.subName]).toEqual(['西湖大区', '古荡片区'])
 
@@ -132,10 +133,13 @@ describe('StoreOwnerAccountsPage', () => {
     it("should show nothing of an earlier account's choice for an account without regions", async () => {
       const { app, page } = await open(3)
       await page.openRegion(account(1))
+      later()
       page.region.chooseFirst(102)
       page.region.chooseSub(10201)
       await app.settle()
+      page.region.dismiss()
       await page.openRegion(account(2, { firstRegionYy: undefined, secondRegionYy: undefined }))
+      later()
       await app.settle()
       expect([page.region.firstName, page.region.subName]).toEqual(['请选择', '请选择'])
     })
@@ -144,6 +148,7 @@ describe('StoreOwnerAccountsPage', () => {
       const { app, page } = await open(3)
       app.gateway.reply(CHANGE, () => new Promise((r) => setTimeout(() => r(ok(null, '修改成功')), 5)))
       await page.openRegion(account(1))
+      later()
       await app.settle()
       const first = page.submitRegion()
       void page.submitRegion()
@@ -160,16 +165,32 @@ describe('StoreOwnerAccountsPage', () => {
       const { app, page } = await open(3)
       app.gateway.reply(CHANGE, fail('无权限操作'))
       await page.openRegion(account(1))
+      later()
       await app.settle()
       await page.submitRegion()
-      expect([page.state.busy, page.state.region.open]).toEqual([true, true])
+      expect([page.isBusy('region'), page.state.region.open]).toEqual([true, true])
       vi.advanceTimersByTime(1000)
-      expect(page.state.busy).toBe(false)
+      expect(page.isBusy('region')).toBe(false)
+    })
+
+    it('should show the sub-region saved within the same big region on the card', async () => {
+      const { app, page } = await open(2)
+      app.gateway.reply(CHANGE, ok(null, '修改成功'))
+      expect(page.operationsLine(account(1))).toBe('西湖大区（林晓峰）')
+      await page.openRegion(account(1))
+      later()
+      await app.settle()
+      page.region.chooseSub(10101)
+      app.gateway.reply(LIST, ok({ list: [account(1, { secondRegionYy: 10101 })], totalCount: 1 }))
+      await page.submitRegion()
+      await app.settle()
+      expect(page.operationsLine(page.state.list.list[0])).toBe('西湖大区-文三路片区（林晓峰）')
     })
 
     it("should offer role 2 only the sub-regions of the user's own big region", async () => {
       const { app, page } = await open(2)
       await page.openRegion(account(1, { secondRegionYy: 10101 }))
+      later()
       await app.settle()
       expect(app.gateway.callsTo(BIG)).toHaveLength(0)
       expect(app.gateway.lastCall(SUB)?.query).toEqual({ firstRegionId: 101 })
@@ -222,9 +243,10 @@ describe('StoreOwnerAccountsPage', () => {
       page.switchTab(1)
       await app.settle()
       page.activation.open(account(90))
-      page.activation.confirmYy({ regionId: 10102, regionName: '古荡片区', value: [0, 1, 0] })
-      page.activation.confirmSh({ regionId: 20101, regionName: '西湖服务组', value: [0, 0, 0] })
-      expect([page.activation.yyText, page.activation.shText, page.activation.yyValue]).toEqual(['古荡片区', '西湖服务组', [0, 1, 0]])
+      later()
+      page.activation.confirmYy({ regionId: 10102, regionName: '古荡片区', firstRegionId: 101 })
+      page.activation.confirmSh({ regionId: 20101, regionName: '西湖服务组', firstRegionId: 201 })
+      expect([page.activation.yyText, page.activation.shText, page.state.activation.yy?.regionId]).toEqual(['古荡片区', '西湖服务组', 10102])
       await page.activate()
       await app.settle()
       expect(app.gateway.lastCall(ACTIVATE)?.body).toEqual({ shopId: 3090, regionIdYy: 10102, regionIdSh: 20101 })
@@ -233,12 +255,14 @@ describe('StoreOwnerAccountsPage', () => {
       expect(queries(app, WAITING)).toHaveLength(2)
 
       page.activation.open(account(91))
-      expect([page.activation.yyText, page.activation.shText, page.activation.yyValue]).toEqual(['请选择', '请选择', [0, 0, 0]])
+      later()
+      expect([page.activation.yyText, page.activation.shText, page.state.activation.yy]).toEqual(['请选择', '请选择', null])
     })
 
     it('should still send activateShop with both regions empty when none was chosen', async () => {
       const { app, page } = await open(3)
       page.activation.open(account(90))
+      later()
       await page.activate()
       const body = app.gateway.lastCall(ACTIVATE)?.body as Record<string, unknown>
       expect(body).toEqual({ shopId: 3090, regionIdYy: undefined, regionIdSh: undefined })
@@ -248,6 +272,7 @@ describe('StoreOwnerAccountsPage', () => {
       const { app, page } = await open(3)
       app.gateway.reply(ACTIVATE, 'pending')
       page.activation.open(account(90))
+      later()
       void page.activate()
       void page.activate()
       await app.settle()

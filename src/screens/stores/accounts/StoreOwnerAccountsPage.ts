@@ -7,7 +7,7 @@ import { settings } from '@/platform/settings'
 import { usePagedList } from '@/util/pagedList'
 import { hasId, isRecord, shown } from '@/util/fields'
 import { type ManagerRole } from '../common/storeScreens'
-import { RegionPopupModel } from '../common/regionPopup'
+import { RegionPopupModel } from '@/components/regionPicker'
 import { ListPage } from '@/util/ListPage'
 import { asStore } from '../common/storeScreens'
 import { ActivationPopupModel } from './activationPopup'
@@ -53,7 +53,6 @@ export default class StoreOwnerAccountsPage extends ListPage<StoreRecord, Record
     list: this.paged.state,
     /** The signed-in user's first-level region (role 2 offers only its sub-regions). */
     firstRegionId: undefined as UserProfile['firstRegionId'],
-    busy: false,
     region: this.region.state,
     activation: this.activation.state,
   })
@@ -135,6 +134,16 @@ export default class StoreOwnerAccountsPage extends ListPage<StoreRecord, Record
     return `${shown(name)}${who ? `（${who}）` : ''}`
   }
 
+  /**
+   * "运营区域：" of a card: the big region, with the account's sub-region where a loaded list names it,
+   * so a move between sub-regions of one big region shows once it is saved.
+   */
+  operationsLine(item: StoreRecord): string {
+    const sub = this.region.subRegionName(item.secondRegionYy)
+    const big = shown(item.regionYyName)
+    return this.regionLine(sub && sub !== big ? `${big}${big ? '-' : ''}${sub}` : big, item.rurariName)
+  }
+
   /** "CRM账号：": the login account, or the phone number of an account still to be activated. */
   crmAccount(item: StoreRecord): string {
     return shown(this.state.tab === 1 ? item.workerPhone : item.loginAccount)
@@ -160,19 +169,15 @@ export default class StoreOwnerAccountsPage extends ListPage<StoreRecord, Record
   async toggleCommission(item: StoreRecord): Promise<void> {
     const button = this.freezeButton(item)
     if (!button) return
-    const answer = await this.device.ui.showModal({ title: '提示', content: button.confirm })
-    if (!answer.confirm) return
-    const r = await storeApi.freezeShopCommission({ shopId: item.shopId, disabled: button.disabled })
-    if (!r.ok) return
+    const r = await this.confirmThenSubmit('commission', button.confirm, () => storeApi.freezeShopCommission({ shopId: item.shopId, disabled: button.disabled }))
+    if (!r?.ok) return
     this.$toast(r.message)
     void this.reload()
   }
 
   async resetPassword(item: StoreRecord): Promise<void> {
-    const answer = await this.device.ui.showModal({ title: '提示', content: this.row.resetRule() })
-    if (!answer.confirm) return
-    const r = await storeApi.resetPassword({ shopId: item.shopId })
-    if (!r.ok) return
+    const r = await this.confirmThenSubmit('reset', this.row.resetRule(), () => storeApi.resetPassword({ shopId: item.shopId }))
+    if (!r?.ok) return
     this.$toast(r.message, 'success')
     void this.reload()
   }
@@ -182,28 +187,28 @@ export default class StoreOwnerAccountsPage extends ListPage<StoreRecord, Record
   async openRegion(item: StoreRecord): Promise<void> {
     const popup = this.region
     if (!this.row.firstLevel) {
-      const opening = popup.open(item)
-      return popup.loadSubRegions(this.state.firstRegionId, opening)
+      if (popup.open(item)) await popup.loadSubRegions(this.state.firstRegionId)
+      return
     }
     // Without a region of its own, an account is offered the sub-region list loaded last.
     const own = item.firstRegionYy
-    const opening = popup.open(item, { keepSubRegions: !hasId(own) })
-    if (!(await popup.loadRegions(opening))) return
+    if (!popup.open(item, { keepSubRegions: !hasId(own) })) return
+    if (!(await popup.loadRegions(0))) return
     if (!hasId(own)) return popup.chooseOwnSub()
-    popup.chooseOwnFirst(own)
-    await popup.loadSubRegions(own, opening)
+    popup.pickFirst(own)
+    await popup.loadSubRegions(own)
   }
 
   async submitRegion(): Promise<void> {
+    if (!this.region.settled) return
     const account = this.region.state.target
     const sub = this.region.sub
     if (!sub) return this.$toast('请选择所在小区')
     if (!account) return
     // After a refusal the popup keeps its choices, and the submit is enabled again once the toast has been read.
-    const r = await this.sendOnce(this.state, 'busy', () => storeApi.changeShopAreaForLogin({ shopId: account.shopId, regionId: sub.regionId }))
+    const r = await this.submitOnce('region', () => storeApi.changeShopAreaForLogin({ shopId: account.shopId, regionId: sub.regionId }))
     if (!r?.ok) return
     this.state.filterOpen = false
-    this.state.busy = false
     this.$toast(r.message)
     this.region.close()
     void this.reload()
@@ -213,11 +218,10 @@ export default class StoreOwnerAccountsPage extends ListPage<StoreRecord, Record
 
   async activate(): Promise<void> {
     const { account, yy, sh } = this.activation.state
-    if (!account) return
-    const r = await this.sendOnce(this.state, 'busy', () => storeApi.activateShop({ shopId: account.shopId, regionIdYy: yy?.regionId, regionIdSh: sh?.regionId }))
+    if (!account || !this.activation.settled) return
+    const r = await this.submitOnce('activate', () => storeApi.activateShop({ shopId: account.shopId, regionIdYy: yy?.regionId, regionIdSh: sh?.regionId }))
     if (!r?.ok) return
     this.activation.close()
-    this.state.busy = false
     this.$toast(r.message, 'success')
     void this.reload()
   }

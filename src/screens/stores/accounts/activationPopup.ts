@@ -1,9 +1,12 @@
 import { reactive } from 'vue'
 import type { StoreRecord } from '@/api/records/stores'
-import type { RegionChoice } from '@/components/regionPicker'
+import { RegionPickerModel, type RegionChoice } from '@/components/regionPicker'
+import { PopupGuard } from '@/util/popupGuard'
 
 /** The activation popup: the account, and the operations and after-sales sub-regions picked for it. */
 export class ActivationPopupModel {
+  readonly yyRegions = new RegionPickerModel(0)
+  readonly shRegions = new RegionPickerModel(2)
   readonly state = reactive({
     open: false,
     account: null as StoreRecord | null,
@@ -12,9 +15,17 @@ export class ActivationPopupModel {
     yyPicker: false,
     shPicker: false,
   })
+  private readonly guard = new PopupGuard()
 
-  /** Each account starts without regions, so one account's choice is never sent for the next. */
+  /** Whether a tap on the popup counts (not while it is still opening under the finger). */
+  get settled(): boolean {
+    return this.guard.settled
+  }
+
+  /** Each account starts without regions, so one account's choice is never sent for the next; nothing while it is open. */
   open(account: StoreRecord): void {
+    if (this.state.open) return
+    this.guard.opened()
     Object.assign(this.state, { open: true, account, yy: null, sh: null, yyPicker: false, shPicker: false })
   }
 
@@ -22,21 +33,38 @@ export class ActivationPopupModel {
     Object.assign(this.state, { open: false, yyPicker: false, shPicker: false })
   }
 
-  toggleYyPicker(): void {
-    this.state.yyPicker = !this.state.yyPicker
+  /** Closed by a tap on its overlay or close icon. */
+  dismiss(): void {
+    if (this.guard.settled) this.close()
   }
 
-  toggleShPicker(): void {
-    this.state.shPicker = !this.state.shPicker
+  /** A picker opens on its last confirmed choice. */
+  openYyPicker(): void {
+    if (this.state.yyPicker || this.state.shPicker) return
+    this.guard.opened()
+    this.state.yyPicker = true
+    void this.yyRegions.start(this.state.yy)
+  }
+
+  openShPicker(): void {
+    if (this.state.yyPicker || this.state.shPicker) return
+    this.guard.opened()
+    this.state.shPicker = true
+    void this.shRegions.start(this.state.sh)
+  }
+
+  /** Closed by "取消" or a tap on its overlay. */
+  closePicker(): void {
+    if (this.guard.settled) Object.assign(this.state, { yyPicker: false, shPicker: false })
   }
 
   confirmYy(choice: RegionChoice): void {
-    this.state.yy = { ...choice, value: [...choice.value] }
+    this.state.yy = { ...choice }
     this.state.yyPicker = false
   }
 
   confirmSh(choice: RegionChoice): void {
-    this.state.sh = { ...choice, value: [...choice.value] }
+    this.state.sh = { ...choice }
     this.state.shPicker = false
   }
 
@@ -46,14 +74,5 @@ export class ActivationPopupModel {
 
   get shText(): string {
     return this.state.sh?.regionName || '请选择'
-  }
-
-  /** The pickers open on their last confirmed columns. */
-  get yyValue(): number[] {
-    return this.state.yy?.value ?? [0, 0, 0]
-  }
-
-  get shValue(): number[] {
-    return this.state.sh?.value ?? [0, 0, 0]
   }
 }

@@ -1,4 +1,6 @@
 // Reply builders for the tests of the store screens.
+import { vi } from 'vitest'
+import { TAP_GUARD_MS } from '@/platform/ui/types'
 import type { StoreRecord } from '@/api/records/stores'
 import type { RegionRecord } from '@/api/types'
 import type { RecordedCall, ReplyScript } from '@/platform/http/scriptedHttp'
@@ -78,3 +80,6 @@ export function replyRegions(app: TestApp, big: RegionRecord[] = BIG_REGIONS): v
   app.gateway.reply(REGION_PATHS.big, ok(big))
   app.gateway.reply(REGION_PATHS.sub, (call) => ok(SUB_REGIONS[String(call.query?.firstRegionId ?? '')] ?? []))
 }
+
+/** The next tap comes after the popups opened so far have settled (the clock must be faked). */
+export const later = (): void => void vi.setSystemTime(Date.now() + TAP_GUARD_MS)

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { TemplateFormField } from '@/api/records/storeAccounts'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { createTestApp, type TestApp } from '@/testing/createTestApp'
@@ -29,7 +29,6 @@ async function openForm(fields: TemplateFormField[]) {
 const sent = (app: TestApp) => app.gateway.lastCall(CREATE)?.body as Record<string, unknown> | undefined
 
 describe('contract templates', () => {
-  beforeAll(() => Promise.all([import('./ContractDocumentFormView.vue'), import('./ContractTemplatePickerView.vue'), import('./ContractListView.vue')]), 60_000)
   afterEach(() => vi.useRealTimers())
 
   describe('ContractTemplatePickerPage', () => {
@@ -44,18 +43,30 @@ describe('contract templates', () => {
     it('should offer the first 10 of 12 templates with the first selected, and open the form of the one chosen', async () => {
       const { app, page } = await openPicker(12)
       expect(app.gateway.lastCall('/rurari/contract/templateList')?.query).toEqual({ page: 1, pageSize: 10 })
-      expect(page.state.templates).toHaveLength(10)
-      expect(page.isSelected(page.state.templates[0])).toBe(true)
-      page.select(page.state.templates[2])
+      expect(page.templates).toHaveLength(10)
+      expect(page.isSelected(page.templates[0])).toBe(true)
+      page.select(page.templates[2])
       page.confirm()
       await app.settle()
       expect(app.paths()).toEqual([PICKER, FORM])
       expect(app.nav.top?.query).toEqual({ id: 'T3', name: '模板3' })
     })
 
+    it('should keep the newest list when the list asked first answers last', async () => {
+      const { app, page } = await openPicker(3)
+      let answer!: () => void
+      app.gateway.replyOnce('/rurari/contract/templateList', () => new Promise((r) => (answer = () => r(templates(5)))), templates(2))
+      page.onShow()
+      page.onShow()
+      await app.settle()
+      answer()
+      await app.settle()
+      expect(page.templates.map((t) => t.templateId)).toEqual(['T1', 'T2'])
+    })
+
     it('should keep the chosen template when the list comes back in another order', async () => {
       const { app, page } = await openPicker(3)
-      page.select(page.state.templates[1])
+      page.select(page.templates[1])
       app.gateway.reply('/rurari/contract/templateList', ok({ list: [{ templateId: 'T2', templateName: '模板2' }, { templateId: 'T1', templateName: '模板1' }], totalCount: 2 }))
       page.onShow()
       await app.settle()
@@ -120,7 +131,7 @@ describe('contract templates', () => {
       await vi.advanceTimersByTimeAsync(0)
       void page.submit()
       await vi.advanceTimersByTimeAsync(1499)
-      expect([page.state.sending, app.paths()]).toEqual([true, [LIST, PICKER, FORM]])
+      expect([page.isBusy(), app.paths()]).toEqual([true, [LIST, PICKER, FORM]])
       await vi.advanceTimersByTimeAsync(1)
       await app.settle()
       expect(app.paths()).toEqual([LIST, PICKER, LIST])
@@ -135,7 +146,7 @@ describe('contract templates', () => {
       page.setValue('partyA', '甲方')
       await page.submit()
       await vi.advanceTimersByTimeAsync(1000)
-      expect([page.state.sending, page.state.fields[0].componentValue, app.storage.get('flowId')]).toEqual([false, '甲方', 'FLW1'])
+      expect([page.isBusy(), page.state.fields[0].componentValue, app.storage.get('flowId')]).toEqual([false, '甲方', 'FLW1'])
     })
 
     it.each([

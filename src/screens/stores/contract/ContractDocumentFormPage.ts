@@ -1,10 +1,11 @@
 import { reactive } from 'vue'
 import { storeApi } from '@/api/store'
-import type { TemplateFormField } from '@/api/records/storeAccounts'
 import { Page } from '@/util/Page'
 import { FORM_DATE_RANGE, dateParts, joinDate } from '@/util/dates'
-import { hasId, recordList, shown } from '@/util/fields'
-import { CONTRACT_ROUTES, FLOW_ID_KEY, FLOW_NAME_KEY, handedOver } from './contractFlow'
+import { hasId, shown } from '@/util/fields'
+import { useRead } from '@/util/read'
+import { handedOver } from '@/util/handOver'
+import { CONTRACT_ROUTES, FLOW_ID_KEY, FLOW_NAME_KEY } from './contractFlow'
 
 /** The field types that get a row; a field of another type is still sent. */
 export const FIELD_CONTROLS = ['TEXT', 'DATE', 'MULTI_LINE_TEXT', 'CHECK_BOX'] as const
@@ -29,13 +30,14 @@ const AFTER_CREATE_MS = 1500
 const isRequired = (v: unknown) => v === true || v === 'true' || v === 1 || v === '1'
 
 export default class ContractDocumentFormPage extends Page<{ id?: string; name?: string }> {
+  /** The template's fields, read each time the screen is shown. */
+  readonly form = useRead(() => storeApi.templateFormFields({ templateId: this.state.templateId }))
   readonly state = reactive({
     templateId: '',
     templateName: '',
     fields: [] as DocumentField[],
     /** The field whose date picker is open. */
     dateField: '',
-    sending: false,
   })
 
   readonly dateRange = FORM_DATE_RANGE
@@ -51,11 +53,10 @@ export default class ContractDocumentFormPage extends Page<{ id?: string; name?:
   }
 
   async load(): Promise<void> {
-    const r = await storeApi.templateFormFields<TemplateFormField[]>({ templateId: this.state.templateId })
-    if (!r.ok) return
+    if (!(await this.form.load())) return
     // What was typed stays when the screen comes back: values follow their field's id into the new list.
     const typed = new Map(this.state.fields.map((f) => [f.componentId, f.componentValue]))
-    this.state.fields = recordList<TemplateFormField>(r.data)
+    this.state.fields = (this.form.state.data ?? [])
       .filter((f) => hasId(f.componentId))
       .map((f) => {
         const componentId = shown(f.componentId)
@@ -111,17 +112,16 @@ export default class ContractDocumentFormPage extends Page<{ id?: string; name?:
 
   async submit(): Promise<void> {
     if (this.state.fields.some((f) => f.required && !f.componentValue)) return this.$toast('请补充完整内容')
-    const r = await this.sendOnce(this.state, 'sending', () =>
-      storeApi.createDocument({
-        fileNames: handedOver(this.device.storage, FLOW_NAME_KEY),
-        flowId: handedOver(this.device.storage, FLOW_ID_KEY),
-        formFields: this.state.fields.map(({ componentId, componentName, componentValue }) => ({ componentId, componentName, componentValue })),
-        templateId: this.state.templateId,
-        templateName: this.state.templateName,
-      }),
-    )
+    const record = {
+      fileNames: handedOver(this.device.storage, FLOW_NAME_KEY),
+      flowId: handedOver(this.device.storage, FLOW_ID_KEY),
+      formFields: this.state.fields.map(({ componentId, componentName, componentValue }) => ({ componentId, componentName, componentValue })),
+      templateId: this.state.templateId,
+      templateName: this.state.templateName,
+    }
+    // Held through the wait: a second tap would make a second document for the same flow.
+    const r = await this.submitOnce('submit', () => storeApi.createDocument(record), { hold: true })
     if (!r?.ok) return
-    // Still disabled through the wait: a second tap would make a second document for the same flow.
     this.$toast(r.message)
     await this.wait(AFTER_CREATE_MS)
     this.$navigator(CONTRACT_ROUTES.list, 'redirectTo')

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { SigningFlow } from '@/api/records/storeAccounts'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { useSettings } from '@/platform/settings'
@@ -42,7 +42,7 @@ async function open(flows: SigningFlow[]) {
 const many = (n: number) => Array.from({ length: n }, (_, i) => flow(i + 1))
 
 describe('ContractListPage', () => {
-  beforeAll(() => import('./ContractListView.vue'), 60_000)
+  afterEach(() => vi.useRealTimers())
 
   describe('list', () => {
     it('should page 25 flows as 10, 20, 25 and then ask nothing more', async () => {
@@ -133,11 +133,13 @@ describe('ContractListPage', () => {
     })
 
     it('should send the flow out, toast the reply and reload page 1; a refusal reloads nothing', async () => {
+      vi.useFakeTimers()
       const { app, page } = await open([flow(1, 1)])
       app.gateway.replyOnce('/rurari/contract/startFlow', fail('请先完善合同'), ok(null, '签署流程已发起'))
       await page.run('start', flow(1, 1))
       await app.settle()
       expect(app.gateway.callsTo(LIST)).toHaveLength(1)
+      await vi.advanceTimersByTimeAsync(1000)
       await page.run('start', flow(1, 1))
       await app.settle()
       expect(app.gateway.lastCall('/rurari/contract/startFlow')?.query).toEqual({ flowId: 'F1' })
@@ -155,6 +157,13 @@ describe('ContractListPage', () => {
       expect(app.gateway.lastCall('/rurari/contract/getSchemeUrl')?.query).toEqual({ flowId: 'F1', urlType: 'APP' })
       expect(app.miniProgram.launches).toEqual([{ id: 'wx-sign-demo', path: '/pages/guide?flowId=F1' }])
       expect(app.gateway.callsTo(LIST)).toHaveLength(1)
+    })
+
+    it('should ask for the path and launch the signing once for a double tap on "去签署"', async () => {
+      const { app, page } = await open([flow(1, 2)])
+      app.gateway.reply('/rurari/contract/getSchemeUrl', ok('pages/guide?flowId=F1'))
+      await Promise.all([page.run('sign', flow(1, 2)), page.run('sign', flow(1, 2))])
+      expect([app.gateway.callsTo('/rurari/contract/getSchemeUrl').length, app.miniProgram.launches.length]).toEqual([1, 1])
     })
 
     it.each([

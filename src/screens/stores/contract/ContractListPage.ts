@@ -6,6 +6,7 @@ import { settings } from '@/platform/settings'
 import { usePagedList } from '@/util/pagedList'
 import { isRecord, shown } from '@/util/fields'
 import { ListPage } from '@/util/ListPage'
+import { failure } from '@/util/Page'
 import { CONTRACT_ROUTES, handOverFlow } from './contractFlow'
 
 export type ContractAction = 'complete' | 'delete' | 'preview' | 'start' | 'sign'
@@ -23,7 +24,7 @@ const act = (action: ContractAction, text: string, plain = false, color = 'var(-
 
 /** The stage's text after "合同阶段：" and the card's buttons, left to right. */
 export const CONTRACT_STAGES: Record<number, { text: string; actions: StageAction[] }> = {
-  0: { text: '创建流程', actions: [act('complete', '完善合同'), act('delete', '删除', true, '#ee0a24')] },
+  0: { text: '创建流程', actions: [act('complete', '完善合同'), act('delete', '删除', true, 'var(--van-danger-color)')] },
   1: { text: '完善合同', actions: [act('preview', '合同预览', true), act('start', '合同签署')] },
   2: { text: '发起签署流程', actions: [act('sign', '去签署')] },
 }
@@ -97,27 +98,29 @@ export default class ContractListPage extends ListPage<SigningFlow> {
       case 'preview':
         return this.openRoute(CONTRACT_ROUTES.preview, { id: shown(flow.flowId) })
       case 'delete':
-        return this.confirmThen('确认删除该合同吗？', () => storeApi.deleteContract({ contractId: flow.contractId }))
+        return this.confirmThen('delete', '确认删除该合同吗？', () => storeApi.deleteContract({ contractId: flow.contractId }))
       case 'start':
-        return this.confirmThen('确认发起合同签署流程吗？', () => storeApi.startFlow({ flowId: flow.flowId }))
+        return this.confirmThen('start', '确认发起合同签署流程吗？', () => storeApi.startFlow({ flowId: flow.flowId }))
       case 'sign':
         return this.sign(flow)
     }
   }
 
-  private async confirmThen(content: string, send: () => ReturnType<typeof storeApi.startFlow>): Promise<void> {
-    const answer = await this.device.ui.showModal({ title: '提示', content })
-    if (!answer.confirm) return
-    const r = await send()
-    if (!r.ok) return
+  private async confirmThen(key: ContractAction, content: string, send: () => ReturnType<typeof storeApi.startFlow>): Promise<void> {
+    const r = await this.confirmThenSubmit(key, content, send)
+    if (!r?.ok) return
     this.$toast(r.message)
     void this.paged.reload()
   }
 
-  /** The signature is made in the signing service's mini-program, on the flow's page. */
+  /** The signature is made in the signing service's mini-program, on the flow's page; a second tap meanwhile launches nothing. */
   async sign(flow: SigningFlow): Promise<void> {
-    const r = await storeApi.getSchemeUrl<string>({ flowId: flow.flowId, urlType: 'APP' })
-    if (!r.ok || typeof r.data !== 'string' || !r.data.trim()) return
-    await this.device.miniProgram.launch({ id: settings().signMiniProgramId, path: `/${r.data.trim().replace(/^\/+/, '')}` })
+    await this.submitOnce('sign', async () => {
+      const r = await storeApi.getSchemeUrl<string>({ flowId: flow.flowId, urlType: 'APP' })
+      if (!r.ok) return r
+      if (typeof r.data !== 'string' || !r.data.trim()) return failure()
+      await this.device.miniProgram.launch({ id: settings().signMiniProgramId, path: `/${r.data.trim().replace(/^\/+/, '')}` })
+      return r
+    })
   }
 }

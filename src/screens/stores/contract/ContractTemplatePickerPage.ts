@@ -1,34 +1,33 @@
 import { reactive } from 'vue'
 import { storeApi } from '@/api/store'
 import type { ContractTemplate } from '@/api/records/storeAccounts'
-import { pickPage } from '@/util/pagedList'
 import { Page } from '@/util/Page'
-import { hasId, isRecord, sameId, shown } from '@/util/fields'
+import { hasId, sameId, shown } from '@/util/fields'
+import { useRead } from '@/util/read'
 import { CONTRACT_ROUTES } from './contractFlow'
 
 /** Only the first page of templates is offered. */
 const TEMPLATE_COUNT = 10
 
 export default class ContractTemplatePickerPage extends Page {
+  /** Read each time the screen is shown: only the newest reply is kept. */
+  readonly list = useRead(() => storeApi.templateList({ page: 1, pageSize: TEMPLATE_COUNT }))
   readonly state = reactive({
-    templates: [] as ContractTemplate[],
     /** Kept by id, so a reloaded list keeps the choice; the first tile when it is gone. */
     selectedId: '' as ContractTemplate['templateId'],
   })
+
+  get templates(): ContractTemplate[] {
+    return (this.list.state.data?.list ?? []).filter((t) => hasId(t.templateId)).slice(0, TEMPLATE_COUNT)
+  }
 
   onShow(): void {
     void this.load()
   }
 
   async load(): Promise<void> {
-    const r = await storeApi.templateList({ page: 1, pageSize: TEMPLATE_COUNT })
-    if (!r.ok) return
-    const list = pickPage<unknown>(r.data)
-      .list.filter(isRecord)
-      .map((t) => t as unknown as ContractTemplate)
-      .filter((t) => hasId(t.templateId))
-      .slice(0, TEMPLATE_COUNT)
-    this.state.templates = list
+    if (!(await this.list.load())) return
+    const list = this.templates
     if (!list.some((t) => sameId(t.templateId, this.state.selectedId))) this.state.selectedId = list[0]?.templateId ?? ''
   }
 
@@ -41,7 +40,7 @@ export default class ContractTemplatePickerPage extends Page {
   }
 
   confirm(): void {
-    const chosen = this.state.templates.find((t) => this.isSelected(t))
+    const chosen = this.templates.find((t) => this.isSelected(t))
     if (!chosen) return
     this.openRoute(CONTRACT_ROUTES.document, { id: shown(chosen.templateId), name: shown(chosen.templateName) })
   }

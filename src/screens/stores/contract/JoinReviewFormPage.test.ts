@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { JOIN_REVIEW_KEYS } from '@/api/records/storeAccounts'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
@@ -38,7 +38,6 @@ function fillRequired(page: JoinReviewFormPage, except?: string) {
 }
 
 describe('JoinReviewFormPage', () => {
-  beforeAll(() => Promise.all([import('./JoinReviewFormView.vue'), import('./ContractListView.vue')]), 60_000)
 
   it('should load the region options of the profile\'s big region and the contract options', async () => {
     const { app, page } = await open()

@@ -2,7 +2,6 @@ import { reactive } from 'vue'
 import { storeApi } from '@/api/store'
 import { JOIN_REVIEW_KEYS, type ContractOption, type JoinReviewForm, type JoinReviewKey } from '@/api/records/storeAccounts'
 import type { RegionRecord, UserProfile } from '@/api/types'
-import { navigateBack } from '@/util/navigator'
 import { Page } from '@/util/Page'
 import { FORM_DATE_RANGE, dateParts, joinDate } from '@/util/dates'
 import { hasId, isRecord, recordList, regionList, sameId, shown } from '@/util/fields'
@@ -23,7 +22,6 @@ export default class JoinReviewFormPage extends Page {
     regions: [] as RegionRecord[],
     /** The option or date picker that is open: a field key, or ''. */
     picker: '' as '' | JoinReviewKey,
-    sending: false,
   })
 
   readonly blocks = JOIN_BLOCKS
@@ -117,14 +115,10 @@ export default class JoinReviewFormPage extends Page {
 
   async submit(): Promise<void> {
     if (JOIN_FIELDS.some((f) => f.required && !this.valueOf(f.key))) return this.$toast('请补充完整内容')
-    if (this.state.sending) return
-    const { ui } = this.device
-    const answer = await ui.showModal({ title: '提示', content: '确认提交审核吗？' })
-    if (!answer.confirm) return
-    const r = await this.sendOnce(this.state, 'sending', () => storeApi.signContractCheck(this.record()))
+    // Held after a success: the review is sent, and only the confirmation leaves the screen.
+    const r = await this.confirmThenSubmit('submit', '确认提交审核吗？', () => storeApi.signContractCheck(this.record()), { hold: true })
     if (!r?.ok) return
-    // Sent: the button stays disabled, and only the confirmation leaves the screen.
-    await ui.showModal({ title: '提示', content: r.message, showCancel: false })
-    navigateBack()
+    await this.confirmDialog(r.message, { showCancel: false })
+    this.goBack()
   }
 }

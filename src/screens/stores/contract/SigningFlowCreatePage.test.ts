@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
 import SigningFlowCreatePage, { deadLineDays } from './SigningFlowCreatePage'
@@ -22,7 +22,6 @@ function person(page: SigningFlowCreatePage, i = 0) {
 }
 
 describe('SigningFlowCreatePage', () => {
-  beforeAll(() => Promise.all([import('./SigningFlowCreateView.vue'), import('./ContractListView.vue'), import('./ContractTemplatePickerView.vue')]), 60_000)
   afterEach(() => vi.useRealTimers())
 
   it.each([
@@ -124,7 +123,7 @@ describe('SigningFlowCreatePage', () => {
 
       void page.submit()
       await vi.advanceTimersByTimeAsync(1999)
-      expect(page.state.sending).toBe(true)
+      expect(page.isBusy()).toBe(true)
       expect(app.paths()).toEqual([LIST, ROUTE])
       await vi.advanceTimersByTimeAsync(1)
       await app.settle()
@@ -139,9 +138,9 @@ describe('SigningFlowCreatePage', () => {
       app.gateway.reply(CREATE, fail('第1个签署方：手机号不符合要求'))
       person(page)
       await page.submit()
-      expect(page.state.sending).toBe(true)
+      expect(page.isBusy()).toBe(true)
       await vi.advanceTimersByTimeAsync(1000)
-      expect(page.state.sending).toBe(false)
+      expect(page.isBusy()).toBe(false)
       expect([app.storage.get('flowId'), page.state.approvers[0].approver.approverName]).toEqual(['OLD', '张三'])
     })
   })

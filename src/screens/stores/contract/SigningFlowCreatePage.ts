@@ -61,7 +61,6 @@ export default class SigningFlowCreatePage extends Page {
     flowDescription: '',
     /** Which party's certificate picker is open, or null. */
     cardPicker: null as number | null,
-    sending: false,
   })
 
   readonly cardTypes = ID_CARD_TYPES.map((t) => ({ ...t }))
@@ -156,17 +155,16 @@ export default class SigningFlowCreatePage extends Page {
     const missing = this.firstMissing()
     if (missing) return this.$toast(missing)
     const s = this.state
-    const r = await this.sendOnce(s, 'sending', () =>
-      storeApi.createFlow<string>({
-        deadLine: deadLineDays(s.deadLine),
-        flowDescription: s.flowDescription,
-        flowName: s.flowName,
-        flowType: s.flowType,
-        flowCreateApproverDtoList: s.approvers.map(({ approver }) => ({ ...approver })),
-      }),
-    )
+    const record = {
+      deadLine: deadLineDays(s.deadLine),
+      flowDescription: s.flowDescription,
+      flowName: s.flowName,
+      flowType: s.flowType,
+      flowCreateApproverDtoList: s.approvers.map(({ approver }) => ({ ...approver })),
+    }
+    // Held after a success: the document is named after this flow, and the picker replaces this screen.
+    const r = await this.submitOnce('submit', () => storeApi.createFlow<string>(record), { hold: true })
     if (!r?.ok) return
-    // The document is named after this flow, and the button stays disabled until the picker replaces this screen.
     handOverFlow(this.device.storage, r.data ?? '', s.flowName)
     this.$toast(r.message)
     await this.wait(AFTER_CREATE_MS)

@@ -1,4 +1,5 @@
 import type { KeyValueStorage } from '@/platform/storage/types'
+import { handOver } from '@/util/handOver'
 
 /** The hand-over keys through which the contract flow names the flow whose document is made. */
 export const FLOW_ID_KEY = 'flowId'
@@ -15,12 +16,5 @@ export const CONTRACT_ROUTES = {
 
 /** Keeps the flow the next document is made for; the keys are overwritten, never removed. */
 export function handOverFlow(storage: KeyValueStorage, flowId: unknown, flowName: unknown): void {
-  storage.set(FLOW_ID_KEY, flowId ?? '')
-  storage.set(FLOW_NAME_KEY, flowName ?? '')
-}
-
-/** A hand-over key's value as text; empty when it was never written. */
-export function handedOver(storage: KeyValueStorage, key: typeof FLOW_ID_KEY | typeof FLOW_NAME_KEY): string {
-  const value = storage.get(key)
-  return value === undefined || value === null ? '' : String(value)
+  handOver(storage, { [FLOW_ID_KEY]: flowId, [FLOW_NAME_KEY]: flowName })
 }

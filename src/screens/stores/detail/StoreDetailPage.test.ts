@@ -1,8 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { StoreRecord } from '@/api/records/stores'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
-import { storeRecord } from '../common/storeFixtures'
+import { later, pagedStores, storeRecord } from '../common/storeFixtures'
+import type StoreEditPage from '../edit/StoreEditPage'
 import type StoreDetailPage from './StoreDetailPage'
 
 const DETAIL = '/rurari/work/shopDetail'
@@ -17,7 +18,7 @@ async function openDetail(role: keyof typeof ROUTES, record: unknown = storeReco
 }
 
 describe('StoreDetailPage', () => {
-  beforeAll(() => Promise.all([import('./StoreDetailView.vue'), import('../edit/StoreEditView.vue')]), 60_000)
+  afterEach(() => vi.useRealTimers())
 
   describe('loading', () => {
     it('should ask for the store of the query and cut its dates to the day', async () => {
@@ -29,7 +30,7 @@ describe('StoreDetailPage', () => {
         { label: '加盟年限：', value: '3年' },
         { label: '加盟到期时间：', value: '2024-03-05' },
       ])
-      expect(page.state.complete).toBe(true)
+      expect(page.complete).toBe(true)
       expect(page.statusText).toBe('正常经营')
     })
 
@@ -42,7 +43,7 @@ describe('StoreDetailPage', () => {
       ['no door photos at all', { fitmentReceiptArr: [] }, true],
     ])('with %s the warning is %s', async (_case, overrides, complete) => {
       const { page } = await openDetail(0, storeRecord(1, overrides))
-      expect(page.state.complete).toBe(complete)
+      expect(page.complete).toBe(complete)
     })
 
     it('should leave licence values blank without a licence, and show "-" for empty ones of a licence', async () => {
@@ -62,7 +63,7 @@ describe('StoreDetailPage', () => {
     it('should keep its previous state when the record cannot be loaded', async () => {
       const { app, page } = await openDetail(2, { httpStatus: 200, body: fail('门店不存在') })
       expect(app.ui.toastTexts).toEqual(['门店不存在'])
-      expect(page.state.complete).toBe(true)
+      expect(page.complete).toBe(true)
       expect(page.ownerLines.every((l) => l.value === '-')).toBe(true)
       expect(page.doorPhotos).toEqual([])
     })
@@ -79,6 +80,17 @@ describe('StoreDetailPage', () => {
     })
   })
 
+  describe('pictures', () => {
+    it('should show pictures only from the gateway, the upload host or https on a trusted host', async () => {
+      const door = ['https://files.test/a.png', 'http://files.test/b.png', 'https://evil.test/c.png', '/uploads/d.png', 'javascript:alert(1)']
+      const store = storeRecord(1, { fitmentReceiptArr: door, licenseInfo: { ...storeRecord(1).licenseInfo, licensePic: 'http://evil.test/l.png' } })
+      const { app, page } = await openDetail(2, store)
+      expect([page.licensePic, page.doorPhotos]).toEqual(['', ['https://files.test/a.png', 'https://gw.test/uploads/d.png']])
+      page.previewDoor(1)
+      expect(app.media.previews.at(-1)).toEqual({ urls: ['https://files.test/a.png', 'https://gw.test/uploads/d.png'], current: 1 })
+    })
+  })
+
   describe('actions', () => {
     it('should open the map app at the position as numbers', async () => {
       const { app, page } = await openDetail(2, storeRecord(1, { latitude: '30.27415', longitude: '120.15515' }))
@@ -91,7 +103,7 @@ describe('StoreDetailPage', () => {
       page.previewDoor(1)
       page.previewLicense()
       expect(app.media.previews).toEqual([
-        { urls: ['u1', 'u2', 'u3'], current: 1 },
+        { urls: ['https://gw.test/u1', 'https://gw.test/u2', 'https://gw.test/u3'], current: 1 },
         { urls: ['https://files.test/license.png'], current: 0 },
       ])
     })
@@ -113,17 +125,46 @@ describe('StoreDetailPage', () => {
   describe('coming back from the edit screen', () => {
     it('role 3 should load again and drop the warning once nothing is empty', async () => {
       const { app, page } = await openDetail(3, storeRecord(1, { bankName: '' }))
-      expect(page.state.complete).toBe(false)
+      expect(page.complete).toBe(false)
       page.edit()
       await app.settle()
       app.gateway.reply(DETAIL, ok(storeRecord(1)))
       await app.nav.navigateBack()
       await app.settle()
-      expect(page.state.complete).toBe(true)
+      expect(page.complete).toBe(true)
       expect(page.accountLines[1].value).toBe('招商银行杭州分行')
     })
 
-    it.each([0, 2] as const)('role %s should keep the record as first loaded', async (role) => {
+    it.each([
+      [0, '/pages/store/storeIndex/index/index'],
+      [2, '/Supervisor/shop/index'],
+      [3, '/operateManage/shop/index'],
+    ] as const)('role %s should show what was saved on the detail and then on the list below', async (role, list) => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      const app = createTestApp({ storage: { Specialtoken: 't' } })
+      app.gateway.reply('/rurari/base/manageShopList', pagedStores(3))
+      app.gateway.reply(DETAIL, ok(storeRecord(1)))
+      app.gateway.reply('/rurari/work/shopEdit', ok(null, '提交成功'))
+      await app.open(list)
+      const detail = await app.pushPage<StoreDetailPage>(`${ROUTES[role]}?id=3001`)
+      detail.edit()
+      await app.settle()
+      const edit = app.top<StoreEditPage>()
+      edit.state.form.workerPhone = '13912345678'
+      edit.submit()
+      later()
+      await edit.confirm()
+      app.gateway.reply(DETAIL, ok(storeRecord(1, { workerPhone: '13912345678' })))
+      await app.nav.navigateBack()
+      await app.settle()
+      expect(detail.ownerLines[5].value).toBe('13912345678')
+      const pagesBefore = app.gateway.callsTo('/rurari/base/manageShopList').length
+      await app.nav.navigateBack()
+      await app.settle()
+      expect(app.gateway.callsTo('/rurari/base/manageShopList')).toHaveLength(pagesBefore + 1)
+    })
+
+    it.each([0, 2] as const)('role %s should keep the record as first loaded when nothing was saved', async (role) => {
       const { app, page } = await openDetail(role, storeRecord(1, { bankName: '' }))
       page.edit()
       await app.settle()
@@ -131,7 +172,7 @@ describe('StoreDetailPage', () => {
       await app.nav.navigateBack()
       await app.settle()
       expect(app.gateway.callsTo(DETAIL)).toHaveLength(2) // its own load and the edit screen's
-      expect(page.state.complete).toBe(false)
+      expect(page.complete).toBe(false)
     })
   })
 })

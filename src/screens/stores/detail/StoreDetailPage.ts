@@ -1,10 +1,11 @@
 import type { RoutePath } from '@/util/routes'
 import { reactive } from 'vue'
-import { storeApi } from '@/api/store'
 import { dateOnly, storeStatusText, type BusinessLicenseInfo, type StoreRecord } from '@/api/records/stores'
 import { Page } from '@/util/Page'
 import { dash, isRecord, pictureList, shown } from '@/util/fields'
-import { STORE_SCREENS, type StoreRole } from '../common/storeScreens'
+import { useRead } from '@/util/read'
+import { safeImage } from '@/util/safeImage'
+import { STORE_SCREENS, readStore, type StoreRole } from '../common/storeScreens'
 
 interface Row {
   edit: RoutePath
@@ -45,18 +46,33 @@ export function normaliseStore(record: StoreRecord): StoreRecord {
 export const hasEmptyField = (record: StoreRecord) => Object.values(record).some((v) => v === '' || v === null)
 
 export default class StoreDetailPage extends Page<{ id?: string }, { role: StoreRole }> {
-  readonly state = reactive({ id: '', info: {} as StoreRecord, complete: true })
+  /** The record as the back end has it; a reply that is not a record is a failure, never a record of "-" values. */
+  readonly detail = useRead(() => readStore(this.state.id))
+  readonly state = reactive({ id: '' })
+  /** The store was saved by the edit screen above: the list below reads it again too. */
+  private edited = false
 
   get row(): Row {
     return STORE_DETAIL_ROLES[this.ctx.params.role] ?? STORE_DETAIL_ROLES[2]
   }
 
+  /** The loaded record with its three dates cut to the day. */
+  get info(): StoreRecord {
+    const data = this.detail.state.data
+    return data ? normaliseStore(data) : { shopId: '' }
+  }
+
+  /** False when the loaded record has an empty field: the warning line. */
+  get complete(): boolean {
+    return this.detail.state.status !== 'ready' || !hasEmptyField(this.info)
+  }
+
   get statusText(): string {
-    return storeStatusText(this.state.info.shopStatus)
+    return storeStatusText(this.info.shopStatus)
   }
 
   get franchiseLines(): Line[] {
-    const i = this.state.info
+    const i = this.info
     return [
       { label: '开业时间：', value: dash(i.openTime) },
       { label: '首次签约时间：', value: dash(i.signTime) },
@@ -66,7 +82,7 @@ export default class StoreDetailPage extends Page<{ id?: string }, { role: Store
   }
 
   get accountLines(): Line[] {
-    const i = this.state.info
+    const i = this.info
     return [
       { label: '户名：', value: dash(i.bankAccountName) },
       { label: '开户行：', value: dash(i.bankName) },
@@ -75,7 +91,7 @@ export default class StoreDetailPage extends Page<{ id?: string }, { role: Store
   }
 
   get ownerLines(): Line[] {
-    const i = this.state.info
+    const i = this.info
     return [
       { label: '法人：', value: dash(i.legalName) },
       { label: '法人身份证号：', value: dash(i.legalCard) },
@@ -87,7 +103,7 @@ export default class StoreDetailPage extends Page<{ id?: string }, { role: Store
   }
 
   private get license(): BusinessLicenseInfo | undefined {
-    const l = this.state.info.licenseInfo
+    const l = this.info.licenseInfo
     return isRecord(l) ? l : undefined
   }
 
@@ -97,12 +113,13 @@ export default class StoreDetailPage extends Page<{ id?: string }, { role: Store
     return LICENSE_LINES.map(([label, key]) => ({ label, value: l ? dash(l[key]) : '' }))
   }
 
+  /** Pictures are shown only from the gateway, the upload host or a trusted https host. */
   get licensePic(): string {
-    return shown(this.license?.licensePic)
+    return safeImage(this.license?.licensePic)
   }
 
   get doorPhotos(): string[] {
-    return pictureList(this.state.info.fitmentReceiptArr)
+    return pictureList(this.info.fitmentReceiptArr).map(safeImage).filter(Boolean)
   }
 
   text(value: unknown): string {
@@ -115,19 +132,18 @@ export default class StoreDetailPage extends Page<{ id?: string }, { role: Store
   }
 
   onShow(): void {
-    if (this.row.reloadOnShow) void this.load()
+    const edited = this.refreshIfNeeded
+    this.refreshIfNeeded = false
+    if (edited) this.edited = true
+    if (this.row.reloadOnShow || edited) void this.load()
   }
 
   onUnload(): void {
-    if (this.row.marksListBelow) this.markListBelow()
+    if (this.row.marksListBelow || this.edited) this.markBelowForRefresh()
   }
 
   async load(): Promise<void> {
-    const r = await storeApi.shopDetail<StoreRecord>({ shopId: this.state.id })
-    if (!r.ok || !isRecord(r.data)) return
-    const info = normaliseStore(r.data)
-    this.state.info = info
-    this.state.complete = !hasEmptyField(info)
+    await this.detail.load()
   }
 
   edit(): void {
@@ -135,7 +151,7 @@ export default class StoreDetailPage extends Page<{ id?: string }, { role: Store
   }
 
   openMap(): void {
-    const { latitude, longitude, shopName, address } = this.state.info
+    const { latitude, longitude, shopName, address } = this.info
     const blank = (v: unknown) => v === undefined || v === null || v === ''
     const lat = Number(latitude)
     const lng = Number(longitude)
@@ -151,11 +167,4 @@ export default class StoreDetailPage extends Page<{ id?: string }, { role: Store
     this.device.media.previewImage({ urls: this.doorPhotos, current: index })
   }
 
-  /** The page below is gone from the stack by now when the detail is closed by going back. */
-  private markListBelow(): void {
-    const pages = this.device.nav.getCurrentPages()
-    const at = pages.indexOf(this)
-    const below = at > 0 ? pages[at - 1] : at < 0 ? pages[pages.length - 1] : undefined
-    if (below && 'refreshIfNeeded' in below) (below as { refreshIfNeeded: boolean }).refreshIfNeeded = true
-  }
 }

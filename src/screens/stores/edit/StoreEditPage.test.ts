@@ -1,8 +1,8 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakePicture } from '@/platform/media/memoryMedia'
 import { fail, ok, type RecordedCall } from '@/platform/http/scriptedHttp'
 import { createTestApp, type TestApp } from '@/testing/createTestApp'
-import { storeRecord } from '../common/storeFixtures'
+import { later, storeRecord } from '../common/storeFixtures'
 import type StoreEditPage from './StoreEditPage'
 
 const DETAIL = '/rurari/work/shopDetail'
@@ -29,12 +29,13 @@ const sent = (app: TestApp) => app.gateway.lastCall(EDIT)?.body as Record<string
 
 async function send(app: TestApp, page: StoreEditPage) {
   page.submit()
+  later()
   await page.confirm()
   await app.settle()
 }
 
 describe('StoreEditPage', () => {
-  beforeAll(() => import('./StoreEditView.vue'), 60_000)
+  beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }))
   afterEach(() => vi.useRealTimers())
 
   describe('loading', () => {
@@ -68,8 +69,10 @@ describe('StoreEditPage', () => {
     it('should refuse to send a form whose record never loaded', async () => {
       const { app, page } = await openEdit(0, null)
       page.submit()
+      later()
       expect(page.state.show).toBe(false)
-      expect(app.ui.toastTexts).toEqual(['门店信息加载中，请稍后'])
+      expect(page.detail.state.status).toBe('error')
+      expect(app.ui.toastTexts).toEqual(['服务异常，请稍后重试', '门店信息加载中，请稍后'])
     })
   })
 
@@ -85,6 +88,7 @@ describe('StoreEditPage', () => {
       const { app, page } = await openEdit(0)
       page.state.form[key] = value
       page.submit()
+      later()
       expect(app.ui.lastToast).toEqual({ title: toast, icon: 'none' })
       expect(page.state.show).toBe(false)
     })
@@ -94,6 +98,7 @@ describe('StoreEditPage', () => {
       page.state.form.legalPhone = '2'
       page.state.form.bankNumber = '1'
       page.submit()
+      later()
       expect(app.ui.toastTexts).toEqual(['卡号不正确，请重试'])
     })
 
@@ -101,6 +106,7 @@ describe('StoreEditPage', () => {
       const { page } = await openEdit(0)
       Object.assign(page.state.form, { bankNumber: '6222020200100000001', legalCard: '33010619800101001x', legalPhone: '', workerCard: '', workerPhone: '' })
       page.submit()
+      later()
       expect(page.state.show).toBe(true)
     })
 
@@ -108,10 +114,12 @@ describe('StoreEditPage', () => {
       const { app, page } = await openEdit(2)
       page.state.form.legalPhone = '12'
       page.submit()
+      later()
       expect(page.state.show).toBe(true)
       page.cancel()
       page.state.businessLicense.name = ''
       page.submit()
+      later()
       expect(app.ui.toastTexts).toEqual(['营业执照识别失败，请重试'])
     })
   })
@@ -173,13 +181,14 @@ describe('StoreEditPage', () => {
       vi.useFakeTimers()
       const { app, page } = await openEdit(0)
       page.submit()
+      later()
       void page.confirm()
       void page.confirm()
       await app.settle()
       expect(app.gateway.callsTo(EDIT)).toHaveLength(1)
       expect(app.ui.lastToast).toEqual({ title: '提交成功', icon: 'none' })
       expect(page.state.show).toBe(false)
-      expect(page.state.sending).toBe(false)
+      expect(page.isBusy('confirm')).toBe(false)
       app.gateway.reply(DETAIL, ok(storeRecord(1, { workerPhone: '13800001111' })))
       await vi.advanceTimersByTimeAsync(1499)
       expect(app.gateway.callsTo(DETAIL)).toHaveLength(1)
@@ -194,9 +203,9 @@ describe('StoreEditPage', () => {
       const { app, page } = await openEdit(0)
       app.gateway.replyOnce(EDIT, fail('门店信息审核中'))
       await send(app, page)
-      expect(page.state.sending).toBe(true)
+      expect(page.isBusy('confirm')).toBe(true)
       await vi.advanceTimersByTimeAsync(1000)
-      expect(page.state).toMatchObject({ show: false, sending: false })
+      expect([page.state.show, page.isBusy('confirm')]).toEqual([false, false])
       expect(app.gateway.callsTo(DETAIL)).toHaveLength(1)
     })
 
@@ -205,12 +214,13 @@ describe('StoreEditPage', () => {
       const { app, page } = await openEdit(0)
       app.gateway.reply(EDIT, 'pending')
       await page.submit()
+      later()
       void page.confirm()
       await vi.advanceTimersByTimeAsync(5000)
       void page.confirm()
       await app.settle()
       expect(app.gateway.callsTo(EDIT)).toHaveLength(1)
-      expect(page.state).toMatchObject({ show: true, sending: true })
+      expect([page.state.show, page.isBusy('confirm')]).toEqual([true, true])
     })
   })
 
@@ -245,7 +255,7 @@ describe('StoreEditPage', () => {
       expect(app.gateway.callsTo(EDIT)).toHaveLength(0)
       expect(app.ui.lastToast?.title).toBe('第3张门头照片上传失败，请重试')
       await vi.advanceTimersByTimeAsync(1000)
-      expect(page.state.sending).toBe(false)
+      expect(page.isBusy('confirm')).toBe(false)
 
       app.gateway.reply(UPLOAD, uploadByName)
       await send(app, page)
@@ -332,6 +342,7 @@ describe('StoreEditPage', () => {
       await page.recognise()
       expect(page.licenseText('name')).toBe('')
       page.submit()
+      later()
       expect(app.ui.toastTexts).toEqual(['识别失败', '营业执照识别失败，请重试'])
       page.removeLicense()
       await send(app, page)

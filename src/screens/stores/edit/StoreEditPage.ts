@@ -1,9 +1,12 @@
 import { reactive } from 'vue'
 import { storeApi } from '@/api/store'
 import { STATUS_CHOICES, dateOnly, emptyLicense, licenseFromInfo, type LicenseOcrResult, type StoreRecord } from '@/api/records/stores'
-import { Page } from '@/util/Page'
+import { Page, failure } from '@/util/Page'
 import { isRecord, pictureList, shown } from '@/util/fields'
-import type { StoreRole } from '../common/storeScreens'
+import { useRead } from '@/util/read'
+import { safeImage } from '@/util/safeImage'
+import { PopupGuard } from '@/util/popupGuard'
+import { readStore, type StoreRole } from '../common/storeScreens'
 import { FORM_KEYS, firstFailure, type StoreEditForm } from './storeEditChecks'
 import { StoreDoorPhotos } from './storeDoorPhotos'
 
@@ -33,9 +36,11 @@ const blank = (v: unknown) => v === undefined || v === null || v === ''
 export default class StoreEditPage extends Page<{ id?: string }, { role: StoreRole }> {
   readonly photos = new StoreDoorPhotos(this.device.media)
   readonly statusChoices = STATUS_CHOICES
+  /** The record the form starts from; the form is drawn once it has come. */
+  readonly detail = useRead(() => readStore(this.state.id))
+  private readonly popup = new PopupGuard()
   readonly state = reactive({
     id: '',
-    loaded: false,
     shopNo: '',
     form: emptyForm(),
     shopInfo: { latitude: '' as unknown, longitude: '' as unknown, address: '', shopStatus: undefined as unknown, openTime: '', signTime: '', joinYear: undefined as unknown, expireTime: '', licensePic: '', fitmentReceipt: '' },
@@ -45,7 +50,6 @@ export default class StoreEditPage extends Page<{ id?: string }, { role: StoreRo
     picking: false,
     prepared: null as Record<string, unknown> | null,
     show: false,
-    sending: false,
   })
 
   get row(): Row {
@@ -72,6 +76,16 @@ export default class StoreEditPage extends Page<{ id?: string }, { role: StoreRo
     ]
   }
 
+  /** The licence picture as shown: only from the gateway, the upload host or a trusted https host. */
+  get licenseImage(): string {
+    return safeImage(this.state.shopInfo.licensePic)
+  }
+
+  /** A stored door photo as shown, under the same rule; '' leaves its tile empty. */
+  photoShown(url: string): string {
+    return safeImage(url)
+  }
+
   licenseText(key: string): string {
     return shown(this.state.businessLicense[key])
   }
@@ -87,11 +101,13 @@ export default class StoreEditPage extends Page<{ id?: string }, { role: StoreRo
   }
 
   openStatusPicker(): void {
+    if (this.state.picking) return
+    this.popup.opened()
     this.state.picking = true
   }
 
   closeStatusPicker(): void {
-    this.state.picking = false
+    if (this.popup.settled) this.state.picking = false
   }
 
   onStatusConfirm({ selectedValues }: { selectedValues: unknown[] }): void {
@@ -105,11 +121,11 @@ export default class StoreEditPage extends Page<{ id?: string }, { role: StoreRo
   }
 
   async load(): Promise<void> {
-    const r = await storeApi.shopDetail<StoreRecord>({ shopId: this.state.id })
-    if (!r.ok || !isRecord(r.data)) return
-    const info = r.data
+    if (await this.detail.load()) this.fill(this.detail.state.data!)
+  }
+
+  private fill(info: StoreRecord): void {
     const s = this.state
-    s.loaded = true
     s.shopNo = shown(info.shopNo)
     s.form = Object.fromEntries(FORM_KEYS.map((k) => [k, shown(info[k])])) as unknown as StoreEditForm
     Object.assign(s.shopInfo, {
@@ -179,12 +195,15 @@ export default class StoreEditPage extends Page<{ id?: string }, { role: StoreRo
   /** Checks the form and opens the confirmation with the payload it will send. */
   submit(): void {
     const s = this.state
-    if (!s.loaded) return this.$toast('门店信息加载中，请稍后')
+    // The popup is up: this is the second tap of the one that opened it.
+    if (s.show) return
+    if (this.detail.state.status !== 'ready') return this.$toast('门店信息加载中，请稍后')
     const license = s.businessLicense
     const failure = firstFailure({ form: s.form, licensePic: s.shopInfo.licensePic, licenseName: license.name, numberChecks: this.row.numberChecks })
     if (failure) return this.$toast(failure)
     for (const key of CORRECTED_KEYS) license[key] = shown(license[key])
     const { latitude, longitude, address, licensePic, fitmentReceipt, shopStatus } = s.shopInfo
+    this.popup.opened()
     s.prepared = {
       ...s.form,
       legal_representative: license.legal_representative,
@@ -202,7 +221,9 @@ export default class StoreEditPage extends Page<{ id?: string }, { role: StoreRo
     s.show = true
   }
 
+  /** "取消", the close icon or the overlay; a tap while the popup is still opening does nothing. */
   cancel(): void {
+    if (!this.popup.settled) return
     this.state.show = false
     this.state.prepared = null
   }
@@ -211,28 +232,22 @@ export default class StoreEditPage extends Page<{ id?: string }, { role: StoreRo
   async confirm(): Promise<void> {
     const s = this.state
     const prepared = s.prepared
-    if (s.sending || !prepared) return
-    s.sending = true
-    const failed = await this.photos.upload()
-    if (failed) {
+    if (!prepared || !this.popup.settled) return
+    const r = await this.submitOnce('confirm', async () => {
+      const failed = await this.photos.upload()
+      if (!failed) return storeApi.shopEdit({ ...prepared, fitmentReceipt: this.photos.joined() })
       this.$toast(`第${failed}张门头照片上传失败，请重试`)
-      return this.afterFailure()
-    }
-    const r = await storeApi.shopEdit({ ...prepared, fitmentReceipt: this.photos.joined() })
-    if (!r.ok) return this.afterFailure()
+      return failure()
+    })
+    if (!r) return
+    // The failure has been shown; the popup stays a moment so the message is read with it.
+    if (!r.ok) return void this.setTimeout(() => (s.show = false), 1000)
     this.$toast(r.message || '提交成功')
+    // The detail below, and through it the list, show what was saved when the user returns.
+    this.markBelowForRefresh()
     s.show = false
-    s.sending = false
     s.prepared = null
     if (this.row.dropsNewPhotos) this.photos.clearNew()
     this.setTimeout(() => void this.load(), 1500)
-  }
-
-  /** The failure has been shown; the popup stays a moment so the message is read with it. */
-  private afterFailure(): void {
-    this.setTimeout(() => {
-      this.state.show = false
-      this.state.sending = false
-    }, 1000)
   }
 }

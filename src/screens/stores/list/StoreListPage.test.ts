@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fail, ok, type RecordedCall } from '@/platform/http/scriptedHttp'
 import { createTestApp, type TestApp } from '@/testing/createTestApp'
 import { pagedStores, storeRecord } from '../common/storeFixtures'
@@ -21,8 +21,6 @@ async function openList(role: keyof typeof ROUTES, options: { total?: number; st
 const pagesAsked = (app: TestApp) => app.gateway.callsTo(LIST).map((c) => c.query?.page)
 
 describe('StoreListPage', () => {
-  // The first screen opened loads the component kit; a slow first import must not run into the next test.
-  beforeAll(() => Promise.all([import('./StoreListView.vue'), import('../detail/StoreDetailView.vue')]), 60_000)
   afterEach(() => vi.useRealTimers())
 
   describe('paging', () => {
@@ -159,6 +157,20 @@ describe('StoreListPage', () => {
   })
 
   describe('tab life', () => {
+    it('should keep the newest counters when those asked before a visit to a store answer last', async () => {
+      const { app, page } = await openList(2)
+      let answer!: () => void
+      app.gateway.replyOnce(PANEL, () => new Promise((r) => (answer = () => r(ok({ totalNumber: 24 })))), ok({ totalNumber: 26 }))
+      page.onShow()
+      page.open('detail', storeRecord(1))
+      await app.settle()
+      await app.nav.navigateBack()
+      await app.settle()
+      answer()
+      await app.settle()
+      expect(page.counters[0].value).toBe('26')
+    })
+
     it('should fetch only the counters when its tab is shown again, keeping list, filter and search', async () => {
       const { app, page } = await openList(2)
       page.pickFilter(5)
@@ -172,19 +184,21 @@ describe('StoreListPage', () => {
       expect(page.state.enable).toBe(true)
     })
 
-    it('role 0: pull-down reloads page 1 without the counters and closes its indicator after 1000 ms', async () => {
-      vi.useFakeTimers()
+    it('role 0: pull-down reloads page 1 without the counters, and its indicator stays until the reply has come', async () => {
       const { app, page } = await openList(0)
       page.onReachBottom()
       await app.settle()
-      page.onPullDownRefresh()
-      expect(page.state.refreshing).toBe(true)
+      let answer!: () => void
+      app.gateway.replyOnce(LIST, () => new Promise((r) => (answer = () => r(ok({ list: [storeRecord(1)], totalCount: 1 })))))
+      let done = false
+      const refresh = page.onPullDownRefresh().then(() => (done = true))
       await app.settle()
+      expect([page.state.refreshing, done]).toEqual([true, false])
+      answer()
+      await refresh
       expect(pagesAsked(app)).toEqual([1, 2, 1])
-      expect(page.state.list.list).toHaveLength(10)
+      expect([page.state.refreshing, page.state.list.list.length]).toEqual([false, 1])
       expect(app.gateway.callsTo(PANEL)).toHaveLength(1)
-      vi.advanceTimersByTime(1000)
-      expect(page.state.refreshing).toBe(false)
     })
   })
 

@@ -2,9 +2,11 @@ import { reactive } from 'vue'
 import type { Outcome } from '@/api/request'
 import { storeApi } from '@/api/store'
 import { STATUS_FILTER, STORE_COUNTERS, storeStatusText, type StatusColumn, type StoreCountPanel, type StoreRecord } from '@/api/records/stores'
-import { Page } from '@/util/Page'
+import { ListPage } from '@/util/ListPage'
 import { usePagedList } from '@/util/pagedList'
-import { isRecord, shown } from '@/util/fields'
+import { useRead } from '@/util/read'
+import { shown } from '@/util/fields'
+import { takeHandOver } from '@/util/handOver'
 import { STORE_SCREENS, asStore, type StoreScreens } from '../common/storeScreens'
 
 /** The three role members, and the variant listing one staff member's stores. */
@@ -16,7 +18,7 @@ interface Row {
   member: boolean
   /** The list refreshes by pulling it down. */
   pullDown: boolean
-  /** Takes the status filter handed over by the home page, and reloads when its store detail asks. */
+  /** Takes the status filter handed over by the home page. */
   handOver: boolean
   /** Lists the stores of the staff member in the query, from page 1 each time it is shown. */
   staffStores: boolean
@@ -39,16 +41,16 @@ export type StoreCardAction = 'detail' | 'finance' | 'rewardLog' | 'complaints'
 export const HAND_OVER_KEY = 'shopStatus'
 
 const PAGE_SIZE = 10
-const FOOTER_TEXT = { more: '上拉加载更多', loading: '加载中...', noMore: '没有更多了' } as const
 
-export default class StoreListPage extends Page<{ id?: string }, { role: StoreListRole }> {
-  private readonly paged = usePagedList<StoreRecord>({ fetch: (page): Promise<Outcome> => storeApi.manageShopList(this.payload(page)), map: asStore })
+export default class StoreListPage extends ListPage<StoreRecord, { id?: string }, { role: StoreListRole }> {
+  protected readonly paged = usePagedList<StoreRecord>({ fetch: (page): Promise<Outcome> => storeApi.manageShopList(this.payload(page)), map: asStore })
+  /** The counters are read each time the screen is shown: only the newest reply is kept. */
+  readonly panel = useRead(() => storeApi.shopNumberPanel())
   readonly state = reactive({
     /** The text in the search bar; `keyword` is what was last searched. */
     input: '',
     keyword: '',
     shopStatus: -1,
-    info: {} as StoreCountPanel,
     show: false,
     enable: true,
     current: 1,
@@ -56,8 +58,6 @@ export default class StoreListPage extends Page<{ id?: string }, { role: StoreLi
     refreshing: false,
     list: this.paged.state,
   })
-  /** Set by role 3's store detail when it closes: the first page is loaded again when the list is shown. */
-  refreshIfNeeded = false
 
   get row(): Row {
     return STORE_LIST_ROLES[this.ctx.params.role] ?? STORE_LIST_ROLES[2]
@@ -65,20 +65,12 @@ export default class StoreListPage extends Page<{ id?: string }, { role: StoreLi
 
   readonly filters = STATUS_FILTER
 
+  get info(): StoreCountPanel {
+    return this.panel.state.data ?? {}
+  }
+
   get counters() {
-    return STORE_COUNTERS.map(({ label, field, alert }) => ({ label, value: shown(this.state.info[field]), alert: !!alert }))
-  }
-
-  get showEmpty(): boolean {
-    return this.state.list.loaded && this.state.list.list.length === 0
-  }
-
-  get showFirstLoad(): boolean {
-    return !this.state.list.loaded && this.state.list.status === 'loading'
-  }
-
-  get footerText(): string {
-    return FOOTER_TEXT[this.state.list.status]
+    return STORE_COUNTERS.map(({ label, field, alert }) => ({ label, value: shown(this.info[field]), alert: !!alert }))
   }
 
   /** The card's status: code 0 is drawn with a dot; a code outside 0 to 6 shows nothing. */
@@ -97,16 +89,13 @@ export default class StoreListPage extends Page<{ id?: string }, { role: StoreLi
   }
 
   onShow(): void {
-    if (this.row.handOver) {
-      const handedOver = this.takeHandOver()
-      if (this.refreshIfNeeded) {
-        this.refreshIfNeeded = false
-        if (!handedOver) void this.reload()
-      }
-    }
-    if (this.row.staffStores) void this.reload()
+    const handedOver = this.row.handOver && this.takeHandOver()
+    // Marked by a store detail closing over it (role 3's always, the others' after a saved edit).
+    const marked = this.refreshIfNeeded
+    this.refreshIfNeeded = false
+    if ((marked && !handedOver) || this.row.staffStores) void this.reload()
     this.state.enable = true
-    if (this.row.member) void this.loadCounters()
+    if (this.row.member) void this.panel.load()
   }
 
   onHide(): void {
@@ -118,15 +107,14 @@ export default class StoreListPage extends Page<{ id?: string }, { role: StoreLi
     if (this.row.handOver) this.device.storage.remove(HAND_OVER_KEY)
   }
 
-  onReachBottom(): void {
-    void this.paged.loadMore()
-  }
-
-  /** Pull-down: page 1 again with the filter and search in force; the indicator closes after 1000 ms. */
-  onPullDownRefresh(): void {
+  /** Pull-down: page 1 again with the filter and search in force; the indicator stays until it has answered. */
+  override async onPullDownRefresh(): Promise<void> {
     this.state.refreshing = true
-    void this.reload()
-    this.setTimeout(() => (this.state.refreshing = false), 1000)
+    try {
+      await this.reload()
+    } finally {
+      this.state.refreshing = false
+    }
   }
 
   toggleMenu(): void {
@@ -142,12 +130,12 @@ export default class StoreListPage extends Page<{ id?: string }, { role: StoreLi
     void this.reload()
   }
 
-  search(word: string = this.state.input): void {
+  override search(word: string = this.state.input): void {
     this.state.keyword = String(word ?? '')
     void this.reload()
   }
 
-  clearSearch(): void {
+  override clearSearch(): void {
     this.state.input = ''
     this.search('')
   }
@@ -162,9 +150,9 @@ export default class StoreListPage extends Page<{ id?: string }, { role: StoreLi
   }
 
   /** Page 1 with the search and filter in force; the menu closes. */
-  reload(): Promise<void> {
+  override reload(): Promise<void> {
     this.closeMenu()
-    return this.paged.reload()
+    return super.reload()
   }
 
   private payload(page: number): Record<string, unknown> {
@@ -172,16 +160,9 @@ export default class StoreListPage extends Page<{ id?: string }, { role: StoreLi
     return this.row.staffStores ? { ...base, targetId: this.state.targetId } : base
   }
 
-  private async loadCounters(): Promise<void> {
-    const r = await storeApi.shopNumberPanel<StoreCountPanel>()
-    if (r.ok && isRecord(r.data)) this.state.info = r.data
-  }
-
   /** Applies a handed-over status code (0 and the empty text mean none) and loads page 1; true when it did. */
   private takeHandOver(): boolean {
-    const storage = this.device.storage
-    const value = storage.get(HAND_OVER_KEY)
-    storage.remove(HAND_OVER_KEY)
+    const value = takeHandOver(this.device.storage, HAND_OVER_KEY)
     const code = Number(value)
     if (value === undefined || value === null || value === '' || code === 0 || !STATUS_FILTER.some((f) => f.code === code)) return false
     this.state.shopStatus = code

@@ -1,10 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createTestApp } from '@/testing/createTestApp'
 import type NewOwnerAccountMockPage from './NewOwnerAccountMockPage'
 import type StoreStaffMockPage from './StoreStaffMockPage'
 
 describe('store-area mock screens', () => {
-  beforeAll(() => Promise.all([import('./StoreStaffMockView.vue'), import('./NewOwnerAccountMockView.vue')]), 60_000)
 
   it('should open one group at a time and keep an open group open on a second tap', async () => {
     const app = createTestApp()

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
 import type OperationsStaffDetailPage from './OperationsStaffDetailPage'
@@ -19,7 +19,7 @@ async function open(role: 2 | 3, total = 25, query = QUERY) {
 }
 
 describe('OperationsStaffDetailPage', () => {
-  beforeAll(() => import('./OperationsStaffDetailView.vue'), 60_000)
+  afterEach(() => vi.useRealTimers())
 
   it.each([
     [2, 'startDate', '/Supervisor/service/shoptour/editshoptour'],
@@ -29,13 +29,41 @@ describe('OperationsStaffDetailPage', () => {
     expect(app.gateway.lastCall(LOGS)?.query).toEqual({ rurariId: '1001', page: 1, [key]: '' })
     page.onReachBottom()
     await app.settle()
-    page.chooseDay(['2026', '12', '30'])
+    page.chooseDay(new Date(2026, 11, 30))
     await app.settle()
     expect(app.gateway.lastCall(LOGS)?.query).toEqual({ rurariId: '1001', page: 1, [key]: '2026-12-30' })
     page.openLog(page.state.list.list[0])
     await app.settle()
     expect(app.paths().at(-1)).toBe(route)
     expect(app.nav.top?.query).toEqual({ id: '1', type: '0' })
+  })
+
+  it("should clear a chosen day with the calendar's clear action and list every day's logs again from page 1", async () => {
+    const { app, page } = await open(2)
+    vi.useFakeTimers()
+    page.openDayPicker()
+    vi.advanceTimersByTime(400)
+    page.chooseDay(new Date(2026, 11, 30))
+    await app.settle()
+    expect([page.dayText, page.calendarDay]).toEqual(['2026-12-30', new Date(2026, 11, 30)])
+    page.openDayPicker()
+    vi.advanceTimersByTime(400)
+    page.clearDay()
+    await app.settle()
+    expect(app.gateway.callsTo(LOGS).map((c) => c.query?.startDate)).toEqual(['', '2026-12-30', ''])
+    expect([page.dayText, page.state.dayPicker, page.calendarDay]).toEqual(['日期筛选', false, null])
+  })
+
+  it('should keep the calendar open when the tap that opened it lands on it again', async () => {
+    const { app, page } = await open(2)
+    vi.useFakeTimers()
+    page.openDayPicker()
+    vi.advanceTimersByTime(150)
+    page.closeDayPicker()
+    page.chooseDay(new Date(2026, 11, 30))
+    await app.settle()
+    expect([page.state.dayPicker, page.state.day, app.gateway.callsTo(LOGS)]).toEqual([true, '', expect.any(Array)])
+    expect(app.gateway.callsTo(LOGS)).toHaveLength(1)
   })
 
   it("should open role 2's managed-stores list from either role", async () => {
@@ -60,10 +88,19 @@ describe('OperationsStaffDetailPage', () => {
     expect(page.total).toBe(25)
   })
 
+  it.each([
+    ['https://files.test/h.png', 'https://files.test/h.png'],
+    ['http://evil.test/h.png', '/static/head.png'],
+    ['/uploads/h.png', 'https://gw.test/uploads/h.png'],
+  ])('should show the portrait %s as %s', async (head, shown) => {
+    const { page } = await open(2, 0, `?adminId=1001&headPortrait=${encodeURIComponent(head)}`)
+    expect(page.portrait).toBe(shown)
+  })
+
   it('should show the default head for a portrait "null", and 0 patrols with the placeholder for no logs', async () => {
     const { page } = await open(2, 0)
     expect(page.portrait).toBe('/static/head.png')
-    expect([page.total, page.showEmpty, page.footerText]).toEqual([0, true, ''])
+    expect([page.total, page.state.list.loaded, page.state.list.list.length]).toEqual([0, true, 0])
     expect([page.state.nickName, page.state.secondRegionName, page.dayText]).toEqual(['林晓峰', '文三路片区', '日期筛选'])
   })
 

@@ -5,9 +5,10 @@ import { storeApi } from '@/api/store'
 import type { PatrolLog } from '@/api/records/storeAccounts'
 import { Page } from '@/util/Page'
 import { usePagedList } from '@/util/pagedList'
-import { dateParts, joinDate } from '@/util/dates'
+import { FORM_DATE_RANGE, formDate } from '@/util/dates'
 import { isRecord, shown } from '@/util/fields'
-import { listFooter, listIsEmpty } from '@/util/pagedList'
+import { PopupGuard } from '@/util/popupGuard'
+import { safeImage } from '@/util/safeImage'
 import { type ManagerRole } from '../common/storeScreens'
 
 interface Row {
@@ -37,19 +38,21 @@ export default class OperationsStaffDetailPage extends Page<Query, { role: Manag
     nickName: '',
     manageShopNum: '',
     secondRegionName: '',
-    /** The day filter; it can be replaced by another day but not removed. */
+    /** The day filter, YYYY-MM-DD, or '' for every day. */
     day: '',
     dayPicker: false,
     list: this.paged.state,
   })
+  private readonly guard = new PopupGuard()
 
   get row(): Row {
     return STAFF_DETAIL_ROLES[this.ctx.params.role] ?? STAFF_DETAIL_ROLES[2]
   }
 
+  /** The member's picture when it may be shown (gateway, upload host or trusted https host), else the default head. */
   get portrait(): string {
     const head = this.state.headPortrait.trim()
-    return head && head !== 'null' && head !== 'undefined' ? head : DEFAULT_HEAD
+    return (head !== 'null' && head !== 'undefined' && safeImage(head)) || DEFAULT_HEAD
   }
 
   get total(): number {
@@ -60,16 +63,15 @@ export default class OperationsStaffDetailPage extends Page<Query, { role: Manag
     return this.state.day || '日期筛选'
   }
 
-  get dayParts(): string[] {
-    return dateParts(this.state.day)
+  /** The calendar's chosen day; none while every day is shown. */
+  get calendarDay(): Date | null {
+    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(this.state.day)
+    return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null
   }
 
-  get showEmpty(): boolean {
-    return listIsEmpty(this.state.list)
-  }
-
-  get footerText(): string {
-    return listFooter(this.state.list)
+  /** Logs lie in the past: the calendar offers the days up to today. */
+  get calendarRange(): { min: Date; max: Date } {
+    return { min: FORM_DATE_RANGE.min, max: new Date() }
   }
 
   onLoad(query: Query): void {
@@ -84,16 +86,37 @@ export default class OperationsStaffDetailPage extends Page<Query, { role: Manag
     void this.paged.loadMore()
   }
 
+  /** "重试": page 1 before the list has loaded, else the page that failed. */
+  retry(): Promise<void> {
+    return this.state.list.loaded ? this.paged.loadMore() : this.paged.reload()
+  }
+
   private fetchPage(page: number): Promise<Outcome> {
     return storeApi.rurariLogListAdmin({ rurariId: this.state.adminId, page, [this.row.dayKey]: this.state.day })
   }
 
-  toggleDayPicker(): void {
-    this.state.dayPicker = !this.state.dayPicker
+  openDayPicker(): void {
+    if (this.state.dayPicker) return
+    this.guard.opened()
+    this.state.dayPicker = true
   }
 
-  chooseDay(parts: readonly (string | number)[]): void {
-    this.state.day = joinDate(parts)
+  /** Closed by a tap on its overlay or close icon. */
+  closeDayPicker(): void {
+    if (this.guard.settled) this.state.dayPicker = false
+  }
+
+  chooseDay(day: Date): void {
+    if (!this.guard.settled) return
+    this.state.day = formDate(day)
+    this.state.dayPicker = false
+    void this.paged.reload()
+  }
+
+  /** The calendar's clear action: every day's logs again, from page 1. */
+  clearDay(): void {
+    if (!this.guard.settled) return
+    this.state.day = ''
     this.state.dayPicker = false
     void this.paged.reload()
   }

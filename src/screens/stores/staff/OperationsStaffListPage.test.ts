@@ -1,8 +1,8 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { RurariRecord } from '@/api/records/storeAccounts'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
-import { BIG_REGIONS, REGION_PATHS, replyRegions } from '../common/storeFixtures'
+import { BIG_REGIONS, REGION_PATHS, replyRegions, later } from '../common/storeFixtures'
 import type OperationsStaffListPage from './OperationsStaffListPage'
 
 const LIST = '/rurari/base/rurariListForPage'
@@ -43,7 +43,7 @@ async function open(role: 2 | 3) {
 }
 
 describe('OperationsStaffListPage', () => {
-  beforeAll(() => import('./OperationsStaffListView.vue'), 60_000)
+  beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }))
   afterEach(() => vi.useRealTimers())
 
   describe('list', () => {
@@ -78,12 +78,21 @@ describe('OperationsStaffListPage', () => {
       expect(app.paths().at(-1)).toBe(route)
       expect(app.nav.top?.query).toEqual({ adminId: String(member.adminId), headPortrait: '', nickName: member.nickName, manageShopNum: '22', secondRegionName: area })
     })
+
+    it('should open one detail for a double tap on "查看"', async () => {
+      const { app, page } = await open(3)
+      page.view(supervisor())
+      page.view(supervisor())
+      await app.settle()
+      expect(app.paths()).toEqual(['/operateManage/service/yypeople/index', '/operateManage/service/yypeople/detail'])
+    })
   })
 
   describe('region change', () => {
     it('should offer a manager only the big region and send empty sub-region fields', async () => {
       const { app, page } = await open(3)
       await page.openRegion(manager)
+      later()
       await app.settle()
       expect(page.showSubRegion).toBe(false)
       page.region.chooseFirst(102)
@@ -104,6 +113,7 @@ describe('OperationsStaffListPage', () => {
     it('should clear the sub-region when a supervisor moves to a big region without it', async () => {
       const { app, page } = await open(3)
       await page.openRegion(supervisor())
+      later()
       await app.settle()
       expect([page.region.firstName, page.region.subName]).toEqual(['西湖大区', '文三路片区'])
       page.region.chooseFirst(102)
@@ -117,6 +127,7 @@ describe('OperationsStaffListPage', () => {
     it('should ask for a big region first', async () => {
       const { app, page } = await open(3)
       await page.openRegion(supervisor({ firstRegionId: '', secondRegionId: '' }))
+      later()
       await app.settle()
       expect(app.gateway.callsTo(SUB)).toHaveLength(0)
       await page.submitRegion()
@@ -126,6 +137,7 @@ describe('OperationsStaffListPage', () => {
     it("should move a member within their own big region for role 2, sending the member's city and big region", async () => {
       const { app, page } = await open(2)
       await page.openRegion(supervisor())
+      later()
       await app.settle()
       expect(app.gateway.callsTo(BIG)).toHaveLength(0)
       page.region.chooseSub(10102)
@@ -136,10 +148,13 @@ describe('OperationsStaffListPage', () => {
     it("should never show an earlier member's choice", async () => {
       const { app, page } = await open(3)
       await page.openRegion(supervisor())
+      later()
       page.region.chooseFirst(102)
       await app.settle()
       page.region.chooseSub(10201)
+      page.region.dismiss()
       await page.openRegion(supervisor({ adminId: 1005, firstRegionId: '', secondRegionId: '' }))
+      later()
       await app.settle()
       expect([page.region.firstName, page.region.subName, page.state.region.subRegions]).toEqual(['请选择', '请选择', []])
     })
@@ -149,6 +164,7 @@ describe('OperationsStaffListPage', () => {
     it('should ask for the day alone when neither day nor store is chosen', async () => {
       const { app, page } = await open(3)
       page.openTask(supervisor())
+      later()
       await page.assign()
       expect(app.ui.toastTexts).toEqual(['请选择计划时间'])
       page.task.chooseDay(['2027', '01', '05'])
@@ -160,6 +176,7 @@ describe('OperationsStaffListPage', () => {
     it('should keep the chosen names over a search until the next tick, which makes the found store the only one', async () => {
       const { app, page } = await open(3)
       page.openTask(supervisor())
+      later()
       await app.settle()
       page.task.tick(['3001', '3003'])
       expect(page.task.shopsText).toBe('文三路店,西溪店')
@@ -176,6 +193,7 @@ describe('OperationsStaffListPage', () => {
       const { app, page } = await open(3)
       app.gateway.reply(TASK, ok(null, '任务分配成功'))
       page.openTask(supervisor())
+      later()
       await app.settle()
       page.task.chooseDay([2027, 1, 5])
       page.task.tick(['3001', '3002'])
@@ -186,6 +204,7 @@ describe('OperationsStaffListPage', () => {
       expect(app.ui.toastTexts).toEqual(['任务分配成功'])
       expect(app.gateway.callsTo(LIST)).toHaveLength(2)
       page.openTask(supervisor())
+      later()
       expect([page.task.dayText, page.task.shopsText]).toEqual(['请选择', '请选择'])
     })
 
@@ -194,9 +213,11 @@ describe('OperationsStaffListPage', () => {
       const { app, page } = await open(3)
       app.gateway.reply(TASK, fail('计划时间不能早于今天'))
       page.openTask(supervisor())
+      later()
       page.task.chooseDay(['2027', '01', '05'])
       page.task.close()
       page.openTask(supervisor())
+      later()
       expect(page.task.dayText).toBe('2027-01-05')
       await app.settle()
       page.task.tick(['3001'])
@@ -205,7 +226,7 @@ describe('OperationsStaffListPage', () => {
       expect(app.gateway.callsTo(TASK)).toHaveLength(1)
       expect(page.state.task.open).toBe(true)
       vi.advanceTimersByTime(1000)
-      expect(page.state.busy).toBe(false)
+      expect(page.isBusy('task')).toBe(false)
     })
 
     it.each([
@@ -215,6 +236,7 @@ describe('OperationsStaffListPage', () => {
       const { app, page } = await open(role)
       app.gateway.reply(SHOPS, ok(null))
       page.openTask(supervisor())
+      later()
       await app.settle()
       expect(page.showNoShops).toBe(shown)
     })

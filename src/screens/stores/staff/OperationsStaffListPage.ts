@@ -7,7 +7,7 @@ import type { RegionRecord } from '@/api/types'
 import { usePagedList } from '@/util/pagedList'
 import { hasId, isRecord, shown } from '@/util/fields'
 import { type ManagerRole } from '../common/storeScreens'
-import { RegionPopupModel } from '../common/regionPopup'
+import { RegionPopupModel } from '@/components/regionPicker'
 import { ListPage } from '@/util/ListPage'
 import { PatrolTaskFormModel } from './patrolTaskForm'
 
@@ -58,8 +58,6 @@ export default class OperationsStaffListPage extends ListPage<RurariRecord, Reco
     searchStatus: -1 as number,
     keyword: '',
     list: this.paged.state,
-    /** Shared by the region change and the task assignment. */
-    busy: false,
     region: this.region.state,
     task: this.task.state,
   })
@@ -110,28 +108,26 @@ export default class OperationsStaffListPage extends ListPage<RurariRecord, Reco
   }
 
   async openRegion(member: RurariRecord): Promise<void> {
-    this.task.close()
-    const opening = this.region.open(member)
+    if (this.task.state.open || !this.region.open(member)) return
     if (this.row.bigRegions) {
-      if (!(await this.region.loadRegions(opening))) return
-      this.region.chooseOwnFirst(member.firstRegionId)
+      if (!(await this.region.loadRegions(0))) return
+      this.region.pickFirst(member.firstRegionId)
     }
     // Without a big region of their own, a member is offered sub-regions only once one is chosen.
-    if (hasId(member.firstRegionId)) await this.region.loadSubRegions(member.firstRegionId, opening)
+    if (hasId(member.firstRegionId)) await this.region.loadSubRegions(member.firstRegionId)
   }
 
   async submitRegion(): Promise<void> {
     const member = this.region.state.target
-    if (!member) return
+    if (!member || !this.region.settled) return
     const { first: big, sub } = this.region
     if (this.row.bigRegions) {
       if (!big) return this.$toast('请选择所在大区')
       if (isSupervisor(member) && !sub) return this.$toast('请选择所在小区')
     } else if (!sub) return this.$toast('请选择所在小区')
-    const r = await this.sendOnce(this.state, 'busy', () => storeApi.changeUserRegion(this.regionPayload(member, big, sub)))
+    const r = await this.submitOnce('region', () => storeApi.changeUserRegion(this.regionPayload(member, big, sub)))
     if (!r?.ok) return
     this.region.close()
-    this.state.busy = false
     this.$toast(r.message)
     void this.reload()
   }
@@ -160,19 +156,18 @@ export default class OperationsStaffListPage extends ListPage<RurariRecord, Reco
   }
 
   openTask(member: RurariRecord): void {
-    this.region.close()
-    this.task.open(member)
+    if (!this.region.state.open) this.task.open(member)
   }
 
   async assign(): Promise<void> {
+    if (!this.task.settled) return
     const missing = this.task.missing
     if (missing) return this.$toast(missing)
     const member = this.task.state.member
     if (!member) return
-    const r = await this.sendOnce(this.state, 'busy', () => storeApi.addRurariTask(this.task.payload(member)))
+    const r = await this.submitOnce('task', () => storeApi.addRurariTask(this.task.payload(member)))
     if (!r?.ok) return
     this.task.done()
-    this.state.busy = false
     this.$toast(r.message)
     void this.reload()
   }

@@ -4,6 +4,7 @@ import type { RurariRecord } from '@/api/records/storeAccounts'
 import type { StoreRecord } from '@/api/records/stores'
 import { dateParts, joinDate } from '@/util/dates'
 import { hasId, recordList, shown } from '@/util/fields'
+import { PopupGuard } from '@/util/popupGuard'
 
 interface ShopRow {
   shopId: StoreRecord['shopId']
@@ -28,16 +29,24 @@ export class PatrolTaskFormModel {
     chosenNames: [] as string[],
   })
   private shopLoads = 0
+  private readonly guard = new PopupGuard()
 
-  /** A new opening forgets the chosen stores and the store search, and loads the member's stores. */
+  /** Whether a tap on the popup counts (not while it is still opening under the finger). */
+  get settled(): boolean {
+    return this.guard.settled
+  }
+
+  /** A new opening forgets the chosen stores and the store search, and loads the member's stores; nothing while it is open. */
   open(member: RurariRecord): void {
+    if (this.state.open) return
+    this.guard.opened()
     Object.assign(this.state, { open: true, member, chooser: false, dayPicker: false, shopKeyword: '', ticked: [], chosenIds: [], chosenNames: [] })
     void this.loadShops()
   }
 
-  /** Closing keeps the choices for the next opening. */
+  /** Closing by a tap ("取消", the overlay or the close icon) keeps the choices for the next opening. */
   close(): void {
-    Object.assign(this.state, { open: false, chooser: false, dayPicker: false })
+    if (this.guard.settled) Object.assign(this.state, { open: false, chooser: false, dayPicker: false })
   }
 
   /** After a successful assignment: the day and the stores are chosen again next time. */
@@ -63,8 +72,14 @@ export class PatrolTaskFormModel {
     return dateParts(this.state.day)
   }
 
-  toggleDayPicker(): void {
-    this.state.dayPicker = !this.state.dayPicker
+  openDayPicker(): void {
+    if (this.state.dayPicker || this.state.chooser) return
+    this.guard.opened()
+    this.state.dayPicker = true
+  }
+
+  closeDayPicker(): void {
+    if (this.guard.settled) this.state.dayPicker = false
   }
 
   /** The date picker's confirmed columns. */
@@ -74,11 +89,13 @@ export class PatrolTaskFormModel {
   }
 
   openChooser(): void {
+    if (this.state.dayPicker || this.state.chooser) return
+    this.guard.opened()
     this.state.chooser = true
   }
 
   closeChooser(): void {
-    this.state.chooser = false
+    if (this.guard.settled) this.state.chooser = false
   }
 
   /** The chosen stores become exactly those ticked in the shown list, in its order. */
