@@ -17,7 +17,7 @@ export const sample = {
   person: '沈雨桐',
   department: '行政部',
   company: 'Korvalen房产经纪服务中心',
-  asset: 'ThinkBook 14 笔记本电脑',
+  asset: '14英寸笔记本电脑',
   assetNo: 'ZC20240516073',
   category: '办公电子设备',
   warehouse: '总部一号仓库',
