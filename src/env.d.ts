@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_UPDATE_HOSTS?: string
   readonly VITE_TRUSTED_HOSTS?: string
   readonly VITE_CITY_NAME?: string
+  readonly VITE_COMPANY_NAME?: string
   readonly VITE_DISTRICTS?: string
   readonly VITE_POSTER_NAME?: string
   readonly VITE_MAP_KEY?: string

@@ -14,6 +14,8 @@ export interface Settings {
   districts: string[]
   /** The operating city's name without "市" (its full name adds it). */
   cityName: string
+  /** The company's full name, as the address book heads it. */
+  companyName: string
   /** File name of the battle-report poster under the second base address's "/gateway/admin/upload/". */
   posterName: string
   mapKey: string
@@ -39,6 +41,7 @@ export function readSettings(env: Partial<Record<keyof ImportMetaEnv, string>> =
     trustedHosts: list(env.VITE_TRUSTED_HOSTS),
     districts: list(env.VITE_DISTRICTS),
     cityName: (env.VITE_CITY_NAME ?? '').trim(),
+    companyName: (env.VITE_COMPANY_NAME ?? '').trim(),
     posterName: (env.VITE_POSTER_NAME ?? '').trim(),
     mapKey: env.VITE_MAP_KEY ?? '',
     signMiniProgramId: env.VITE_SIGN_MINIPROGRAM_ID ?? '',

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest'
+import { formDate } from '@/util/dates'
+import { weekOf } from './weekStrip'
+
+describe('weekOf', () => {
+  it.each([
+    ['a Sunday', new Date(2024, 4, 19), 0],
+    ['a Wednesday', new Date(2024, 4, 22), 3],
+    ['a Saturday', new Date(2024, 4, 25), 6],
+  ])('should run Sunday to Saturday with today in its weekday cell on %s', (_, today, cell) => {
+    const week = weekOf(today)
+    expect(week).toHaveLength(7)
+    expect(week.findIndex((d) => d.time === formDate(today))).toBe(cell)
+    expect(new Date(week[0].time.replace(/-/g, '/')).getDay()).toBe(0)
+  })
+
+  it('should keep each cell in its own month and year across a turn of the year', () => {
+    expect(weekOf(new Date(2025, 0, 1))).toEqual([
+      { day: '29', time: '2024-12-29' },
+      { day: '30', time: '2024-12-30' },
+      { day: '31', time: '2024-12-31' },
+      { day: '01', time: '2025-01-01' },
+      { day: '02', time: '2025-01-02' },
+      { day: '03', time: '2025-01-03' },
+      { day: '04', time: '2025-01-04' },
+    ])
+  })
+})
