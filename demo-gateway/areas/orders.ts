@@ -76,6 +76,9 @@ function orderReply(db: Db, o: DemoOrder) {
     ...(process ? { processChainList: chain.map((n) => ({ ...n })) } : {}),
     orderLoan: loan ? { ...loan } : null,
     achievementAmountInfo: commission(o),
+    // The list rows also carry the deal's kind and the commission to be split.
+    transactionCategoryName: loan ? '二手房买卖(贷款)' : '二手房买卖',
+    achievementAmount: commission(o).achievementAmount,
     presentNodeName: current(o)?.nodeName ?? '',
     helpUserName: helper?.nickName ?? '',
     helpUserPhone: helper?.phone ?? '',
