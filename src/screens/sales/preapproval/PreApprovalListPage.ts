@@ -3,7 +3,7 @@ import { aftersalesApi } from '@/api/aftersales'
 import type { Outcome } from '@/api/request'
 import type { PreApprovalSubmission } from '@/api/records/salesTeam'
 import { shown } from '@/util/fields'
-import { ListPage } from '@/util/ListPage'
+import { SearchedListPage } from '@/util/ListPage'
 import { usePagedList } from '@/util/pagedList'
 import type { RoutePath } from '@/util/routes'
 import { REVIEW_FILTERS, reviewText } from './preApprovalFields'
@@ -15,7 +15,7 @@ export interface SubmissionLine {
   value: string
 }
 
-export default class PreApprovalListPage extends ListPage<PreApprovalSubmission> {
+export default class PreApprovalListPage extends SearchedListPage<PreApprovalSubmission> {
   protected readonly paged = usePagedList<PreApprovalSubmission>({
     // The search and the review state ride along with the page, so later pages stay within them.
     fetch: (page): Promise<Outcome> => aftersalesApi.XinFangTongQueryArqs({ page, searchBody: this.state.keyword, auditStatus: this.state.status }),
@@ -50,16 +50,6 @@ export default class PreApprovalListPage extends ListPage<PreApprovalSubmission>
 
   text(value: unknown): string {
     return shown(value)
-  }
-
-  override search(): void {
-    this.state.keyword = this.state.input
-    void this.reload()
-  }
-
-  override clearSearch(): void {
-    this.state.input = ''
-    super.clearSearch()
   }
 
   toggleMenu(): void {

@@ -4,14 +4,14 @@ import type { Outcome } from '@/api/request'
 import type { SalesStaffMember } from '@/api/records/salesTeam'
 import type { RegionRecord, UserProfile } from '@/api/types'
 import { regionList, sameId, shown } from '@/util/fields'
-import { ListPage } from '@/util/ListPage'
+import { SearchedListPage } from '@/util/ListPage'
 import { usePagedList } from '@/util/pagedList'
 import { useRead } from '@/util/read'
 import { freeChip, nextFreeStatus, pictureOr, STAFF_ROLES, type StaffRole } from './staffRoles'
 
 const ALL: RegionRecord = { regionId: '', regionName: '全部' }
 
-export default class AftermarketStaffListPage extends ListPage<SalesStaffMember, Record<string, never>, { role: StaffRole }> {
+export default class AftermarketStaffListPage extends SearchedListPage<SalesStaffMember, Record<string, never>, { role: StaffRole }> {
   protected readonly paged = usePagedList<SalesStaffMember>({
     fetch: (page): Promise<Outcome> => aftersalesApi.userAftermarketList({ page, searchBody: this.state.keyword, targetId: this.state.targetId }),
   })
@@ -81,16 +81,6 @@ export default class AftermarketStaffListPage extends ListPage<SalesStaffMember,
 
   onShow(): void {
     void this.regions.load()
-  }
-
-  override search(): void {
-    this.state.keyword = this.state.input
-    void this.reload()
-  }
-
-  override clearSearch(): void {
-    this.state.input = ''
-    super.clearSearch()
   }
 
   openPicker(): void {

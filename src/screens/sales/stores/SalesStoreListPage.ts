@@ -3,11 +3,11 @@ import { aftersalesApi } from '@/api/aftersales'
 import type { Outcome } from '@/api/request'
 import type { StoreRecord } from '@/api/records/stores'
 import { shown } from '@/util/fields'
-import { ListPage } from '@/util/ListPage'
+import { SearchedListPage } from '@/util/ListPage'
 import { usePagedList } from '@/util/pagedList'
 import { salesStoreRow, type SalesStoreRole } from './salesStoreRoles'
 
-export default class SalesStoreListPage extends ListPage<StoreRecord, Record<string, never>, { role: SalesStoreRole }> {
+export default class SalesStoreListPage extends SearchedListPage<StoreRecord, Record<string, never>, { role: SalesStoreRole }> {
   protected readonly paged = usePagedList<StoreRecord>({
     fetch: (page): Promise<Outcome> => aftersalesApi.shopForAftermarketList({ page, searchBody: this.state.keyword }),
   })
@@ -33,16 +33,6 @@ export default class SalesStoreListPage extends ListPage<StoreRecord, Record<str
   /** Once per opening: the role-6 tab keeps its rows while the user moves between tabs. */
   onLoad(): void {
     void this.reload()
-  }
-
-  override search(): void {
-    this.state.keyword = this.state.input
-    void this.reload()
-  }
-
-  override clearSearch(): void {
-    this.state.input = ''
-    super.clearSearch()
   }
 
   call(store: StoreRecord): void {
