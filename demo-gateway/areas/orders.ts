@@ -1,7 +1,8 @@
 import type { Account, Db } from '../db.ts'
 import { aftersalesApi } from '../../src/api/aftersales.ts'
-import { COLLEAGUES, DEFAULT_NODES, LOAN_BANKS, LOAN_TYPES, presetsFor, stamp, seedOrders, type DemoOrder } from '../data/orders.ts'
+import { COLLEAGUES, DEFAULT_NODES, presetsFor, stamp, seedOrders, type DemoOrder } from '../data/orders.ts'
 import { Fail, num, ok, paged, record, text, type Router } from '../router.ts'
+import { loanSettingsOf } from './salesTeam.ts'
 
 // After-sales orders as the staff member works them: the back end moves an order along its chain as
 // nodes complete, and holds process changes, node requests and early transfers for review.
@@ -75,6 +76,9 @@ function orderReply(db: Db, o: DemoOrder) {
     ...(process ? { processChainList: chain.map((n) => ({ ...n })) } : {}),
     orderLoan: loan ? { ...loan } : null,
     achievementAmountInfo: commission(o),
+    // The list rows also carry the deal's kind and the commission to be split.
+    transactionCategoryName: loan ? '二手房买卖(贷款)' : '二手房买卖',
+    achievementAmount: commission(o).achievementAmount,
     presentNodeName: current(o)?.nodeName ?? '',
     helpUserName: helper?.nickName ?? '',
     helpUserPhone: helper?.phone ?? '',
@@ -124,7 +128,10 @@ export function register(router: Router, db: Db): void {
       const status = num(query.orderStatus) ?? -1
       const affirm = num(query.affirmState)
       const word = text(query.nickName) || text(query.searchBody)
+      // A supervisor reads one staff member's orders by their id.
+      const served = num(query.userId)
       const list = inCharge(db, user)
+        .filter((o) => served === undefined || o.serviceUserId === served)
         .filter((o) => status === -1 || o.orderStatus === status)
         .filter((o) => affirm === undefined || o.affirmState === affirm)
         .filter((o) => matches(o, db, word))
@@ -178,14 +185,13 @@ export function register(router: Router, db: Db): void {
 
   router.on(rows.processPresetChain, ({ query }) => presetsFor(num(query.areaType) === 1 ? 1 : 0, num(query.resourceType) === 1 ? 1 : 0), { roles: SALES })
   router.on(rows.defaultProcessList, () => DEFAULT_NODES.map((n) => ({ ...n })), { roles: SALES })
-  router.on(rows.loanSettingList, () => ({ loanBankList: structuredClone(LOAN_BANKS), loanTypeList: structuredClone(LOAN_TYPES) }), { roles: SALES })
 
   router.on(
     rows.aftermarketList,
     ({ query, user }) => {
       const word = text(query.nickName)
       return paged(
-        COLLEAGUES.filter((c) => c.adminId !== user.adminId && (!word || c.nickName.includes(word))).map(({ phone: _p, ...c }) => c),
+        COLLEAGUES.filter((c) => c.adminId !== user.adminId && (!word || c.nickName.includes(word))).map(({ phone: _p, ...c }) => ({ ...c, freeStatus: c.adminId % 4 === 1 ? 1 : 0 })),
         query,
       )
     },
@@ -349,9 +355,10 @@ export function register(router: Router, db: Db): void {
     ({ body, user }) => {
       const b = record(body)
       const order = workedOrder(db, user, b.trackId)
-      const bank = LOAN_BANKS.find((k) => k.childrenLoanBank.some((c) => String(c.bankId) === text(b.loanBankId)))
+      const { banks, types } = loanSettingsOf(db)
+      const bank = banks.find((k) => k.childrenLoanBank.some((c) => String(c.bankId) === text(b.loanBankId)))
       const branch = bank?.childrenLoanBank.find((c) => String(c.bankId) === text(b.loanBankId))
-      const kind = LOAN_TYPES.find((t) => String(t.typeId) === text(b.loanTypeId))
+      const kind = types.find((t) => String(t.typeId) === text(b.loanTypeId))
       if (!bank || !branch) throw new Fail('请选择贷款银行支行')
       if (!kind) throw new Fail('请选择贷款类型')
       const combined = kind.loanType.includes('组合')

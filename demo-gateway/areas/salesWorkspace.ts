@@ -10,7 +10,7 @@ const SUPERVISORS = [9, 10]
 const SALES = [6, 9, 10]
 const MONTH = /^\d{4}-\d{2}$/
 
-const workspace = (db: Db): SalesWorkspaceData =>
+export const workspace = (db: Db): SalesWorkspaceData =>
   db.area('salesWorkspace', () => {
     const staff = db.accountById(1006)
     const supervisor = db.accountById(1009)
@@ -19,7 +19,7 @@ const workspace = (db: Db): SalesWorkspaceData =>
   })
 
 /** The staff whose work a user sees: their own for staff, their team for a supervisor, everyone for the chief. */
-function staffInScope(data: SalesWorkspaceData, user: Account): SalesPerson[] {
+export function staffInScope(data: SalesWorkspaceData, user: Account): SalesPerson[] {
   const staff = data.people.filter((p) => p.identity === 6)
   if (user.adminIdentity === 6) return staff.filter((p) => p.adminId === user.adminId)
   if (user.adminIdentity === 9) return staff.filter((p) => p.leaderId === user.adminId)

@@ -1,5 +1,6 @@
 // Sample after-sales orders: one of every stage, served by the demo after-sales staff member (1006)
 // or assisted by them, with node chains, follow-ups, loans and commission figures that agree.
+import { LOAN_BANKS, LOAN_TYPES } from './salesTeam.ts'
 
 export interface DemoNode {
   nodeName: string
@@ -139,19 +140,6 @@ export const DEFAULT_NODES = [
   { defaultId: 15, nodeName: '户口迁出' },
   { defaultId: 17, nodeName: '维修基金过户' },
   { defaultId: 19, nodeName: '其他' },
-]
-
-export const LOAN_BANKS = [
-  { bankId: 61, bankName: '中国工商银行', childrenLoanBank: [{ bankId: 611, bankName: '工商银行杭州西湖支行' }, { bankId: 614, bankName: '工商银行杭州文三路支行' }] },
-  { bankId: 63, bankName: '中国建设银行', childrenLoanBank: [{ bankId: 632, bankName: '建设银行杭州城西支行' }, { bankId: 637, bankName: '建设银行杭州之江支行' }] },
-  { bankId: 67, bankName: '招商银行', childrenLoanBank: [{ bankId: 671, bankName: '招商银行杭州分行营业部' }, { bankId: 675, bankName: '招商银行杭州黄龙支行' }] },
-  { bankId: 69, bankName: '杭州银行', childrenLoanBank: [{ bankId: 693, bankName: '杭州银行西湖支行' }] },
-]
-
-export const LOAN_TYPES = [
-  { typeId: 81, loanType: '商业贷款' },
-  { typeId: 82, loanType: '公积金贷款' },
-  { typeId: 85, loanType: '组合贷款' },
 ]
 
 /** The after-sales colleagues to whom a node may be entrusted; 1006 is the demo staff member. */

@@ -1,7 +1,10 @@
 import { defineCatalogue } from './catalogue'
 import { asList, asPage, asRecord } from './readers'
-import type { AftermarketStaff, DefaultProcessNode, LoanSettings, NodeFollowGroup, ProcessChainNode, ProcessPresetMap, TrackOrder } from './records/orders'
-import type { ContactRow, EvaluationDetail, PendingCounts, ServiceStats, StaffOrderCounts, StaffRunningFigures, TransactionLoan } from './records/salesWorkspace'
+import type { DefaultProcessNode, LoanSettings, NodeFollowGroup, ProcessChainNode, ProcessPresetMap, TrackOrder } from './records/orders'
+import type { ContactRow, EvaluationDetail, ServiceEvaluation, PendingCounts, ServiceStats, StaffOrderCounts, StaffRunningFigures, TransactionLoan } from './records/salesWorkspace'
+import type { PreApprovalSubmission, SalesStaffMember } from './records/salesTeam'
+import type { StoreRecord } from './records/stores'
+import type { RegionRecord } from './types'
 
 /** Request functions of the after-sales side: roles 6, 9 and 10 and the POS binding. */
 export const aftersalesApi = defineCatalogue({
@@ -52,7 +55,7 @@ export const aftersalesApi = defineCatalogue({
   /** whether the commission of a deal is collected far enough to complete the transfer node; `data` is 1 or 0 */
   achievementAmountPayedStatus: ['get', '/aftermarket/process/achievementAmountPayedStatus'],
   /** paged after-sales staff to whom work can be handed */
-  aftermarketList: ['GET', '/aftermarket/process/aftermarketList', asPage<AftermarketStaff>()],
+  aftermarketList: ['GET', '/aftermarket/process/aftermarketList', asPage<SalesStaffMember>()],
   /** applies for the title transfer before the commission is fully collected */
   applyEarlyTransfer: ['get', '/aftermarket/process/applyEarlyTransfer'],
   /** asks to add a node to an order's process */
@@ -108,7 +111,7 @@ export const aftersalesApi = defineCatalogue({
   loanSettingList: ['GET', '/aftermarket/setting/loanSettingList', asRecord<LoanSettings>()],
   // `/aftermarket/user`: staff, figures, the user's profile, the POS terminal, loan pre-approval.
   /** one after-sales staff member's profile and figures (`AftermarketStaff`) */
-  aftermarketDetail: ['GET', '/aftermarket/user/aftermarketDetail'],
+  aftermarketDetail: ['GET', '/aftermarket/user/aftermarketDetail', asRecord<SalesStaffMember>()],
   /** the after-sales staff member's work figures for the home screen */
   aftermarketIndexMessage: ['GET', '/aftermarket/user/aftermarketIndexMessage', asRecord<ServiceStats>()],
   /** the after-sales staff under one director */
@@ -134,19 +137,19 @@ export const aftersalesApi = defineCatalogue({
   /** switches whether a staff member takes new orders */
   setFreeStatus: ['POST', '/aftermarket/user/setFreeStatus'],
   /** paged stores served by the after-sales side */
-  shopForAftermarketList: ['GET', '/aftermarket/user/shopForAftermarketList'],
+  shopForAftermarketList: ['GET', '/aftermarket/user/shopForAftermarketList', asPage<StoreRecord>()],
   /** order counts per after-sales staff member for a date range (`PagedList` with `curPage`) */
   trackOrderCollectList: ['GET', '/aftermarket/user/trackOrderCollectList', asPage<StaffOrderCounts>()],
   /** one `ServiceEvaluation` */
   transactionEvaluateDetail: ['GET', '/aftermarket/user/transactionEvaluateDetail', asRecord<EvaluationDetail>()],
   /** paged customer evaluations */
-  transactionEvaluateList: ['GET', '/aftermarket/user/transactionEvaluateList'],
+  transactionEvaluateList: ['GET', '/aftermarket/user/transactionEvaluateList', asPage<ServiceEvaluation>()],
   /** paged `AftermarketStaff` records */
-  userAftermarketList: ['GET', '/aftermarket/user/aftermarketList'],
+  userAftermarketList: ['GET', '/aftermarket/user/aftermarketList', asPage<SalesStaffMember>()],
   /** the signed-in user's `UserProfile`, after-sales endpoint */
   userCenterInfo: ['GET', '/aftermarket/user/userCenterInfo'],
   /** the user's loan pre-approval submissions to the outside bank's system, paged (the path reads "Args" where the name reads "Arqs") */
-  XinFangTongQueryArqs: ['GET', '/aftermarket/user/XinFangTongQueryArgs'],
+  XinFangTongQueryArqs: ['GET', '/aftermarket/user/XinFangTongQueryArgs', asPage<PreApprovalSubmission>()],
   /** submits a buyer's loan pre-approval application to the outside bank's system */
   XinYeBank: ['POST', '/aftermarket/user/XinYeBank'],
   // `/admin`, `/shop` and `/rurari`: regions, settings, users, collection states, online signing, stores.
@@ -155,7 +158,7 @@ export const aftersalesApi = defineCatalogue({
   /** the city's after-sales regions (`RegionRecord`) */
   regionAllListByCityCode: ['GET', '/admin/area/regionAllListByCityCode'],
   /** sub-regions of a first-level region (the same action as the store-side function) */
-  regionAllListByParentRegionId: ['GET', '/admin/area/regionAllListByParentRegionId'],
+  regionAllListByParentRegionId: ['GET', '/admin/area/regionAllListByParentRegionId', asList<RegionRecord>()],
   /** the server-held `SettingsRecord`; the chief's process settings read `otherProcessOff`, `aftermarketHour` and `orderNumber` */
   getSetting: ['GET', '/admin/setting/getSetting'],
   /** saves the after-sales settings: the hours after which orders are assigned automatically and the number of orders per person, or the switch `otherProcessOff` */
@@ -175,5 +178,5 @@ export const aftersalesApi = defineCatalogue({
   /** changes a store-owner account's password */
   changeShopLoginPass: ['POST', '/rurari/work/changeShopLoginPass'],
   /** one store's record (the same action as the store-side function) */
-  shopDetail: ['GET', '/rurari/work/shopDetail'],
+  shopDetail: ['GET', '/rurari/work/shopDetail', asRecord<StoreRecord>()],
 })

@@ -46,3 +46,21 @@ export abstract class ListPage<T, Q extends Query = Query, P = Record<string, un
     void this.reload()
   }
 }
+
+/**
+ * A `ListPage` whose search bar's text (`state.input`) becomes the search only when searched or
+ * cleared, so the pages loaded at the bottom keep to the search whose rows are shown.
+ */
+export abstract class SearchedListPage<T, Q extends Query = Query, P = Record<string, unknown>> extends ListPage<T, Q, P> {
+  abstract override readonly state: { list: PagedListState<T>; keyword: string; input: string }
+
+  override search(): void {
+    this.state.keyword = this.state.input
+    void this.reload()
+  }
+
+  override clearSearch(): void {
+    this.state.input = ''
+    super.clearSearch()
+  }
+}

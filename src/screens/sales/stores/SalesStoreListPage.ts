@@ -1,0 +1,46 @@
+import { reactive } from 'vue'
+import { aftersalesApi } from '@/api/aftersales'
+import type { Outcome } from '@/api/request'
+import type { StoreRecord } from '@/api/records/stores'
+import { shown } from '@/util/fields'
+import { SearchedListPage } from '@/util/ListPage'
+import { usePagedList } from '@/util/pagedList'
+import { salesStoreRow, type SalesStoreRole } from './salesStoreRoles'
+
+export default class SalesStoreListPage extends SearchedListPage<StoreRecord, Record<string, never>, { role: SalesStoreRole }> {
+  protected readonly paged = usePagedList<StoreRecord>({
+    fetch: (page): Promise<Outcome> => aftersalesApi.shopForAftermarketList({ page, searchBody: this.state.keyword }),
+  })
+  readonly state = reactive({
+    /** What is typed in the bar; it becomes the search only when searched, so later pages stay with the rows shown. */
+    input: '',
+    keyword: '',
+    list: this.paged.state,
+  })
+
+  get row() {
+    return salesStoreRow(this.ctx.params.role)
+  }
+
+  get countText(): string {
+    return `共：${this.state.list.total}条`
+  }
+
+  text(value: unknown): string {
+    return shown(value)
+  }
+
+  /** Once per opening: the role-6 tab keeps its rows while the user moves between tabs. */
+  onLoad(): void {
+    void this.reload()
+  }
+
+  call(store: StoreRecord): void {
+    const phone = shown(store.workerPhone)
+    if (phone) this.device.phone.makePhoneCall(phone)
+  }
+
+  open(store: StoreRecord): void {
+    this.openRoute(this.row.detail, { id: shown(store.shopId) })
+  }
+}
