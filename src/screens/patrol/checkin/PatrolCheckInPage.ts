@@ -5,7 +5,6 @@ import type { StoreRecord } from '@/api/records/stores'
 import type { Fix, Position } from '@/platform/location/types'
 import { hasId, sameId, shown } from '@/util/fields'
 import { Page } from '@/util/Page'
-import { askOnce } from '../askOnce'
 import { joinAddress, clockText, PATROL_CHECK_IN_ROLES, type PatrolCheckInRole, type PatrolCheckInRow } from './checkInRoles'
 
 type Query = { clockType?: string; taskId?: string; shopId?: string; logType?: string; shopName?: string }
@@ -241,7 +240,7 @@ export default class PatrolCheckInPage extends Page<Query, { role: PatrolCheckIn
     if (missing) return this.$toast(missing)
     const r = this.state.rurari
     if (this.isField) r.clockPic = this.state.imgList.join(',')
-    if (!(await askOnce(this, '确认提交吗'))) return
+    if (!(await this.confirmDialog('确认提交吗'))) return
     // Held through the wait before going back, so the same check-in cannot be sent twice.
     const reply = await this.submitOnce('submit', () => storeApi.clock(this.payload()), { hold: true })
     if (!reply?.ok) return

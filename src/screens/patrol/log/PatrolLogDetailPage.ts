@@ -3,7 +3,6 @@ import { storeApi } from '@/api/store'
 import { isFieldWork, logPictures, type PatrolLog } from '@/api/records/patrol'
 import { shown } from '@/util/fields'
 import { Page } from '@/util/Page'
-import { askOnce } from '../askOnce'
 import { useRead } from '@/util/read'
 
 interface Row {
@@ -82,7 +81,7 @@ export default class PatrolLogDetailPage extends Page<Query, { role: PatrolLogDe
   async submit(): Promise<void> {
     if (this.isBusy()) return
     if (!(this.storedReport || this.state.report.trim())) return this.$toast('巡店汇报不为空')
-    if (!(await askOnce(this, '确认提交吗'))) return
+    if (!(await this.confirmDialog('确认提交吗'))) return
     const reply = await this.submitOnce('submit', () => storeApi.clockReplenish(this.payload()))
     if (!reply?.ok) return
     this.$toast(reply.message, this.row.successIcon ? 'success' : undefined)

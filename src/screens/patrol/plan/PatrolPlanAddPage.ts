@@ -4,7 +4,6 @@ import type { StoreRecord } from '@/api/records/stores'
 import { dateParts, FORM_DATE_RANGE, joinDate } from '@/util/dates'
 import { recordList, sameId, shown } from '@/util/fields'
 import { Page } from '@/util/Page'
-import { askOnce } from '../askOnce'
 import { useRead } from '@/util/read'
 
 interface Row {
@@ -84,7 +83,7 @@ export default class PatrolPlanAddPage extends Page<Record<string, string>, { ro
     if (!this.state.taskTime) return this.$toast('请选择计划时间')
     const shop = this.chosenShop
     if (!shop) return this.$toast('请选择巡店门店')
-    if (!(await askOnce(this, '确认提交吗？'))) return
+    if (!(await this.confirmDialog('确认提交吗？'))) return
     // Held through the wait before going back, so the same plan is not added twice.
     const reply = await this.submitOnce('submit', () => storeApi.addRurariTaskSelf({ taskTime: this.state.taskTime, shopId: shop.shopId, requirement: this.state.requirement }), {
       hold: true,

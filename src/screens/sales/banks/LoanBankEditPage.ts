@@ -1,7 +1,6 @@
 import { reactive } from 'vue'
 import { aftersalesApi } from '@/api/aftersales'
 import type { LoanBank } from '@/api/records/orders'
-import { confirmOnce } from '@/util/confirm'
 import { branchesOf, idKey, LoanSettingsPage } from './loanSettings'
 
 const emptyBank = () => ({ parentBankName: '', bankName: '' })
@@ -87,7 +86,7 @@ export default class LoanBankEditPage extends LoanSettingsPage {
   }
 
   async remove(): Promise<void> {
-    if (!(await confirmOnce(this, '确认删除吗'))) return
+    if (!(await this.confirmDialog('确认删除吗'))) return
     const r = await this.submitOnce('delete', () => aftersalesApi.deleteLoanSetting({ bankIds: [...this.state.bankIds], typeIds: [...this.state.typeIds] }))
     if (!r?.ok) return
     this.$toast(r.message, 'success')

@@ -1,7 +1,6 @@
 import { reactive } from 'vue'
 import { aftersalesApi } from '@/api/aftersales'
 import type { PreApprovalApplication } from '@/api/records/salesTeam'
-import { confirmOnce } from '@/util/confirm'
 import { Page } from '@/util/Page'
 import { ALL_FIELDS, APPLICATION_BLOCK, CUSTOMER_BLOCK, type Choice, type FormField } from './preApprovalFields'
 
@@ -89,7 +88,7 @@ export default class PreApprovalFormPage extends Page {
 
   /** Sends the application as it stands after a confirmation; the form stays filled either way. */
   async submit(): Promise<void> {
-    if (!(await confirmOnce(this, '确认提交吗？'))) return
+    if (!(await this.confirmDialog('确认提交吗？'))) return
     const application = { ...this.state.values }
     const r = await this.submitOnce('submit', () => aftersalesApi.XinYeBank(application))
     if (r?.ok) this.$toast(r.message, 'success')
