@@ -19,7 +19,7 @@ interface OrdersState {
 export const ordersOf = (db: Db) => db.area<OrdersState>('orders', () => ({ orders: seedOrders(db.stores.map((s) => s.shopId)) }))
 
 /** The orders a user may see: a staff member's own and those they assist; the supervisors see all. */
-function inCharge(db: Db, user: Account): DemoOrder[] {
+export function inCharge(db: Db, user: Account): DemoOrder[] {
   const all = ordersOf(db).orders
   return user.adminIdentity === 6 ? all.filter((o) => o.serviceUserId === user.adminId || o.helpUserId === user.adminId) : all
 }
