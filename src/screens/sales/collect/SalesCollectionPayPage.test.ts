@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fail, ok } from '@/platform/http/scriptedHttp'
+import { fail, ok, type ScriptedReply } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
 import { COLLECT_PATHS as P, collectOrder } from './collectFixtures'
 import type SalesCollectionPayPage from './SalesCollectionPayPage'
@@ -60,8 +60,8 @@ describe('SalesCollectionPayPage', () => {
 
     it('should not ask again while a check is still on its way, nor take an answer about a replaced order', async () => {
       const { app, page } = await openPay()
-      let answer: (v: unknown) => void = () => undefined
-      app.gateway.replyOnce(P.qrState, () => new Promise((r) => (answer = r)))
+      let answer: (v: ScriptedReply) => void = () => undefined
+      app.gateway.replyOnce(P.qrState, () => new Promise<ScriptedReply>((r) => (answer = r)))
       await vi.advanceTimersByTimeAsync(16000)
       expect(askedFor(app, P.qrState)).toEqual(['QR1'])
       await page.renewQr()

@@ -3,6 +3,7 @@ import { ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
 import { COLLECT_PATHS as P } from './collectFixtures'
 import type SalesCollectionRecordPage from './SalesCollectionRecordPage'
+import type { RecordRow } from './SalesCollectionRecordPage'
 
 const rows = (count: number, total: number, make: (n: number) => Record<string, unknown> = (n) => ({ collectionId: 460000 + n })) => ok({ list: Array.from({ length: count }, (_, n) => make(n)), totalCount: total })
 
@@ -63,7 +64,7 @@ describe('SalesCollectionRecordPage', () => {
       [{ collectionType: 1, ownerName: '刘雅婷', ownerPhone: '18867120935', collectionFrom: 1 }, '业主付款-刘雅婷-18867120935', 'POS机收款'],
       [{ collectionType: '1', ownerName: '刘雅婷', ownerPhone: '', collectionFrom: 2 }, '业主付款-刘雅婷-', '现金收款'],
       [{ collectionFrom: null }, '业主付款-', '现金收款'],
-    ])('should show record %j as %s by %s', async (row, payer, channel) => {
+    ] as [RecordRow, string, string][])('should show record %j as %s by %s', async (row, payer, channel) => {
       const { page } = await openRecords()
       expect([page.payerLine(row), page.channelText(row)]).toEqual([payer, channel])
     })
@@ -74,7 +75,7 @@ describe('SalesCollectionRecordPage', () => {
       [{ checkResult: 2, collectionType: '1' }, '已拒绝', '卖方收款'],
       [{ checkResult: 5 }, '', '卖方收款'],
       [{ checkResult: null, collectionType: '0' }, '', '买方收款'],
-    ])('should show cash collection %j as %s, %s', async (row, state, payer) => {
+    ] as [RecordRow, string, string][])('should show cash collection %j as %s, %s', async (row, state, payer) => {
       const { page } = await openRecords()
       expect([page.checkText(row), page.cashPayer(row)]).toEqual([state, payer])
     })

@@ -14,7 +14,8 @@ export type RecordTab = 0 | 1
 const CHANNELS: Record<number, string> = { 0: '二维码收款', 1: 'POS机收款' }
 const CHECK_TEXTS: Record<number, string> = { 0: '待审核', 1: '审核通过', 2: '已拒绝' }
 
-type RecordRow = CollectionRecord & CashCollectionCheck
+/** A row of either tab, as received. */
+export type RecordRow = CollectionRecord & CashCollectionCheck
 
 const asRow = (value: unknown): RecordRow => (isRecord(value) ? (value as RecordRow) : {})
 const code = (value: unknown): number => (value === null || value === undefined || value === '' ? NaN : Number(value))

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { TrackOrder } from '@/api/records/orders'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { fakePicture } from '@/platform/media/memoryMedia'
 import { createTestApp, flush } from '@/testing/createTestApp'
 import { COLLECT_PATHS as P, collectOrder, uploadedAs } from './collectFixtures'
 import type SalesCollectionStartPage from './SalesCollectionStartPage'
 
-async function openStart(order: Record<string, unknown> = collectOrder()) {
+async function openStart(order: TrackOrder = collectOrder()) {
   const app = createTestApp({ storage: { Specialtoken: 't' } })
   app.gateway.reply(P.detail, ok(order))
   app.gateway.reply(P.precheck, ok({ result: 0 }))
