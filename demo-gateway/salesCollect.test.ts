@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ordersOf } from './areas/orders.ts'
-import { collectState, settlePayOrder } from './areas/salesCollect.ts'
+import { TEST_HOOKS_ENV, collectState, settlePayOrder } from './areas/salesCollect.ts'
 import type { DemoOrder } from './data/orders.ts'
-import { call, login, useGateway } from './testing.ts'
+import { startGateway } from './server.ts'
+import { TEST_PASSWORD, call, login, useGateway } from './testing.ts'
 
 type Page<T> = { list: T[]; totalCount: number }
 type Commission = { ownerDiffAmount: number; customerDiffAmount: number }
@@ -95,5 +96,34 @@ describe('demo gateway: sales collections and online signing', () => {
     expect((await post(token, 'shop/networkSigning/insertNetworkSinging', body)).message).toBe('网签申请审核中，请勿重复提交')
     const other = ordersOf(ctx.gw.db).orders.find((x) => mine(x) && x.chain.length && x.chain.find((n) => n.completeStatus === 0)?.nodeName !== '网签')!
     expect((await post(token, 'shop/networkSigning/insertNetworkSinging', { ...body, trackId: String(other.trackId) })).message).toBe('当前节点不是网签')
+  })
+})
+
+describe('demo gateway: the payment service played by a browser test', () => {
+  beforeAll(() => void (process.env[TEST_HOOKS_ENV] = '1'))
+  afterAll(() => void delete process.env[TEST_HOOKS_ENV])
+  const ctx = useGateway()
+
+  it('should settle the caller’s newest waiting order, and only the caller’s', async () => {
+    const token = await login(ctx.gw, '13800000006')
+    const o = ordersOf(ctx.gw.db).orders.find((x) => x.serviceUserId === 1006 && x.orderStatus === 1 && x.customerPaid === 0)!
+    const made = await call<{ order_id: string }>(ctx.gw, 'POST', 'aftermarket/order/transactionCollection', { token, body: { transactionId: o.transactionId, collectionType: 0, orderAmount: '100' } })
+    const colleague = await login(ctx.gw, '13800000014')
+    expect((await call(ctx.gw, 'POST', 'demo/test/settlePayOrder', { token: colleague, body: {} })).message).toBe('无权访问')
+    const settled = await call<{ orderId: string; state: number }>(ctx.gw, 'POST', 'demo/test/settlePayOrder', { token, body: { result: 1 } })
+    expect(settled.data).toMatchObject({ orderId: made.data.order_id, state: 1 })
+    expect((await call(ctx.gw, 'POST', 'demo/test/settlePayOrder', { token, body: { result: 1 } })).message).toBe('支付订单不存在')
+  })
+
+  it('should not be there without the setting', async () => {
+    delete process.env[TEST_HOOKS_ENV]
+    const plain = await startGateway({ port: 0, password: TEST_PASSWORD, log: { log: () => undefined, warn: () => undefined, error: () => undefined } })
+    process.env[TEST_HOOKS_ENV] = '1'
+    try {
+      const reply = await call(plain, 'POST', 'demo/test/settlePayOrder', { token: await login(plain, '13800000006'), body: {} })
+      expect(reply.message).toBe('接口不存在')
+    } finally {
+      await plain.close()
+    }
   })
 })

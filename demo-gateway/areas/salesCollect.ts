@@ -101,7 +101,24 @@ function matches(o: DemoOrder, word: string): boolean {
   return !word || o.housingResource.includes(word) || o.transactionNo.includes(word)
 }
 
+/** Set by the browser tests' gateway: adds a route through which a test plays the payment service. */
+export const TEST_HOOKS_ENV = 'DEMO_GATEWAY_TEST_HOOKS'
+
 export function register(router: Router, db: Db): void {
+  if (process.env[TEST_HOOKS_ENV] === '1') {
+    // The caller's payment order (the newest waiting one without `orderId`) is paid (1) or fails (2).
+    router.post('demo/test/settlePayOrder', ({ body, user }) => {
+      if (!STAFF.includes(user.adminIdentity)) throw new Fail('无权访问')
+      const b = record(body)
+      const result = text(b.result) === '2' ? 2 : 1
+      const mine = new Set(inCharge(db, user).map((o) => o.trackId))
+      const waiting = collectState(db).payOrders.filter((p) => mine.has(p.trackId) && (text(b.orderId) ? p.orderId === text(b.orderId) : p.state === 0))
+      const pay = waiting[waiting.length - 1]
+      if (!pay) throw new Fail('支付订单不存在')
+      return { ...settlePayOrder(db, pay.orderId, result) }
+    })
+  }
+
   const ordersById = (user: Account) => new Map(inCharge(db, user).map((o) => [o.trackId, o]))
 
   router.on(
