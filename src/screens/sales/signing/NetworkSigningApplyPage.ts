@@ -9,11 +9,13 @@ import { PickedPhotos } from '@/util/pickedPhotos'
 import { useRead } from '@/util/read'
 import {
   BROKER_ROWS,
+  BUYER_ROWS,
   HOUSE_PRICE_ROWS,
   HOUSE_ROWS,
   MUTUAL_CHOICES,
   PAYMENT_CHOICES,
   PRICE_ROWS,
+  SELLER_ROWS,
   blankBuyer,
   blankFields,
   blankSeller,
@@ -44,6 +46,8 @@ export default class NetworkSigningApplyPage extends Page<{ trackId?: string }> 
   readonly housePriceRows = HOUSE_PRICE_ROWS
   readonly priceRows = PRICE_ROWS
   readonly brokerRows = BROKER_ROWS
+  readonly sellerRows = SELLER_ROWS
+  readonly buyerRows = BUYER_ROWS
   readonly mutualChoices = MUTUAL_CHOICES
   readonly paymentChoices = PAYMENT_CHOICES
   readonly censusChoices = censusChoices()

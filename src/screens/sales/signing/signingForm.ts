@@ -14,6 +14,15 @@ export const censusChoices = (): SigningChoice[] => choices(`${settings().cityNa
 export const MUTUAL_CHOICES = choices('单独所有', '共同所有', '按份共有')
 export const PAYMENT_CHOICES = choices('一次性付款', '分期付款', '商贷', '纯公积金', '公积金组合贷款')
 
+/** The typed rows of a party's card. */
+const PERSON_ROWS = [
+  { key: 'userName', label: '姓名', type: 'text' },
+  { key: 'idNamber', label: '身份证号码', type: 'text' },
+  { key: 'phone', label: '手机号码', type: 'tel' },
+] as const
+export const SELLER_ROWS = [...PERSON_ROWS, { key: 'premisesPermit', label: '房产证号', type: 'text' }] as const
+export const BUYER_ROWS = PERSON_ROWS
+
 export const blankSeller = (): SigningSeller => ({ userName: '', idNamber: '', phone: '', premisesPermit: '', userId: '' })
 export const blankBuyer = (): SigningBuyer => ({ userName: '', idNamber: '', phone: '', censusRegister: '', mainLoans: 0, userId: '' })
 
