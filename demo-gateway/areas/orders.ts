@@ -20,7 +20,7 @@ interface OrdersState {
 export const ordersOf = (db: Db) => db.area<OrdersState>('orders', () => ({ orders: seedOrders(db.stores.map((s) => s.shopId)) }))
 
 /** The orders a user may see: a staff member's own and those they assist; the supervisors see all. */
-function inCharge(db: Db, user: Account): DemoOrder[] {
+export function inCharge(db: Db, user: Account): DemoOrder[] {
   const all = ordersOf(db).orders
   return user.adminIdentity === 6 ? all.filter((o) => o.serviceUserId === user.adminId || o.helpUserId === user.adminId) : all
 }
@@ -68,6 +68,7 @@ function orderReply(db: Db, o: DemoOrder) {
   const { process, chain, loan, follows: _f, checkSteps: _c, changes: _ch, receivable: _r, ownerShare: _s, ownerPaid: _p, customerPaid: _q, serviceUserId: _u, shopId: _i, ...fields } = o
   return {
     ...fields,
+    transactionCategoryName: '买卖',
     rurariName: store?.rurariName ?? '',
     rurariPhone: store?.rurariPhone ?? '',
     shopName: store?.shopName ?? '',

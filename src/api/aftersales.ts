@@ -1,10 +1,11 @@
 import { defineCatalogue } from './catalogue'
-import { asList, asPage, asRecord } from './readers'
-import type { DefaultProcessNode, LoanSettings, NodeFollowGroup, ProcessChainNode, ProcessPresetMap, TrackOrder } from './records/orders'
-import type { ContactRow, EvaluationDetail, ServiceEvaluation, PendingCounts, ServiceStats, StaffOrderCounts, StaffRunningFigures, TransactionLoan } from './records/salesWorkspace'
+import { asList, asPage, asRecord, asRecordOrEmpty } from './readers'
+import type { AftermarketStaff, DefaultProcessNode, LoanSettings, NodeFollowGroup, ProcessChainNode, ProcessPresetMap, TrackOrder } from './records/orders'
+import type { ContactRow, EvaluationDetail, PendingCounts, ServiceEvaluation, ServiceStats, StaffOrderCounts, StaffRunningFigures, TransactionLoan } from './records/salesWorkspace'
 import type { PreApprovalSubmission, SalesStaffMember } from './records/salesTeam'
 import type { StoreRecord } from './records/stores'
 import type { RegionRecord } from './types'
+import type { CashCollectionCheck, CashCollectionPrecheck, CollectionRecord, PosCollectionOrder, QrPaymentOrder, SigningClerkList } from './records/sales'
 
 /** Request functions of the after-sales side: roles 6, 9 and 10 and the POS binding. */
 export const aftersalesApi = defineCatalogue({
@@ -34,17 +35,17 @@ export const aftersalesApi = defineCatalogue({
   /** paged `TrackOrder` records */
   trackOrderList: ['GET', '/aftermarket/order/trackOrderList', asPage<TrackOrder>()],
   /** starts a commission payment by QR code; `data` holds `qr_code` and `order_id` */
-  transactionCollection: ['POST', '/aftermarket/order/transactionCollection'],
+  transactionCollection: ['POST', '/aftermarket/order/transactionCollection', asRecord<QrPaymentOrder>()],
   /** checks a cash amount before it is collected; `data` holds `result` and `leftAmount` */
-  transactionCollectionByCashChecking: ['post', '/aftermarket/order/transactionCollectionByCashChecking'],
+  transactionCollectionByCashChecking: ['post', '/aftermarket/order/transactionCollectionByCashChecking', asRecord<CashCollectionPrecheck>()],
   /** records a cash collection with its photos, for finance to confirm */
   transactionCollectionByCashService: ['POST', '/aftermarket/order/transactionCollectionByCashService'],
   /** sends a collection to the POS terminal bound to the user; `data` holds `order_id` */
-  transactionCollectionByPosService: ['POST', '/aftermarket/order/transactionCollectionByPosService'],
+  transactionCollectionByPosService: ['POST', '/aftermarket/order/transactionCollectionByPosService', asRecordOrEmpty<PosCollectionOrder>()],
   /** the user's cash collections, paged */
-  transactionCollectionCashListForService: ['GET', '/aftermarket/order/transactionCollectionCashListForService'],
+  transactionCollectionCashListForService: ['GET', '/aftermarket/order/transactionCollectionCashListForService', asPage<CashCollectionCheck>()],
   /** the user's collection records, paged */
-  transactionCollectionList: ['GET', '/aftermarket/order/transactionCollectionList'],
+  transactionCollectionList: ['GET', '/aftermarket/order/transactionCollectionList', asPage<CollectionRecord>()],
   /** paged loans of one bank or one branch (`bankType` says which) */
   transactionLoanList: ['GET', '/aftermarket/order/transactionLoanList', asPage<TransactionLoan>()],
   /** sets an order's loan details: bank, loan kind, term and amount, and for a combined loan the provident-fund and commercial parts; each term is a `value` of the loan-term table (`loanTerms`) */
@@ -166,7 +167,7 @@ export const aftersalesApi = defineCatalogue({
   /** sets the signed-in user's portrait to an uploaded picture's URL (the same action as the store-side function) */
   changeHeaderPortrait: ['POST', '/admin/user/changeHeaderPortrait'],
   /** the users of one identity code (`list` of `adminId` and `nickName`): the clerks who enter online-signing filings */
-  getAdminUserListWithType: ['get', '/admin/user/getAdminUserListWithType'],
+  getAdminUserListWithType: ['get', '/admin/user/getAdminUserListWithType', asRecordOrEmpty<SigningClerkList>()],
   /** payment state of a QR collection order; `data` is 1 once it is paid (the same action as the store-side function) */
   updateTransactionCollection: ['GET', '/shop/common/updateTransactionCollection'],
   /** payment state of a POS collection order; `data` is 1 once it is paid */

@@ -80,6 +80,8 @@ export interface TrackOrder {
   trackId?: number | string
   transactionId?: number | string
   transactionNo?: string
+  /** The deal's kind ("买卖"), shown followed by "交易". */
+  transactionCategoryName?: string
   housingResource?: string
   signingDate?: string
   dealAmount?: number | string
