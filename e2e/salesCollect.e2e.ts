@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { launchBrowser, openRoute } from './browser'
+import { launchBrowser, openRoute, confirmDialog } from './browser'
 import { openPhoneAs, switchToTab } from './session'
 
 const LIST = 'Sales/staff/order/index'
@@ -49,9 +49,7 @@ describe('commission collection in the browser', () => {
     // The payer scans and pays; the screen hears of it at its next check, 8000 ms after the order.
     const settled = await gateway<{ payAmount: number }>('demo/test/settlePayOrder', { result: 1 })
     expect(settled.data.payAmount).toBe(Number(amount))
-    const dialog = page.locator('.van-dialog', { hasText: '支付成功' })
-    await dialog.waitFor({ state: 'visible', timeout: 15_000 })
-    await dialog.getByRole('button', { name: '确定' }).click()
+    await confirmDialog(page, '支付成功')
     await expect.poll(() => pay.locator('.pay__status-text').textContent()).toBe('支付成功')
 
     await switchToTab(page, LIST)

@@ -68,7 +68,6 @@ function orderReply(db: Db, o: DemoOrder) {
   const { process, chain, loan, follows: _f, checkSteps: _c, changes: _ch, receivable: _r, ownerShare: _s, ownerPaid: _p, customerPaid: _q, serviceUserId: _u, shopId: _i, ...fields } = o
   return {
     ...fields,
-    transactionCategoryName: '买卖',
     rurariName: store?.rurariName ?? '',
     rurariPhone: store?.rurariPhone ?? '',
     shopName: store?.shopName ?? '',

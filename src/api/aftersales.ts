@@ -1,6 +1,6 @@
 import { defineCatalogue } from './catalogue'
 import { asList, asPage, asRecord, asRecordOrEmpty } from './readers'
-import type { AftermarketStaff, DefaultProcessNode, LoanSettings, NodeFollowGroup, ProcessChainNode, ProcessPresetMap, TrackOrder } from './records/orders'
+import type { DefaultProcessNode, LoanSettings, NodeFollowGroup, ProcessChainNode, ProcessPresetMap, TrackOrder } from './records/orders'
 import type { ContactRow, EvaluationDetail, PendingCounts, ServiceEvaluation, ServiceStats, StaffOrderCounts, StaffRunningFigures, TransactionLoan } from './records/salesWorkspace'
 import type { PreApprovalSubmission, SalesStaffMember } from './records/salesTeam'
 import type { StoreRecord } from './records/stores'
