@@ -1,0 +1,102 @@
+import { reactive } from 'vue'
+import type { Outcome } from '@/api/request'
+import { storeApi } from '@/api/store'
+import type { AdvanceCollection } from '@/api/records/transactions'
+import { shown } from '@/util/fields'
+import { ListPage } from '@/util/ListPage'
+import { usePagedList } from '@/util/pagedList'
+import { ADVANCE_DETAIL_ROUTE, TRANSACTION_DETAIL_ROUTE } from './transactionRoutes'
+import { useTransactionMatch } from './transactionMatch'
+
+export const MATCH_FILTERS = [
+  { text: '全部', value: -1 },
+  { text: '未关联', value: 0 },
+  { text: '已关联', value: 1 },
+] as const
+
+const PAGE_SIZE = 10
+/** Sale advances are matched from the store side. */
+const MATCH_WAY = '0'
+
+const matched = (a: AdvanceCollection) => shown(a.matchStatus) === '1'
+
+/** The sale advances of roles 2 and 3, each to be tied to its deal. */
+export default class SigningCommissionPage extends ListPage<AdvanceCollection> {
+  protected readonly paged = usePagedList<AdvanceCollection>({ fetch: (page): Promise<Outcome> => this.fetch(page) })
+  readonly state = reactive({
+    list: this.paged.state,
+    keyword: '',
+    matchStatus: -1 as number,
+    /** The chosen entry of the status picker; null before any choice. */
+    filterIndex: null as number | null,
+    filterOpen: false,
+  })
+  readonly filters = MATCH_FILTERS
+  readonly match = useTransactionMatch(this, {
+    search: (keyword) => storeApi.transactionDetailFeign({ keyword }),
+    match: (transactionId, advancesId) => storeApi.matchTransactionAdvance({ transactionId, advancesId, matchWay: MATCH_WAY }),
+    onMatched: () => void this.reload(),
+  })
+
+  /** The picker's text: its grey placeholder until an entry other than "全部" is chosen. */
+  get filterText(): string {
+    const i = this.state.filterIndex
+    return i === null || i === 0 ? '' : (MATCH_FILTERS[i]?.text ?? '')
+  }
+
+  onLoad(): void {
+    void this.reload()
+  }
+
+  openFilter(): void {
+    this.state.filterOpen = true
+  }
+
+  closeFilter(): void {
+    this.state.filterOpen = false
+  }
+
+  chooseFilter(value: unknown): void {
+    const i = MATCH_FILTERS.findIndex((f) => f.value === Number(value))
+    this.state.filterOpen = false
+    if (i < 0) return
+    this.state.filterIndex = i
+    this.state.matchStatus = MATCH_FILTERS[i].value
+    void this.reload()
+  }
+
+  badge(a: AdvanceCollection): string {
+    return matched(a) ? '已关联交易' : '未关联交易'
+  }
+
+  lines(a: AdvanceCollection) {
+    return [
+      ...(matched(a) ? [{ label: '交易编号:', value: shown(a.transactionNo), bold: true }] : []),
+      { label: '收款金额:', value: `${shown(a.payAmount)}元`, bold: false },
+      { label: '收款类型:', value: shown(a.collectionType) === '0' ? '买方付款' : '卖方付款', bold: false },
+      { label: '客户姓名:', value: shown(a.payUserName), bold: false },
+      { label: '联系号码:', value: shown(a.payUserPhone), bold: false },
+      { label: '身份证号:', value: shown(a.payCertificateNo), bold: false },
+    ]
+  }
+
+  canMatch(a: AdvanceCollection): boolean {
+    return shown(a.matchStatus) === '0'
+  }
+
+  hasDeal(a: AdvanceCollection): boolean {
+    return matched(a)
+  }
+
+  openDetail(a: AdvanceCollection): void {
+    this.openRoute(ADVANCE_DETAIL_ROUTE, { id: shown(a.advancesId) })
+  }
+
+  openDeal(a: AdvanceCollection): void {
+    this.openRoute(TRANSACTION_DETAIL_ROUTE, { id: shown(a.transactionId) })
+  }
+
+  private fetch(page: number) {
+    return storeApi.transactionCollectionAdvancesListYy({ page, pageSize: PAGE_SIZE, searchBody: this.state.keyword, matchStatus: this.state.matchStatus })
+  }
+}
