@@ -8,6 +8,7 @@ import * as patrol from './patrol.ts'
 import * as officeHub from './officeHub.ts'
 import * as orders from './orders.ts'
 import * as fees from './fees.ts'
+import * as transactions from './transactions.ts'
 import * as salesWorkspace from './salesWorkspace.ts'
 import * as workspace from './workspace.ts'
 
@@ -15,4 +16,4 @@ import * as workspace from './workspace.ts'
 export type Area = (router: Router, db: Db) => void
 
 /** Every area the gateway answers. A new area is a file here exporting `register`, plus one line below; the sales workspace stays last: it answers only what no other area does. */
-export const areas: Area[] = [admin.register, stores.register, storeAccounts.register, contracts.register, patrol.register, officeHub.register, orders.register, fees.register, workspace.register, salesWorkspace.register]
+export const areas: Area[] = [admin.register, stores.register, storeAccounts.register, contracts.register, patrol.register, officeHub.register, orders.register, fees.register, transactions.register, workspace.register, salesWorkspace.register]
