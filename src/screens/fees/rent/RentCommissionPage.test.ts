@@ -149,18 +149,18 @@ describe('RentCommissionPage', () => {
 
     it('should keep each tab\'s range and status, sending them with the next load', async () => {
       const { app, page } = await openRent('manager')
-      page.chooseFilter(2)
+      page.filter.choose(2)
       page.confirmRange({ start: '2024-04-01', end: '2024-04-30' })
       await app.settle()
       expect(page.rangeText).toBe('2024-04-01至2024-04-30')
-      expect(page.filterText).toBe('已退款')
+      expect(page.filter.text).toBe('已退款')
       expect(app.gateway.lastCall(ADMIN)?.query).toMatchObject({ matchStatus: 2, startDate: '2024-04-01', endDate: '2024-04-30' })
       page.switchTab(1)
-      expect([page.rangeText, page.filterText, page.filterPlaceholder]).toEqual(['2024-05-01至2024-05-17', '', '交易状态'])
+      expect([page.rangeText, page.filter.text, page.filter.placeholder]).toEqual(['2024-05-01至2024-05-17', '', '交易状态'])
       page.switchTab(0)
-      page.chooseFilter(-1)
+      page.filter.choose(-1)
       await app.settle()
-      expect(page.filterText).toBe('')
+      expect(page.filter.text).toBe('')
       expect(app.gateway.lastCall(ADMIN)?.query).toMatchObject({ page: 1, matchStatus: -1, startDate: '2024-04-01' })
     })
 

@@ -6,6 +6,7 @@ import { isRecord, shown } from '@/util/fields'
 import { ListPage } from '@/util/ListPage'
 import { usePagedList } from '@/util/pagedList'
 import { monthToDate, rangeText, type DateRange } from '../transactions/dateRange'
+import { useStatusFilter, type StatusFilter } from '../transactions/statusFilter'
 import { useTransactionMatch } from '../transactions/transactionMatch'
 import { RENT_COLLECTION_ROUTE } from '../transactions/transactionRoutes'
 import { collectionBadge, collectionCounters, collectionLines, dealBadge, dealCounters, dealLines } from './rentCards'
@@ -14,7 +15,6 @@ import { COLLECTION_FILTERS, DEAL_FILTERS, RENT_MEMBERS, RENT_TABS, type RentMem
 const PAGE_SIZE = 10
 /** The paging list takes a page this long after its reply; the counters show at once. */
 const HAND_OVER_MS = 1000
-const FILTERS = [COLLECTION_FILTERS, DEAL_FILTERS] as const
 type Tab = 0 | 1
 type RentRow = AdvanceCollection & RentTransaction
 
@@ -25,9 +25,6 @@ export default class RentCommissionPage extends ListPage<RentRow, Record<string,
     list: this.paged.state,
     tab: 0 as Tab,
     ranges: [monthToDate(), monthToDate()] as [DateRange, DateRange],
-    statuses: [-1, -1] as [number, number],
-    /** The chosen entry of each status picker; null before any choice. */
-    filterIndex: [null, null] as [number | null, number | null],
     /** The deal search; bound to its bar, sent with every deals request. */
     keyword: '',
     officer: '',
@@ -36,9 +33,13 @@ export default class RentCommissionPage extends ListPage<RentRow, Record<string,
     /** The identity code of the loaded profile (role 0 only); '' until it arrives. */
     identity: '',
     rangeOpen: false,
-    filterOpen: false,
   })
   readonly tabs = RENT_TABS
+  /** Each tab's status filter. */
+  readonly filters = [
+    useStatusFilter(COLLECTION_FILTERS, { placeholder: '收款状态', onChange: () => void this.reload() }),
+    useStatusFilter(DEAL_FILTERS, { placeholder: '交易状态', onChange: () => void this.reload() }),
+  ] as const
   readonly match = useTransactionMatch(this, {
     search: (keyword, advance) => this.member.search(keyword, advance),
     match: (transactionId, advancesId) => storeApi.matchTransactionAdvanceRent({ transactionId, advancesId, matchWay: this.member.matchWay }),
@@ -60,17 +61,8 @@ export default class RentCommissionPage extends ListPage<RentRow, Record<string,
     return rangeText(this.state.ranges[this.state.tab])
   }
 
-  get filters() {
-    return FILTERS[this.state.tab]
-  }
-
-  get filterText(): string {
-    const i = this.state.filterIndex[this.state.tab]
-    return i === null || i === 0 ? '' : (this.filters[i]?.text ?? '')
-  }
-
-  get filterPlaceholder(): string {
-    return this.state.tab === 0 ? '收款状态' : '交易状态'
+  get filter(): StatusFilter {
+    return this.filters[this.state.tab]
   }
 
   get counters(): string[] {
@@ -109,24 +101,6 @@ export default class RentCommissionPage extends ListPage<RentRow, Record<string,
     void this.reload()
   }
 
-  openFilter(): void {
-    this.state.filterOpen = true
-  }
-
-  closeFilter(): void {
-    this.state.filterOpen = false
-  }
-
-  chooseFilter(value: unknown): void {
-    const tab = this.state.tab
-    const i = this.filters.findIndex((f) => f.value === Number(value))
-    this.state.filterOpen = false
-    if (i < 0) return
-    this.state.filterIndex[tab] = i
-    this.state.statuses[tab] = this.filters[i].value
-    void this.reload()
-  }
-
   searchOfficer(): void {
     void this.reload()
   }
@@ -161,7 +135,7 @@ export default class RentCommissionPage extends ListPage<RentRow, Record<string,
     const tab = this.state.tab
     const mine = ++this.asked[tab]
     const s = this.state
-    const [range, status] = [s.ranges[tab], s.statuses[tab]]
+    const [range, status] = [s.ranges[tab], this.filters[tab].state.value]
     const r: Outcome<RentCollectionStats | RentTransactionStats> =
       tab === 0
         ? await this.member.collections({ page, pageSize: PAGE_SIZE, keyword: '', matchStatus: status, startDate: range.start, endDate: range.end })

@@ -52,12 +52,12 @@ describe('SigningCommissionPage', () => {
       [0, -1, ''],
     ])('choosing entry %s sends %s and shows %j beside the placeholder', async (index, value, text) => {
       const { app, page } = await openList()
-      page.chooseFilter(2)
-      page.chooseFilter(value)
+      page.filter.choose(2)
+      page.filter.choose(value)
       await app.settle()
       expect(app.gateway.lastCall(LIST)?.query).toMatchObject({ page: 1, matchStatus: value })
-      expect(page.state.filterIndex).toBe(index)
-      expect(page.filterText).toBe(text)
+      expect(page.filter.state.index).toBe(index)
+      expect(page.filter.text).toBe(text)
     })
 
     it.each([

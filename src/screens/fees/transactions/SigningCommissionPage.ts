@@ -6,6 +6,7 @@ import { shown } from '@/util/fields'
 import { ListPage } from '@/util/ListPage'
 import { usePagedList } from '@/util/pagedList'
 import { ADVANCE_DETAIL_ROUTE, TRANSACTION_DETAIL_ROUTE } from './transactionRoutes'
+import { useStatusFilter } from './statusFilter'
 import { useTransactionMatch } from './transactionMatch'
 
 export const MATCH_FILTERS = [
@@ -26,42 +27,15 @@ export default class SigningCommissionPage extends ListPage<AdvanceCollection> {
   readonly state = reactive({
     list: this.paged.state,
     keyword: '',
-    matchStatus: -1 as number,
-    /** The chosen entry of the status picker; null before any choice. */
-    filterIndex: null as number | null,
-    filterOpen: false,
   })
-  readonly filters = MATCH_FILTERS
+  readonly filter = useStatusFilter(MATCH_FILTERS, { placeholder: '关联状态', onChange: () => void this.reload() })
   readonly match = useTransactionMatch(this, {
     search: (keyword) => storeApi.transactionDetailFeign({ keyword }),
     match: (transactionId, advancesId) => storeApi.matchTransactionAdvance({ transactionId, advancesId, matchWay: MATCH_WAY }),
     onMatched: () => void this.reload(),
   })
 
-  /** The picker's text: its grey placeholder until an entry other than "全部" is chosen. */
-  get filterText(): string {
-    const i = this.state.filterIndex
-    return i === null || i === 0 ? '' : (MATCH_FILTERS[i]?.text ?? '')
-  }
-
   onLoad(): void {
-    void this.reload()
-  }
-
-  openFilter(): void {
-    this.state.filterOpen = true
-  }
-
-  closeFilter(): void {
-    this.state.filterOpen = false
-  }
-
-  chooseFilter(value: unknown): void {
-    const i = MATCH_FILTERS.findIndex((f) => f.value === Number(value))
-    this.state.filterOpen = false
-    if (i < 0) return
-    this.state.filterIndex = i
-    this.state.matchStatus = MATCH_FILTERS[i].value
     void this.reload()
   }
 
@@ -97,6 +71,6 @@ export default class SigningCommissionPage extends ListPage<AdvanceCollection> {
   }
 
   private fetch(page: number) {
-    return storeApi.transactionCollectionAdvancesListYy({ page, pageSize: PAGE_SIZE, searchBody: this.state.keyword, matchStatus: this.state.matchStatus })
+    return storeApi.transactionCollectionAdvancesListYy({ page, pageSize: PAGE_SIZE, searchBody: this.state.keyword, matchStatus: this.filter.state.value })
   }
 }
