@@ -10,6 +10,7 @@ import * as orders from './orders.ts'
 import * as fees from './fees.ts'
 import * as salesTeam from './salesTeam.ts'
 import * as salesCollect from './salesCollect.ts'
+import * as transactions from './transactions.ts'
 import * as salesWorkspace from './salesWorkspace.ts'
 import * as workspace from './workspace.ts'
 
@@ -17,4 +18,4 @@ import * as workspace from './workspace.ts'
 export type Area = (router: Router, db: Db) => void
 
 /** Every area the gateway answers. A new area is a file here exporting `register`, plus one line below; the sales workspace stays last: it answers only what no other area does. */
-export const areas: Area[] = [admin.register, stores.register, storeAccounts.register, contracts.register, patrol.register, officeHub.register, orders.register, fees.register, workspace.register, salesTeam.register, salesCollect.register, salesWorkspace.register]
+export const areas: Area[] = [admin.register, stores.register, storeAccounts.register, contracts.register, patrol.register, officeHub.register, orders.register, fees.register, workspace.register, salesTeam.register, salesCollect.register, transactions.register, salesWorkspace.register]

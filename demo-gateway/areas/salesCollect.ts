@@ -90,6 +90,9 @@ export function settlePayOrder(db: Db, orderId: string, result: 1 | 2): DemoPayO
   return pay
 }
 
+/** Whether a QR payment order of the staff member's orders is paid (1) or not yet (0); the rent orders' route asks it for the sales side. */
+export const qrPaidState = (db: Db, user: Account, orderId: unknown): 0 | 1 => (payOrderOf(db, user, orderId, 'qr').state === 1 ? 1 : 0)
+
 function payOrderOf(db: Db, user: Account, orderId: unknown, way: DemoPayOrder['way']): DemoPayOrder {
   const mine = new Set(inCharge(db, user).map((o) => o.trackId))
   const pay = collectState(db).payOrders.find((p) => p.orderId === text(orderId) && p.way === way && mine.has(p.trackId))
@@ -159,7 +162,6 @@ export function register(router: Router, db: Db): void {
     { roles: STAFF },
   )
 
-  router.on(rows.updateTransactionCollection, ({ query, user }) => (payOrderOf(db, user, query.orderId, 'qr').state === 1 ? 1 : 0), { roles: STAFF })
   router.on(rows.updateTransactionCollectionPos, ({ query, user }) => payOrderOf(db, user, query.orderId, 'pos').state, { roles: STAFF })
 
   router.on(

@@ -3,6 +3,7 @@ import type { GeocodeReply, PatrolLog, PatrolTask } from './records/patrol'
 import type { StoreCountPanel, StoreRecord } from './records/stores'
 import type { JoinReport, JoinReportFollowUp, JoinSettings, NoticeRecord, OfficeRedPoints, RewardRecord } from './records/officeHub'
 import type { ExceptionBill, ManageFeeDeduction, StoreFeeDetail, StoreFeeSummary } from './records/fees'
+import type { AdvanceCollection, QrPaymentOrder, RentCollectionStats, RentTransactionStats, StoreTransaction, TransactionBillDetail } from './records/transactions'
 import { asList, asPage, asRecord, asRecordOrEmpty } from './readers'
 import type { AchievementTrendPoint, BannerItem, BusinessAchievement, CategoryAchievementRow, ContactPerson, ContactStore, DataBoardFigures, HomeMessageCounts, RankingRow, RegionAchievementRow, RegionSignReport, RegionStoreCountRow, SignReportMonth, StoreAchievementRow, StoreExpenseRow, StoreFeeCollectRow, StoreReportFigures } from './records/workspace'
 import type { ContractTemplate, TemplateFormField } from './records/storeAccounts'
@@ -11,9 +12,9 @@ import type { ContractTemplate, TemplateFormField } from './records/storeAccount
 export const storeApi = defineCatalogue({
   // `/rurari/base`: stores in the user's charge, staff lists, store transactions and commission payments.
   /** bill detail of one transaction (agreement, amounts, commissions, payments, split rows) */
-  accountBillDetail: ['GET', '/rurari/base/accountBillDetail'],
+  accountBillDetail: ['GET', '/rurari/base/accountBillDetail', asRecord<TransactionBillDetail>()],
   /** detail of one advance commission payment */
-  advancesCollectionDetail: ['get', '/rurari/base/advancesCollectionDetail'],
+  advancesCollectionDetail: ['get', '/rurari/base/advancesCollectionDetail', asRecord<AdvanceCollection>()],
   /** paged stores in the user's charge, with filters (status, frozen flag, staff member `targetId`, city) */
   manageShopList: ['GET', '/rurari/base/manageShopList'],
   /** all stores in the user's charge, unpaged (optionally of one staff member `targetId`), for pickers and the contacts search */
@@ -25,25 +26,25 @@ export const storeApi = defineCatalogue({
   /** the stores of one staff member on the contacts page */
   shopTree: ['GET', '/rurari/base/shopTree', asList<ContactStore>()],
   /** paged advance commission payments to match */
-  transactionCollectionAdvancesListYy: ['get', '/rurari/base/transactionCollectionAdvancesListYy'],
+  transactionCollectionAdvancesListYy: ['get', '/rurari/base/transactionCollectionAdvancesListYy', asPage<AdvanceCollection>()],
   /** starts a rent commission collection by QR code (`payAmount` is `centerRent` of `SettingsRecord`); `data` holds `order_id` and `qr_code` */
-  transactionCollectionAdvancesRent: ['post', '/rurari/base/transactionCollectionAdvancesRent'],
+  transactionCollectionAdvancesRent: ['post', '/rurari/base/transactionCollectionAdvancesRent', asRecordOrEmpty<QrPaymentOrder>()],
   /** rent commission collections */
   transactionCollectionAdvancesRentListJl: ['get', '/rurari/base/transactionCollectionAdvancesRentListJl'],
   /** rent commission collections */
   transactionCollectionAdvancesRentListQy: ['get', '/rurari/base/transactionCollectionAdvancesRentListQy'],
   /** rent commission counters and paged rent collections, as the store supervisor sees them */
-  transactionCollectionAdvancesRentStatAdmin: ['get', '/rurari/base/transactionCollectionAdvancesRentStatAdmin'],
+  transactionCollectionAdvancesRentStatAdmin: ['get', '/rurari/base/transactionCollectionAdvancesRentStatAdmin', asRecordOrEmpty<RentCollectionStats>()],
   /** rent commission counters and paged rent collections, as the signing centre sees them */
-  transactionCollectionAdvancesRentStatQY: ['get', '/rurari/base/transactionCollectionAdvancesRentStatQY'],
+  transactionCollectionAdvancesRentStatQY: ['get', '/rurari/base/transactionCollectionAdvancesRentStatQY', asRecordOrEmpty<RentCollectionStats>()],
   /** rental transactions of one store matching a keyword, for matching a payment */
-  transactionDetailByKeywordRent: ['get', '/rurari/base/transactionDetailByKeywordRent'],
+  transactionDetailByKeywordRent: ['get', '/rurari/base/transactionDetailByKeywordRent', asList<StoreTransaction>()],
   /** transactions matching a keyword, for matching a payment */
-  transactionDetailFeign: ['get', '/rurari/base/transactionDetailFeign'],
+  transactionDetailFeign: ['get', '/rurari/base/transactionDetailFeign', asList<StoreTransaction>()],
   /** paged store transactions (keyword, type, property, signing date range) */
-  transactionList: ['GET', '/rurari/base/transactionList'],
+  transactionList: ['GET', '/rurari/base/transactionList', asPage<StoreTransaction>()],
   /** rental deal counters and paged rental transactions (keyword, staff name, status, signing date range) */
-  transactionRentStatAdmin: ['get', '/rurari/base/transactionRentStatAdmin'],
+  transactionRentStatAdmin: ['get', '/rurari/base/transactionRentStatAdmin', asRecordOrEmpty<RentTransactionStats>()],
   /** the signed-in user's `UserProfile`, store-side endpoint */
   userCenterInfo: ['GET', '/rurari/base/userCenterInfo'],
   /** all store supervisors, for the patrol plan screen */
@@ -241,7 +242,7 @@ export const storeApi = defineCatalogue({
   /** assigns a complaint to a department and a handler */
   updateComplaintReceive: ['post', '/shop/customer/complaint/assign/handlers'],
   /** stores (`shopId`, `shopName`) for the store picker of the rent collection screen */
-  accountBillShopDeptList: ['get', '/shop/share/accountBillShopDeptList'],
+  accountBillShopDeptList: ['get', '/shop/share/accountBillShopDeptList', asList<StoreRecord>()],
   // `/admin` and `/aftermarket`: regions, settings, statistics, the user's own account.
   /** area list */
   areaList: ['GET', '/admin/area/areaList'],

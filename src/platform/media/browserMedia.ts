@@ -35,7 +35,7 @@ export function createBrowserMedia(): Media {
       // The preview component emits its long press; the function call passes listeners through as props.
       void import('../ui/lazyKit').then(({ showImagePreview }) => showImagePreview(onLongPress ? ({ ...options, onLongPress: ({ index }: { index: number }) => onLongPress(index) } as typeof options) : options))
     },
-    async saveImageToPhotosAlbum(url) {
+    async saveImageToPhotosAlbum(url, name) {
       // Fetched first: a link to another origin would ignore `download` and navigate away from the app.
       try {
         const res = await fetch(url)
@@ -43,7 +43,7 @@ export function createBrowserMedia(): Media {
         const href = URL.createObjectURL(await res.blob())
         const link = document.createElement('a')
         link.href = href
-        link.download = decodeURIComponent(new URL(url, location.href).pathname.split('/').pop() || '') || 'image.png'
+        link.download = name || decodeURIComponent(new URL(url, location.href).pathname.split('/').pop() || '') || 'image.png'
         link.click()
         setTimeout(() => URL.revokeObjectURL(href), 10_000)
         return true

@@ -30,9 +30,13 @@ export class MemoryMedia implements Media {
     this.previews.push(options)
   }
 
-  async saveImageToPhotosAlbum(url: string) {
+  /** The names the saves were given, beside `saved`. */
+  readonly savedNames: (string | undefined)[] = []
+
+  async saveImageToPhotosAlbum(url: string, name?: string) {
     if (this.saveFails) return false
     this.saved.push(url)
+    this.savedNames.push(name)
     return true
   }
 }

@@ -42,13 +42,13 @@ export function createNativeMedia(web: Media, ui: Ui): Media {
       }
     },
     /** Written into the app's public pictures folder; false when it could not be fetched or written. */
-    async saveImageToPhotosAlbum(url) {
+    async saveImageToPhotosAlbum(url, fileName) {
       try {
         const res = await fetch(url)
         if (!res.ok) return false
         const data = await toBase64(await res.blob())
         const { Filesystem, Directory } = await import('@capacitor/filesystem')
-        const name = decodeURIComponent(new URL(url, location.href).pathname.split('/').pop() || '') || `image-${Date.now()}.png`
+        const name = fileName || decodeURIComponent(new URL(url, location.href).pathname.split('/').pop() || '') || `image-${Date.now()}.png`
         await Filesystem.writeFile({ path: `Pictures/${Date.now()}-${name}`, data, directory: Directory.Documents, recursive: true })
         return true
       } catch {

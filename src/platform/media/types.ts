@@ -13,6 +13,6 @@ export interface Media {
   chooseImage(options: { count?: number; sourceType?: ImageSource[]; sizeType?: ('original' | 'compressed')[] }): Promise<LocalFile[] | null>
   /** Full-screen preview of pictures, starting at `current`; `onLongPress` is told the picture pressed. */
   previewImage(options: PreviewOptions): void
-  /** Saves a picture to the photo album; resolves false when it could not. */
-  saveImageToPhotosAlbum(url: string): Promise<boolean>
+  /** Saves a picture to the photo album, under `name` when given (a data URL has none); resolves false when it could not. */
+  saveImageToPhotosAlbum(url: string, name?: string): Promise<boolean>
 }

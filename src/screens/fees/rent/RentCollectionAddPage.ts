@@ -1,0 +1,165 @@
+import { reactive } from 'vue'
+import { storeApi } from '@/api/store'
+import type { StoreRecord } from '@/api/records/stores'
+import { isRecord, sameId, shown } from '@/util/fields'
+import { Page } from '@/util/Page'
+import { qrImage } from '@/util/qrImage'
+import { useRead } from '@/util/read'
+
+/** The paid state is asked for this often, the first time one period after the order. */
+export const POLL_MS = 5000
+const PAID = 1
+
+interface Order {
+  id: string
+  /** The code's picture, drawn from the text the order carries. */
+  image: string
+}
+
+/** The signing centre starts a rent collection: a QR payment order for the fixed amount, watched until paid. */
+export default class RentCollectionAddPage extends Page {
+  readonly settings = useRead(() => storeApi.setting())
+  readonly state = reactive({
+    stores: [] as StoreRecord[],
+    shopId: '',
+    shopName: '',
+    pickerOpen: false,
+    /** The combo box's search text; typing alone picks nothing. */
+    storeSearch: '',
+    ownerName: '',
+    ownerPhone: '',
+    remark: '',
+    order: null as Order | null,
+    popupOpen: false,
+    /** The last paid state polled for the order shown. */
+    paidState: 0 as unknown,
+  })
+  private poller: ReturnType<typeof setInterval> | undefined
+  /** The order being polled; answers for any other are dropped. */
+  private polled = ''
+  /** The order whose payment was reported, so "支付成功" shows once however many answers say so. */
+  private reported = ''
+
+  get amount(): string {
+    const data = this.settings.state.data
+    return isRecord(data) ? shown(data.centerRent) : ''
+  }
+
+  get storeOptions(): StoreRecord[] {
+    const word = this.state.storeSearch.trim()
+    return this.state.stores.filter((s) => !word || shown(s.shopName).includes(word))
+  }
+
+  get waitingText(): string {
+    const s = shown(this.state.paidState)
+    return s === '0' ? '等待支付中，请稍后...' : s === String(PAID) ? '支付成功' : ''
+  }
+
+  onLoad(): void {
+    void this.settings.load()
+    void this.loadStores()
+  }
+
+  onUnload(): void {
+    this.stopPolling()
+  }
+
+  openPicker(): void {
+    this.state.storeSearch = ''
+    this.state.pickerOpen = true
+  }
+
+  closePicker(): void {
+    this.state.pickerOpen = false
+  }
+
+  pickStore(store: StoreRecord): void {
+    this.state.shopId = shown(store.shopId)
+    this.state.shopName = shown(store.shopName)
+    this.state.pickerOpen = false
+  }
+
+  isPicked(store: StoreRecord): boolean {
+    return sameId(store.shopId, this.state.shopId)
+  }
+
+  private firstMissing(): string | undefined {
+    const s = this.state
+    if (!s.shopId) return '请选择收款门店'
+    if (!s.ownerName) return '请输入房东姓名'
+    if (!s.ownerPhone) return '请输入房东手机号'
+    if (!s.remark) return '请输入备注'
+    // The amount is fixed by the back end; without it no order can be made.
+    if (!this.amount) return '收款金额获取失败，请稍后重试'
+    return undefined
+  }
+
+  async submit(): Promise<void> {
+    if (this.isBusy()) return
+    const missing = this.firstMissing()
+    if (missing) return this.$toast(missing)
+    if (!(await this.confirmDialog('确认提交吗？'))) return
+    const s = this.state
+    const r = await this.submitOnce('submit', () =>
+      storeApi.transactionCollectionAdvancesRent({ payAmount: this.amount, remark: s.remark, ownerName: s.ownerName, ownerPhone: s.ownerPhone, shopId: s.shopId, shopName: s.shopName }),
+    )
+    if (!r?.ok) return
+    const id = shown(r.data.order_id)
+    if (!id) return this.$toast(r.message)
+    this.startOrder({ id, image: await qrImage(shown(r.data.qr_code)) })
+  }
+
+  /** The close icon: the order is no longer watched; the form stays as it was. */
+  closePopup(): void {
+    this.stopPolling()
+    this.state.popupOpen = false
+  }
+
+  async saveCode(): Promise<void> {
+    const order = this.state.order
+    if (!order) return
+    const ui = this.device.ui
+    ui.showLoading({ title: '保存中...', mask: true })
+    const saved = order.image ? await this.device.media.saveImageToPhotosAlbum(order.image, `收款码-${order.id}.png`) : false
+    ui.hideLoading()
+    if (!saved) return this.$toast('保存失败，请稍后重试')
+    await ui.showModal({ title: '保存成功', content: '图片已经在您的相册里啦', showCancel: false })
+  }
+
+  private startOrder(order: Order): void {
+    this.stopPolling()
+    Object.assign(this.state, { order, paidState: 0, popupOpen: true })
+    this.polled = order.id
+    this.poller = this.setInterval(() => void this.poll(order.id), POLL_MS)
+  }
+
+  private stopPolling(): void {
+    this.clearInterval(this.poller)
+    this.poller = undefined
+    this.polled = ''
+  }
+
+  // Every tick asks, answered or not: a slow answer must not hold back the next one.
+  private async poll(orderId: string): Promise<void> {
+    const r = await storeApi.updateTransactionCollection({ orderId })
+    if (!r.ok || this.polled !== orderId || this.unloaded) return
+    this.state.paidState = r.data
+    if (Number(r.data) === PAID) void this.paid(orderId)
+  }
+
+  private async paid(orderId: string): Promise<void> {
+    if (this.reported === orderId) return
+    this.reported = orderId
+    this.stopPolling()
+    this.state.popupOpen = false
+    await this.device.ui.showModal({ title: '提示', content: '支付成功', showCancel: false })
+    if (this.unloaded || !this.pageBelow()) return
+    this.reloadBelow()
+    this.goBack()
+  }
+
+  private async loadStores(): Promise<void> {
+    const r = await storeApi.accountBillShopDeptList({})
+    if (r.ok) this.state.stores = r.data
+  }
+}
