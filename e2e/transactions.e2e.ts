@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { launchBrowser } from './browser'
+import { launchBrowser, confirmDialog } from './browser'
 import { openPhoneAs } from './session'
 
 const HOME = 'pages/store/start/signCenter'
@@ -40,7 +40,7 @@ describe('rent collection in the browser', () => {
 
     const ordered = page.waitForResponse((r) => r.url().includes('/rurari/base/transactionCollectionAdvancesRent'))
     await add.getByRole('button', { name: '发起收款' }).click()
-    await page.locator('.van-dialog', { hasText: '确认提交吗？' }).locator('.van-dialog__confirm').click()
+    await confirmDialog(page, '确认提交吗？')
     const orderId = ((await (await ordered).json()) as { data: { order_id: string } }).data.order_id
     const popup = page.locator('.rent-add__pay')
     await popup.getByText('等待支付中，请稍后...').waitFor()
@@ -48,17 +48,16 @@ describe('rent collection in the browser', () => {
 
     const download = page.waitForEvent('download')
     await popup.getByText('保存到本地').click()
-    expect((await download).suggestedFilename()).toBe(`收款码-${orderId}.gif`)
-    await page.locator('.van-dialog', { hasText: '图片已经在您的相册里啦' }).locator('.van-dialog__confirm').click()
+    expect((await download).suggestedFilename()).toBe(`收款码-${orderId}.png`)
+    await confirmDialog(page, '图片已经在您的相册里啦')
 
     // The payer pays: the demo gateway stands in for the payment service's report.
     const paid = await fetch(new URL('/gateway/demo/qrPayment/pay', url), { method: 'POST', headers: { Token: token, RequestSource: 'App', 'Content-Type': 'application/json' }, body: JSON.stringify({ orderId }) })
     expect(((await paid.json()) as { status: number }).status).toBe(1)
 
-    const success = page.locator('.van-dialog', { hasText: '支付成功' })
-    await success.waitFor({ state: 'visible', timeout: 12_000 })
+    await page.locator('.van-dialog', { hasText: '支付成功' }).waitFor({ state: 'visible', timeout: 12_000 })
     await expect.poll(() => popup.isVisible()).toBe(false)
-    await success.locator('.van-dialog__confirm').click()
+    await confirmDialog(page, '支付成功')
     await lease.waitFor({ state: 'visible' })
     await expect.poll(() => lease.locator('.app-card', { hasText: '翠苑三区-27幢-3301' }).count(), { timeout: 5000 }).toBe(1)
     await expect.poll(() => lease.locator('.app-card', { hasText: '翠苑三区-27幢-3301' }).textContent()).toContain(store)

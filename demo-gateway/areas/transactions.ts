@@ -322,7 +322,8 @@ export function register(router: Router, db: Db): void {
       if (!order || order.collectorId !== user.adminId) throw new Fail('订单不存在')
       return order.paid ? 1 : 0
     },
-    { roles: [...ROLES.sales, 14] },
+    // The after-sales staff member who collects and the signing centre; nobody else has QR orders.
+    { roles: [6, 14] },
   )
 
   // The payer's side of a QR payment, which the payment service reports to the back end: here a
