@@ -49,7 +49,7 @@ function cardLines(c: ComplaintRecord): Line[] {
 export default class ComplaintCentrePage extends ListPage<ComplaintRecord> {
   readonly profile = useRead(() => storeApi.userCenterInfo<UserProfile>())
   private readonly departments = useRead(() => storeApi.getDepartment())
-  private readonly handlers = useRead(() => storeApi.rurariListForAdminister({ departmentId: this.state.departmentId }))
+  private readonly handlers = useRead(() => storeApi.rurariListForAdminister({ departmentId: this.department?.departmentId ?? this.state.departmentId }))
   protected readonly paged = usePagedList<ComplaintRecord>({
     fetch: (page): Promise<Outcome> => {
       const p = this.actor
@@ -68,6 +68,8 @@ export default class ComplaintCentrePage extends ListPage<ComplaintRecord> {
     complaintId: '',
     departmentId: '',
     handlerId: '',
+    /** The department whose handlers were last read. */
+    handlersOf: '',
     picker: '' as '' | 'department' | 'handler',
     feedbackText: '',
   })
@@ -80,9 +82,9 @@ export default class ComplaintCentrePage extends ListPage<ComplaintRecord> {
     return this.departments.state.data ?? []
   }
 
-  /** The handlers of the chosen department; an answer for a department no longer chosen is not shown. */
+  /** The handlers of the chosen department; those of the department chosen before are not offered. */
   get handlerList(): ComplaintHandler[] {
-    return this.state.departmentId ? (this.handlers.state.data ?? []) : []
+    return this.state.departmentId && this.state.handlersOf === this.state.departmentId ? (this.handlers.state.data ?? []) : []
   }
 
   get department(): ComplaintDepartment | undefined {
@@ -213,7 +215,11 @@ export default class ComplaintCentrePage extends ListPage<ComplaintRecord> {
     if (id === this.state.departmentId) return
     this.state.departmentId = id
     this.state.handlerId = ''
-    if (id) void this.handlers.load()
+    if (id) void this.loadHandlers(id)
+  }
+
+  private async loadHandlers(id: string): Promise<void> {
+    if (await this.handlers.load()) this.state.handlersOf = id
   }
 
   async assign(): Promise<void> {
