@@ -9,18 +9,8 @@ import { contractState } from './contracts.ts'
 import { applyStoreEdit, storeChanges, storeForUser, storesInCharge, type StoreChange } from './stores.ts'
 
 /** A review item of any area, seen through one shape: its reply fields, its chain and how a decision lands. */
-interface ReviewItem {
-  checkId: number
+type ReviewItem = Omit<SeedCheck, 'checkType' | 'shopId'> & {
   checkType: number
-  shopName: string
-  senderId: number
-  sendUserName: string
-  createdTime: string
-  changeContent: string
-  accessoryUrl: string
-  accessoryUrlList: string[]
-  rejectReason: string
-  steps: ReviewStep[]
   /** Writes the final decision back where the item lives. */
   settle: (result: 1 | 2, reason: string) => void
 }

@@ -1,13 +1,14 @@
 import { reactive } from 'vue'
 import type { Outcome } from '@/api/request'
 import { storeApi } from '@/api/store'
-import type { ComplaintDepartment, ComplaintFeedback, ComplaintFollowUp, ComplaintHandler, ComplaintRecord } from '@/api/records/review'
+import type { ComplaintFeedback, ComplaintFollowUp, ComplaintRecord } from '@/api/records/review'
 import type { UserProfile } from '@/api/types'
-import { isRecord, sameId, shown } from '@/util/fields'
+import { isRecord, shown } from '@/util/fields'
 import { ListPage } from '@/util/ListPage'
 import { usePagedList } from '@/util/pagedList'
 import { useRead } from '@/util/read'
 import type { RoutePath } from '@/util/routes'
+import { ComplaintAssignment } from './complaintAssignment'
 import { sendFeedback, useFollowUpForm } from './complaintForms'
 import { complaintActions, complaintTypeText, feedbacksOf, followUpsOf, statusBadge, STATUS_FILTERS, type ComplaintActions } from './complaintRules'
 
@@ -48,8 +49,7 @@ function cardLines(c: ComplaintRecord): Line[] {
 
 export default class ComplaintCentrePage extends ListPage<ComplaintRecord> {
   readonly profile = useRead(() => storeApi.userCenterInfo<UserProfile>())
-  private readonly departments = useRead(() => storeApi.getDepartment())
-  private readonly handlers = useRead(() => storeApi.rurariListForAdminister({ departmentId: this.department?.departmentId ?? this.state.departmentId }))
+  readonly assignment = new ComplaintAssignment()
   protected readonly paged = usePagedList<ComplaintRecord>({
     fetch: (page): Promise<Outcome> => {
       const p = this.actor
@@ -66,47 +66,11 @@ export default class ComplaintCentrePage extends ListPage<ComplaintRecord> {
     panelOpen: false,
     popup: '' as Popup,
     complaintId: '',
-    departmentId: '',
-    handlerId: '',
-    /** The department whose handlers were last read. */
-    handlersOf: '',
-    picker: '' as '' | 'department' | 'handler',
     feedbackText: '',
   })
 
   get statusFilters() {
     return STATUS_FILTERS
-  }
-
-  get departmentList(): ComplaintDepartment[] {
-    return this.departments.state.data ?? []
-  }
-
-  /** The handlers of the chosen department; those of the department chosen before are not offered. */
-  get handlerList(): ComplaintHandler[] {
-    return this.state.departmentId && this.state.handlersOf === this.state.departmentId ? (this.handlers.state.data ?? []) : []
-  }
-
-  get department(): ComplaintDepartment | undefined {
-    return this.departmentList.find((d) => sameId(d.departmentId, this.state.departmentId))
-  }
-
-  get handler(): ComplaintHandler | undefined {
-    return this.handlerList.find((h) => sameId(h.adminId, this.state.handlerId))
-  }
-
-  get departmentText(): string {
-    return shown(this.department?.departmentName) || '选择部门'
-  }
-
-  get handlerText(): string {
-    return shown(this.handler?.nickName) || '选择受理人'
-  }
-
-  pickerOptions(which: 'department' | 'handler'): { text: string; value: string }[] {
-    return which === 'department'
-      ? this.departmentList.map((d) => ({ text: shown(d.departmentName), value: shown(d.departmentId) }))
-      : this.handlerList.map((h) => ({ text: shown(h.nickName), value: shown(h.adminId) }))
   }
 
   get cards(): ComplaintCard[] {
@@ -130,7 +94,7 @@ export default class ComplaintCentrePage extends ListPage<ComplaintRecord> {
   }
 
   onLoad(): void {
-    void this.departments.load()
+    void this.assignment.loadDepartments()
     void this.start()
   }
 
@@ -173,7 +137,8 @@ export default class ComplaintCentrePage extends ListPage<ComplaintRecord> {
   /** Each complaint's assignment starts with nothing chosen. */
   openAssign(card: ComplaintCard): void {
     if (this.state.popup) return
-    Object.assign(this.state, { complaintId: card.id, departmentId: '', handlerId: '', picker: '', popup: 'assign' })
+    this.assignment.reset()
+    Object.assign(this.state, { complaintId: card.id, popup: 'assign' })
   }
 
   openAccept(card: ComplaintCard): void {
@@ -193,49 +158,13 @@ export default class ComplaintCentrePage extends ListPage<ComplaintRecord> {
 
   closePopup(): void {
     this.state.popup = ''
-    this.state.picker = ''
-  }
-
-  openPicker(which: 'department' | 'handler'): void {
-    this.state.picker = which
-  }
-
-  closePicker(): void {
-    this.state.picker = ''
-  }
-
-  /** A new department clears the handler chosen for the one before and loads its own handlers. */
-  pick(which: 'department' | 'handler', value: unknown): void {
-    this.state.picker = ''
-    const id = shown(value)
-    if (which === 'handler') {
-      this.state.handlerId = id
-      return
-    }
-    if (id === this.state.departmentId) return
-    this.state.departmentId = id
-    this.state.handlerId = ''
-    if (id) void this.loadHandlers(id)
-  }
-
-  private async loadHandlers(id: string): Promise<void> {
-    if (await this.handlers.load()) this.state.handlersOf = id
+    this.assignment.closePicker()
   }
 
   async assign(): Promise<void> {
-    const department = this.department
-    const handler = this.handler
-    if (!department) return this.$toast('请选择部门')
-    if (!handler) return this.$toast('请选择受理人')
-    const r = await this.submitOnce('action', () =>
-      storeApi.updateComplaintReceive({
-        complaintId: this.state.complaintId,
-        complaintReceiveDepartmentId: department.departmentId,
-        complaintReceiveDepartmentName: shown(department.departmentName),
-        complaintReceiveUserId: handler.adminId,
-        complaintReceiveUserName: shown(handler.nickName),
-      }),
-    )
+    const request = this.assignment.request(this.state.complaintId)
+    if ('error' in request) return this.$toast(request.error)
+    const r = await this.submitOnce('action', () => storeApi.updateComplaintReceive(request.body))
     if (r?.ok) this.done(r.message)
   }
 
