@@ -5,6 +5,7 @@ import type { JoinReport, JoinReportFollowUp, JoinSettings, NoticeRecord, Office
 import type { ExceptionBill, ManageFeeDeduction, StoreFeeDetail, StoreFeeSummary } from './records/fees'
 import type { AdvanceCollection, QrPaymentOrder, RentCollectionStats, RentTransactionStats, StoreTransaction, TransactionBillDetail } from './records/transactions'
 import { asList, asPage, asRecord, asRecordOrEmpty } from './readers'
+import type { CheckHistoryStep, ComplaintDepartment, ComplaintHandler, ComplaintRecord, JoinReviewDetail, StoreCheckItem } from './records/review'
 import type { AchievementTrendPoint, BannerItem, BusinessAchievement, CategoryAchievementRow, ContactPerson, ContactStore, DataBoardFigures, HomeMessageCounts, RankingRow, RegionAchievementRow, RegionSignReport, RegionStoreCountRow, SignReportMonth, StoreAchievementRow, StoreExpenseRow, StoreFeeCollectRow, StoreReportFigures } from './records/workspace'
 import type { ContractTemplate, TemplateFormField } from './records/storeAccounts'
 
@@ -119,13 +120,13 @@ export const storeApi = defineCatalogue({
   /** decides a store-side review item */
   check: ['POST', '/rurari/check/check'],
   /** the review steps of one review item */
-  checkHistory: ['get', '/rurari/check/checkHistory'],
+  checkHistory: ['get', '/rurari/check/checkHistory', asList<CheckHistoryStep>()],
   /** paged store-side review items waiting for or decided by the user (`checkResult` = the screen's tab) */
-  checkList: ['GET', '/rurari/check/checkList'],
+  checkList: ['GET', '/rurari/check/checkList', asPage<StoreCheckItem>()],
   /** the franchise review form of a new-store review item */
-  joinContractCheckDetail: ['GET', '/rurari/check/joinContractCheckDetail'],
+  joinContractCheckDetail: ['GET', '/rurari/check/joinContractCheckDetail', asRecordOrEmpty<JoinReviewDetail>()],
   /** paged store-side review items that the user submitted (`checkResult` = the screen's tab) */
-  sendCheckList: ['GET', '/rurari/check/sendCheckList'],
+  sendCheckList: ['GET', '/rurari/check/sendCheckList', asPage<StoreCheckItem>()],
   // `/rurari/contract`: the new-store signing flows with the outside electronic-signing service, reached through the back end.
   /** the contract file of a signing flow; `data` is the file's URL */
   contractFileUrl: ['GET', '/rurari/contract/contractFileUrl'],
@@ -214,7 +215,7 @@ export const storeApi = defineCatalogue({
   rewardsOne: ['GET', '/rurari/rewards/rewardsOne'],
   // `/shop`: complaints, banners, licence recognition, collection orders.
   /** one complaint with its follow-up and feedback records; `complaintId` goes into the path, nothing is sent */
-  getViewApi: ['get', (p) => `/shop/customer/complaint/view/${encodeURIComponent(String(p?.complaintId ?? ''))}`],
+  getViewApi: ['get', (p) => `/shop/customer/complaint/view/${encodeURIComponent(String(p?.complaintId ?? ''))}`, asRecordOrEmpty<ComplaintRecord>()],
   /** banners of a display position (`bannerUrl`, `jumpUrl`) for the home screens */
   bannerPage: ['GET', '/shop/common/bannerListByPositionType', asList<BannerItem>()],
   /** reads the fields of an uploaded business-licence photo (`LicenseOcrResult`) */
@@ -222,15 +223,15 @@ export const storeApi = defineCatalogue({
   /** payment state of a QR collection order; `data` is 1 once it is paid */
   updateTransactionCollection: ['GET', '/shop/common/updateTransactionCollection'],
   /** paged complaints of the complaint centre (`queryStatus` = the status tab, `complaintSearch` = the keyword) */
-  getComplaintList: ['GET', '/shop/complaint/getComplaintList'],
+  getComplaintList: ['GET', '/shop/complaint/getComplaintList', asPage<ComplaintRecord>()],
   /** departments that a complaint can be assigned to */
-  getDepartment: ['GET', '/shop/complaint/getDepartment'],
+  getDepartment: ['GET', '/shop/complaint/getDepartment', asList<ComplaintDepartment>()],
   /** complaint receipt */
   insertComplaintReceive: ['POST', '/shop/complaint/insertComplaintReceive'],
   /** feedback on a complaint receipt */
   insertComplaintReceiveFeedback: ['post', '/shop/complaint/insertComplaintReceiveFeedback'],
   /** handlers of one department, for assigning a complaint */
-  rurariListForAdminister: ['GET', '/shop/complaint/rurariListForAdminister'],
+  rurariListForAdminister: ['GET', '/shop/complaint/rurariListForAdminister', asList<ComplaintHandler>()],
   /** paged complaint records against one person; the reply pages with `records` and `total` */
   complaintShopListApi: ['post', '/shop/customer/complaint/shop/complaint/record'],
   /** the assigned handler accepts a complaint */
