@@ -26,6 +26,7 @@ declare module 'vue' {
     SafeHtml: typeof import('./src/components/SafeHtml.vue')['default']
     SalePicker: typeof import('./src/components/salePicker.vue')['default']
     SearchFilterBar: typeof import('./src/components/SearchFilterBar.vue')['default']
+    VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']
     VanCellGroup: typeof import('vant/es')['CellGroup']
