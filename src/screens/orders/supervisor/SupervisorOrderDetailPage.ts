@@ -3,26 +3,9 @@ import { aftersalesApi } from '@/api/aftersales'
 import type { CommissionSummary, FollowRecord, NodeFollowGroup, OverdueNodeNote, ProcessChainNode, TrackOrder } from '@/api/records/orders'
 import { Page } from '@/util/Page'
 import { useRead } from '@/util/read'
-import { isRecord, pictureList, recordList, shown } from '@/util/fields'
-import { chainOf, isCombinedLoan, isDone, loanOf, selectionOf } from '../common/orderRules'
-
-/** Chains this long scroll sideways; shorter ones share the width. */
-const SCROLLING_CHAIN = 7
-
-const PARTIES = [
-  ['客户：', 'customerName', 'customerPhone'],
-  ['业主：', 'ownerName', 'ownerPhone'],
-  ['专管员：', 'rurariName', 'rurariPhone'],
-  ['签约人：', 'empName', 'empPhone'],
-  ['成交门店：', 'shopName', 'shopPhone'],
-] as const satisfies readonly (readonly [string, keyof TrackOrder, keyof TrackOrder])[]
-
-const FIGURES = [
-  ['应收佣金', 'receivablesAmount'],
-  ['售后服务费', 'messageAmount'],
-  ['信息费', 'serviceAmount'],
-  ['可分成佣金', 'achievementAmount'],
-] as const satisfies readonly (readonly [string, keyof CommissionSummary])[]
+import { isRecord, recordList, shown } from '@/util/fields'
+import { chainOf, isCombinedLoan, loanOf, selectionOf } from '../common/orderRules'
+import { followPictures } from '../common/orderReading'
 
 type DetailType = 'order' | 'overdue'
 
@@ -60,22 +43,9 @@ export default class SupervisorOrderDetailPage extends Page<{ id?: string; type?
     return chainOf(this.order)
   }
 
-  get chainScrolls(): boolean {
-    return this.chain.length >= SCROLLING_CHAIN
-  }
-
-  get parties() {
-    return PARTIES.map(([label, name, phone]) => ({ label, name: shown(this.order[name]), phone: shown(this.order[phone]) }))
-  }
-
   get commission(): CommissionSummary | undefined {
     const c = this.order.achievementAmountInfo
     return isRecord(c) ? c : undefined
-  }
-
-  get figures() {
-    const c = this.commission ?? {}
-    return FIGURES.map(([label, key]) => ({ label, value: shown(c[key]) }))
   }
 
   get timeline(): NodeFollowGroup[] {
@@ -92,16 +62,12 @@ export default class SupervisorOrderDetailPage extends Page<{ id?: string; type?
     return shown(value)
   }
 
-  isDone(node: ProcessChainNode): boolean {
-    return isDone(node)
-  }
-
   recordsOf(group: NodeFollowGroup): FollowRecord[] {
     return recordList<FollowRecord>(group.followListVoList)
   }
 
   picturesOf(record: FollowRecord): string[] {
-    return pictureList(recordList<{ accessoryUrl?: string }>(record.followAccessoryList).map((a) => a.accessoryUrl))
+    return followPictures(record)
   }
 
   onLoad(query: { id?: string; type?: string }): void {
