@@ -27,6 +27,7 @@ declare module 'vue' {
     RoleTabBar: typeof import('./src/components/RoleTabBar.vue')['default']
     SalePicker: typeof import('./src/components/salePicker.vue')['default']
     SearchFilterBar: typeof import('./src/components/SearchFilterBar.vue')['default']
+    VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanButton: typeof import('vant/es')['Button']
     VanCalendar: typeof import('vant/es')['Calendar']
     VanCell: typeof import('vant/es')['Cell']

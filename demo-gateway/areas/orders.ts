@@ -1,6 +1,21 @@
 import type { Account, Db } from '../db.ts'
 import { aftersalesApi } from '../../src/api/aftersales.ts'
-import { COLLEAGUES, DEFAULT_NODES, presetsFor, stamp, seedOrders, type DemoOrder } from '../data/orders.ts'
+import {
+  COLLEAGUES,
+  DEFAULT_NODES,
+  PROCESS_TYPES,
+  REMINDER_RULES,
+  seedExplanations,
+  seedOrders,
+  seedPresets,
+  seedReviews,
+  stamp,
+  type DemoExplanation,
+  type DemoOrder,
+  type DemoPreset,
+  type DemoReminderRule,
+  type DemoReview,
+} from '../data/orders.ts'
 import { Fail, num, ok, paged, record, text, type Router } from '../router.ts'
 import { loanSettingsOf } from './salesTeam.ts'
 
@@ -15,9 +30,35 @@ const TRANSFER = '缴税过户'
 
 interface OrdersState {
   orders: DemoOrder[]
+  reviews: DemoReview[]
+  explanations: DemoExplanation[]
+  presets: DemoPreset[]
+  defaults: { defaultId: number; nodeName: string }[]
+  rules: DemoReminderRule[]
 }
 
-export const ordersOf = (db: Db) => db.area<OrdersState>('orders', () => ({ orders: seedOrders(db.stores.map((s) => s.shopId)) }))
+export const ordersOf = (db: Db) =>
+  db.area<OrdersState>('orders', () => {
+    const orders = seedOrders(db.stores.map((s) => s.shopId))
+    return {
+      orders,
+      reviews: seedReviews(orders),
+      explanations: seedExplanations(orders),
+      presets: seedPresets(),
+      defaults: DEFAULT_NODES.map((n) => ({ ...n })),
+      rules: REMINDER_RULES.map((r) => ({ ...r })),
+    }
+  })
+
+/** The templates of an area and kind of house, by process name, as the process screens read them. */
+export function presetMap(db: Db, areaType: number, resourceType: number, processType = -1) {
+  return Object.fromEntries(
+    ordersOf(db)
+      .presets.filter((p) => p.areaType === areaType && p.resourceType === resourceType && (processType === -1 || p.processType === processType))
+      .sort((a, b) => a.processType - b.processType)
+      .map((p) => [PROCESS_TYPES[p.processType], p.nodes.map((nodeName) => ({ presetId: p.presetId, nodeName, processType: p.processType, processTypeName: PROCESS_TYPES[p.processType] }))]),
+  )
+}
 
 /** The orders a user may see: a staff member's own and those they assist; the supervisors see all. */
 export function inCharge(db: Db, user: Account): DemoOrder[] {
@@ -84,7 +125,44 @@ function orderReply(db: Db, o: DemoOrder) {
     helpUserPhone: helper?.phone ?? '',
     serviceUserName: server?.nickName ?? '',
     serviceUserPhone: server?.phone ?? '',
+    ...closedFields(o),
   }
+}
+
+const daysBetween = (from: string, to: string) => Math.max(1, Math.round((Date.parse(to.slice(0, 10)) - Date.parse(from.slice(0, 10))) / 86_400_000))
+
+/** What a closed order adds: its service period, the nodes done and its score; fixed per order. */
+function closedFields(o: DemoOrder) {
+  if (o.orderStatus !== 4) return {}
+  const star = 4 + (o.trackId % 9) / 10
+  return {
+    serviceCycle: o.confirmTime && o.overTime ? daysBetween(o.confirmTime, o.overTime) : 0,
+    completeNumber: o.chain.filter((n) => n.completeStatus === 1).length,
+    averageStar: star,
+    expireTimes: o.trackId % 3,
+    serviceEvaluate: star >= 4.5 ? '服务专业，手续办得又快又顺。' : '',
+  }
+}
+
+/** The explanations of an order's late nodes: those on file and the one of its node now overdue. */
+function explanationsOf(db: Db, o: DemoOrder): DemoExplanation[] {
+  const filed = ordersOf(db).explanations.filter((e) => e.trackId === o.trackId)
+  const node = current(o)
+  const live: DemoExplanation[] =
+    o.orderStatus === 2 && o.expireExplain && node
+      ? [{ trackId: o.trackId, staffId: o.serviceUserId, expireNode: node.nodeName, expireDays: o.expireDays, expireExplain: o.expireExplain, readStatus: 0, explainTime: o.explainTime ?? now() }]
+      : []
+  return [...live, ...filed]
+}
+
+/** The detail adds the overdue records; an overdue row its node with the explanation given. */
+function detailReply(db: Db, o: DemoOrder) {
+  return { ...orderReply(db, o), expireExplainList: explanationsOf(db, o).map((e) => ({ explainTime: e.explainTime, nodeName: e.expireNode, expireDays: e.expireDays, expireExplain: e.expireExplain })) }
+}
+
+function listRow(db: Db, o: DemoOrder) {
+  const row = orderReply(db, o)
+  return o.orderStatus === 2 ? { ...row, expireOrderList: [{ expireNode: current(o)?.nodeName ?? '', expireExplain: o.expireExplain }] } : row
 }
 
 function followGroups(o: DemoOrder) {
@@ -101,14 +179,39 @@ function followGroups(o: DemoOrder) {
 
 const now = () => stamp(0, new Date().getHours(), new Date().getMinutes())
 
-/** A change now waiting for the supervisor and then the chief. */
-function hold(o: DemoOrder, kind: DemoOrder['changes'][number]['kind'], detail: string): void {
+const KIND_CODES: Record<DemoOrder['changes'][number]['kind'], DemoReview['checkType']> = { addNode: 0, process: 2, removeNode: 3, earlyTransfer: 4 }
+
+/** A change now waiting for the supervisor and then the chief, as a change request on file. */
+function hold(db: Db, o: DemoOrder, kind: DemoOrder['changes'][number]['kind'], detail: string, effect: DemoReview['effect'] = {}): void {
   o.changes.push({ kind, detail, createdTime: now() })
-  o.checkSteps = [
-    { checkUser: '刘婷', checkTime: '', checkStatus: 0 },
-    { checkUser: '张伟', checkTime: '', checkStatus: 0 },
-  ]
+  const state = ordersOf(db)
+  const review: DemoReview = {
+    checkId: Math.max(9_000, ...state.reviews.map((r) => r.checkId)) + 7,
+    checkType: KIND_CODES[kind],
+    trackId: o.trackId,
+    senderId: o.serviceUserId,
+    createdTime: now(),
+    changeContent: `<p>${escapeHtml(detail)}</p>`,
+    accessoryUrlList: [],
+    effect,
+    steps: [
+      { status: 0, time: '', reason: '' },
+      { status: 0, time: '', reason: '' },
+    ],
+  }
+  state.reviews.unshift(review)
+  o.checkSteps = stepsOf(db, review)
 }
+
+const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+/** The review chain of a request: the supervisor, then the chief. */
+function stepsOf(db: Db, r: DemoReview) {
+  return r.steps.map((step, i) => ({ checkUser: db.accountById(i === 0 ? SUPERVISOR_ID : CHIEF_ID)?.nickName ?? '', checkTime: step.time, checkStatus: step.status }))
+}
+
+const SUPERVISOR_ID = 1009
+const CHIEF_ID = 1010
 
 function nameList(value: unknown): string[] {
   if (!Array.isArray(value)) return []
@@ -122,6 +225,8 @@ function matches(o: DemoOrder, db: Db, word: string): boolean {
 }
 
 export function register(router: Router, db: Db): void {
+  registerSupervision(router, db)
+
   router.on(
     rows.trackOrderList,
     ({ query, user }) => {
@@ -130,13 +235,17 @@ export function register(router: Router, db: Db): void {
       const word = text(query.nickName) || text(query.searchBody)
       // A supervisor reads one staff member's orders by their id.
       const served = num(query.userId)
+      // Closed orders are filed by the month their service ended.
+      const month = status === 4 ? text(query.yearMonth) : ''
+      if (month && !/^\d{4}-\d{2}$/.test(month)) throw new Fail('日期格式错误')
       const list = inCharge(db, user)
         .filter((o) => served === undefined || o.serviceUserId === served)
         .filter((o) => status === -1 || o.orderStatus === status)
         .filter((o) => affirm === undefined || o.affirmState === affirm)
+        .filter((o) => !month || o.overTime.startsWith(month))
         .filter((o) => matches(o, db, word))
-        .sort((a, b) => b.signingDate.localeCompare(a.signingDate))
-      return paged(list.map((o) => orderReply(db, o)), query)
+        .sort((a, b) => (status === 4 ? b.overTime.localeCompare(a.overTime) : b.signingDate.localeCompare(a.signingDate)))
+      return paged(list.map((o) => listRow(db, o)), query)
     },
     { roles: SALES },
   )
@@ -161,6 +270,7 @@ export function register(router: Router, db: Db): void {
       if (!order) throw new Fail('逾期记录不存在')
       if (!text(b.expireExplain)) throw new Fail('请输入逾期说明')
       order.expireExplain = text(b.expireExplain)
+      order.explainTime = now()
       return ok(null, '逾期说明已提交')
     },
     { roles: STAFF },
@@ -168,7 +278,7 @@ export function register(router: Router, db: Db): void {
 
   router.on(rows.getNetworkSingingCount, ({ user }) => inCharge(db, user).filter((o) => o.affirmState === 2).length, { roles: SALES })
 
-  router.on(rows.trackOrderDetail, ({ query, user }) => orderReply(db, orderOf(db, user, query.trackId)), { roles: SALES })
+  router.on(rows.trackOrderDetail, ({ query, user }) => detailReply(db, orderOf(db, user, query.trackId)), { roles: SALES })
   router.on(rows.trackFollowList, ({ query, user }) => followGroups(orderOf(db, user, query.trackId)), { roles: SALES })
   router.on(rows.processChainListByTrackId, ({ query, user }) => orderOf(db, user, query.trackId).chain.map((n) => ({ ...n })), { roles: SALES })
   router.on(rows.getAftermarketCheckList, ({ query, user }) => orderOf(db, user, query.trackId).checkSteps, { roles: SALES })
@@ -183,8 +293,8 @@ export function register(router: Router, db: Db): void {
     { roles: SALES },
   )
 
-  router.on(rows.processPresetChain, ({ query }) => presetsFor(num(query.areaType) === 1 ? 1 : 0, num(query.resourceType) === 1 ? 1 : 0), { roles: SALES })
-  router.on(rows.defaultProcessList, () => DEFAULT_NODES.map((n) => ({ ...n })), { roles: SALES })
+  router.on(rows.processPresetChain, ({ query }) => presetMap(db, num(query.areaType) === 1 ? 1 : 0, num(query.resourceType) === 1 ? 1 : 0), { roles: SALES })
+  router.on(rows.defaultProcessList, () => ordersOf(db).defaults.map((n) => ({ ...n })), { roles: SALES })
 
   router.on(
     rows.aftermarketList,
@@ -207,12 +317,12 @@ export function register(router: Router, db: Db): void {
       const areaType = num(b.areaType) === 1 ? 1 : 0
       const resourceType = num(b.resourceType) === 1 ? 1 : 0
       const nodes = nameList(b.processNodes)
-      const preset = Object.values(presetsFor(areaType, resourceType)).find((p) => String(p[0]?.processType) === text(b.processType))
+      const preset = Object.values(presetMap(db, areaType, resourceType)).find((p) => String(p[0]?.processType) === text(b.processType))
       if (!preset || !nodes.length) throw new Fail('请选择售后流程')
       if (order.process) {
         if (order.lockProcess) throw new Fail('流程变更审核中，请勿重复提交')
         order.lockProcess = 1
-        hold(order, 'process', `${preset[0].processTypeName}：${nodes.join('-')}`)
+        hold(db, order, 'process', `${preset[0].processTypeName}：${nodes.join('-')}`, { process: { processTypeName: preset[0].processTypeName, processType: preset[0].processType, areaType, resourceType, nodes } })
         return ok(null, '流程变更已提交，等待审核')
       }
       order.process = { processTypeName: preset[0].processTypeName, processType: preset[0].processType, areaType, resourceType }
@@ -262,7 +372,7 @@ export function register(router: Router, db: Db): void {
       const node = current(order)
       if (!node || node.nodeName !== text(b.nodeName)) throw new Fail('只能完成当前节点')
       if (node.nodeName === FILING) throw new Fail('网签节点请通过网签申请完成')
-      if (node.nodeName === TRANSFER && !paidUp(order)) throw new Fail('当前交易实收佣金不满足过户条件')
+      if (node.nodeName === TRANSFER && !paidUp(order) && !order.earlyTransfer) throw new Fail('当前交易实收佣金不满足过户条件')
       if (order.helpUserId !== null && order.helpUserId !== user.adminId) throw new Fail('该节点已委托他人协助')
       node.completeStatus = 1
       // The next node starts with its own time; a completed entrusted node comes back to its server.
@@ -285,7 +395,7 @@ export function register(router: Router, db: Db): void {
       const order = workedOrder(db, user, query.trackId)
       if (current(order)?.nodeName !== TRANSFER) throw new Fail('当前节点不是缴税过户')
       if (paidUp(order)) throw new Fail('佣金已收齐，可直接完成过户')
-      hold(order, 'earlyTransfer', TRANSFER)
+      hold(db, order, 'earlyTransfer', `申请提前办理${TRANSFER}`)
       return ok(null, '提前过户申请已提交，等待审核')
     },
     { roles: STAFF },
@@ -297,11 +407,11 @@ export function register(router: Router, db: Db): void {
       const b = record(body)
       const order = workedOrder(db, user, b.trackId)
       const nodeName = text(b.nodeName)
-      if (!DEFAULT_NODES.some((n) => n.nodeName === nodeName)) throw new Fail('请选择计点')
+      if (!ordersOf(db).defaults.some((n) => n.nodeName === nodeName)) throw new Fail('请选择计点')
       if (!text(b.accessoryUrl)) throw new Fail('请上传附件')
       if (order.lockNode) throw new Fail('节点变更审核中，请勿重复提交')
       order.lockNode = 1
-      hold(order, 'addNode', nodeName)
+      hold(db, order, 'addNode', `申请新增节点：${nodeName}`, { nodeName })
       return ok(null, '计点新增申请已提交，需售后主管、售后总监审核')
     },
     { roles: STAFF },
@@ -316,7 +426,7 @@ export function register(router: Router, db: Db): void {
       if (!order.chain.some((n) => n.nodeName === nodeName && n.completeStatus === 0)) throw new Fail('请选择计点')
       if (order.lockNode) throw new Fail('节点变更审核中，请勿重复提交')
       order.lockNode = 1
-      hold(order, 'removeNode', nodeName)
+      hold(db, order, 'removeNode', `申请减少节点：${nodeName}`, { nodeName })
       return ok(null, '计点减少申请已提交，需售后主管、售后总监审核')
     },
     { roles: STAFF },
@@ -388,5 +498,289 @@ export function register(router: Router, db: Db): void {
       return ok(null, '贷款信息已修改')
     },
     { roles: STAFF },
+  )
+}
+
+const SUPERVISORS = [9, 10]
+const CHIEF = [10]
+
+/** Which step of a request a reviewer decides: the supervisor the first, the chief the second. */
+const stepIndex = (user: Account) => (user.adminIdentity === 10 ? 1 : 0)
+
+/** Requests a user sees: the supervisor every one, the chief those the supervisor passed, staff their own. */
+function reviewsFor(db: Db, user: Account): DemoReview[] {
+  const all = ordersOf(db).reviews
+  if (user.adminIdentity === 6) return all.filter((r) => r.senderId === user.adminId)
+  if (user.adminIdentity === 10) return all.filter((r) => r.steps[0].status === 1)
+  return all
+}
+
+/** The state of a request as its sender follows it: rejected at any step, approved once both passed. */
+function overall(db: Db, r: DemoReview) {
+  const rejected = r.steps.findIndex((s) => s.status === 2)
+  const at = rejected >= 0 ? rejected : r.steps[0].status === 0 ? 0 : 1
+  const step = r.steps[at]
+  return { status: rejected >= 0 ? 2 : r.steps[1].status === 1 ? 1 : 0, time: step.time, reason: step.reason, reviewer: stepsOf(db, r)[at].checkUser }
+}
+
+function reviewReply(db: Db, r: DemoReview, user: Account) {
+  const o = ordersOf(db).orders.find((x) => x.trackId === r.trackId)
+  const sender = person(db, r.senderId)
+  const own = user.adminIdentity === 6
+  const step = r.steps[stepIndex(user)]
+  const seen = own ? overall(db, r) : { status: step.status, time: step.time, reason: step.reason, reviewer: stepsOf(db, r)[stepIndex(user)].checkUser }
+  return {
+    checkId: r.checkId,
+    checkType: r.checkType,
+    checkStatus: seen.status,
+    sendUserName: sender?.nickName ?? '',
+    sendUserPhone: sender?.phone ?? '',
+    transactionNo: o?.transactionNo ?? '',
+    housingResource: o?.housingResource ?? '',
+    createdTime: r.createdTime,
+    changeContent: r.changeContent,
+    receivablesAmount: r.checkType === 4 && o ? o.receivable : 0,
+    realReceivablesAmount: r.checkType === 4 && o ? o.ownerPaid + o.customerPaid : 0,
+    accessoryUrlList: [...r.accessoryUrlList],
+    trackId: r.trackId,
+    checkUser: seen.reviewer,
+    checkTime: seen.time,
+    rejectReason: seen.reason,
+    loanType: o?.loan?.loanType ?? '',
+    processTypeName: o?.process?.processTypeName ?? '',
+  }
+}
+
+/** What an approved request does to its order. */
+function applyChange(o: DemoOrder, r: DemoReview): void {
+  const name = r.effect.nodeName
+  if (r.checkType === 0 && name && !o.chain.some((n) => n.nodeName === name)) {
+    const at = o.chain.findIndex((n) => n.completeStatus === 0)
+    o.chain.splice(at < 0 ? o.chain.length : at + 1, 0, { nodeName: name, completeStatus: 0 })
+  }
+  if (r.checkType === 3 && name) o.chain = o.chain.filter((n) => n.nodeName !== name || n.completeStatus === 1)
+  const p = r.effect.process
+  if (r.checkType === 2 && p) {
+    const done = new Set(o.chain.filter((n) => n.completeStatus === 1).map((n) => n.nodeName))
+    o.process = { processTypeName: p.processTypeName, processType: p.processType, areaType: p.areaType, resourceType: p.resourceType }
+    o.chain = p.nodes.map((nodeName) => ({ nodeName, completeStatus: done.has(nodeName) ? 1 : 0 }))
+  }
+  if (r.checkType === 4) o.earlyTransfer = true
+}
+
+function registerSupervision(router: Router, db: Db): void {
+  router.on(
+    rows.transferOrder,
+    ({ body, user }) => {
+      const b = record(body)
+      const order = orderOf(db, user, b.trackId)
+      if (order.orderStatus !== 1) throw new Fail('只有进行中的订单可以转移')
+      const target = COLLEAGUES.find((c) => String(c.adminId) === text(b.serviceUserId))
+      if (!target) throw new Fail('请选择转移售后')
+      if (target.adminId === order.serviceUserId) throw new Fail('该订单已由此售后负责')
+      order.serviceUserId = target.adminId
+      if (order.helpUserId === target.adminId) order.helpUserId = null
+      return ok(null, `订单已转移给${target.nickName}`)
+    },
+    { roles: SUPERVISORS },
+  )
+
+  router.on(
+    rows.rejectCloseOrder,
+    ({ body, user }) => {
+      const b = record(body)
+      const order = orderOf(db, user, b.trackId)
+      if (order.orderStatus !== 3 || order.sendCheck !== 1) throw new Fail('该订单没有待审核的结案申请')
+      const reason = text(b.rejectReason)
+      if (!reason) throw new Fail('请输入驳回理由')
+      order.sendCheck = 3
+      order.rejectReason = reason
+      return ok(null, '已驳回结案申请')
+    },
+    { roles: [9] },
+  )
+
+  router.on(
+    rows.closeOrder,
+    ({ query, user }) => {
+      const order = orderOf(db, user, query.trackId)
+      if (order.orderStatus !== 3) throw new Fail('订单未交接，不能结案')
+      if (user.adminIdentity === 9 && order.sendCheck !== 1) throw new Fail('该订单未申请结案')
+      order.orderStatus = 4
+      order.sendCheck = null
+      order.overTime = order.overTime || now()
+      return ok(null, '结案成功')
+    },
+    { roles: SUPERVISORS },
+  )
+
+  router.on(
+    rows.checkList,
+    ({ query, user }) => {
+      const status = num(query.checkStatus)
+      const type = num(query.checkType)
+      const word = text(query.searchBody)
+      const list = reviewsFor(db, user)
+        .map((r) => reviewReply(db, r, user))
+        .filter((c) => (status === undefined || status === -1 || c.checkStatus === status) && (type === undefined || type === -1 || c.checkType === type))
+        .filter((c) => !word || [c.sendUserName, c.housingResource, c.transactionNo].some((f) => f.includes(word)))
+        .sort((a, b) => b.createdTime.localeCompare(a.createdTime))
+      return paged(list, query)
+    },
+    { roles: SUPERVISORS },
+  )
+
+  router.on(
+    rows.checkSendList,
+    ({ query, user }) => {
+      const own = reviewsFor(db, user).map((r) => reviewReply(db, r, user)).sort((a, b) => b.createdTime.localeCompare(a.createdTime))
+      const status = num(query.checkStatus)
+      return {
+        checkListAftermarketVoPageModel: paged(own.filter((c) => status === undefined || status === -1 || c.checkStatus === status), query),
+        checkedNum: own.filter((c) => c.checkStatus === 1).length,
+        rejectCheckNum: own.filter((c) => c.checkStatus === 2).length,
+      }
+    },
+    { roles: STAFF },
+  )
+
+  router.on(
+    rows.checkApply,
+    ({ body, user }) => {
+      const b = record(body)
+      const review = reviewsFor(db, user).find((r) => String(r.checkId) === text(b.checkId))
+      if (!review) throw new Fail('审核记录不存在')
+      if (num(b.checkType) !== review.checkType) throw new Fail('审核类型不符')
+      const step = review.steps[stepIndex(user)]
+      if (step.status !== 0) throw new Fail('该审核已处理')
+      const status = num(b.checkStatus)
+      if (status !== 1 && status !== 2) throw new Fail('参数错误')
+      const reason = text(b.rejectReason)
+      if (status === 2 && !reason) throw new Fail('请输入驳回理由')
+      Object.assign(step, { status, time: now(), reason: status === 2 ? reason : '' })
+      const order = ordersOf(db).orders.find((o) => o.trackId === review.trackId)
+      const final = status === 2 || stepIndex(user) === 1
+      if (order) {
+        if (status === 1 && stepIndex(user) === 1) applyChange(order, review)
+        if (final && (review.checkType === 0 || review.checkType === 3)) order.lockNode = 0
+        if (final && review.checkType === 2) order.lockProcess = 0
+        order.checkSteps = stepsOf(db, review)
+      }
+      return ok(null, status === 1 ? '审核通过' : '已驳回')
+    },
+    { roles: SUPERVISORS },
+  )
+
+  router.on(
+    rows.expireExplainOrderList,
+    ({ query }) => {
+      const word = text(query.searchBody)
+      const list = ordersOf(db)
+        .orders.flatMap((o) => explanationsOf(db, o).filter((e) => e.trackId === o.trackId).map((e) => ({ e, o })))
+        .sort((a, b) => b.e.explainTime.localeCompare(a.e.explainTime))
+        .map(({ e, o }) => {
+          const who = person(db, e.staffId)
+          return { trackId: o.trackId, serviceUserName: who?.nickName ?? '', serviceUserPhone: who?.phone ?? '', readStatus: e.readStatus, transactionNo: o.transactionNo, housingResource: o.housingResource, expireNode: e.expireNode, expireDays: e.expireDays, expireExplain: e.expireExplain }
+        })
+        .filter((r) => !word || [r.serviceUserName, r.transactionNo, r.housingResource].some((f) => f.includes(word)))
+      return paged(list, query)
+    },
+    { roles: SUPERVISORS },
+  )
+
+  // The chief's process templates, addable nodes and reminder rules.
+  router.on(rows.processTypeList, () => Object.fromEntries(Object.entries(PROCESS_TYPES).map(([code, name]) => [String(code), name])), { roles: CHIEF })
+
+  router.on(
+    rows.processPresetList,
+    ({ query }) => presetMap(db, num(query.areaType) === 1 ? 1 : 0, num(query.resourceType) === 1 ? 1 : 0, num(query.processType) ?? -1),
+    { roles: CHIEF },
+  )
+
+  router.on(
+    rows.processPreset,
+    ({ body }) => {
+      const b = record(body)
+      const areaType = num(b.areaType)
+      const resourceType = num(b.resourceType)
+      const processType = num(b.processType)
+      if (areaType !== 0 && areaType !== 1) throw new Fail('请选择流程地区')
+      if (resourceType !== 0 && resourceType !== 1) throw new Fail('请选择住房类型')
+      if (processType === undefined || !PROCESS_TYPES[processType]) throw new Fail('请选择流程')
+      const nodes = nameList(b.nodeNames)
+      if (!nodes.length) throw new Fail('请添加流程节点')
+      if (new Set(nodes).size !== nodes.length) throw new Fail('流程节点不能重复')
+      const state = ordersOf(db)
+      const found = state.presets.find((p) => p.areaType === areaType && p.resourceType === resourceType && p.processType === processType)
+      if (found) found.nodes = nodes
+      else state.presets.push({ presetId: Math.max(3_000, ...state.presets.map((p) => p.presetId)) + 7, areaType, resourceType, processType, nodes })
+      return ok(null, '流程保存成功')
+    },
+    { roles: CHIEF },
+  )
+
+  router.on(
+    rows.deleteProcessPreset,
+    ({ body }) => {
+      const state = ordersOf(db)
+      const at = state.presets.findIndex((p) => String(p.presetId) === text(record(body).presetId))
+      if (at < 0) throw new Fail('流程不存在')
+      state.presets.splice(at, 1)
+      return ok(null, '删除成功')
+    },
+    { roles: CHIEF },
+  )
+
+  router.on(
+    rows.defaultProcessPreset,
+    ({ body }) => {
+      const name = text(record(body).nodeName).trim()
+      const state = ordersOf(db)
+      if (!name) throw new Fail('请输入新增节点')
+      if (state.defaults.some((n) => n.nodeName === name)) throw new Fail('该节点已存在')
+      state.defaults.push({ defaultId: Math.max(10, ...state.defaults.map((n) => n.defaultId)) + 3, nodeName: name })
+      return ok(null, '新增节点成功')
+    },
+    { roles: CHIEF },
+  )
+
+  router.on(
+    rows.deleteDefaultNode,
+    ({ query }) => {
+      const state = ordersOf(db)
+      const at = state.defaults.findIndex((n) => String(n.defaultId) === text(query.defaultId))
+      if (at < 0) throw new Fail('节点不存在')
+      state.defaults.splice(at, 1)
+      return ok(null, '删除成功')
+    },
+    { roles: CHIEF },
+  )
+
+  router.on(
+    rows.processSettingList,
+    ({ query }) => {
+      const kind = num(query.settingType) ?? -1
+      return ordersOf(db).rules.filter((r) => kind === -1 || r.settingType === kind).map((r) => ({ ...r }))
+    },
+    { roles: CHIEF },
+  )
+
+  router.on(
+    rows.nodeTimeSetting,
+    ({ body }) => {
+      if (!Array.isArray(body)) throw new Fail('参数错误')
+      const rules = ordersOf(db).rules
+      const changes = body.map((item) => {
+        const b = record(item)
+        const rule = rules.find((r) => r.nodeName === text(b.nodeName) && r.settingType === num(b.settingType))
+        if (!rule) throw new Fail(`提醒规则不存在：${text(b.nodeName)}`)
+        const days = num(b.days)
+        if (days === undefined || !Number.isInteger(days) || days < 1) throw new Fail(`请填写${rule.nodeName}的提醒天数`)
+        return { rule, days }
+      })
+      for (const { rule, days } of changes) rule.needTime = days
+      return ok(null, '保存成功')
+    },
+    { roles: CHIEF },
   )
 }

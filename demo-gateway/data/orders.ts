@@ -77,9 +77,13 @@ export interface DemoOrder {
   expireDays: number
   processId: number | null
   expireExplain: string
+  /** When the explanation of the node now overdue was given. */
+  explainTime?: string
   follows: DemoFollow[]
   checkSteps: DemoCheckStep[] | null
   changes: DemoChange[]
+  /** An approved early transfer lets the transfer node complete before the commission is in. */
+  earlyTransfer?: boolean
 }
 
 export interface DemoColleague {
@@ -204,6 +208,18 @@ const STAGES: Stage[] = [
   { status: 3, type: 1, done: 8, affirm: 1, loan: true, paidUp: true, sendCheck: 1 },
   { status: 3, type: 1, done: 8, affirm: 1, loan: true, paidUp: true, sendCheck: 3 },
   { status: 4, type: 2, done: 4, affirm: 1, paidUp: true },
+  { status: 4, type: 1, done: 8, affirm: 1, loan: true, paidUp: true },
+  { status: 4, type: 3, done: 7, affirm: 1, loan: true, paidUp: true },
+  { status: 4, type: 2, done: 4, affirm: 1, paidUp: true },
+  // Orders of the demo staff member's colleagues, which only the supervisors see.
+  { status: 1, type: 1, done: 2, affirm: 1, loan: true, servedBy: COLLEAGUES[0].adminId },
+  { status: 1, type: 2, done: 1, affirm: 0, servedBy: COLLEAGUES[2].adminId },
+  { status: 1, type: 3, done: 3, affirm: 1, loan: true, servedBy: COLLEAGUES[4].adminId },
+  { status: 2, type: 1, done: 3, affirm: 1, loan: true, servedBy: COLLEAGUES[5].adminId },
+  { status: 3, type: 2, done: 4, affirm: 1, paidUp: true, sendCheck: 1, servedBy: COLLEAGUES[7].adminId },
+  { status: 3, type: 1, done: 8, affirm: 1, loan: true, paidUp: true, sendCheck: 1, servedBy: COLLEAGUES[8].adminId },
+  { status: 4, type: 2, done: 4, affirm: 1, paidUp: true, servedBy: COLLEAGUES[9].adminId },
+  { status: 1, type: 4, done: 5, affirm: 1, loan: true, servedBy: COLLEAGUES[10].adminId },
 ]
 
 function loanFor(type: number, rnd: () => number): DemoLoan {
@@ -275,7 +291,8 @@ export function seedOrders(shopIds: number[]): DemoOrder[] {
       sendCheck: s.status === 3 ? (s.sendCheck ?? null) : null,
       rejectReason: s.sendCheck === 3 ? '物业交割单缺少业主签字，请补齐后再申请结案。' : '',
       confirmTime: s.status === 0 ? '' : stamp(-age + 1, 9, 30),
-      overTime: s.status >= 3 && s.status !== 5 ? stamp(-2, 17, 10) : '',
+      // Closed orders ended over the past months; handed-over ones lately.
+      overTime: s.status === 4 ? stamp(-Math.max(3, age - 40), 16, 40) : s.status === 3 ? stamp(-2, 17, 10) : '',
       expireDays: s.status === 2 ? 2 + (i % 4) : s.status === 1 || s.status === 5 ? 1 + Math.floor(rnd() * 6) : 0,
       processId: s.status === 2 ? 93_000 + i * 17 : null,
       expireExplain: '',
@@ -290,3 +307,136 @@ export function seedOrders(shopIds: number[]): DemoOrder[] {
     }
   })
 }
+
+export interface DemoReviewStep {
+  status: 0 | 1 | 2
+  time: string
+  reason: string
+}
+
+/** What an approved change does to its order. */
+export interface DemoEffect {
+  nodeName?: string
+  process?: { processTypeName: string; processType: number; areaType: 0 | 1; resourceType: 0 | 1; nodes: string[] }
+}
+
+/** A change request: decided first by the supervisor, then by the chief. */
+export interface DemoReview {
+  checkId: number
+  checkType: 0 | 1 | 2 | 3 | 4
+  trackId: number
+  senderId: number
+  createdTime: string
+  changeContent: string
+  accessoryUrlList: string[]
+  effect: DemoEffect
+  steps: [DemoReviewStep, DemoReviewStep]
+}
+
+/** An explanation of a node that ran late, kept after the node has moved on. */
+export interface DemoExplanation {
+  trackId: number
+  staffId: number
+  expireNode: string
+  expireDays: number
+  expireExplain: string
+  readStatus: 0 | 1
+  explainTime: string
+}
+
+export interface DemoPreset {
+  presetId: number
+  areaType: 0 | 1
+  resourceType: 0 | 1
+  processType: number
+  nodes: string[]
+}
+
+export interface DemoReminderRule {
+  nodeName: string
+  settingType: 0 | 1
+  needTime: number
+}
+
+const ADDABLE = ['房屋评估', '原贷款解押', '户口迁出', '维修基金过户']
+
+/** [order, kind, supervisor's decision, chief's decision]; the chief decides only what the supervisor passed. */
+const REVIEWS: [number, DemoReview['checkType'], 0 | 1 | 2, 0 | 1 | 2][] = [
+  [2, 1, 0, 0], [4, 1, 0, 0], [5, 0, 0, 0], [6, 4, 0, 0], [9, 1, 0, 0], [10, 0, 0, 0],
+  [7, 2, 1, 0], [8, 0, 1, 0], [3, 1, 1, 1], [11, 0, 1, 1], [4, 3, 2, 0],
+  [21, 0, 0, 0], [22, 1, 0, 0], [23, 3, 0, 0], [24, 1, 0, 0], [28, 4, 0, 0],
+  [22, 2, 1, 0], [24, 0, 1, 0], [26, 1, 1, 1], [25, 0, 1, 2],
+]
+
+const REJECTS = ['附件不清晰，请重新上传后再提交。', '该节点与现有流程重复，无需新增。', '请先与客户确认贷款方案后再申请变更。']
+
+/** The change requests already on file when the demo starts. */
+export function seedReviews(orders: DemoOrder[]): DemoReview[] {
+  const rnd = seeded(20_240_702)
+  return REVIEWS.map(([at, kind, first, second], i) => {
+    const o = orders[at]
+    const current = o.chain.find((n) => n.completeStatus === 0)?.nodeName ?? o.chain.at(-1)?.nodeName ?? ''
+    const added = ADDABLE[i % ADDABLE.length]
+    const sent = -(1 + i)
+    const step = (status: 0 | 1 | 2, late: number): DemoReviewStep => ({ status, time: status ? stamp(sent + late, 10 + (i % 7), 15 + i) : '', reason: status === 2 ? REJECTS[i % REJECTS.length] : '' })
+    const type = o.process?.processType === 2 ? 1 : 2
+    const contents: Record<DemoReview['checkType'], string> = {
+      0: `<p>申请新增节点：<b>${added}</b></p><p>新增于「${current}」之后。</p>`,
+      1: `<p>贷款银行：${o.loan?.loanBank ?? '未填写'} → ${LOAN_BANKS[i % LOAN_BANKS.length].childrenLoanBank[0].bankName}</p><p>贷款金额：${o.loan?.loanAmount || o.loan?.loanAmountBusiness || 100}万 → ${80 + (i % 5) * 10}万</p>`,
+      2: `<p>流程：${o.process?.processTypeName ?? ''} → ${PROCESS_TYPES[type]}</p>`,
+      3: `<p>申请减少节点：<b>${current}</b></p>`,
+      4: `<p>申请在佣金收齐前办理<b>缴税过户</b>。</p>`,
+    }
+    return {
+      checkId: 9_400 + i * 17 + Math.floor(rnd() * 9),
+      checkType: kind,
+      trackId: o.trackId,
+      senderId: o.serviceUserId,
+      createdTime: stamp(sent, 9 + (i % 8), Math.floor(rnd() * 60)),
+      changeContent: contents[kind],
+      accessoryUrlList: kind === 0 || i % 4 === 0 ? ['/static/bbjm.png', '/static/indexbanner.png'] : [],
+      effect: kind === 0 ? { nodeName: added } : kind === 3 ? { nodeName: current } : {},
+      steps: [step(first, 0), first === 1 ? step(second, 1) : step(0, 0)],
+    }
+  })
+}
+
+const EXPLAINS = ['银行放款额度紧张，已与客户沟通延后两天。', '业主出差在外，待其返杭后补签资料。', '不动产登记中心系统维护，预约顺延。', '客户征信报告需重新打印，已安排。', '公积金中心要求补充收入证明，正在准备。']
+
+/** Explanations of nodes that ran late on the sample orders, newest first. */
+export function seedExplanations(orders: DemoOrder[]): DemoExplanation[] {
+  const rnd = seeded(20_240_815)
+  return Array.from({ length: 13 }, (_, i) => {
+    const o = orders[(i * 7 + 2) % orders.length]
+    const names = o.chain.length ? o.chain.map((n) => n.nodeName) : CHAINS[1]
+    const days = 2 + i * 2
+    return {
+      trackId: o.trackId,
+      staffId: o.serviceUserId,
+      expireNode: names[(i + 1) % names.length],
+      expireDays: 1 + Math.floor(rnd() * 8),
+      expireExplain: EXPLAINS[i % EXPLAINS.length],
+      readStatus: (i < 4 ? 0 : 1) as 0 | 1,
+      explainTime: stamp(-days, 9 + (i % 8), Math.floor(rnd() * 60)),
+    }
+  })
+}
+
+/** The process templates of every area and kind of house, each with an id of its own. */
+export function seedPresets(): DemoPreset[] {
+  const out: DemoPreset[] = []
+  for (const areaType of [0, 1] as const)
+    for (const resourceType of [0, 1] as const)
+      for (const nodes of Object.values(presetsFor(areaType, resourceType)))
+        out.push({ presetId: 3_100 + out.length * 7, areaType, resourceType, processType: nodes[0].processType, nodes: nodes.map((n) => n.nodeName) })
+  return out
+}
+
+export const REMINDER_RULES: DemoReminderRule[] = [
+  { nodeName: '资料收集', settingType: 0, needTime: 2 },
+  { nodeName: '银行审批', settingType: 0, needTime: 3 },
+  { nodeName: '抵押登记', settingType: 0, needTime: 5 },
+  { nodeName: '网签', settingType: 1, needTime: 7 },
+  { nodeName: '缴税过户', settingType: 1, needTime: 15 },
+  { nodeName: '物业交割', settingType: 1, needTime: 3 },
+]

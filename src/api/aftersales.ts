@@ -1,6 +1,6 @@
 import { defineCatalogue } from './catalogue'
 import { asList, asPage, asRecord, asRecordOrEmpty } from './readers'
-import type { DefaultProcessNode, LoanSettings, NodeFollowGroup, ProcessChainNode, ProcessPresetMap, TrackOrder } from './records/orders'
+import type { DefaultProcessNode, LoanSettings, NodeFollowGroup, NodeReminderSetting, ProcessChainNode, ProcessPresetMap, ProcessSettingsRecord, ProcessTypeMap, TrackOrder } from './records/orders'
 import type { ContactRow, EvaluationDetail, PendingCounts, ServiceEvaluation, ServiceStats, StaffOrderCounts, StaffRunningFigures, TransactionLoan } from './records/salesWorkspace'
 import type { PreApprovalSubmission, SalesStaffMember } from './records/salesTeam'
 import type { StoreRecord } from './records/stores'
@@ -84,13 +84,13 @@ export const aftersalesApi = defineCatalogue({
   /** the node lists of the process templates, by process type */
   processPresetChain: ['GET', '/aftermarket/process/processPresetChain', asRecord<ProcessPresetMap>()],
   /** the node list of one process template */
-  processPresetList: ['GET', '/aftermarket/process/processPresetList'],
+  processPresetList: ['GET', '/aftermarket/process/processPresetList', asRecord<ProcessPresetMap>()],
   /** the overdue-reminder settings of the nodes (`nodeName`, `settingType`, `needTime`) */
-  processSettingList: ['GET', '/aftermarket/process/processSettingList'],
+  processSettingList: ['GET', '/aftermarket/process/processSettingList', asList<NodeReminderSetting>()],
   /** entrusts the current node of an order to a colleague */
   processTransfer: ['POST', '/aftermarket/process/processTransfer'],
   /** the process types */
-  processTypeList: ['GET', '/aftermarket/process/processTypeList'],
+  processTypeList: ['GET', '/aftermarket/process/processTypeList', asRecord<ProcessTypeMap>()],
   /** sets or changes the process of an order */
   selectProcess: ['POST', '/aftermarket/process/selectProcess'],
   /** nodes under warning; the caller reads nothing of the reply */
@@ -161,7 +161,7 @@ export const aftersalesApi = defineCatalogue({
   /** sub-regions of a first-level region (the same action as the store-side function) */
   regionAllListByParentRegionId: ['GET', '/admin/area/regionAllListByParentRegionId', asList<RegionRecord>()],
   /** the server-held `SettingsRecord`; the chief's process settings read `otherProcessOff`, `aftermarketHour` and `orderNumber` */
-  getSetting: ['GET', '/admin/setting/getSetting'],
+  getSetting: ['GET', '/admin/setting/getSetting', asRecord<ProcessSettingsRecord>()],
   /** saves the after-sales settings: the hours after which orders are assigned automatically and the number of orders per person, or the switch `otherProcessOff` */
   setting: ['POST', '/admin/setting/setting'],
   /** sets the signed-in user's portrait to an uploaded picture's URL (the same action as the store-side function) */

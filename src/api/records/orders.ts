@@ -142,6 +142,8 @@ export interface AftermarketCheckStep {
 
 /** A node row of a process template. */
 export interface ProcessPresetNode {
+  /** The template the row belongs to; what a deletion names. */
+  presetId?: number | string
   nodeName?: string
   processType?: number | string
   processTypeName?: string
@@ -180,3 +182,60 @@ export interface AftermarketStaff {
   nickName?: string
   headPortrait?: string
 }
+
+/** A change request as the review lists and the own-requests list read it. */
+export interface ReviewCheck {
+  checkId?: number | string
+  /** 0 "节点新增", 1 "贷款信息变更", 2 "订单流程变更", 3 "节点减少", 4 "提前过户". */
+  checkType?: number | string
+  /** 0 pending, 1 approved, 2 rejected. */
+  checkStatus?: number | string
+  sendUserName?: string
+  sendUserPhone?: string
+  transactionNo?: string
+  housingResource?: string
+  createdTime?: string
+  /** Back-end markup: sanitised before it is drawn. */
+  changeContent?: string
+  receivablesAmount?: number | string
+  realReceivablesAmount?: number | string
+  accessoryUrlList?: string[] | null
+  trackId?: number | string
+  checkUser?: string
+  checkTime?: string
+  rejectReason?: string
+  loanType?: string
+  processTypeName?: string
+}
+
+/** An explanation of an overdue node, as the supervisors' list reads it. */
+export interface OverdueExplanationRow {
+  trackId?: number | string
+  serviceUserName?: string
+  serviceUserPhone?: string
+  /** 0 unread, anything else read. */
+  readStatus?: number | string
+  transactionNo?: string
+  housingResource?: string
+  expireNode?: string
+  expireDays?: number | string
+  expireExplain?: string
+}
+
+/** The reminder rule of one node: 0 after the node, 1 before it; `needTime` in days. */
+export interface NodeReminderSetting {
+  nodeName?: string
+  settingType?: number | string
+  needTime?: number | string | null
+}
+
+/** The dispatch values and the other-nodes switch of the settings record. */
+export interface ProcessSettingsRecord {
+  aftermarketHour?: number | string
+  orderNumber?: number | string
+  /** 1 the switch "其它节点" is off; anything else on. */
+  otherProcessOff?: number | string
+}
+
+/** Process type names by code (a whole number as text). */
+export type ProcessTypeMap = Record<string, string>

@@ -23,8 +23,11 @@ export class CardFollowForm {
   readonly pictures: PictureDraft
   private asked = 0
 
-  constructor(private readonly page: Page) {
-    this.pictures = new PictureDraft(() => page.device.media, MAX_CARD_PICTURES)
+  constructor(
+    private readonly page: Page,
+    maxPictures = MAX_CARD_PICTURES,
+  ) {
+    this.pictures = new PictureDraft(() => page.device.media, maxPictures)
   }
 
   get assisted(): boolean {

@@ -3,7 +3,7 @@ import { aftersalesApi } from '@/api/aftersales'
 import type { AftermarketCheckStep, CommissionSummary, FollowRecord, NodeFollowGroup, ProcessChainNode, TrackOrder } from '@/api/records/orders'
 import { Page } from '@/util/Page'
 import { useRead } from '@/util/read'
-import { isRecord, pictureList, recordList, shown } from '@/util/fields'
+import { isRecord, recordList, shown } from '@/util/fields'
 import {
   FILING_NODE,
   TRANSFER_NODE,
@@ -20,29 +20,12 @@ import {
   processCaption,
   selectionOf,
 } from '../common/orderRules'
+import { SCROLLING_CHAIN, figuresOf, followPictures, partiesOf } from '../common/orderReading'
 import { LoanForm } from './loanForm'
 import { EntrustForm, FollowForm, NodeRequestForm } from './nodeForms'
 import { ProcessChoice } from './processChoice'
 
 const NO_TRANSFER_TEXT = '当前交易实收佣金不满足过户条件，请将佣金收齐后再进行过户。（当日收款需要在次日入账后再计入佣金收入）'
-
-/** Chains this long scroll sideways; shorter ones share the width. */
-const SCROLLING_CHAIN = 7
-
-const PARTIES = [
-  ['客户：', 'customerName', 'customerPhone'],
-  ['业主：', 'ownerName', 'ownerPhone'],
-  ['专管员：', 'rurariName', 'rurariPhone'],
-  ['签约人：', 'empName', 'empPhone'],
-  ['成交门店：', 'shopName', 'shopPhone'],
-] as const satisfies readonly (readonly [string, keyof TrackOrder, keyof TrackOrder])[]
-
-const FIGURES = [
-  ['应收佣金', 'receivablesAmount'],
-  ['售后服务费', 'messageAmount'],
-  ['信息费', 'serviceAmount'],
-  ['可分成佣金', 'achievementAmount'],
-] as const satisfies readonly (readonly [string, keyof CommissionSummary])[]
 
 /** The working screen of one after-sales order for the staff member: read on every show, worked node by node. */
 export default class OrderDetailPage extends Page<{ id?: string }> {
@@ -119,7 +102,7 @@ export default class OrderDetailPage extends Page<{ id?: string }> {
   }
 
   get parties() {
-    return PARTIES.map(([label, name, phone]) => ({ label, name: shown(this.order[name]), phone: shown(this.order[phone]) }))
+    return partiesOf(this.order)
   }
 
   get commission(): CommissionSummary | undefined {
@@ -128,8 +111,7 @@ export default class OrderDetailPage extends Page<{ id?: string }> {
   }
 
   get figures() {
-    const c = this.commission ?? {}
-    return FIGURES.map(([label, key]) => ({ label, value: shown(c[key]) }))
+    return figuresOf(this.commission)
   }
 
   get hasChain(): boolean {
@@ -154,7 +136,7 @@ export default class OrderDetailPage extends Page<{ id?: string }> {
   }
 
   picturesOf(record: FollowRecord): string[] {
-    return pictureList(recordList<{ accessoryUrl?: string }>(record.followAccessoryList).map((a) => a.accessoryUrl))
+    return followPictures(record)
   }
 
   text(value: unknown): string {

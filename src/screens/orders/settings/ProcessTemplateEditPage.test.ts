@@ -1,0 +1,75 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { ok } from '@/platform/http/scriptedHttp'
+import { createTestApp } from '@/testing/createTestApp'
+import { processTypes } from './ProcessTemplateEditPage'
+import type ProcessTemplateEditPage from './ProcessTemplateEditPage'
+
+const TYPES = '/aftermarket/process/processTypeList'
+const ONE = '/aftermarket/process/processPresetList'
+const SAVE = '/aftermarket/process/processPreset'
+
+async function open(query = '') {
+  const app = createTestApp({ storage: { Specialtoken: 't' } })
+  app.gateway.reply(TYPES, ok({ 10: '组合贷款', 2: '全款无尾款', 1: '商业贷款' }))
+  app.gateway.reply(ONE, ok({ 全款无尾款: [{ nodeName: '资料收集' }, { nodeName: '网签' }, { nodeName: '缴税过户' }] }))
+  const page = await app.open<ProcessTemplateEditPage>(`/Sales/chief/service/process/addNode${query}`)
+  await app.settle()
+  return { app, page }
+}
+
+describe('ProcessTemplateEditPage', () => {
+  beforeAll(() => import('./ProcessTemplateEditView.vue'), 60_000)
+  afterEach(() => vi.useRealTimers())
+
+  it('should list the types by ascending code', () => {
+    expect(processTypes({ 10: 'c', 2: 'b', 1: 'a' }).map((t) => t.code)).toEqual([1, 2, 10])
+  })
+
+  it('should open an edit with its choices and nodes, and save them under a newly chosen type', async () => {
+    const { app, page } = await open('?type=edit&areaType=0&resourceType=1&processName=全款无尾款')
+    expect([page.title, page.kindText, page.areaText, page.typeText]).toEqual(['编辑流程', '非住宅', '市区', '全款无尾款'])
+    expect(app.gateway.lastCall(ONE)?.query).toEqual({ areaType: 0, resourceType: 1, processType: 2 })
+    page.remove(1)
+    page.pick('type')
+    page.choose(2)
+    await Promise.all([page.save(), page.save()])
+    expect(app.gateway.callsTo(SAVE).map((c) => c.body)).toEqual([{ areaType: 0, resourceType: 1, processType: 10, nodeNames: ['资料收集', '缴税过户'] }])
+  })
+
+  it('should refuse an empty or repeated node name', async () => {
+    const { app, page } = await open('?type=edit&areaType=0&resourceType=0&processName=全款无尾款')
+    page.openPopup()
+    page.state.draft = '  '
+    page.addNode()
+    expect(app.ui.lastToast?.title).toBe('请输入节点名称')
+    page.state.draft = '网签'
+    page.addNode()
+    expect(app.ui.lastToast?.title).toBe('该节点已在流程中')
+    page.state.draft = '物业交割'
+    page.addNode()
+    expect([page.state.nodes.at(-1), page.state.popup]).toEqual(['物业交割', false])
+  })
+
+  it('should send nothing without a process type and take a save again a second later', async () => {
+    const { app, page } = await open()
+    expect([page.title, page.typeText, page.state.nodes]).toEqual(['新增流程', '请选择', []])
+    vi.useFakeTimers()
+    await page.save()
+    expect(app.gateway.callsTo(SAVE)).toHaveLength(0)
+    expect(page.saving).toBe(true)
+    vi.advanceTimersByTime(1000)
+    expect(page.saving).toBe(false)
+  })
+
+  it('should go back two seconds after a save', async () => {
+    const { app, page } = await open('?type=edit&areaType=1&resourceType=0&processName=全款无尾款')
+    const back = vi.spyOn(page, 'goBack')
+    vi.useFakeTimers()
+    await page.save()
+    expect(app.ui.lastToast?.icon).toBe('success')
+    vi.advanceTimersByTime(1999)
+    expect(back).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(back).toHaveBeenCalledOnce()
+  })
+})

@@ -1,0 +1,177 @@
+import { reactive } from 'vue'
+import { aftersalesApi } from '@/api/aftersales'
+import type { Outcome } from '@/api/request'
+import type { TrackOrder } from '@/api/records/orders'
+import { Page } from '@/util/Page'
+import { useRead } from '@/util/read'
+import { listFooter, listIsEmpty, usePagedList } from '@/util/pagedList'
+import { hasId, isRecord, recordList, shown } from '@/util/fields'
+import { CardFollowForm, completeCardNode } from '../common/cardNodeWork'
+import { OVERDUE_TAB, SUPERVISOR_ROWS, sourceText, supervisorCard, type SupervisorRole, type SupervisorRow } from './supervisorRoles'
+import { CloseRejectForm, SUPERVISOR_POPUP, TransferForm } from './supervisorForms'
+
+/** The storage key through which the supervisors' homes hand a tab index to this tab. */
+export const ORDER_TYPE_KEY = 'orderType'
+
+/** Pictures a director's follow-up may carry. */
+const MAX_FOLLOW_PICTURES = 3
+
+/** The order tab of the director and the chief: orders by state, transfer, closure and assisted nodes. */
+export default class SupervisorOrderListPage extends Page<Record<string, never>, { role: SupervisorRole }> {
+  private readonly orders = usePagedList<TrackOrder>({ fetch: (page) => this.fetch(page) })
+  private readonly profile = useRead(() => aftersalesApi.userCenterInfo())
+  readonly state = reactive({ tab: 0, keyword: '', overdueCount: 0, list: this.orders.state })
+  readonly transfer = new TransferForm(this, () => this.profileField('firstRegionId'))
+  readonly rejectForm = new CloseRejectForm(this)
+  readonly follow = new CardFollowForm(this, MAX_FOLLOW_PICTURES)
+
+  get row(): SupervisorRow {
+    return SUPERVISOR_ROWS[this.ctx.params.role]
+  }
+
+  get tabs() {
+    return this.row.tabs
+  }
+
+  /** The signed-in user's id; '' until the profile has arrived, so no card counts as assisted. */
+  get me(): string | number {
+    return this.profileField('adminId')
+  }
+
+  get showEmpty(): boolean {
+    return listIsEmpty(this.state.list)
+  }
+
+  get footerText(): string {
+    return listFooter(this.state.list)
+  }
+
+  get popupBusy(): boolean {
+    return this.isBusy(SUPERVISOR_POPUP)
+  }
+
+  card(row: TrackOrder) {
+    return supervisorCard(row, this.row, this.me)
+  }
+
+  text(value: unknown): string {
+    return shown(value)
+  }
+
+  source(row: TrackOrder): string {
+    return sourceText(row.serviceFrom)
+  }
+
+  isState(row: TrackOrder, status: number): boolean {
+    return hasId(row.orderStatus) && Number(row.orderStatus) === status
+  }
+
+  overdueNodes(row: TrackOrder) {
+    return recordList<{ expireNode?: string; expireExplain?: string }>(row.expireOrderList)
+  }
+
+  onLoad(): void {
+    void this.orders.reload()
+  }
+
+  onShow(): void {
+    this.takeHandOver()
+    void this.profile.load()
+  }
+
+  onHide(): void {
+    this.device.storage.remove(ORDER_TYPE_KEY)
+  }
+
+  onUnload(): void {
+    this.device.storage.remove(ORDER_TYPE_KEY)
+  }
+
+  onReachBottom(): void {
+    void this.orders.loadMore()
+  }
+
+  onPullDownRefresh(): Promise<void> {
+    return this.orders.reload()
+  }
+
+  /** Page 1 again with the current tab and search; the signing page calls it before coming back. */
+  reload(): Promise<void> {
+    return this.orders.reload()
+  }
+
+  retry(): void {
+    void (this.state.list.loaded ? this.orders.loadMore() : this.orders.reload())
+  }
+
+  changeTab(index: number): void {
+    if (!this.tabs[index]) return
+    this.orders.clear()
+    this.state.tab = index
+    void this.orders.reload()
+  }
+
+  search(): void {
+    void this.orders.reload()
+  }
+
+  clearSearch(): void {
+    this.state.keyword = ''
+    void this.orders.reload()
+  }
+
+  open(row: TrackOrder): void {
+    this.openRoute(this.row.detail, { id: shown(row.trackId) })
+  }
+
+  call(phone: unknown): void {
+    if (shown(phone)) this.device.phone.makePhoneCall(shown(phone))
+  }
+
+  async submitTransfer(): Promise<void> {
+    if (await this.transfer.submit()) void this.reload()
+  }
+
+  async submitReject(): Promise<void> {
+    if (await this.rejectForm.submit()) void this.reload()
+  }
+
+  async submitFollow(): Promise<void> {
+    if (await this.follow.submit()) void this.reload()
+  }
+
+  async complete(row: TrackOrder): Promise<void> {
+    if (await completeCardNode(this, row)) void this.reload()
+  }
+
+  /** "结案" after a confirmation; the director's list is read again a moment later, the chief's at once. */
+  async over(row: TrackOrder): Promise<void> {
+    if (!(await this.device.ui.showModal({ title: '提示', content: '确认结案该订单吗？' })).confirm) return
+    const r = await this.submitOnce(`over:${shown(row.trackId)}`, () => aftersalesApi.closeOrder({ trackId: row.trackId }))
+    if (!r?.ok) return
+    this.$toast(r.message, 'success')
+    if (this.row.closeReloadMs) this.setTimeout(() => void this.reload(), this.row.closeReloadMs)
+    else void this.reload()
+  }
+
+  private async fetch(page: number): Promise<Outcome> {
+    const tab = this.state.tab
+    const r = await aftersalesApi.trackOrderList({ page, orderStatus: this.tabs[tab].value, nickName: this.state.keyword })
+    // The badge keeps the total of the last overdue reply, also once another tab is shown.
+    if (r.ok && tab === OVERDUE_TAB && this.state.tab === OVERDUE_TAB) this.state.overdueCount = Number(r.data.totalCount) || 0
+    return r
+  }
+
+  private profileField(key: 'adminId' | 'firstRegionId'): string | number {
+    const p = this.profile.state.data
+    return isRecord(p) && hasId(p[key]) ? (p[key] as string | number) : ''
+  }
+
+  /** A stored tab index (0 counts) picks the tab once; page 1 of it replaces whatever was shown. */
+  private takeHandOver(): void {
+    const value = this.device.storage.get(ORDER_TYPE_KEY)
+    if (value === undefined || value === null || value === '') return
+    const index = Number(value)
+    if (Number.isInteger(index)) this.changeTab(index)
+  }
+}
