@@ -10,9 +10,10 @@ import * as orders from './orders.ts'
 import * as fees from './fees.ts'
 import * as salesWorkspace from './salesWorkspace.ts'
 import * as workspace from './workspace.ts'
+import * as oa from './oa.ts'
 
 /** Registers one back-end area's paths on the router, reading and changing the shared Db. */
 export type Area = (router: Router, db: Db) => void
 
 /** Every area the gateway answers. A new area is a file here exporting `register`, plus one line below; the sales workspace stays last: it answers only what no other area does. */
-export const areas: Area[] = [admin.register, stores.register, storeAccounts.register, contracts.register, patrol.register, officeHub.register, orders.register, fees.register, workspace.register, salesWorkspace.register]
+export const areas: Area[] = [admin.register, stores.register, storeAccounts.register, contracts.register, patrol.register, officeHub.register, orders.register, fees.register, workspace.register, oa.register, salesWorkspace.register]
