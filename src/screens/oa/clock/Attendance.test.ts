@@ -145,7 +145,7 @@ describe('AttendanceCalendarPage', () => {
 
   it('should keep the record of the day chosen last when an earlier reply comes late', async () => {
     const { app, step } = oaApp()
-    let release: (v: unknown) => void = () => undefined
+    let release: (v: ReturnType<typeof ok>) => void = () => undefined
     app.gateway.replyOnce(OA.signedInfo, ok({}), () => new Promise((r) => (release = r)), ok({ firstSignTime: '08:51:00' }))
     const page = await app.open<AttendanceCalendarPage>('/pages/OA/clock/month')
     await step()
@@ -195,7 +195,7 @@ describe('AttendanceStatsPage', () => {
 
   it('should show the month chosen last when replies cross', async () => {
     const { app, page, step } = await openStats()
-    let release: (v: unknown) => void = () => undefined
+    let release: (v: ReturnType<typeof ok>) => void = () => undefined
     app.gateway.replyOnce(OA.month, () => new Promise((r) => (release = r)), ok({ normalSignedDays: 9 }))
     page.bindDateChange(['2024', '03'])
     page.bindDateChange(['2024', '02'])
