@@ -71,7 +71,7 @@ describe('ApprovalListPage', () => {
     [4, '已驳回'],
     [7, '已重新发起'],
     [8, ''],
-    [undefined, ''],
+    ['', ''],
   ])('state %j reads %j', async (state, text) => {
     const { app } = oaApp()
     const page = await app.open<ApprovalListPage>('/pages/approve/examine/copy')
