@@ -117,8 +117,8 @@ export function seedOfficeNotices(): DemoOfficeNotice[] {
   })
 }
 
-/** Where the office is: a clock within 300 m of it is inside the attendance range. */
-export const OFFICE_POSITION = { latitude: 30.2741, longitude: 120.1551, name: '华星科技大厦' }
+/** Where the office is (GCJ-02): a clock within 300 m of it is inside the attendance range. */
+export const OFFICE_POSITION = { latitude: 30.27177, longitude: 120.15979, name: '华星科技大厦' }
 
 /** The form fields of the templates: every kind the form draws. */
 const LEAVE_FORM = [
