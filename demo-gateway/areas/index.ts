@@ -14,9 +14,10 @@ import * as transactions from './transactions.ts'
 import * as salesWorkspace from './salesWorkspace.ts'
 import * as workspace from './workspace.ts'
 import * as review from './review.ts'
+import * as oa from './oa.ts'
 
 /** Registers one back-end area's paths on the router, reading and changing the shared Db. */
 export type Area = (router: Router, db: Db) => void
 
 /** Every area the gateway answers. A new area is a file here exporting `register`, plus one line below; the sales workspace stays last: it answers only what no other area does. */
-export const areas: Area[] = [admin.register, stores.register, storeAccounts.register, contracts.register, patrol.register, officeHub.register, orders.register, fees.register, workspace.register, salesTeam.register, salesCollect.register, transactions.register, salesWorkspace.register, review.register]
+export const areas: Area[] = [admin.register, stores.register, storeAccounts.register, contracts.register, patrol.register, officeHub.register, orders.register, fees.register, workspace.register, salesTeam.register, salesCollect.register, transactions.register, review.register, oa.register, salesWorkspace.register]

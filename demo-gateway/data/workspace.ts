@@ -153,6 +153,7 @@ export const BANNERS = [
   { bannerId: 51, bannerUrl: '/static/indexbanner.png', jumpUrl: 'store/service/notice/index', positionType: 1 },
   { bannerId: 53, bannerUrl: '/static/bbjm.png', jumpUrl: 'store/service/join/index', positionType: 1 },
   { bannerId: 57, bannerUrl: '/static/xdjm.png', jumpUrl: '', positionType: 1 },
+  { bannerId: 59, bannerUrl: '/static/OA/indexBanner.png', jumpUrl: 'OA/index/index', positionType: 1 },
 ]
 
 export const TASK_REQUIREMENTS = [

@@ -82,8 +82,9 @@ describe('request', () => {
 describe('request catalogues', () => {
   const catalogues = { storeApi, aftersalesApi, officeApi }
 
-  it('should hold 128, 83 and 22 functions', () => {
-    expect(Object.values(catalogues).map((c) => Object.keys(c.rows).length)).toEqual([128, 83, 22])
+  // The office catalogue adds the department list of the department picker to its 22.
+  it('should hold 128, 83 and 23 functions', () => {
+    expect(Object.values(catalogues).map((c) => Object.keys(c.rows).length)).toEqual([128, 83, 23])
   })
 
   it('should send every function with its own method and path', async () => {

@@ -1,3 +1,4 @@
+import { networkAddressText, type NetworkReport } from './networkAddress'
 import { isNativeShell, shellPlatform } from './shell'
 import type { CacheEntry, PlatformName, Runtime } from './types'
 
@@ -127,6 +128,18 @@ export function createAppRuntime(webVersion: string): Runtime {
         return
       }
       if (typeof caches !== 'undefined') for (const name of await caches.keys()) await caches.delete(name)
+    },
+    async networkAddress() {
+      if (!native || platform !== 'Android') return ''
+      try {
+        const { Capacitor, registerPlugin } = await import('@capacitor/core')
+        // A native interface reader is not part of the shell's standard plug-ins; without it there is nothing to read.
+        if (!Capacitor.isPluginAvailable('NetworkInterfaces')) return ''
+        const reader = registerPlugin<{ read(): Promise<NetworkReport> }>('NetworkInterfaces')
+        return networkAddressText(platform, await reader.read())
+      } catch {
+        return ''
+      }
     },
   }
 }

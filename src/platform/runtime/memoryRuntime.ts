@@ -22,6 +22,8 @@ export class MemoryRuntime implements Runtime {
   /** The cache directory's entries; `clearCache` empties it. */
   cache: MemoryCacheEntry[] = []
   cacheClears = 0
+  /** What `networkAddress` answers. */
+  networkAddressText = ''
   private backHandler?: () => void
   private stateHandler?: (active: boolean) => void
 
@@ -78,6 +80,9 @@ export class MemoryRuntime implements Runtime {
   async clearCache() {
     this.cacheClears++
     this.cache = []
+  }
+  async networkAddress() {
+    return this.networkAddressText
   }
   /** Presses the hardware back key. */
   pressBack() {

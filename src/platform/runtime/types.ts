@@ -56,4 +56,9 @@ export interface Runtime {
   removeCacheEntry(entry: CacheEntry): Promise<void>
   /** Clears the cache the way the platform does (everything but the app's own stored data). */
   clearCache(): Promise<void>
+  /**
+   * The device's network-interface address (see `networkAddressText`). A browser cannot read it and a
+   * device shell answers only with a native interface reader installed: both answer "".
+   */
+  networkAddress(): Promise<string>
 }

@@ -1,0 +1,110 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { fail, ok } from '@/platform/http/scriptedHttp'
+import { OA, oaApp, page as paged } from '../common/oaFixtures'
+import type OaMessagePage from '../mine/OaMessagePage'
+import type OaMinePage from '../mine/OaMinePage'
+import type OaNoticeListPage from '../notice/OaNoticeListPage'
+import { OA_GRID, OA_SHORTCUTS, type default as OaHomePage } from './OaHomePage'
+
+describe('OaHomePage', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([...OA_SHORTCUTS, ...OA_GRID].map((t) => [t.label, t.path ? `/pages/${t.path}` : '开发中'] as const))('tile %s opens %s', async (label, opens) => {
+    const { app, step } = oaApp()
+    const page = await app.open<OaHomePage>('/pages/OA/index/index')
+    page.state.keyword = '考勤'
+    await step()
+    expect(app.gateway.calls).toHaveLength(0)
+    page.tap([...OA_SHORTCUTS, ...OA_GRID].find((t) => t.label === label)!)
+    await step()
+    if (opens === '开发中') expect([app.ui.lastToast?.title, app.paths().length]).toEqual(['开发中', 1])
+    else expect(app.paths().at(-1)).toBe(opens)
+  })
+})
+
+describe('OaNoticeListPage', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('should send the read filter chosen, restart at page 1 for each typed text and hold hidden rows out of the cards', async () => {
+    const { app, step } = oaApp()
+    app.gateway.reply(OA.notices, ok(paged([{ noticeId: 1, readStatus: 0 }, { noticeId: 2, showStatus: 1 }, { noticeId: 3, readStatus: 1 }], 3)))
+    const page = await app.open<OaNoticeListPage>('/pages/OA/notice/index')
+    await step()
+    expect(app.gateway.lastCall(OA.notices)?.query).toEqual({ page: 1, pageSize: 10, keyword: '', readStatus: -1, type: 0 })
+    expect(page.cards.map((n) => [n.noticeId, page.unread(n)])).toEqual([[1, true], [3, false]])
+    expect(page.state.list.status).toBe('noMore')
+    page.bindPickerChange(2)
+    await step()
+    expect([page.filterText, app.gateway.lastCall(OA.notices)?.query?.readStatus]).toEqual(['未读', 0])
+    page.typed('体检')
+    await step()
+    expect(app.gateway.lastCall(OA.notices)?.query).toMatchObject({ page: 1, keyword: '体检', readStatus: 0 })
+  })
+
+  it('the rules list should always send readStatus -1 and type 1', async () => {
+    const { app, step } = oaApp()
+    const page = await app.open<OaNoticeListPage>('/pages/OA/system/index')
+    await step()
+    page.bindPickerChange(1)
+    await step()
+    expect(app.gateway.lastCall(OA.notices)?.query).toMatchObject({ readStatus: -1, type: 1 })
+    expect(page.plain('<p>按时<b>打卡</b>&nbsp;</p>')).toBe('按时打卡 ')
+  })
+})
+
+describe('OaMinePage', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    [0, '试用'],
+    [4, '待入职'],
+    [5, ''],
+    [undefined, ''],
+  ])('employee state %j shows badge %j; the record is asked by the profile\'s adminId on every showing', async (employeeState, badge) => {
+    const { app, step } = oaApp()
+    app.gateway.reply(OA.profile, ok({ adminId: 1001 }))
+    app.gateway.reply(OA.employee, ok({ employeeName: '林晓峰', employeeState, positionName: '专管员' }))
+    const page = await app.open<OaMinePage>('/pages/home/index')
+    await step()
+    expect(app.gateway.lastCall(OA.employee)?.query).toEqual({ adminId: 1001 })
+    expect(page.card).toEqual({ avatar: '/static/head1.png', name: '林晓峰', badge, line: '-专管员' })
+    page.onShow()
+    await step()
+    expect(app.gateway.callsTo(OA.employee)).toHaveLength(2)
+  })
+
+  it('should not ask for the employee when the profile fails, and log out only when confirmed', async () => {
+    const { app, step } = oaApp()
+    app.gateway.reply(OA.profile, fail('失败'))
+    const page = await app.open<OaMinePage>('/pages/home/index')
+    await step()
+    expect(app.gateway.callsTo(OA.employee)).toHaveLength(0)
+    expect(page.card.line).toBe('-')
+    app.ui.answerModals(false, true)
+    await page.logout()
+    expect(app.storage.get('Specialtoken')).toBe('t')
+    await page.logout()
+    await step()
+    expect(app.paths()).toEqual(['/pages/store/start/login'])
+  })
+})
+
+describe('OaMessagePage', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('should page the store-side notices, sending the typed text with the next page only', async () => {
+    const { app, step } = oaApp()
+    app.gateway.reply(OA.storeNotices, ok(paged([{}, {}], 4)))
+    const page = await app.open<OaMessagePage>('/pages/home/message')
+    await step()
+    expect(app.gateway.lastCall(OA.storeNotices)?.query).toEqual({ page: 1, pageSize: 10, receiveType: 1, show_status: 0, searchBody: '', readStatus: -1 })
+    page.state.keyword = '放假'
+    page.search()
+    await step()
+    expect(app.gateway.callsTo(OA.storeNotices)).toHaveLength(1)
+    page.onReachBottom()
+    await step()
+    expect(app.gateway.lastCall(OA.storeNotices)?.query).toMatchObject({ page: 2, searchBody: '放假' })
+    expect(page.samples).toHaveLength(3)
+  })
+})

@@ -1,0 +1,57 @@
+import { reactive } from 'vue'
+import { useUserStore } from '@/store/modules/user'
+import { Page } from '@/util/Page'
+import type { RoutePath } from '@/util/routes'
+import { employeeCard, useEmployee } from './employeeCard'
+
+export interface OaMineEntry {
+  text: string
+  icon: string
+  /** No route: the row has no action. */
+  route?: RoutePath
+}
+
+export const OA_MINE_MENU: OaMineEntry[] = [
+  { text: '我的消息', icon: '/static/OA/ly.png', route: 'pages/home/message' },
+  { text: '企业信息', icon: '/static/OA/rs.png', route: 'pages/home/Information' },
+  { text: '企业通讯录', icon: '/static/txl.png', route: 'Supervisor/mine/mail/index' },
+  { text: '修改密码', icon: '/static/xgmm.png', route: 'pages/store/start/Password' },
+  { text: '清除缓存', icon: '/static/OA/ql.png' },
+]
+
+/** The office personal tab: the employee card, personal entries and the logout. */
+export default class OaMinePage extends Page {
+  readonly employee = useEmployee()
+  /** The tab-bar entry shown as current: the fourth. */
+  readonly current = 3
+  readonly menu = OA_MINE_MENU
+  readonly state = reactive({ dialogOpen: false })
+
+  get card() {
+    return employeeCard(this.employee.state.data ?? {})
+  }
+
+  /** Every showing reads the card again, so a change made elsewhere shows on return. */
+  onShow(): void {
+    void this.employee.load()
+  }
+
+  openProfile(): void {
+    this.openRoute('pages/home/personal')
+  }
+
+  tap(entry: OaMineEntry): void {
+    if (entry.route) this.openRoute(entry.route)
+  }
+
+  async logout(): Promise<void> {
+    if (this.state.dialogOpen) return
+    this.state.dialogOpen = true
+    try {
+      const { confirm } = await this.device.ui.showModal({ title: '提示', content: '确认退出吗' })
+      if (confirm) await useUserStore().resetToken()
+    } finally {
+      this.state.dialogOpen = false
+    }
+  }
+}
