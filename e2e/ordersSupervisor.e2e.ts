@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { launchBrowser } from './browser'
+import { launchBrowser, confirmDialog } from './browser'
 import { demoLogin, openPhoneAs, switchToTab } from './session'
 
 type Envelope<T> = { status: number; data: T }
@@ -73,7 +73,7 @@ describe('the supervisors\' side of after-sales orders in the browser', () => {
     const screen = page.locator('section[data-route="Sales/chief/service/examine/index"]')
     const card = screen.locator('.app-card', { hasText: check.transactionNo }).filter({ hasText: check.sendUserName }).first()
     await card.getByRole('button', { name: '同意' }).click()
-    await page.locator('.van-dialog', { hasText: '确认同意吗？' }).getByRole('button', { name: '确定' }).click()
+    await confirmDialog(page, '确认同意吗？')
     await expect.poll(() => toast(page)).toContain('审核通过')
     const approved = await ask<{ list: Check[] }>('aftermarket/check/checkList?page=1&pageSize=50&checkType=-1&checkStatus=1')
     expect(approved.list.some((c) => c.checkId === check.checkId)).toBe(true)

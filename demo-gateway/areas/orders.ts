@@ -569,21 +569,7 @@ function applyChange(o: DemoOrder, r: DemoReview): void {
 }
 
 function registerSupervision(router: Router, db: Db): void {
-  router.on(
-    rows.transferOrder,
-    ({ body, user }) => {
-      const b = record(body)
-      const order = orderOf(db, user, b.trackId)
-      if (order.orderStatus !== 1) throw new Fail('只有进行中的订单可以转移')
-      const target = COLLEAGUES.find((c) => String(c.adminId) === text(b.serviceUserId))
-      if (!target) throw new Fail('请选择转移售后')
-      if (target.adminId === order.serviceUserId) throw new Fail('该订单已由此售后负责')
-      order.serviceUserId = target.adminId
-      if (order.helpUserId === target.adminId) order.helpUserId = null
-      return ok(null, `订单已转移给${target.nickName}`)
-    },
-    { roles: SUPERVISORS },
-  )
+  // The order transfer is answered by the sales team's area, which knows every staff member in the caller's scope.
 
   router.on(
     rows.rejectCloseOrder,

@@ -182,14 +182,18 @@ export function register(router: Router, db: Db): void {
     const order = ordersOf(db).orders.find((o) => String(o.trackId) === text(b.trackId))
     if (!order) throw new Fail('订单不存在')
     const team = new Set(staffInScope(workspace(db), user).map((p) => p.adminId))
-    if (user.adminIdentity === 9 && !team.has(order.serviceUserId)) throw new Fail('无权转移该订单')
+    // A supervisor moves the orders of his team and those of the order area's colleagues, who belong to no team here.
+    const colleague = COLLEAGUES.some((c) => c.adminId === order.serviceUserId)
+    if (user.adminIdentity === 9 && !team.has(order.serviceUserId) && !colleague) throw new Fail('无权转移该订单')
     if (!MOVABLE.includes(order.orderStatus)) throw new Fail('订单当前状态不可转移')
     const to = num(b.serviceUserId)
     const known = COLLEAGUES.some((c) => c.adminId === to) || staffInScope(workspace(db), db.accountById(1010) ?? user).some((p) => p.adminId === to)
     if (to === undefined || !known) throw new Fail('请选择转移售后')
     if (to === order.serviceUserId) throw new Fail('订单已由该售后负责')
     order.serviceUserId = to
-    return ok(null, '订单转移成功')
+    if (order.helpUserId === to) order.helpUserId = null
+    const name = COLLEAGUES.find((c) => c.adminId === to)?.nickName ?? staffInScope(workspace(db), db.accountById(1010) ?? user).find((p) => p.adminId === to)?.nickName
+    return ok(null, name ? `订单已转移给${name}` : '订单转移成功')
   }, { roles: SUPERVISORS })
 
   // Loan pre-approval, passed on to the bank by the back end.
