@@ -1,4 +1,4 @@
-import { defineScreens, screen } from '../screen'
+import { defineScreens, fixed, screen } from '../screen'
 
 const reviews = () => import('@/screens/patrol/review/ReviewCentrePage')
 const reviewsView = () => import('@/screens/patrol/review/ReviewCentreView.vue')
@@ -24,4 +24,5 @@ export default defineScreens({
   'pages/store/service/customer/moreFollowUp': screen(followUps, followUpsView),
   'pages/store/service/customer/handleInfo': screen(handling, handlingView),
   'pages/store/service/customer/complaintsRecord': screen(storeComplaints, storeComplaintsView),
+  'pages/store/service/index/Customer': fixed(() => import('@/screens/patrol/complaints/ComplaintCentreMockView.vue')),
 })
