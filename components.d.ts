@@ -20,6 +20,7 @@ declare module 'vue' {
     LoadState: typeof import('./src/components/LoadState.vue')['default']
     Navbar: typeof import('./src/components/navbar.vue')['default']
     PhotoGrid: typeof import('./src/components/PhotoGrid.vue')['default']
+    PickerPopup: typeof import('./src/components/PickerPopup.vue')['default']
     ProfileList: typeof import('./src/components/ProfileList.vue')['default']
     RegionPickerPanel: typeof import('./src/components/RegionPickerPanel.vue')['default']
     RegionPopup: typeof import('./src/components/RegionPopup.vue')['default']
