@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    ActionNavBar: typeof import('./src/components/ActionNavBar.vue')['default']
     AppCard: typeof import('./src/components/AppCard.vue')['default']
     AppCardRow: typeof import('./src/components/AppCardRow.vue')['default']
     AppSection: typeof import('./src/components/AppSection.vue')['default']
