@@ -11,15 +11,19 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    ActionNavBar: typeof import('./src/components/ActionNavBar.vue')['default']
     AppCard: typeof import('./src/components/AppCard.vue')['default']
     AppCardRow: typeof import('./src/components/AppCardRow.vue')['default']
     AppSection: typeof import('./src/components/AppSection.vue')['default']
     AreaPicker: typeof import('./src/components/areaPicker.vue')['default']
+    BottomBar: typeof import('./src/components/BottomBar.vue')['default']
     FormDialog: typeof import('./src/components/FormDialog.vue')['default']
     ListFooter: typeof import('./src/components/ListFooter.vue')['default']
     LoadState: typeof import('./src/components/LoadState.vue')['default']
     Navbar: typeof import('./src/components/navbar.vue')['default']
     PhotoGrid: typeof import('./src/components/PhotoGrid.vue')['default']
+    PickerPopup: typeof import('./src/components/PickerPopup.vue')['default']
+    ProfileList: typeof import('./src/components/ProfileList.vue')['default']
     QrCode: typeof import('./src/components/QrCode.vue')['default']
     RegionPickerPanel: typeof import('./src/components/RegionPickerPanel.vue')['default']
     RegionPopup: typeof import('./src/components/RegionPopup.vue')['default']

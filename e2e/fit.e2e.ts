@@ -91,7 +91,7 @@ describe('texts that fit and taps that land, at 390 x 844', () => {
     const list = screenOf(page, route)
     await list.locator('.store-card__call').first().waitFor({ state: 'visible' })
     await list.getByAltText('筛选').click()
-    const menu = (await list.locator('.store-list__menu').boundingBox())!
+    const menu = (await list.locator('.search-filter__menu').boundingBox())!
     // The first button on screen that the menu does not cover: the tap must reach it, not a mask laid over the page.
     const buttons = await list.locator('.store-card__call').all()
     let call = buttons[0]
@@ -106,6 +106,6 @@ describe('texts that fit and taps that land, at 390 x 844', () => {
     const hit = await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('.store-card__call'), [box.x + box.width / 2, box.y + box.height / 2])
     expect(hit).toBe(true)
     await call.click({ noWaitAfter: true })
-    await expect.poll(() => list.locator('.store-list__menu').count()).toBe(0)
+    await expect.poll(() => list.locator('.search-filter__menu').count()).toBe(0)
   })
 })

@@ -3,7 +3,7 @@ import type { StoreRecord } from '@/api/records/stores'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { useSettings } from '@/platform/settings'
 import { createTestApp, type TestApp } from '@/testing/createTestApp'
-import { REGION_PATHS, replyRegions, later } from '../common/storeFixtures'
+import { REGION_PATHS, expectSubRegionAskedAfterMove, replyRegions, later } from '../common/storeFixtures'
 import type StoreOwnerAccountsPage from './StoreOwnerAccountsPage'
 
 const LIST = '/rurari/base/manageShopList'
@@ -117,17 +117,7 @@ describe('StoreOwnerAccountsPage', () => {
   describe('region change', () => {
     it("should start from the account's own regions and refuse a submit without a sub-region", async () => {
       const { app, page } = await open(3)
-      await page.openRegion(account(1))
-      later()
-      await app.settle()
-      expect([page.region.firstName, page.region.subName]).toEqual(['西湖大区', '古荡片区'])
-
-      page.region.chooseFirst(102)
-      await app.settle()
-      expect(page.region.subName).toBe('请选择')
-      await page.submitRegion()
-      expect(app.ui.toastTexts).toEqual(['请选择所在小区'])
-      expect(app.gateway.callsTo(CHANGE)).toHaveLength(0)
+      await expectSubRegionAskedAfterMove(app, page, account(1), ['西湖大区', '古荡片区'], CHANGE)
     })
 
     it("should show nothing of an earlier account's choice for an account without regions", async () => {

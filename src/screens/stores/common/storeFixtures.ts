@@ -1,11 +1,12 @@
 // Reply builders for the tests of the store screens.
-import { vi } from 'vitest'
+import { expect, vi } from 'vitest'
 import { TAP_GUARD_MS } from '@/platform/ui/types'
 import type { StoreRecord } from '@/api/records/stores'
 import type { RegionRecord } from '@/api/types'
 import type { RecordedCall, ReplyScript } from '@/platform/http/scriptedHttp'
 import { ok } from '@/platform/http/scriptedHttp'
 import type { TestApp } from '@/testing/createTestApp'
+import type { RegionPopupModel } from '@/components/regionPicker'
 
 /** A full store record; `n` varies the id and the texts. */
 export function storeRecord(n = 1, overrides: Partial<StoreRecord> = {}): StoreRecord {
@@ -83,3 +84,27 @@ export function replyRegions(app: TestApp, big: RegionRecord[] = BIG_REGIONS): v
 
 /** The next tap comes after the popups opened so far have settled (the clock must be faked). */
 export const later = (): void => void vi.setSystemTime(Date.now() + TAP_GUARD_MS)
+
+/** A list page whose cards open the region popup. */
+interface RegionPopupPage<T> {
+  region: RegionPopupModel<T>
+  openRegion(target: T): Promise<void>
+  submitRegion(): Promise<void>
+}
+
+/**
+ * Opens the region popup on `target`, checks it starts on the names `from`, moves it to 上城大区 and
+ * submits: the sub-region is asked for and `change` is never called.
+ */
+export async function expectSubRegionAskedAfterMove<T>(app: TestApp, page: RegionPopupPage<T>, target: T, from: [string, string], change: string): Promise<void> {
+  await page.openRegion(target)
+  later()
+  await app.settle()
+  expect([page.region.firstName, page.region.subName]).toEqual(from)
+  page.region.chooseFirst(102)
+  await app.settle()
+  expect(page.region.subName).toBe('请选择')
+  await page.submitRegion()
+  expect(app.ui.toastTexts).toEqual(['请选择所在小区'])
+  expect(app.gateway.callsTo(change)).toHaveLength(0)
+}

@@ -113,6 +113,17 @@ describe('contract templates', () => {
       expect(app.ui.toastTexts).toEqual(['请补充完整内容'])
     })
 
+    it('should draw each control as its row kind and take a check box row as "true"/"false"', async () => {
+      const { page } = await openForm([field('a', 'TEXT'), field('d', 'DATE'), field('m', 'MULTI_LINE_TEXT'), field('c', 'CHECK_BOX')])
+      expect(page.rows.map((f) => page.rowKind(f))).toEqual(['text', 'picker', 'textarea', 'radio'])
+      const [text, , , box] = page.rows
+      page.input(text, '杭州某某公司')
+      page.input(box, 'true')
+      expect([text.componentValue, box.componentValue]).toEqual(['杭州某某公司', 'true'])
+      page.input(box, '是')
+      expect(box.componentValue).toBe('false')
+    })
+
     it('should keep what was typed when the screen is shown again', async () => {
       const { app, page } = await openForm([field('partyA', 'TEXT', true), field('note', 'MULTI_LINE_TEXT')])
       page.setValue('partyA', '杭州某某公司')

@@ -5,6 +5,7 @@ import { FORM_DATE_RANGE, dateParts, joinDate } from '@/util/dates'
 import { hasId, shown } from '@/util/fields'
 import { useRead } from '@/util/read'
 import { handedOver } from '@/util/handOver'
+import type { StoreRowKind } from '../common/StoreFormRow.vue'
 import { CONTRACT_ROUTES, FLOW_ID_KEY, FLOW_NAME_KEY } from './contractFlow'
 
 /** The field types that get a row; a field of another type is still sent. */
@@ -28,6 +29,8 @@ export interface DocumentField {
 const AFTER_CREATE_MS = 1500
 
 const isRequired = (v: unknown) => v === true || v === 'true' || v === 1 || v === '1'
+
+const ROW_KINDS: Record<FieldControl, StoreRowKind> = { TEXT: 'text', DATE: 'picker', MULTI_LINE_TEXT: 'textarea', CHECK_BOX: 'radio' }
 
 export default class ContractDocumentFormPage extends Page<{ id?: string; name?: string }> {
   /** The template's fields, read each time the screen is shown. */
@@ -87,6 +90,17 @@ export default class ContractDocumentFormPage extends Page<{ id?: string; name?:
   /** "是" and "否" set "true" and "false". */
   check(componentId: string, yes: boolean): void {
     this.setValue(componentId, yes ? 'true' : 'false')
+  }
+
+  /** How a shown row is drawn: dates open the picker, check boxes are "是"/"否" choices. */
+  rowKind(field: DocumentField): StoreRowKind {
+    return ROW_KINDS[this.controlOf(field) ?? 'TEXT']
+  }
+
+  /** A row's new value as its control takes it. */
+  input(field: DocumentField, value: string): void {
+    if (this.controlOf(field) === 'CHECK_BOX') this.check(field.componentId, value === 'true')
+    else this.setValue(field.componentId, value)
   }
 
   dateText(field: DocumentField): string {

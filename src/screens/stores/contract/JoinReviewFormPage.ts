@@ -5,6 +5,7 @@ import type { RegionRecord, UserProfile } from '@/api/types'
 import { Page } from '@/util/Page'
 import { FORM_DATE_RANGE, dateParts, joinDate } from '@/util/dates'
 import { hasId, isRecord, recordList, regionList, sameId, shown } from '@/util/fields'
+import type { StoreRowKind } from '../common/StoreFormRow.vue'
 import { JOIN_BLOCKS, JOIN_FIELDS, type JoinField } from './joinReviewFields'
 
 type Values = Record<Exclude<JoinReviewKey, 'contractNo' | 'regionName'>, string>
@@ -50,6 +51,13 @@ export default class JoinReviewFormPage extends Page {
     if (key === 'contractNo') return shown(this.state.contract?.contractNo)
     if (key === 'regionName') return shown(this.state.region?.regionName)
     return this.state.values[key]
+  }
+
+  /** Text and numbers are typed, long text has its box, every other field opens a picker. */
+  rowKind(field: JoinField): StoreRowKind {
+    if (field.input === 'text') return 'text'
+    if (field.input === 'number') return 'digit'
+    return field.input === 'textarea' ? 'textarea' : 'picker'
   }
 
   /** What a picker row shows. */

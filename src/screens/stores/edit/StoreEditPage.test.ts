@@ -308,6 +308,17 @@ describe('StoreEditPage', () => {
       expect(sent(app).fitmentReceipt).toBe('u1,u3,u4')
     })
 
+    it('should remove a photo by its place in the grid, the record\'s first, then the new ones', async () => {
+      const { app, page } = await openEdit(0)
+      app.media.pick([fakePicture('n1.jpg')])
+      await page.pickPhotos()
+      expect(page.doorPhotoUrls).toEqual(['https://files.test/a.png', 'https://files.test/b.png', page.state.photos.fresh[0].file.path])
+      page.photos.remove(2)
+      page.photos.remove(0)
+      expect(page.state.photos.stored).toEqual(['https://files.test/b.png'])
+      expect(page.state.photos.fresh).toEqual([])
+    })
+
     it('should keep to three photos when the picker returns more than asked', async () => {
       const { app, page } = await openEdit(0)
       app.media.pick([fakePicture('n1.jpg'), fakePicture('n2.jpg'), fakePicture('n3.jpg')])

@@ -86,6 +86,12 @@ export default class StoreEditPage extends Page<{ id?: string }, { role: StoreRo
     return safeImage(url)
   }
 
+  /** The door photos as the grid shows them: the record's, then the picked ones from the device. */
+  get doorPhotoUrls(): string[] {
+    const { stored, fresh } = this.state.photos
+    return [...stored.map((url) => this.photoShown(url)), ...fresh.map((p) => p.file.path)]
+  }
+
   licenseText(key: string): string {
     return shown(this.state.businessLicense[key])
   }

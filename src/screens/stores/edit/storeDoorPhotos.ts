@@ -54,6 +54,13 @@ export class StoreDoorPhotos {
     this.state.fresh.splice(index, 1)
   }
 
+  /** Removes the photo at its place as shown: the record's photos first, then the new ones. */
+  remove(index: number): void {
+    const stored = this.state.stored.length
+    if (index < stored) this.removeStored(index)
+    else this.removeNew(index - stored)
+  }
+
   clearNew(): void {
     this.state.fresh = []
   }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { RurariRecord } from '@/api/records/storeAccounts'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
-import { BIG_REGIONS, REGION_PATHS, replyRegions, later } from '../common/storeFixtures'
+import { BIG_REGIONS, REGION_PATHS, expectSubRegionAskedAfterMove, replyRegions, later } from '../common/storeFixtures'
 import type OperationsStaffListPage from './OperationsStaffListPage'
 
 const LIST = '/rurari/base/rurariListForPage'
@@ -112,16 +112,7 @@ describe('OperationsStaffListPage', () => {
 
     it('should clear the sub-region when a supervisor moves to a big region without it', async () => {
       const { app, page } = await open(3)
-      await page.openRegion(supervisor())
-      later()
-      await app.settle()
-      expect([page.region.firstName, page.region.subName]).toEqual(['西湖大区', '文三路片区'])
-      page.region.chooseFirst(102)
-      await app.settle()
-      expect(page.region.subName).toBe('请选择')
-      await page.submitRegion()
-      expect(app.ui.toastTexts).toEqual(['请选择所在小区'])
-      expect(app.gateway.callsTo(CHANGE)).toHaveLength(0)
+      await expectSubRegionAskedAfterMove(app, page, supervisor(), ['西湖大区', '文三路片区'], CHANGE)
     })
 
     it('should ask for a big region first', async () => {
