@@ -91,7 +91,8 @@ export function pieOption(slices: PieSlice[], look: PieLook) {
         itemStyle: { borderWidth: 0 },
         emphasis: { scaleSize: 10, itemStyle: { opacity: 0.5 } },
         labelLine: { length: look.leader, length2: look.leader },
-        label: { formatter: (p: { data: PieSlice }) => p.data.labelText, ...(look.fontSize ? { fontSize: look.fontSize } : {}) },
+        // Long labels wrap beside the pie instead of being cut at the chart's edge.
+        label: { formatter: (p: { data: PieSlice }) => p.data.labelText, overflow: 'break', ...(look.fontSize ? { fontSize: look.fontSize } : {}) },
         data: slices,
       },
     ],
