@@ -17,6 +17,8 @@ declare module 'vue' {
     AppSection: typeof import('./src/components/AppSection.vue')['default']
     AreaPicker: typeof import('./src/components/areaPicker.vue')['default']
     BottomBar: typeof import('./src/components/BottomBar.vue')['default']
+    DatePickerPopup: typeof import('./src/components/DatePickerPopup.vue')['default']
+    DetailLines: typeof import('./src/components/DetailLines.vue')['default']
     FormDialog: typeof import('./src/components/FormDialog.vue')['default']
     ListFooter: typeof import('./src/components/ListFooter.vue')['default']
     LoadState: typeof import('./src/components/LoadState.vue')['default']
