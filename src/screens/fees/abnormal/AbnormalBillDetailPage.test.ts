@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
 import type AbnormalBillDetailPage from './AbnormalBillDetailPage'
@@ -33,7 +33,6 @@ async function openBill(reply: unknown = ok(bill()), path = '/pages/store/servic
 }
 
 describe('AbnormalBillDetailPage', () => {
-  beforeAll(() => import('./AbnormalBillDetailView.vue'), 60_000)
 
   it('should show the deal and read each party\'s phone under the key the back end spells "shopPone"', async () => {
     const { app, page } = await openBill()

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fail, ok, type RecordedCall, type ScriptedReply } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
 import type AbnormalSplitListPage from './AbnormalSplitListPage'
@@ -26,7 +26,6 @@ async function openList(path = '/pages/store/service/ycAccount/index') {
 }
 
 describe('AbnormalSplitListPage', () => {
-  beforeAll(() => import('./AbnormalSplitListView.vue'), 60_000)
 
   it('should empty the list at once on a tab switch and search the other tab with the typed text', async () => {
     const { app, page } = await openList()

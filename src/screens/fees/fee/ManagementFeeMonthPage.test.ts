@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
 import type ManagementFeeMonthPage from './ManagementFeeMonthPage'
@@ -16,7 +16,6 @@ async function openMonth(...replies: unknown[]) {
 }
 
 describe('ManagementFeeMonthPage', () => {
-  beforeAll(() => import('./ManagementFeeMonthView.vue'), 60_000)
 
   it('should send the month unchanged and show each deduction with its unit', async () => {
     const { app, page } = await openMonth(ok([{ paidCost: 300, transactionNo: 'KK1', createdTime: '2024-02-03 09:00:00' }]))

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakePicture } from '@/platform/media/memoryMedia'
 import { fail, ok, type RecordedCall } from '@/platform/http/scriptedHttp'
 import { flush, createTestApp } from '@/testing/createTestApp'
@@ -19,7 +19,6 @@ async function openDetail(role: keyof typeof ROUTES = 2, reply = feeDetail()) {
 const year = String(new Date().getFullYear())
 
 describe('StoreFeeDetailPage', () => {
-  beforeAll(() => import('./StoreFeeDetailView.vue'), 60_000)
   afterEach(() => vi.useRealTimers())
 
   describe('loading', () => {

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { RecordedCall } from '@/platform/http/scriptedHttp'
 import { ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
@@ -25,7 +25,6 @@ async function openList(role: keyof typeof ROUTES = 2, total = 25) {
 }
 
 describe('StoreFeeListPage', () => {
-  beforeAll(() => import('./StoreFeeListView.vue'), 60_000)
 
   it('should ask for page 1 of 10 with no filter and show the count and the card lines', async () => {
     const { app, page } = await openList()

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { createTestApp, flush } from '@/testing/createTestApp'
 import type RentCollectionAddPage from './RentCollectionAddPage'
@@ -39,7 +39,6 @@ async function pass(ms: number) {
 }
 
 describe('RentCollectionAddPage', () => {
-  beforeAll(() => Promise.all([import('./RentCollectionAddView.vue'), import('./RentCommissionView.vue')]), 60_000)
   afterEach(() => vi.useRealTimers())
 
   describe('form', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ok } from '@/platform/http/scriptedHttp'
 import { createTestApp, flush } from '@/testing/createTestApp'
 import { deal } from '../transactions/txFixtures'
@@ -48,7 +48,6 @@ async function openRent(member: keyof typeof ROUTES, identity = 0) {
 }
 
 describe('RentCommissionPage', () => {
-  beforeAll(() => import('./RentCommissionView.vue'), 60_000)
   afterEach(() => vi.useRealTimers())
 
   describe('members', () => {

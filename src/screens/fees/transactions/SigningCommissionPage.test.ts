@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
 import type SigningCommissionDetailPage from './SigningCommissionDetailPage'
@@ -37,7 +37,6 @@ async function openList() {
 }
 
 describe('SigningCommissionPage', () => {
-  beforeAll(() => Promise.all([import('./SigningCommissionView.vue'), import('./SigningCommissionDetailView.vue')]), 60_000)
   afterEach(() => vi.useRealTimers())
 
   describe('list', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
 import { maskPhone } from './phoneMask'
@@ -18,7 +18,6 @@ async function openList(role: keyof typeof ROUTES, total = 25) {
 }
 
 describe('StoreTransactionListPage', () => {
-  beforeAll(() => import('./StoreTransactionListView.vue'), 60_000)
   afterEach(() => vi.useRealTimers())
 
   describe('requests', () => {

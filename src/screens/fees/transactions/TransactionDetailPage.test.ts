@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
 import type TransactionDetailPage from './TransactionDetailPage'
@@ -36,7 +36,6 @@ async function openBill(reply: unknown = ok(bill())) {
 }
 
 describe('TransactionDetailPage', () => {
-  beforeAll(() => import('./TransactionDetailView.vue'), 60_000)
 
   it('should ask once for the deal of the route and show its rows in order', async () => {
     const { app, page } = await openBill()

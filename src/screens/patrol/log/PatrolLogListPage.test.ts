@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ok, type RecordedCall } from '@/platform/http/scriptedHttp'
 import { createTestApp, type TestApp } from '@/testing/createTestApp'
 import { PATROL_PATHS as P, pagedRows, patrolLog, patrolTask, stores, uploads } from '../patrolFixtures'
@@ -40,7 +40,6 @@ async function reach(app: TestApp, page: PatrolLogListPage, times = 1) {
 }
 
 describe('PatrolLogListPage', () => {
-  beforeAll(() => import('../checkin/PatrolCheckInView.vue'), 60_000)
   afterEach(() => vi.useRealTimers())
 
   describe('first tab and paging', () => {
