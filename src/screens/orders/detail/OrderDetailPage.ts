@@ -131,10 +131,6 @@ export default class OrderDetailPage extends Page<{ id?: string }> {
     return recordList<NodeFollowGroup>(this.follows.state.data)
   }
 
-  recordsOf(group: NodeFollowGroup): FollowRecord[] {
-    return recordList<FollowRecord>(group.followListVoList)
-  }
-
   picturesOf(record: FollowRecord): string[] {
     return followPictures(record)
   }

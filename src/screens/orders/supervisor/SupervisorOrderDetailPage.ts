@@ -62,10 +62,6 @@ export default class SupervisorOrderDetailPage extends Page<{ id?: string; type?
     return shown(value)
   }
 
-  recordsOf(group: NodeFollowGroup): FollowRecord[] {
-    return recordList<FollowRecord>(group.followListVoList)
-  }
-
   picturesOf(record: FollowRecord): string[] {
     return followPictures(record)
   }
