@@ -1,10 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createTestApp } from '@/testing/createTestApp'
 import { ORDER_PATHS as P, pagedRows, trackOrder } from '../common/orderFixtures'
 import type ClosedOrderListPage from './ClosedOrderListPage'
 
 describe('ClosedOrderListPage', () => {
-  beforeAll(() => import('./ClosedOrderListView.vue'), 60_000)
 
   it('should ask for closed orders of every month until one is chosen, and page 1 on every show', async () => {
     const app = createTestApp({ storage: { Specialtoken: 't' } })

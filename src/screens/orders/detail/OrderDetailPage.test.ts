@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { TrackOrder } from '@/api/records/orders'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { fakePicture } from '@/platform/media/memoryMedia'
@@ -35,7 +35,6 @@ async function openDetail(order: TrackOrder = trackOrder(), setup: (app: ReturnT
 }
 
 describe('OrderDetailPage', () => {
-  beforeAll(() => import('./OrderDetailView.vue'), 60_000)
   afterEach(() => vi.useRealTimers())
 
   describe('loading', () => {

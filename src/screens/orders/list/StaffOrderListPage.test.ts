@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ok } from '@/platform/http/scriptedHttp'
 import { fakePicture } from '@/platform/media/memoryMedia'
 import { createTestApp } from '@/testing/createTestApp'
@@ -21,7 +21,6 @@ async function openList(storage: Record<string, unknown> = {}) {
 const listQuery = (app: ReturnType<typeof createTestApp>) => app.gateway.lastCall(P.list)?.query
 
 describe('StaffOrderListPage', () => {
-  beforeAll(() => import('./StaffOrderListView.vue'), 60_000)
   afterEach(() => vi.useRealTimers())
 
   describe('opening and the hand-over', () => {

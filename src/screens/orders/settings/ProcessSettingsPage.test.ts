@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
 import { leadingDays, templateRows } from './processSettings'
@@ -26,7 +26,6 @@ async function open(rules: unknown[] = [{ nodeName: '网签', settingType: 1, ne
 }
 
 describe('ProcessSettingsPage', () => {
-  beforeAll(() => import('./ProcessSettingsView.vue'), 60_000)
 
   it.each([
     ['7', 7],

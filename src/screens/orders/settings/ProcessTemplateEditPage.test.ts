@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
 import { processTypes } from './ProcessTemplateEditPage'
@@ -18,7 +18,6 @@ async function open(query = '') {
 }
 
 describe('ProcessTemplateEditPage', () => {
-  beforeAll(() => import('./ProcessTemplateEditView.vue'), 60_000)
   afterEach(() => vi.useRealTimers())
 
   it('should list the types by ascending code', () => {

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
 import type { ReviewCheck } from '@/api/records/orders'
@@ -28,7 +28,6 @@ async function open(route: string) {
 }
 
 describe('SalesCheckListPage', () => {
-  beforeAll(() => import('./SalesCheckListView.vue'), 60_000)
 
   it.each([
     [{ checkStatus: 1, checkType: 0 }, '节点新增已通过'],

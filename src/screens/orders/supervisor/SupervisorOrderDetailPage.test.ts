@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
 import { ORDER_PATHS as P, trackOrder } from '../common/orderFixtures'
@@ -15,7 +15,6 @@ async function openDetail(url: string, order: Record<string, unknown> = {}) {
 }
 
 describe('SupervisorOrderDetailPage', () => {
-  beforeAll(() => import('./SupervisorOrderDetailView.vue'), 60_000)
 
   it.each([
     ['/Sales/director/order/orderDetail?id=58101', true],
@@ -50,7 +49,6 @@ describe('SupervisorOrderDetailPage', () => {
 })
 
 describe('OverdueExplanationListPage', () => {
-  beforeAll(() => import('./OverdueExplanationListView.vue'), 60_000)
 
   it('should read page 1 on every show with the keyword and open the order as overdue', async () => {
     const app = createTestApp({ storage: { Specialtoken: 't' } })

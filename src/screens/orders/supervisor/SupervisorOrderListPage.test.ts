@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
 import { ORDER_PATHS as P, pagedRows, trackOrder } from '../common/orderFixtures'
@@ -22,7 +22,6 @@ async function openList(role: 9 | 10, storage: Record<string, unknown> = {}) {
 const sentStatus = (app: ReturnType<typeof createTestApp>) => app.gateway.lastCall(P.list)?.query?.orderStatus
 
 describe('SupervisorOrderListPage', () => {
-  beforeAll(() => import('./SupervisorOrderListView.vue'), 60_000)
   afterEach(() => vi.useRealTimers())
 
   it.each([
