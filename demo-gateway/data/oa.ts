@@ -170,7 +170,7 @@ export const TEMPLATE_GROUPS: { groupName: string; templates: DemoTemplate[] }[]
     templates: [
       { id: 801, processName: '请假申请', processRemark: '年假、事假、病假与调休', processIcon: '', url: SUBMIT_PATH, processDefinitionKey: 'leave_apply', form: LEAVE_FORM },
       { id: 802, processName: '补卡申请', processRemark: '每月最多2次', processIcon: '/static/OA/kqdk1.png', url: SUBMIT_PATH, processDefinitionKey: 'sign_fix', form: FIX_FORM },
-      { id: 803, processName: '外出申请', processRemark: '', processIcon: '/static/OA/rc.png', url: SUBMIT_PATH, processDefinitionKey: 'out_apply', form: OUT_FORM },
+      { id: 803, processName: '外出申请', processRemark: '', processIcon: '/static/OA/sp1.png', url: SUBMIT_PATH, processDefinitionKey: 'out_apply', form: OUT_FORM },
     ],
   },
   {
