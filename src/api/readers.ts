@@ -1,9 +1,9 @@
+import { isRecord } from '@/util/fields'
 import type { PagedList } from './types'
 
 /** Turns a reply's `data` into a typed value; undefined when the reply does not have its shape. */
 export type Reader<T> = (data: unknown) => T | undefined
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** A record reply; anything else (null, a list, a text) is a bad reply. Fields keep their received values. */
 export const asRecord =

@@ -4,6 +4,10 @@ export const two = (n: number) => String(n).padStart(2, '0')
 /** Today as YYYY-MM-DD, in the device's local time. */
 export const formDate = (now = new Date()) => `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`
 
+/** A moment as YYYY-MM-DD hh:mm:ss (24-hour); `dateSep` joins the date's parts (default "-"). */
+export const formDateTime = (now = new Date(), dateSep = '-') =>
+  [now.getFullYear(), two(now.getMonth() + 1), two(now.getDate())].join(dateSep) + ` ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`
+
 /** This month as YYYY-MM. */
 export const formMonth = (now = new Date()) => `${now.getFullYear()}-${two(now.getMonth() + 1)}`
 

@@ -1,7 +1,7 @@
 import { markRaw, reactive } from 'vue'
 import { officeApi } from '@/api/office'
 import type { AttendanceMonthStats, TodayAttendance } from '@/api/records/oa'
-import { formMonth } from '@/util/dates'
+import { formMonth, two } from '@/util/dates'
 import { shown } from '@/util/fields'
 import { Page } from '@/util/Page'
 
@@ -140,7 +140,7 @@ export default class AttendanceStatsPage extends Page {
     this.state.pickerOpen = false
     const [y, m] = values
     if (!/^\d{4}$/.test(String(y)) || !/^\d{1,2}$/.test(String(m))) return
-    void this.getmonth(`${y}-${String(m).padStart(2, '0')}`)
+    void this.getmonth(`${y}-${two(Number(m))}`)
   }
 
   gomonth(): void {

@@ -1,4 +1,4 @@
-import { two } from '@/util/dates'
+import { formDate } from '@/util/dates'
 
 /** One day cell: its date text (year-month-day), its day of the month and whether it lies in the month shown. */
 export interface CalendarDay {
@@ -10,7 +10,7 @@ export interface CalendarDay {
 /** Column headings, Monday first and Sunday in the seventh column. */
 export const WEEK_HEADINGS = ['一', '二', '三', '四', '五', '六', '日'] as const
 
-export const dayText = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+export const dayText = (d: Date): string => formDate(d)
 
 /** The date of a year-month-day text, at local midnight; undefined for any other text. */
 export function parseDay(text: string): Date | undefined {

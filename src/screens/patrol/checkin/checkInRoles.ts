@@ -1,5 +1,5 @@
 import type { AddressParts } from '@/platform/location/types'
-import { two } from '@/util/dates'
+import { formDateTime } from '@/util/dates'
 import { shown } from '@/util/fields'
 
 /** How a field-work check-in finds its address. */
@@ -26,8 +26,7 @@ export const PATROL_CHECK_IN_ROLES = {
 export type PatrolCheckInRole = keyof typeof PATROL_CHECK_IN_ROLES
 
 /** The clock's text: year/month/day hour:minute:second, 24-hour, zero-padded. */
-export const clockText = (d: Date) =>
-  `${d.getFullYear()}/${two(d.getMonth() + 1)}/${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+export const clockText = (d: Date) => formDateTime(d, '/')
 
 /** A geocoded address as one text: province, city, district, street, number and place, with nothing between. */
 export const joinAddress = (a: AddressParts | undefined): string =>

@@ -1,12 +1,12 @@
 import { reactive } from 'vue'
 import { storeApi } from '@/api/store'
-import { two } from '@/util/dates'
+import { formDateTime } from '@/util/dates'
 import type { UserProfile } from '@/api/types'
 import type { Page } from '@/util/Page'
 
 /** Now as year-month-day hours:minutes:seconds, every field but the year two digits. */
 export function dateTimeText(now = new Date()): string {
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`
+  return formDateTime(now)
 }
 
 /** The picker's columns for a date-time text: [year, month, day] and [hours, minutes, seconds]. */

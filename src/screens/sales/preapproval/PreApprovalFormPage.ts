@@ -1,11 +1,10 @@
 import { reactive } from 'vue'
 import { aftersalesApi } from '@/api/aftersales'
 import type { PreApprovalApplication } from '@/api/records/salesTeam'
+import { formDate } from '@/util/dates'
 import { Page } from '@/util/Page'
 import { ALL_FIELDS, APPLICATION_BLOCK, CUSTOMER_BLOCK, type Choice, type FormField } from './preApprovalFields'
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
 export default class PreApprovalFormPage extends Page {
   readonly blocks = [
@@ -48,7 +47,7 @@ export default class PreApprovalFormPage extends Page {
   get dateParts(): string[] {
     const field = this.state.picking
     const value = field ? String(this.state.values[field.key]) : ''
-    return (/^\d{4}-\d{2}-\d{2}$/.test(value) ? value : dateText(new Date())).split('-')
+    return (/^\d{4}-\d{2}-\d{2}$/.test(value) ? value : formDate()).split('-')
   }
 
   get pickerOpen(): boolean {
