@@ -3,6 +3,7 @@ import { storeApi } from '@/api/store'
 import type { StoreRecord } from '@/api/records/stores'
 import { isRecord, sameId, shown } from '@/util/fields'
 import { Page } from '@/util/Page'
+import { PaymentPoll } from '@/util/paymentPoll'
 import { qrImage } from '@/util/qrImage'
 import { useRead } from '@/util/read'
 
@@ -34,9 +35,14 @@ export default class RentCollectionAddPage extends Page {
     /** The last paid state polled for the order shown. */
     paidState: 0 as unknown,
   })
-  private poller: ReturnType<typeof setInterval> | undefined
-  /** The order being polled; answers for any other are dropped. */
-  private polled = ''
+  // Every tick asks, answered or not: a slow answer must not hold back the next one.
+  private readonly poll = new PaymentPoll(this, {
+    check: (orderId) => storeApi.updateTransactionCollection({ orderId }),
+    onState: (state) => (this.state.paidState = state),
+    onPaid: () => void this.paid(this.state.order?.id ?? ''),
+    period: POLL_MS,
+    overlap: true,
+  })
   /** The order whose payment was reported, so "支付成功" shows once however many answers say so. */
   private reported = ''
 
@@ -129,22 +135,11 @@ export default class RentCollectionAddPage extends Page {
   private startOrder(order: Order): void {
     this.stopPolling()
     Object.assign(this.state, { order, paidState: 0, popupOpen: true })
-    this.polled = order.id
-    this.poller = this.setInterval(() => void this.poll(order.id), POLL_MS)
+    this.poll.watch(order.id)
   }
 
   private stopPolling(): void {
-    this.clearInterval(this.poller)
-    this.poller = undefined
-    this.polled = ''
-  }
-
-  // Every tick asks, answered or not: a slow answer must not hold back the next one.
-  private async poll(orderId: string): Promise<void> {
-    const r = await storeApi.updateTransactionCollection({ orderId })
-    if (!r.ok || this.polled !== orderId || this.unloaded) return
-    this.state.paidState = r.data
-    if (Number(r.data) === PAID) void this.paid(orderId)
+    this.poll.stop()
   }
 
   private async paid(orderId: string): Promise<void> {

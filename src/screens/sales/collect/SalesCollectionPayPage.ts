@@ -5,7 +5,7 @@ import { shown } from '@/util/fields'
 import { Page } from '@/util/Page'
 import { useRead } from '@/util/read'
 import { dealKindText, payerText, type CollectionPayQuery } from './collectRules'
-import { PaymentPoll } from './paymentPoll'
+import { PaymentPoll } from '@/util/paymentPoll'
 
 /** The POS way's status texts by the terminal's last answer; any other answer is a failure. */
 const POS_TEXTS: Record<number, string> = { 0: '等待收款结果', 1: '收款成功' }

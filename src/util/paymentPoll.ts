@@ -1,5 +1,5 @@
 import type { Outcome } from '@/api/request'
-import type { Page } from '@/util/Page'
+import type { Page } from './Page'
 
 export interface PaymentPollOptions {
   /** Asks the back end for one order's paid state. */
@@ -10,12 +10,15 @@ export interface PaymentPollOptions {
   onPaid: () => void
   /** ms between checks, the first one period after `watch`; default 8000. */
   period?: number
+  /** Sends each check on time even while the one before is still on its way; default false. */
+  overlap?: boolean
 }
 
 /**
  * Watches one payment order at a time on a page timer until it is answered paid (1). Watching a new
- * order drops the one before; answers about an order no longer watched are ignored. A check is not
- * sent while the one before it is still on its way, so a slow back end is not asked twice at once.
+ * order drops the one before; answers about an order no longer watched, or that arrive once the page
+ * is gone, are ignored. Unless `overlap`, a check is not sent while the one before it is still on its
+ * way, so a slow back end is not asked twice at once.
  */
 export class PaymentPoll {
   private timer: ReturnType<typeof setInterval> | undefined
@@ -24,12 +27,14 @@ export class PaymentPoll {
   private asking = 0
   private watchNo = 0
   private readonly period: number
+  private readonly overlap: boolean
 
   constructor(
     private readonly page: Page,
     private readonly options: PaymentPollOptions,
   ) {
     this.period = options.period ?? 8000
+    this.overlap = options.overlap ?? false
   }
 
   get watching(): boolean {
@@ -50,11 +55,11 @@ export class PaymentPoll {
 
   private async tick(): Promise<void> {
     const mine = this.watchNo
-    if (this.asking === mine) return
+    if (this.asking === mine && !this.overlap) return
     this.asking = mine
     const r = await this.options.check(this.orderId)
     if (this.asking === mine) this.asking = 0
-    if (mine !== this.watchNo || !this.watching || !r.ok) return
+    if (mine !== this.watchNo || !this.watching || this.page.unloaded || !r.ok) return
     const state = Number(r.data)
     if (state === 1) this.stop()
     this.options.onState(state)
