@@ -52,8 +52,13 @@ export class PickedPhotos {
     this.state.photos = []
   }
 
-  /** Uploads the pictures not stored yet; resolves their addresses joined by "," in the order shown, or null when one failed (the upload has said why). */
-  async upload(): Promise<string | null> {
+  /** What a thumbnail shows: the uploaded address, else the local file. */
+  preview(photo: PickedPhoto): string {
+    return photo.url || photo.file.path || ''
+  }
+
+  /** Uploads the pictures not stored yet; resolves their addresses in the order shown, or null when one failed (the upload has said why). */
+  async uploadEach(): Promise<string[] | null> {
     const photos = [...this.state.photos]
     const waiting = photos.filter((p) => !p.url)
     const replies = await Promise.all(waiting.map((p) => uploadFile(p.file)))
@@ -61,6 +66,11 @@ export class PickedPhotos {
       if (reply?.data.fileUrl) waiting[i].url = reply.data.fileUrl
       else if (reply) toast('上传失败')
     })
-    return photos.every((p) => p.url) ? photos.map((p) => p.url).join(',') : null
+    return photos.every((p) => p.url) ? photos.map((p) => p.url) : null
+  }
+
+  /** As `uploadEach`, the addresses joined by ",". */
+  async upload(): Promise<string | null> {
+    return (await this.uploadEach())?.join(',') ?? null
   }
 }

@@ -84,7 +84,7 @@ export class CardFollowForm {
         this.page.$toast('请选择计点')
         return failure()
       }
-      const urls = await this.pictures.upload()
+      const urls = await this.pictures.uploadEach()
       if (!urls) return failure()
       return aftersalesApi.processFollow({ followAccessoryList: accessoriesOf(urls), followContent: s.text, nodeName, trackId: s.row.trackId })
     })

@@ -55,7 +55,7 @@ export class FollowForm {
     const nodeName = s.kind === 'current' ? s.picked : s.nodeName
     const withPictures = s.kind === 'current'
     const r = await this.page.submitOnce('follow', async () => {
-      const urls = withPictures ? await this.pictures.upload() : []
+      const urls = withPictures ? await this.pictures.uploadEach() : []
       if (!urls) return failure()
       return aftersalesApi.processFollow({ followAccessoryList: accessoriesOf(urls), followContent: s.text, nodeName, trackId: this.page.trackId })
     })
@@ -127,7 +127,7 @@ export class NodeRequestForm {
     const trackId = this.page.trackId
     const r = await this.page.submitOnce('nodeRequest', async () => {
       if (s.kind === 1) return aftersalesApi.applyReduceProcessNode({ nodeName, trackId })
-      const urls = await this.pictures.upload()
+      const urls = await this.pictures.uploadEach()
       if (!urls) return failure()
       return aftersalesApi.applyNewProcessNode({ accessoryUrl: urls.join(','), nodeName, trackId })
     })
