@@ -33,7 +33,7 @@ export interface PhoneSession {
   url: string
 }
 
-/** A fresh phone-sized session on the built app (390 x 844, touch, a position in Hangzhou). */
+/** A fresh phone-sized session on the built app (390 x 844, touch, a phone in Hangzhou: its position and its clock's zone). */
 export async function openPhone(browser: Browser): Promise<PhoneSession> {
   const url = inject('appUrl')
   const context = await browser.newContext({
@@ -42,6 +42,8 @@ export async function openPhone(browser: Browser): Promise<PhoneSession> {
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    // The phone's day must be the operating city's, or a record stamped after local midnight falls outside "today".
+    timezoneId: 'Asia/Shanghai',
     geolocation: { latitude: 30.2741, longitude: 120.1551 },
     permissions: ['geolocation'],
   })
