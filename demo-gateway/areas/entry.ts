@@ -1,3 +1,4 @@
+import { localDay } from '../clock.ts'
 import { publicFields, type Db } from '../db.ts'
 import { isDigest, loginDigest, sameDigest, sha512Hex } from '../digest.ts'
 import { aftersalesApi } from '../../src/api/aftersales.ts'
@@ -54,7 +55,7 @@ export function register(router: Router, db: Db): void {
         adminIdentity: 0,
         adminIdentityName: '专管员',
         passwordDigest: sha512Hex(loginName.slice(-6)),
-        entryTime: new Date().toISOString().slice(0, 10),
+        entryTime: localDay(),
       })
       return ok(null, '注册成功，初始密码为登录账号后6位，请登录后及时修改')
     },

@@ -1,7 +1,8 @@
+import { localTime } from '../clock.ts'
 import { storeApi } from '../../src/api/store.ts'
 import type { Account, Db } from '../db.ts'
 import type { DemoStore } from '../data/stores.ts'
-import { hangzhouTime, seedPatrolLogs, seedPatrolTasks, type SeedTask } from '../data/patrol.ts'
+import { seedPatrolLogs, seedPatrolTasks, type SeedTask } from '../data/patrol.ts'
 import { Fail, num, ok, paged, record, text, type Router } from '../router.ts'
 import { staffState, type PatrolLogRow, type PatrolTaskRow } from './stores/accounts.ts'
 import { storeReply, storesInCharge } from './stores.ts'
@@ -216,7 +217,7 @@ export function register(router: Router, db: Db): void {
         clockAddress: clockType === 1 ? text(b.clockAddress) : '',
         clockLatitude: lat,
         clockLongitude: lng,
-        createdTime: hangzhouTime(),
+        createdTime: localTime(),
         report: text(b.report),
         remarks: text(b.remarks),
         photos,
@@ -257,7 +258,7 @@ export function register(router: Router, db: Db): void {
         shopId: store.shopId,
         rurariId: user.adminId,
         createdBy: user.adminId,
-        createdTime: hangzhouTime(),
+        createdTime: localTime(),
         taskTime,
         requirement: text(b.requirement),
         taskStatus: 0,

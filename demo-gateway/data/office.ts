@@ -1,3 +1,4 @@
+import { DAY_MS, localTime, stampOn } from '../clock.ts'
 // Sample notices, rewards and penalties, prospect reports and their follow-ups of the office hub.
 // Everything is drawn from a fixed seed, with dates counted back from today.
 
@@ -75,16 +76,13 @@ export function seeded(seed: number) {
   }
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
 
 /** A time `days` before now in Beijing time, as the back end writes it. */
 export function beijingTime(days = 0, hour?: number, minute?: number): string {
-  const now = Date.now() + 8 * 3600_000
-  const d = new Date(now - days * 86400_000)
-  if (hour !== undefined) d.setUTCHours(hour, minute ?? 0, (hour * 7 + (minute ?? 0)) % 60)
+  if (hour === undefined) return localTime(Date.now() - days * DAY_MS)
+  const at = stampOn(-days, hour, minute ?? 0, (hour * 7 + (minute ?? 0)) % 60)
   // A time of day still to come today is yesterday's.
-  if (d.getTime() > now) d.setTime(d.getTime() - 86400_000)
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
+  return at > localTime() ? stampOn(-days - 1, hour, minute ?? 0, (hour * 7 + (minute ?? 0)) % 60) : at
 }
 
 const day = (days: number) => beijingTime(days).slice(0, 10)

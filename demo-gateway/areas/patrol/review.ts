@@ -1,7 +1,7 @@
 import type { CheckHistoryStep, ComplaintRecord, StoreCheckItem } from '../../../src/api/records/review.ts'
 import { storeApi } from '../../../src/api/store.ts'
 import { COMPLAINT_DEPARTMENTS, seedChecks, seedComplaints, seedJoinForms, type DemoComplaint, type Reviewers, type ReviewStep, type SeedCheck } from '../../data/patrol/review.ts'
-import { localTime } from '../../data/sample.ts'
+import { localTime } from '../../clock.ts'
 import type { DemoStore } from '../../data/stores.ts'
 import type { Account, Db } from '../../db.ts'
 import { Fail, num, ok, paged, record, ROLES, text, type Router } from '../../router.ts'

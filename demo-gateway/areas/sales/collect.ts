@@ -1,7 +1,7 @@
+import { localTime } from '../../clock.ts'
 import type { Account, Db } from '../../db.ts'
 import { aftersalesApi } from '../../../src/api/aftersales.ts'
 import type { DemoOrder } from '../../data/orders.ts'
-import { stamp } from '../../data/orders.ts'
 import { CLERKS, seedCollections, type DemoCashCheck, type DemoCollection, type DemoPayOrder, type Side } from '../../data/sales/collect.ts'
 import { stream } from '../../data/sample.ts'
 import { Fail, ok, paged, record, text, type Router } from '../../router.ts'
@@ -25,7 +25,7 @@ interface SalesCollectState {
 /** The area's state: payments seeded to agree with the sample orders' received amounts. */
 export const collectState = (db: Db) => db.area<SalesCollectState>('salesCollect', () => ({ ...seedCollections(ordersOf(db).orders), payOrders: [], applications: [] }))
 
-const now = () => stamp(0, new Date().getHours(), new Date().getMinutes())
+const now = () => localTime()
 const cents = (n: number) => Math.round(n * 100) / 100
 
 const shareOf = (o: DemoOrder, side: Side) => (side === 1 ? o.ownerShare : o.receivable - o.ownerShare)

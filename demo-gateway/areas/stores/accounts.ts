@@ -1,6 +1,7 @@
 import type { Account, Db, RegionRecord } from '../../db.ts'
 import type { StaffMember } from '../../data/staff.ts'
-import { localTime as local, stream } from '../../data/sample.ts'
+import { localTime as local } from '../../clock.ts'
+import { stream } from '../../data/sample.ts'
 import type { DemoStore } from '../../data/stores.ts'
 import type { PatrolLog, RurariRecord } from '../../../src/api/records/storeAccounts.ts'
 import { storeApi } from '../../../src/api/store.ts'

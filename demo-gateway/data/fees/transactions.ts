@@ -3,7 +3,8 @@
 // pseudo-random stream keyed by the store and the row, and every date is counted back from today.
 
 import type { DemoStore } from '../stores.ts'
-import { DAY_MS, localTime, mobile, residentId, stream, type Stream } from '../sample.ts'
+import { DAY_MS, localTime } from '../../clock.ts'
+import { mobile, residentId, stream, type Stream } from '../sample.ts'
 
 export interface PaymentRow {
   collectionType: number

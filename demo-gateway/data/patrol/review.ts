@@ -6,7 +6,8 @@ import type { ComplaintFeedback, ComplaintFollowUp } from '../../../src/api/reco
 import type { JoinReviewForm } from '../../../src/api/records/storeAccounts.ts'
 import type { StaffMember } from '../staff.ts'
 import type { DemoStore } from '../stores.ts'
-import { bankCard, DAY_MS, localTime, mobile, stream } from '../sample.ts'
+import { DAY_MS, localTime } from '../../clock.ts'
+import { bankCard, mobile, stream } from '../sample.ts'
 
 const HOUR_MS = 3_600_000
 

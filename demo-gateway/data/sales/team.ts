@@ -1,6 +1,7 @@
 // Sample data of the sales side's teams: the loan banks with their branches and the loan kinds that
 // orders pick from, the after-sales staff's work details, and the loan pre-approval submissions.
-import { localTime, mobile, stream, DAY_MS } from '../sample.ts'
+import { DAY_MS, localTime } from '../../clock.ts'
+import { mobile, stream } from '../sample.ts'
 
 export interface DemoBranch {
   bankId: number

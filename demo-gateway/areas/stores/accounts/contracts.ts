@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto'
-import { localTime as local, stream } from '../../../data/sample.ts'
+import { localTime as local } from '../../../clock.ts'
+import { stream } from '../../../data/sample.ts'
 import type { DemoStore } from '../../../data/stores.ts'
 import type { Db } from '../../../db.ts'
 import type { ContractTemplate, JoinReviewForm, SigningFlow, SigningFlowApprover, TemplateFormField } from '../../../../src/api/records/storeAccounts.ts'
