@@ -21,7 +21,7 @@ import {
 } from '../data/workspace.ts'
 import { Fail, num, ok, paged, record, text, type Router } from '../router.ts'
 import { storesInCharge } from './stores.ts'
-import { staffState, type PatrolTaskRow } from './storeAccounts.ts'
+import { staffState, type PatrolTaskRow } from './stores/accounts.ts'
 
 const STORE_SIDE = [0, 2, 3]
 const MONTH = /^\d{4}-\d{2}$/
