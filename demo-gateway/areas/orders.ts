@@ -17,7 +17,7 @@ import {
   type DemoReview,
 } from '../data/orders.ts'
 import { Fail, num, ok, paged, record, text, type Router } from '../router.ts'
-import { loanSettingsOf } from './salesTeam.ts'
+import { loanSettingsOf } from './sales/team.ts'
 
 // After-sales orders as the staff member works them: the back end moves an order along its chain as
 // nodes complete, and holds process changes, node requests and early transfers for review.

@@ -4,7 +4,7 @@ import type { Account, Db } from '../db.ts'
 import type { DemoStore } from '../data/stores.ts'
 import { seedPatrolLogs, seedPatrolTasks, type SeedTask } from '../data/patrol.ts'
 import { Fail, num, ok, paged, record, text, type Router } from '../router.ts'
-import { staffState, type PatrolLogRow, type PatrolTaskRow } from './storeAccounts.ts'
+import { staffState, type PatrolLogRow, type PatrolTaskRow } from './stores/accounts.ts'
 import { storeReply, storesInCharge } from './stores.ts'
 
 /** A check-in with the position and task it was made with; the staff area's rows lack them. */

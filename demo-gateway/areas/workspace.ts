@@ -18,11 +18,11 @@ import {
 } from '../data/workspace.ts'
 import { Fail, num, ok, paged, record, text, type Router } from '../router.ts'
 import { storesInCharge } from './stores.ts'
-import { staffState } from './storeAccounts.ts'
+import { staffState } from './stores/accounts.ts'
 import { billsInCharge } from './fees.ts'
-import { reportsOf, unreadNoticesOf } from './officeHub.ts'
+import { reportsOf, unreadNoticesOf } from './office.ts'
 import { tasksOf } from './patrol.ts'
-import { itemsFor, newComplaintsFor } from './review.ts'
+import { itemsFor, newComplaintsFor } from './patrol/review.ts'
 
 const STORE_SIDE = [0, 2, 3]
 const MONTH = /^\d{4}-\d{2}$/

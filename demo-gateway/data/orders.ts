@@ -1,7 +1,7 @@
 import { dayFrom } from '../clock.ts'
 // Sample after-sales orders: one of every stage, served by the demo after-sales staff member (1006)
 // or assisted by them, with node chains, follow-ups, loans and commission figures that agree.
-import { LOAN_BANKS, LOAN_TYPES } from './salesTeam.ts'
+import { LOAN_BANKS, LOAN_TYPES } from './sales/team.ts'
 
 export interface DemoNode {
   nodeName: string
