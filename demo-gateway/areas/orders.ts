@@ -1,3 +1,4 @@
+import { localTime } from '../clock.ts'
 import type { Account, Db } from '../db.ts'
 import { aftersalesApi } from '../../src/api/aftersales.ts'
 import {
@@ -9,7 +10,6 @@ import {
   seedOrders,
   seedPresets,
   seedReviews,
-  stamp,
   type DemoExplanation,
   type DemoOrder,
   type DemoPreset,
@@ -17,7 +17,7 @@ import {
   type DemoReview,
 } from '../data/orders.ts'
 import { Fail, num, ok, paged, record, text, type Router } from '../router.ts'
-import { loanSettingsOf } from './salesTeam.ts'
+import { loanSettingsOf } from './sales/team.ts'
 
 // After-sales orders as the staff member works them: the back end moves an order along its chain as
 // nodes complete, and holds process changes, node requests and early transfers for review.
@@ -177,7 +177,7 @@ function followGroups(o: DemoOrder) {
     .filter((g) => g.followListVoList.length)
 }
 
-const now = () => stamp(0, new Date().getHours(), new Date().getMinutes())
+const now = () => localTime()
 
 const KIND_CODES: Record<DemoOrder['changes'][number]['kind'], DemoReview['checkType']> = { addNode: 0, process: 2, removeNode: 3, earlyTransfer: 4 }
 
