@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import type { Account, Db } from '../db.ts'
 import { JOIN_POLICY, POSTER_NAME, beijingTime, seedJoinReports, seedNotices, seedRewards, type DemoJoinReport, type DemoNotice, type DemoReward } from '../data/office.ts'
 import { Fail, FileReply, num, ok, paged, record, text, type Router } from '../router.ts'
+import { billsInCharge } from './fees.ts'
 import { storeChanges, storesInCharge } from './stores.ts'
 import { storeApi } from '../../src/api/store.ts'
 
@@ -13,9 +14,6 @@ interface OfficeState {
   reports: DemoJoinReport[]
   followUps: { reportId: number; followRemark: string; createdTime: string; followUserName: string }[]
 }
-
-/** Abnormal split bills waiting for each supervisor and manager, until the fee area keeps its own. */
-const EXCEPTION_BILLS: Record<number, number> = { 1001: 1, 1002: 3 }
 
 const STORE_SIDE = [0, 2, 3] as const
 
@@ -31,6 +29,16 @@ function officeState(db: Db): OfficeState {
     return { notices, reads, rewards: seedRewards(db.stores), ...seedJoinReports(filers) }
   })
 }
+
+/** The shown notices for the store side that the user has not opened yet. */
+export function unreadNoticesOf(db: Db, user: Account): DemoNotice[] {
+  const state = officeState(db)
+  const read = readSet(state, user)
+  return state.notices.filter((n) => n.showStatus === 0 && n.receiveType === 1 && !read.has(n.noticeId))
+}
+
+/** The prospect reports a user's list holds. */
+export const reportsOf = (db: Db, user: Account): DemoJoinReport[] => reportsSeenBy(db, officeState(db), user)
 
 const readSet = (state: OfficeState, user: Account) => {
   if (!state.reads.has(user.adminId)) state.reads.set(user.adminId, new Set())
@@ -56,15 +64,13 @@ export function register(router: Router, db: Db): void {
   router.on(
     rows.rurariMessageRedPointApi,
     ({ user }) => {
-      const state = officeState(db)
-      const read = readSet(state, user)
       const inCharge = new Set(storesInCharge(db, user).map((s) => s.shopId))
       // Role 0 counts the changes it sent that wait for a decision; a manager those of the stores in its charge.
       const waiting = storeChanges(db).filter((c) => c.checkResult === 0 && (user.adminIdentity === 0 ? c.adminId === user.adminId : inCharge.has(c.shopId)))
       return {
-        unReadNoticeNum: state.notices.filter((n) => n.showStatus === 0 && n.receiveType === 1 && !read.has(n.noticeId)).length,
+        unReadNoticeNum: unreadNoticesOf(db, user).length,
         waitCheckMessageNum: waiting.length,
-        exceptionBillNum: EXCEPTION_BILLS[user.adminId] ?? 0,
+        exceptionBillNum: billsInCharge(db, user, false).length,
       }
     },
     { roles: [0, 2] },

@@ -170,6 +170,17 @@ function stepOf(item: ReviewItem, user: Account): ReviewStep | undefined {
   return item.steps.find((s) => s.adminId === user.adminId && s.result !== 0)
 }
 
+/** The items of the review centre's list for a decision state (0 waiting for the user), newest first. */
+export function itemsFor(db: Db, user: Account, result: number, word = ''): StoreCheckItem[] {
+  return allItems(db)
+    .map((item) => ({ item, step: stepOf(item, user) }))
+    .filter(({ item, step }) => step && step.result === result && matches(item, word))
+    .map(({ item }) => itemReply(item, result))
+}
+
+/** New complaints nobody has taken on yet, among those the user is shown. */
+export const newComplaintsFor = (db: Db, user: Account): DemoComplaint[] => complaintsFor(db, user).filter((c) => c.complaintStatus === 0)
+
 /** Which complaints a user is shown: all for the heads, the team's and the unassigned for managers, the own otherwise. */
 function complaintsFor(db: Db, user: Account): DemoComplaint[] {
   const all = reviewState(db).complaints
@@ -211,13 +222,7 @@ export function register(router: Router, db: Db): void {
   const rows = storeApi.rows
 
   router.on(rows.checkList, ({ query, user }) => {
-    const result = num(query.checkResult) ?? 0
-    const word = text(query.searchBody)
-    const list = allItems(db)
-      .map((item) => ({ item, step: stepOf(item, user) }))
-      .filter(({ item, step }) => step && step.result === result && matches(item, word))
-      .map(({ item }) => itemReply(item, result))
-    return paged(list, query)
+    return paged(itemsFor(db, user, num(query.checkResult) ?? 0, text(query.searchBody)), query)
   }, { roles: ROLES.store })
 
   router.on(rows.sendCheckList, ({ query, user }) => {

@@ -261,9 +261,22 @@ export function register(router: Router, db: Db): void {
     const team = new Set([user.adminId, ...staffOf(db, user).map((m) => m.adminId)])
     // A day picked on the staff detail comes as startDate (role 2) or searchDate (role 3); either picks that day.
     const day = text(query.searchDate) || text(query.startDate)
-    const logs = staffState(db).logs.filter(
-      (l) => (user.adminIdentity === 3 || team.has(l.rurariId)) && (who === undefined || l.rurariId === who) && (!day || l.createdTime.startsWith(day)),
-    )
+    const shopWord = text(query.shopName)
+    const nameWord = text(query.rurariName)
+    const first = num(query.firstRegionId)
+    const second = num(query.secondRegionId)
+    const logs = staffState(db).logs.filter((l) => {
+      const store = db.storeById(l.shopId)
+      return (
+        (user.adminIdentity === 3 || team.has(l.rurariId)) &&
+        (who === undefined || l.rurariId === who) &&
+        (!day || l.createdTime.startsWith(day)) &&
+        (!shopWord || l.shopName.includes(shopWord)) &&
+        (!nameWord || l.rurariName.includes(nameWord)) &&
+        (first === undefined || store?.firstRegionYy === first) &&
+        (second === undefined || store?.secondRegionYy === second)
+      )
+    })
     return paged(logs, query)
   }, { roles: ROLES.managers })
 }

@@ -5,6 +5,7 @@ import { formMonth, two } from '@/util/dates'
 import { shown } from '@/util/fields'
 import { palette } from '@/util/palette'
 import { Page } from '@/util/Page'
+import { firstPending, useRead, type ReadState } from '@/util/read'
 
 type StatKey = keyof AttendanceMonthStats
 
@@ -86,7 +87,20 @@ export default class AttendanceStatsPage extends Page {
     option: null as object | null,
     pickerOpen: false,
   })
-  private monthRead = 0
+  /** The month asked for last. */
+  private asked = ''
+  readonly today = useRead(() => officeApi.todaySign(JSON.stringify({ latitude: '', longitude: '', device: '', outDesc: '' })))
+  readonly month = useRead(() => officeApi.monthStatistics({ yearMonth: this.asked }))
+
+  /** The figures stand on the header's and the month's reads: the error state with "重试" until both have come. */
+  get shownState(): ReadState<unknown> {
+    return firstPending(this.today.state, this.month.state)
+  }
+
+  retry(): void {
+    void this.getState()
+    void this.getmonth(this.asked || this.state.date)
+  }
 
   figure(key: StatKey): string {
     return shown(this.state.obj[key])
@@ -102,8 +116,7 @@ export default class AttendanceStatsPage extends Page {
   }
 
   async getState(): Promise<void> {
-    const r = await officeApi.todaySign(JSON.stringify({ latitude: '', longitude: '', device: '', outDesc: '' }))
-    if (r.ok) this.state.userInfo = r.data
+    if (await this.today.load()) this.state.userInfo = this.today.state.data ?? {}
   }
 
   /**
@@ -112,11 +125,10 @@ export default class AttendanceStatsPage extends Page {
    * earlier is dropped.
    */
   async getmonth(yearMonth: string): Promise<void> {
-    const mine = ++this.monthRead
-    const r = await officeApi.monthStatistics({ yearMonth })
-    if (!r.ok || mine !== this.monthRead) return
+    this.asked = yearMonth
+    if (!(await this.month.load())) return
     this.state.date = yearMonth
-    this.state.obj = r.data
+    this.state.obj = this.month.state.data ?? {}
     this.drawCharts()
   }
 

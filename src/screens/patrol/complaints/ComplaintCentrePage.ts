@@ -4,7 +4,7 @@ import { storeApi } from '@/api/store'
 import type { ComplaintFeedback, ComplaintFollowUp, ComplaintRecord } from '@/api/records/review'
 import type { UserProfile } from '@/api/types'
 import { isRecord, shown } from '@/util/fields'
-import { ListPage } from '@/util/ListPage'
+import { SearchedListPage } from '@/util/ListPage'
 import { usePagedList } from '@/util/pagedList'
 import { useRead } from '@/util/read'
 import type { RoutePath } from '@/util/routes'
@@ -47,7 +47,7 @@ function cardLines(c: ComplaintRecord): Line[] {
   ]
 }
 
-export default class ComplaintCentrePage extends ListPage<ComplaintRecord> {
+export default class ComplaintCentrePage extends SearchedListPage<ComplaintRecord> {
   readonly profile = useRead(() => storeApi.userCenterInfo<UserProfile>())
   readonly assignment = new ComplaintAssignment()
   protected readonly paged = usePagedList<ComplaintRecord>({
@@ -60,6 +60,8 @@ export default class ComplaintCentrePage extends ListPage<ComplaintRecord> {
   readonly followUp = useFollowUpForm(this)
   readonly state = reactive({
     list: this.paged.state,
+    /** The text in the search bar; `keyword` is what was last searched. */
+    input: '',
     keyword: '',
     /** '' until a status is chosen, then its code (13 for all). */
     queryStatus: '' as '' | number,
@@ -110,11 +112,11 @@ export default class ComplaintCentrePage extends ListPage<ComplaintRecord> {
   override search(): void {
     this.state.panelOpen = false
     this.paged.clear()
-    void this.reload()
+    super.search()
   }
 
   override clearSearch(): void {
-    this.state.keyword = ''
+    this.state.input = ''
     this.search()
   }
 
