@@ -7,6 +7,7 @@ import * as contracts from './stores/accounts/contracts.ts'
 import * as patrol from './patrol.ts'
 import * as office from './office.ts'
 import * as orders from './orders.ts'
+import * as ordersSupervisor from './orders/supervisor.ts'
 import * as fees from './fees.ts'
 import * as salesTeam from './sales/team.ts'
 import * as salesCollect from './sales/collect.ts'
@@ -20,4 +21,4 @@ import * as oa from './oa.ts'
 export type Area = (router: Router, db: Db) => void
 
 /** Every area the gateway answers. A new area is a file here exporting `register`, plus one line below; the sales workspace stays last: it answers only what no other area does. */
-export const areas: Area[] = [entry.register, stores.register, storeAccounts.register, contracts.register, patrol.register, office.register, orders.register, fees.register, workspace.register, salesTeam.register, salesCollect.register, transactions.register, review.register, oa.register, salesWorkspace.register]
+export const areas: Area[] = [entry.register, stores.register, storeAccounts.register, contracts.register, patrol.register, office.register, orders.register, ordersSupervisor.register, fees.register, workspace.register, salesTeam.register, salesCollect.register, transactions.register, review.register, oa.register, salesWorkspace.register]
