@@ -49,6 +49,16 @@ export default tseslint.config(
       ],
     },
   },
+  // One way for each repeated step: questions through the page base.
+  {
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.vue'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "CallExpression[callee.property.name='showModal']", message: 'Ask through the page base: this.confirmDialog, this.alertDialog or this.confirmThenSubmit.' },
+      ],
+    },
+  },
   // Lower layers never import the ones above them.
   {
     files: ['src/util/**/*.ts', 'src/api/**/*.ts', 'src/store/**/*.ts'],

@@ -80,7 +80,7 @@ export default class ProcessSettingsPage extends Page {
   }
 
   async deleteTemplate(presetId: string | number): Promise<void> {
-    if (!(await this.device.ui.showModal({ title: '提示', content: '确认删除该流程吗？' })).confirm) return
+    if (!(await this.confirmDialog('确认删除该流程吗？'))) return
     const r = await aftersalesApi.deleteProcessPreset({ presetId })
     if (!r.ok) return
     this.$toast(r.message, 'success')
