@@ -21,6 +21,7 @@ declare module 'vue' {
     DatePickerPopup: typeof import('./src/components/DatePickerPopup.vue')['default']
     DetailLines: typeof import('./src/components/DetailLines.vue')['default']
     FormDialog: typeof import('./src/components/FormDialog.vue')['default']
+    InlineRetry: typeof import('./src/components/InlineRetry.vue')['default']
     ListFooter: typeof import('./src/components/ListFooter.vue')['default']
     LoadState: typeof import('./src/components/LoadState.vue')['default']
     Navbar: typeof import('./src/components/navbar.vue')['default']
