@@ -2,7 +2,8 @@ import { aftersalesApi } from '../../../src/api/aftersales.ts'
 import type { SalesStaffMember } from '../../../src/api/records/salesTeam.ts'
 import type { Account, Db } from '../../db.ts'
 import { COLLEAGUES } from '../../data/orders.ts'
-import { LOAN_BANKS, LOAN_TYPES, seedPreApprovals, staffDetail, TEAM_REGIONS, type DemoLoanBank, type DemoLoanType, type DemoPreApproval, type DemoStaffDetail } from '../../data/sales/team.ts'
+import { seedPreApprovals, staffDetail, TEAM_REGIONS, type DemoPreApproval, type DemoStaffDetail } from '../../data/sales/team.ts'
+import { loanSettingsOf } from '../../loanSettings.ts'
 import type { SalesPerson } from '../../data/salesWorkspace.ts'
 import { localTime } from '../../clock.ts'
 import { Fail, num, ok, paged, record, text, type Router } from '../../router.ts'
@@ -23,25 +24,16 @@ const IN_PROGRESS = 1
 const MOVABLE = [1, 2, 5]
 
 interface SalesTeamState {
-  banks: DemoLoanBank[]
-  types: DemoLoanType[]
   staff: Map<number, DemoStaffDetail>
   preApprovals: DemoPreApproval[]
 }
 
 const teamOf = (db: Db) =>
   db.area<SalesTeamState>('salesTeam', () => ({
-    banks: structuredClone(LOAN_BANKS),
-    types: structuredClone(LOAN_TYPES),
     staff: new Map(),
     preApprovals: seedPreApprovals(1006),
   }))
 
-/** The loan banks with their branches and the loan kinds, as the supervisors last left them. */
-export const loanSettingsOf = (db: Db) => {
-  const { banks, types } = teamOf(db)
-  return { banks, types }
-}
 
 /** A person's job number, start, region and availability; a seeded account's own fields win. */
 function detailOf(db: Db, p: SalesPerson): DemoStaffDetail {
@@ -97,13 +89,13 @@ const idSet = (value: unknown) => new Set(Array.isArray(value) ? value.map((v) =
 export function register(router: Router, db: Db): void {
   // Loan banks and kinds.
   router.on(rows.loanSettingList, () => {
-    const { banks, types } = teamOf(db)
+    const { banks, types } = loanSettingsOf(db)
     return { loanBankList: structuredClone(banks), loanTypeList: structuredClone(types) }
   }, { roles: SALES })
 
   router.on(rows.bankSetting, ({ body }) => {
     const b = record(body)
-    const state = teamOf(db)
+    const state = loanSettingsOf(db)
     const banksToAdd = Array.isArray(b.bankSetting) ? b.bankSetting.map(record) : []
     const typesToAdd = Array.isArray(b.loanType) ? b.loanType : []
     if (!banksToAdd.length && !typesToAdd.length) throw new Fail('请输入银行或贷款类型')
@@ -132,7 +124,7 @@ export function register(router: Router, db: Db): void {
     const bankIds = idSet(b.bankIds)
     const typeIds = idSet(b.typeIds)
     if (!bankIds.size && !typeIds.size) throw new Fail('请选择要删除的银行或贷款类型')
-    const state = teamOf(db)
+    const state = loanSettingsOf(db)
     state.banks = state.banks
       .filter((k) => !bankIds.has(String(k.bankId)))
       .map((k) => ({ ...k, childrenLoanBank: k.childrenLoanBank.filter((c) => !bankIds.has(String(c.bankId))) }))
