@@ -3,6 +3,7 @@ import { officeApi } from '@/api/office'
 import type { AttendanceMonthStats, TodayAttendance } from '@/api/records/oa'
 import { formMonth, two } from '@/util/dates'
 import { shown } from '@/util/fields'
+import { palette } from '@/util/palette'
 import { Page } from '@/util/Page'
 import { firstPending, useRead, type ReadState } from '@/util/read'
 
@@ -42,7 +43,7 @@ export function ringOption(stats: AttendanceMonthStats, width: number, height: n
   return {
     animation: true,
     backgroundColor: '#FFFFFF',
-    color: ['#1890FF', '#ffaa00'],
+    color: [palette.chart1, palette.chartAlert],
     title: {
       text: `${shown(stats.normalSignedDays)}天`,
       subtext: '正常打卡',
@@ -50,8 +51,8 @@ export function ringOption(stats: AttendanceMonthStats, width: number, height: n
       top: 'middle',
       textAlign: 'center',
       itemGap: 4,
-      textStyle: { fontSize: 25, color: '#7cb5ec' },
-      subtextStyle: { fontSize: 15, color: '#666666' },
+      textStyle: { fontSize: 25, color: palette.chartTitle },
+      subtextStyle: { fontSize: 15, color: palette.chartSubtitle },
     },
     legend: { orient: 'vertical', right: 5, top: 'middle', itemGap: 11, textStyle: { lineHeight: 25 } },
     tooltip: { trigger: 'item', confine: true },
