@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { storeApi } from '@/api/store'
 import { JOIN_REVIEW_KEYS, type ContractOption, type JoinReviewForm, type JoinReviewKey } from '@/api/records/storeAccounts'
-import type { RegionRecord, UserProfile } from '@/api/types'
+import type { RegionRecord } from '@/api/types'
 import { Page } from '@/util/Page'
 import { FORM_DATE_RANGE, dateParts, joinDate } from '@/util/dates'
 import { hasId, isRecord, recordList, regionList, sameId, shown } from '@/util/fields'
@@ -34,15 +34,15 @@ export default class JoinReviewFormPage extends Page {
   }
 
   private async loadRegions(): Promise<void> {
-    const profile = await storeApi.userCenterInfo<UserProfile>()
+    const profile = await storeApi.userCenterInfo()
     if (!profile.ok) return
     const firstRegionId = isRecord(profile.data) ? profile.data.firstRegionId : undefined
-    const r = await storeApi.regionAllListByParentRegionId<RegionRecord[]>({ firstRegionId })
+    const r = await storeApi.regionAllListByParentRegionId({ firstRegionId })
     if (r.ok) this.state.regions = regionList(r.data)
   }
 
   private async loadContracts(): Promise<void> {
-    const r = await storeApi.tencentContractAll<ContractOption[]>()
+    const r = await storeApi.tencentContractAll()
     if (r.ok) this.state.contracts = recordList<ContractOption>(r.data).filter((c) => hasId(c.contractNo))
   }
 
