@@ -103,8 +103,8 @@ export default class ProcessTemplateEditPage extends Page<Query> {
     this.state.nodes.splice(index, 1)
   }
 
+  /** The field keeps the text last typed into it. */
   openPopup(): void {
-    this.state.draft = ''
     this.state.popup = true
   }
 

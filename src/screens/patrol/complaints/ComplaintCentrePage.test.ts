@@ -29,13 +29,32 @@ describe('ComplaintCentrePage', () => {
       page.pickStatus(0)
       await app.settle()
       expect(app.gateway.lastCall(P.list)?.query).toMatchObject({ page: 1, queryStatus: 13 })
-      page.state.keyword = '押金'
+      page.state.input = '押金'
       page.search()
       await app.settle()
       expect(app.gateway.lastCall(P.list)?.query).toMatchObject({ page: 1, queryStatus: 13, complaintSearch: '押金' })
       page.pickStatus(8)
       await app.settle()
       expect(app.gateway.lastCall(P.list)?.query).toMatchObject({ queryStatus: 6, complaintSearch: '押金' })
+    })
+
+    it('should keep a text typed but not searched out of the next page, a status and a reload until it is searched or cleared', async () => {
+      const { app, page } = await openCentre()
+      page.state.input = '押金'
+      page.onReachBottom()
+      await app.settle()
+      expect(app.gateway.lastCall(P.list)?.query).toMatchObject({ page: 2, complaintSearch: '' })
+      page.pickStatus(1)
+      await app.settle()
+      void page.onPullDownRefresh()
+      await app.settle()
+      expect(app.gateway.callsTo(P.list).slice(-2).map((c) => c.query?.complaintSearch)).toEqual(['', ''])
+      page.search()
+      await app.settle()
+      expect(app.gateway.lastCall(P.list)?.query).toMatchObject({ page: 1, complaintSearch: '押金' })
+      page.clearSearch()
+      await app.settle()
+      expect([page.state.input, app.gateway.lastCall(P.list)?.query?.complaintSearch]).toEqual(['', ''])
     })
 
     it('should never ask for the list when the profile fails', async () => {

@@ -3,7 +3,7 @@ import { storeApi } from '@/api/store'
 import type { ComplaintFeedback, ComplaintFollowUp, ComplaintRecord } from '@/api/records/review'
 import type { UserProfile } from '@/api/types'
 import { isRecord, shown } from '@/util/fields'
-import { ListPage } from '@/util/ListPage'
+import { SearchedListPage } from '@/util/ListPage'
 import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { useRead } from '@/util/read'
 import type { RoutePath } from '@/util/routes'
@@ -46,7 +46,7 @@ function cardLines(c: ComplaintRecord): Line[] {
   ]
 }
 
-export default class ComplaintCentrePage extends ListPage<ComplaintRecord> {
+export default class ComplaintCentrePage extends SearchedListPage<ComplaintRecord> {
   readonly profile = useRead(() => storeApi.userCenterInfo())
   readonly assignment = new ComplaintAssignment()
   protected readonly paged = usePagedList<ComplaintRecord>({
@@ -59,6 +59,8 @@ export default class ComplaintCentrePage extends ListPage<ComplaintRecord> {
   readonly followUp = useFollowUpForm(this)
   readonly state = reactive({
     list: this.paged.state,
+    /** The text in the search bar; `keyword` is what was last searched. */
+    input: '',
     keyword: '',
     /** '' until a status is chosen, then its code (13 for all). */
     queryStatus: '' as '' | number,
@@ -109,11 +111,11 @@ export default class ComplaintCentrePage extends ListPage<ComplaintRecord> {
   override search(): void {
     this.state.panelOpen = false
     this.paged.clear()
-    void this.reload()
+    super.search()
   }
 
   override clearSearch(): void {
-    this.state.keyword = ''
+    this.state.input = ''
     this.search()
   }
 
