@@ -3,6 +3,7 @@ import { storeApi } from '@/api/store'
 import type { StoreRecord } from '@/api/records/stores'
 import type { UserProfile } from '@/api/types'
 import { Page } from '@/util/Page'
+import { useRead } from '@/util/read'
 import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { isRecord, sameId, shown } from '@/util/fields'
 import { dateParts, joinDate, FORM_DATE_RANGE } from '@/util/dates'
@@ -38,6 +39,8 @@ export default class RewardAddPage extends Page {
     userInfo: {} as UserProfile,
     profileLoaded: false,
   })
+  /** The form waits for the profile (the error state with "重试" until it has come): its city names the stores offered. */
+  readonly profile = useRead(() => storeApi.userCenterInfo())
   readonly types = ENTRY_TYPES.map((t) => ({ ...t }))
   readonly dateRange = FORM_DATE_RANGE
 
@@ -59,9 +62,10 @@ export default class RewardAddPage extends Page {
 
   /** The profile first: the stores offered are those of its city. */
   async homeInfo(): Promise<void> {
-    const r = await storeApi.userCenterInfo()
-    if (!r.ok || !isRecord(r.data)) return
-    this.state.userInfo = r.data as UserProfile
+    if (!(await this.profile.load())) return
+    const data = this.profile.state.data
+    if (!isRecord(data)) return
+    this.state.userInfo = data as UserProfile
     this.state.profileLoaded = true
     await this.shops.reload()
   }
