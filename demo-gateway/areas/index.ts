@@ -16,9 +16,10 @@ import * as salesWorkspace from './salesWorkspace.ts'
 import * as workspace from './workspace.ts'
 import * as review from './patrol/review.ts'
 import * as oa from './oa.ts'
+import * as demo from './demo.ts'
 
 /** Registers one back-end area's paths on the router, reading and changing the shared Db. */
 export type Area = (router: Router, db: Db) => void
 
 /** Every area the gateway answers. A new area is a file here exporting `register`, plus one line below; the sales workspace stays last: it answers only what no other area does. */
-export const areas: Area[] = [entry.register, stores.register, storeAccounts.register, contracts.register, patrol.register, office.register, orders.register, ordersSupervisor.register, fees.register, workspace.register, salesTeam.register, salesCollect.register, transactions.register, review.register, oa.register, salesWorkspace.register]
+export const areas: Area[] = [entry.register, stores.register, storeAccounts.register, contracts.register, patrol.register, office.register, orders.register, ordersSupervisor.register, fees.register, workspace.register, salesTeam.register, salesCollect.register, transactions.register, review.register, oa.register, demo.register, salesWorkspace.register]

@@ -90,7 +90,7 @@ export const storeApi = defineCatalogue({
   restartTransactionBill: ['GET', '/rurari/work/restartTransactionBill', asUnknown()],
   /** the full `StoreRecord` */
   shopDetail: ['GET', '/rurari/work/shopDetail', asRecord<StoreRecord>()],
-  /** saves an edited `StoreRecord` (Parts 2.102, 2.111) */
+  /** saves the editable fields of a `StoreRecord` from the store edit screen */
   shopEdit: ['POST', '/rurari/work/shopEdit', asUnknown()],
   /** paged store-owner accounts awaiting activation */
   waitActivateShopList: ['GET', '/rurari/work/waitActivateShopList', asPage<StoreRecord>()],

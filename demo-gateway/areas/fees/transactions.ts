@@ -5,6 +5,7 @@ import { localTime } from '../../clock.ts'
 import { stream } from '../../data/sample.ts'
 import { storeApi } from '../../../src/api/store.ts'
 import type { AdvanceCollection, RentTransaction, StoreTransaction, TransactionBillDetail } from '../../../src/api/records/transactions.ts'
+import { payerLink } from '../../payer.ts'
 import { Fail, num, ok, paged, record, ROLES, text, type Router } from '../../router.ts'
 import { storesInCharge } from '../stores.ts'
 
@@ -296,7 +297,7 @@ export function register(router: Router, db: Db): void {
 
   router.on(
     storeApi.rows.transactionCollectionAdvancesRent,
-    ({ body, user }) => {
+    ({ body, user, headers }) => {
       const b = record(body)
       const store = running(db).find((s) => String(s.shopId) === text(b.shopId))
       if (!store) throw new Fail('请选择收款门店')
@@ -309,7 +310,7 @@ export function register(router: Router, db: Db): void {
       const s = state()
       const orderId = `RC${localTime().replace(/\D/g, '')}${stream(`order:${s.orders.length}:${Date.now()}`).digits(6)}`
       s.orders.push({ orderId, collectorId: user.adminId, shopId: store.shopId, shopName: store.shopName, ownerName: text(b.ownerName), ownerPhone: text(b.ownerPhone), remark: text(b.remark), payAmount: rate, paid: false })
-      return ok({ order_id: orderId, qr_code: `https://pay.demo.test/qr/${orderId}` }, '下单成功')
+      return ok({ order_id: orderId, qr_code: payerLink(headers, orderId) }, '下单成功')
     },
     { roles: ROLES.signing },
   )

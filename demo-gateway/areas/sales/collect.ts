@@ -4,6 +4,7 @@ import { aftersalesApi } from '../../../src/api/aftersales.ts'
 import type { DemoOrder } from '../../data/orders.ts'
 import { CLERKS, seedCollections, type DemoCashCheck, type DemoCollection, type DemoPayOrder, type Side } from '../../data/sales/collect.ts'
 import { stream } from '../../data/sample.ts'
+import { payerLink } from '../../payer.ts'
 import { Fail, ok, paged, record, text, type Router } from '../../router.ts'
 import { inCharge, ordersOf } from '../orders.ts'
 
@@ -153,11 +154,11 @@ export function register(router: Router, db: Db): void {
 
   router.on(
     rows.transactionCollection,
-    ({ body, user }) => {
+    ({ body, user, headers }) => {
       const { order, side, amount } = collectionOf(db, user, body)
       const pay = newPayOrder(db, 'qr', order, side, amount)
-      // What the payment service hands out: a payment link, which the app shows as a QR code.
-      return { qr_code: `https://pay.demo.invalid/qr/${pay.orderId}`, order_id: pay.orderId }
+      // What the payment service hands out: a payment link, which the app shows as a QR code; here the demo payer's page.
+      return { qr_code: payerLink(headers, pay.orderId), order_id: pay.orderId }
     },
     { roles: STAFF },
   )
