@@ -6,7 +6,7 @@ import type { UserProfile } from '@/api/types'
 import { Page } from '@/util/Page'
 import { useRead } from '@/util/read'
 import { usePagedList } from '@/util/pagedList'
-import { isRecord, sameId, shown } from '@/util/fields'
+import { hasId, isRecord, kept, sameId, shown, type Kept } from '@/util/fields'
 import { dateParts, joinDate, FORM_DATE_RANGE } from '@/util/dates'
 
 /** The type choices and the `type` each sends. */
@@ -23,7 +23,7 @@ export default class RewardAddPage extends Page {
     fetch: (page): Promise<Outcome> => storeApi.manageShopList({ pageSize: SHOP_PAGE_SIZE, page, searchBody: this.state.keyword, cityCode: shown(this.state.userInfo.cityCode) }),
   })
   readonly state = reactive({
-    shopId: '',
+    shopId: '' as Kept,
     shopName: '',
     type: null as number | null,
     date: '',
@@ -102,7 +102,7 @@ export default class RewardAddPage extends Page {
   }
 
   radioChange(shop: StoreRecord): void {
-    this.state.shopId = shown(shop.shopId)
+    this.state.shopId = kept(shop.shopId) ?? ''
     this.state.shopName = shown(shop.shopName)
     this.state.showShop = false
   }
@@ -124,7 +124,7 @@ export default class RewardAddPage extends Page {
 
   private _onVerify(): string | undefined {
     const s = this.state
-    if (!s.shopId) return '请选择门店'
+    if (!hasId(s.shopId)) return '请选择门店'
     if (s.type === null) return '请选择类型'
     if (s.date === '') return '请选择执行时间'
     if (s.reason === '') return '请输入事由'

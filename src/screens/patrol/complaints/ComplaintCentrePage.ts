@@ -3,7 +3,7 @@ import type { Outcome } from '@/api/request'
 import { storeApi } from '@/api/store'
 import type { ComplaintFeedback, ComplaintFollowUp, ComplaintRecord } from '@/api/records/review'
 import type { UserProfile } from '@/api/types'
-import { isRecord, shown } from '@/util/fields'
+import { isRecord, kept, shown, type Kept } from '@/util/fields'
 import { SearchedListPage } from '@/util/ListPage'
 import { usePagedList } from '@/util/pagedList'
 import { useRead } from '@/util/read'
@@ -20,7 +20,9 @@ const HANDLING: RoutePath = 'pages/store/service/customer/handleInfo'
 
 /** Everything a complaint card shows, worked out once per card. */
 export interface ComplaintCard {
-  id: string
+  /** The complaint's id as the back end sent it; without one the card offers no action. */
+  id: Kept | undefined
+  key: string
   record: ComplaintRecord
   badge?: { text: string; color: string }
   typeText: string
@@ -67,7 +69,7 @@ export default class ComplaintCentrePage extends SearchedListPage<ComplaintRecor
     queryStatus: '' as '' | number,
     panelOpen: false,
     popup: '' as Popup,
-    complaintId: '',
+    complaintId: '' as Kept,
     feedbackText: '',
   })
 
@@ -78,7 +80,8 @@ export default class ComplaintCentrePage extends SearchedListPage<ComplaintRecor
   get cards(): ComplaintCard[] {
     const actor = this.actor
     return this.state.list.list.map((record, i) => ({
-      id: shown(record.complaintId) || `row-${i}`,
+      id: kept(record.complaintId),
+      key: `${shown(record.complaintId)}-${i}`,
       record,
       badge: statusBadge(record),
       typeText: complaintTypeText(record),
@@ -138,23 +141,23 @@ export default class ComplaintCentrePage extends SearchedListPage<ComplaintRecor
 
   /** Each complaint's assignment starts with nothing chosen. */
   openAssign(card: ComplaintCard): void {
-    if (this.state.popup) return
+    if (this.state.popup || card.id === undefined) return
     this.assignment.reset()
     Object.assign(this.state, { complaintId: card.id, popup: 'assign' })
   }
 
   openAccept(card: ComplaintCard): void {
-    if (this.state.popup) return
+    if (this.state.popup || card.id === undefined) return
     Object.assign(this.state, { complaintId: card.id, popup: 'accept' })
   }
 
   openFeedback(card: ComplaintCard): void {
-    if (this.state.popup) return
+    if (this.state.popup || card.id === undefined) return
     Object.assign(this.state, { complaintId: card.id, feedbackText: '', popup: 'feedback' })
   }
 
   openFollowUp(card: ComplaintCard): void {
-    if (this.state.popup || this.followUp.state.open) return
+    if (this.state.popup || this.followUp.state.open || card.id === undefined) return
     this.followUp.open(card.id, true)
   }
 
@@ -197,10 +200,10 @@ export default class ComplaintCentrePage extends SearchedListPage<ComplaintRecor
   }
 
   openFollowUps(card: ComplaintCard): void {
-    this.openRoute(FOLLOW_UPS, { complaintId: card.id })
+    this.openRoute(FOLLOW_UPS, { complaintId: shown(card.id) })
   }
 
   openHandling(card: ComplaintCard): void {
-    this.openRoute(HANDLING, { complaintId: card.id })
+    this.openRoute(HANDLING, { complaintId: shown(card.id) })
   }
 }

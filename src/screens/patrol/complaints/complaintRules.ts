@@ -1,6 +1,6 @@
 import type { ComplaintFeedback, ComplaintFollowUp, ComplaintRecord } from '@/api/records/review'
 import type { UserProfile } from '@/api/types'
-import { isRecord, recordList, sameId } from '@/util/fields'
+import { hasId, isRecord, kept, recordList, sameId, type Kept } from '@/util/fields'
 import { palette } from '@/util/palette'
 
 /** A complaint's status code with its badge text and colour, in the order of the status filter. */
@@ -75,13 +75,15 @@ export function complaintActions(record: ComplaintRecord, actor: ComplaintActor)
   const code = codeOf(record.complaintStatus)
   const closed = code === 6
   const awaitingAcceptance = code === 1
+  // Every action names the complaint: one the back end sent without its id offers none.
+  const named = hasId(kept(record.complaintId))
   return {
     followSection: !awaitingAcceptance,
     handlingSection: !awaitingAcceptance && code !== 2,
-    assign: !closed && codeOf(actor.adminIdentity) !== 0,
-    accept: awaitingAcceptance && sameId(record.complaintReceiveUserId, actor.adminId),
-    followUp: !awaitingAcceptance && !closed,
-    feedback: feedbackOpen(record),
+    assign: named && !closed && codeOf(actor.adminIdentity) !== 0,
+    accept: named && awaitingAcceptance && sameId(record.complaintReceiveUserId, actor.adminId),
+    followUp: named && !awaitingAcceptance && !closed,
+    feedback: named && feedbackOpen(record),
   }
 }
 
@@ -103,3 +105,12 @@ export function resolvedTag(value: unknown): { text: string; good: boolean } | u
 }
 
 export const isOverdue = (value: unknown): boolean => codeOf(value) === 1
+
+/**
+ * The id a screen opened with a route's `complaintId` sends with its actions: the loaded
+ * complaint's own id as the back end typed it, or the route's text until that has come.
+ */
+export function loadedComplaintId(routeId: string, loaded: unknown): Kept {
+  const own = isRecord(loaded) ? kept(loaded.complaintId) : undefined
+  return own !== undefined && sameId(own, routeId) ? own : routeId
+}

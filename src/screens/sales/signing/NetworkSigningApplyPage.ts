@@ -3,7 +3,7 @@ import { aftersalesApi } from '@/api/aftersales'
 import type { NetworkSigningApplication, SigningClerk } from '@/api/records/sales'
 import type { UserProfile } from '@/api/types'
 import { FORM_DATE_RANGE, dateParts, joinDate } from '@/util/dates'
-import { recordList, sameId, shown } from '@/util/fields'
+import { kept, recordList, sameId, shown } from '@/util/fields'
 import { failure, Page } from '@/util/Page'
 import { PickedPhotos } from '@/util/pickedPhotos'
 import { firstPending, useRead, type ReadState } from '@/util/read'
@@ -190,7 +190,7 @@ export default class NetworkSigningApplyPage extends Page<{ trackId?: string }> 
       trackId: s.trackId,
       ...(me ? { afterSaleId: me.adminId, afterSaleName: me.nickName } : {}),
       networkSigningUser: shown(clerk.nickName),
-      networkSigningUserId: shown(clerk.adminId),
+      networkSigningUserId: kept(clerk.adminId),
       accessoryUrl,
     }
   }

@@ -60,7 +60,7 @@ export const RUNNING_COLUMNS: TableColumn<StaffRunningFigures>[] = [
   { title: '综合评分', cell: (r) => shown(r.averageStar) },
 ]
 
-/** Both pagers count 10 rows a page; the back end pages these two tables by 10. */
+/** Both pagers count 10 rows a page, and ask for pages of that size so their counts hold. */
 export const TABLE_PAGE_SIZE = 10
 
 const ALL_REGIONS: RegionRecord = { regionId: '', regionName: '全部' }
@@ -78,8 +78,8 @@ function tableOf<T>(data: { list?: unknown; totalCount?: unknown; curPage?: unkn
 export default class SupervisorDataBoardPage extends Page<Record<string, never>, { role: SupervisorRole }> {
   readonly range = useMonthRange({ toast: (t) => this.$toast(t) })
   private readonly rangeQuery = () => ({ startDate: this.range.state.startDate, endDate: this.range.state.endDate })
-  readonly orderTable = useRead(() => aftersalesApi.trackOrderCollectList({ page: this.state.trackOrderPage, ...this.rangeQuery() }))
-  readonly runningTable = useRead(() => aftersalesApi.aftermarketRunningData({ page: this.state.pageNumAfter, ...this.rangeQuery() }))
+  readonly orderTable = useRead(() => aftersalesApi.trackOrderCollectList({ page: this.state.trackOrderPage, pageSize: TABLE_PAGE_SIZE, ...this.rangeQuery() }))
+  readonly runningTable = useRead(() => aftersalesApi.aftermarketRunningData({ page: this.state.pageNumAfter, pageSize: TABLE_PAGE_SIZE, ...this.rangeQuery() }))
   readonly loans = useRead(() =>
     aftersalesApi.bankLoanData({ startTime: this.range.state.startDate, endTime: this.range.state.endDate, firstRegionId: this.row.regionFilter ? (this.state.regionId ?? '') : '' }),
   )
