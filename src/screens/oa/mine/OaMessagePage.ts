@@ -1,8 +1,7 @@
 import { reactive } from 'vue'
-import type { Outcome } from '@/api/request'
 import { storeApi } from '@/api/store'
 import { ListPage } from '@/util/ListPage'
-import { usePagedList } from '@/util/pagedList'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
 
 /** The three sample messages drawn whatever the list holds: a holiday notice's title over an approval result. */
 export const SAMPLE_MESSAGES = [
@@ -16,7 +15,7 @@ const PAGE_SIZE = 10
 /** The user's messages: fixed sample cards over the store-side notice list, which decides only the footer. */
 export default class OaMessagePage extends ListPage<unknown> {
   protected readonly paged = usePagedList<unknown>({
-    fetch: (page): Promise<Outcome> =>
+    fetch: (page): PageOutcome<unknown> =>
       storeApi.noticeList({ page, pageSize: PAGE_SIZE, receiveType: 1, show_status: 0, searchBody: this.state.keyword, readStatus: -1 }),
   })
   readonly state = reactive({ list: this.paged.state, keyword: '', statusIndex: 0, enable: true, pickerOpen: false })
