@@ -19,6 +19,8 @@ declare module 'vue' {
     BottomBar: typeof import('./src/components/BottomBar.vue')['default']
     CancelConfirmDialog: typeof import('./src/components/CancelConfirmDialog.vue')['default']
     DatePickerPopup: typeof import('./src/components/DatePickerPopup.vue')['default']
+    DateRangePopup: typeof import('./src/components/DateRangePopup.vue')['default']
+    DateTimePopup: typeof import('./src/components/DateTimePopup.vue')['default']
     DetailLines: typeof import('./src/components/DetailLines.vue')['default']
     FormDialog: typeof import('./src/components/FormDialog.vue')['default']
     InlineRetry: typeof import('./src/components/InlineRetry.vue')['default']

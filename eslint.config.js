@@ -49,7 +49,7 @@ export default tseslint.config(
       ],
     },
   },
-  // One way for each repeated step: questions through the page base.
+  // One way for each repeated step: questions through the page base, dates through the shared popups.
   {
     files: ['src/screens/**/*.ts', 'src/screens/**/*.vue'],
     rules: {
@@ -57,6 +57,7 @@ export default tseslint.config(
         'error',
         { selector: "CallExpression[callee.property.name='showModal']", message: 'Ask through the page base: this.confirmDialog, this.alertDialog or this.confirmThenSubmit.' },
       ],
+      'vue/no-restricted-html-elements': ['error', { element: ['van-date-picker', 'VanDatePicker'], message: 'Pick dates with DatePickerPopup, DateRangePopup or DateTimePopup (src/components).' }],
     },
   },
   // Lower layers never import the ones above them.
