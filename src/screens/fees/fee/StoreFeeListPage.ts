@@ -50,6 +50,13 @@ export default class StoreFeeListPage extends ListPage<StoreFeeSummary, Record<s
     void this.reload()
   }
 
+  /** Marked by a fee detail that saved something: its store's figures have changed. */
+  onShow(): void {
+    if (!this.refreshIfNeeded) return
+    this.refreshIfNeeded = false
+    void this.reload()
+  }
+
   toggleMenu(): void {
     this.state.menuOpen = !this.state.menuOpen
   }
