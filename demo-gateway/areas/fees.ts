@@ -8,6 +8,7 @@ import {
   seedStoreFees,
   type ExceptionBillRow,
   type FeeAccountRow,
+  type FeePaymentRow,
   type StoreFees,
 } from '../data/fees.ts'
 import { storeApi } from '../../src/api/store.ts'
@@ -16,12 +17,46 @@ import { storesInCharge } from './stores.ts'
 
 const STORE_SIDE = { roles: [0, 2, 3] } as const
 
+/** A payment recorded on a fee account, held for review until booked: kinds 1 join fee, 2 deposit, 3 management fee. */
+export interface FeePayment {
+  checkId: number
+  checkType: 1 | 2 | 3
+  /** 0 waiting, 1 approved and booked, 2 rejected. */
+  checkResult: 0 | 1 | 2
+  shopId: number
+  shopName: string
+  adminId: number
+  nickName: string
+  adminIdentity: number
+  createdTime: string
+  payment: FeePaymentRow
+}
+
 interface FeesState {
   byShop: Map<number, StoreFees>
   bills: ExceptionBillRow[] | null
+  payments: FeePayment[]
 }
 
-const feesState = (db: Db) => db.area('fees', (): FeesState => ({ byShop: new Map(), bills: null }))
+const feesState = (db: Db) => db.area('fees', (): FeesState => ({ byShop: new Map(), bills: null, payments: [] }))
+
+/** The payments filed on the fee accounts, for the review centre. */
+export const feePayments = (db: Db): FeePayment[] => feesState(db).payments
+
+/** Books a payment into its account's log and paid sum. */
+function book(fees: StoreFees, kind: FeePayment['checkType'], payment: FeePaymentRow): void {
+  if (kind === 3) return void fees.managePayLog.push(payment)
+  const target = kind === 1 ? fees.join : fees.guarantee
+  target.payLog.push(payment)
+  target.paidCost = cents(target.paidCost + payment.paidCost)
+}
+
+/** The review's decision on a filed payment: an approved one is booked, a rejected one never is. */
+export function settleFeePayment(db: Db, p: FeePayment, result: 1 | 2): void {
+  p.checkResult = result
+  const store = db.storeById(p.shopId)
+  if (result === 1 && store) book(feesOf(db, store), p.checkType, p.payment)
+}
 
 function feesOf(db: Db, store: DemoStore): StoreFees {
   const state = feesState(db)
@@ -156,17 +191,19 @@ export function register(router: Router, db: Db): void {
     storeApi.rows.updateShopCost,
     ({ body, user }) => {
       const b = record(body)
-      const fees = feesOf(db, storeInCharge(db, user, either(b, 'shopId')))
+      const store = storeInCharge(db, user, either(b, 'shopId'))
+      const fees = feesOf(db, store)
       const payType = num(b, 'payType')
-      const target = payType === 0 ? fees.join : payType === 1 ? fees.guarantee : undefined
-      if (!target && payType !== 2) throw new Fail('该费用不支持添加缴费记录')
+      if (payType !== 0 && payType !== 1 && payType !== 2) throw new Fail('该费用不支持添加缴费记录')
       const paid = amount(either(b, 'paidCost'), '实缴金额')
       if (paid === 0) throw new Fail('实缴金额需大于0')
+      const kind = (payType + 1) as FeePayment['checkType']
       const payment = { paidCost: paid, createdTime: local(), accessoryUrl: text(b, 'accessoryUrl') }
-      if (!target) fees.managePayLog.push(payment)
+      // A payment is booked only once the review approves it; operations management's own needs none.
+      if (user.adminIdentity === 3) book(fees, kind, payment)
       else {
-        target.payLog.push(payment)
-        target.paidCost = cents(target.paidCost + paid)
+        const payments = feesState(db).payments
+        payments.push({ checkId: 4001 + payments.length, checkType: kind, checkResult: 0, shopId: store.shopId, shopName: store.shopName, adminId: user.adminId, nickName: user.nickName, adminIdentity: user.adminIdentity, createdTime: payment.createdTime, payment })
       }
       return ok(null, '提交成功')
     },

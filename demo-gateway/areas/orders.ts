@@ -305,7 +305,7 @@ export function register(router: Router, db: Db): void {
     rows.selectProcess,
     ({ body, user }) => {
       const b = record(body)
-      const order = orderOf(db, user, b.trackId)
+      const order = orderOf(db, user, either(b, 'trackId'))
       if (order.orderStatus === 3 || order.orderStatus === 4) throw new Fail('订单已交接，不可修改流程')
       const areaType = num(b, 'areaType') === 1 ? 1 : 0
       const resourceType = num(b, 'resourceType') === 1 ? 1 : 0
@@ -346,7 +346,7 @@ export function register(router: Router, db: Db): void {
     rows.processFollow,
     ({ body, user }) => {
       const b = record(body)
-      const order = orderOf(db, user, b.trackId)
+      const order = orderOf(db, user, either(b, 'trackId'))
       const nodeName = text(b, 'nodeName')
       if (!order.chain.some((n) => n.nodeName === nodeName) && !order.follows.some((f) => f.nodeName === nodeName)) throw new Fail('节点不存在')
       if (!text(b, 'followContent')) throw new Fail('请输入跟进记录')
@@ -361,7 +361,7 @@ export function register(router: Router, db: Db): void {
     rows.processComplete,
     ({ body, user }) => {
       const b = record(body)
-      const order = workedOrder(db, user, b.trackId)
+      const order = workedOrder(db, user, either(b, 'trackId'))
       const node = current(order)
       if (!node || node.nodeName !== text(b, 'nodeName')) throw new Fail('只能完成当前节点')
       if (node.nodeName === FILING) throw new Fail('网签节点请通过网签申请完成')
@@ -398,7 +398,7 @@ export function register(router: Router, db: Db): void {
     rows.applyNewProcessNode,
     ({ body, user }) => {
       const b = record(body)
-      const order = workedOrder(db, user, b.trackId)
+      const order = workedOrder(db, user, either(b, 'trackId'))
       const nodeName = text(b, 'nodeName')
       if (!ordersOf(db).defaults.some((n) => n.nodeName === nodeName)) throw new Fail('请选择计点')
       if (!text(b, 'accessoryUrl')) throw new Fail('请上传附件')
@@ -414,7 +414,7 @@ export function register(router: Router, db: Db): void {
     rows.applyReduceProcessNode,
     ({ body, user }) => {
       const b = record(body)
-      const order = workedOrder(db, user, b.trackId)
+      const order = workedOrder(db, user, either(b, 'trackId'))
       const nodeName = text(b, 'nodeName')
       if (!order.chain.some((n) => n.nodeName === nodeName && n.completeStatus === 0)) throw new Fail('请选择计点')
       if (order.lockNode) throw new Fail('节点变更审核中，请勿重复提交')
@@ -429,7 +429,7 @@ export function register(router: Router, db: Db): void {
     rows.processTransfer,
     ({ body, user }) => {
       const b = record(body)
-      const order = workedOrder(db, user, b.trackId)
+      const order = workedOrder(db, user, either(b, 'trackId'))
       const colleague = COLLEAGUES.find((c) => c.adminId === num(b, 'helpUserId'))
       if (!colleague) throw new Fail('请选择委托协助人')
       if (!current(order)) throw new Fail('订单没有待完成的节点')
@@ -457,7 +457,7 @@ export function register(router: Router, db: Db): void {
     rows.transactionLoanSet,
     ({ body, user }) => {
       const b = record(body)
-      const order = workedOrder(db, user, b.trackId)
+      const order = workedOrder(db, user, either(b, 'trackId'))
       const { banks, types } = loanSettingsOf(db)
       const bank = banks.find((k) => k.childrenLoanBank.some((c) => c.bankId === num(b, 'loanBankId')))
       const branch = bank?.childrenLoanBank.find((c) => c.bankId === num(b, 'loanBankId'))

@@ -29,6 +29,12 @@ export const STANDS_WITHOUT_READ: ReadonlySet<string> = new Set([
   'Sales/staff/record/index',
 ])
 
+/**
+ * The parameters a screen that read nothing with only an `id` is opened with again: the ids other screens
+ * are opened by, and a record for those handed one as JSON.
+ */
+const MORE_PARAMS = `id=3001&complaintId=3001&trackId=3001&shopId=3001&processInstanceId=3001&data=${encodeURIComponent(JSON.stringify({ id: 3001, name: '请假' }))}`
+
 /** A shared error state drawn by the view, with the handler its "重试" calls. */
 interface ErrorState {
   component: 'LoadState' | 'ListFooter' | 'InlineRetry'
@@ -68,20 +74,27 @@ async function drawErrorStates(app: TestApp): Promise<{ html: string; states: Er
  * shared error state with "重试" (unless its content stands without the read), and each "重试" asks again.
  */
 export function refusalCheck(routes: string[], openApp: (path: string) => TestApp): void {
-  // Some screens read a moment after they are drawn (the position, say): their timers run here.
+  // Some screens read a moment after they are drawn (the position, say), the entry screens route on: their timers run here.
   const settle = async (app: TestApp) => {
     await app.settle()
-    await vi.advanceTimersByTimeAsync(1000)
+    await vi.advanceTimersByTimeAsync(2000)
     await app.settle()
   }
   describe.each(REFUSALS)('with %s for every read', (_, refusal) => {
     afterEach(() => vi.useRealTimers())
     it.each(routes)('should show the error state with "重试" on %s, and ask again on a tap', async (path) => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-      const app = openApp(path)
+      let app = openApp(path)
       app.gateway.replyToAll(refusal)
       await app.open(`/${path}?id=3001`)
       await settle(app)
+      if (app.gateway.calls.length === 0) {
+        vi.clearAllTimers()
+        app = openApp(path)
+        app.gateway.replyToAll(refusal)
+        await app.open(`/${path}?${MORE_PARAMS}`)
+        await settle(app)
+      }
       const entry = app.nav.top!
       // Screens that route themselves away (the entry screens), read nothing or stand without their read are done.
       if (entry.route.path !== path || app.gateway.calls.length === 0 || STANDS_WITHOUT_READ.has(path)) return

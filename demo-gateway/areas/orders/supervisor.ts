@@ -1,7 +1,7 @@
 import { aftersalesApi } from '../../../src/api/aftersales.ts'
 import type { Db } from '../../db.ts'
 import { PROCESS_TYPES, type DemoOrder, type DemoReview } from '../../data/orders.ts'
-import { Fail, num, ok, paged, record, text, texts, type Router } from '../../router.ts'
+import { either, Fail, num, ok, paged, record, text, texts, type Router } from '../../router.ts'
 import { explanationsOf, now, orderOf, ordersOf, person, presetMap, reviewReply, reviewsFor, stepIndex, stepsOf } from '../orders.ts'
 
 // The supervisor side of the orders: closing, the change-request reviews, the overdue
@@ -35,7 +35,7 @@ export function register(router: Router, db: Db): void {
     rows.rejectCloseOrder,
     ({ body, user }) => {
       const b = record(body)
-      const order = orderOf(db, user, b.trackId)
+      const order = orderOf(db, user, either(b, 'trackId'))
       if (order.orderStatus !== 3 || order.sendCheck !== 1) throw new Fail('该订单没有待审核的结案申请')
       const reason = text(b, 'rejectReason')
       if (!reason) throw new Fail('请输入驳回理由')

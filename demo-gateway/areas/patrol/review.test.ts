@@ -80,6 +80,20 @@ describe('demo gateway: reviews and complaints', () => {
       expect(seen).toMatchObject({ complaintStatus: 4, followUpRecords: [{ recordContent: '已联系客户' }], feedbackCallbackRecords: [{ callbackRecordVo: null }] })
     })
 
+    it('should take no feedback on a complaint before it is assigned and accepted, so it never waits for a visit without a handler', async () => {
+      const manager = await as(2)
+      const open = (await list<Complaint>(manager, 'shop/complaint/getComplaintList', { page: 1, queryStatus: 0 })).list[0]
+      const me = ctx.gw.db.accountByLoginName('13800000002')!
+      const feedback = { complaintId: open.complaintId, complaintReceiveFeedback: '已处理', complaintReceiveFeedbackId: me.adminId, complaintReceiveFeedbackName: me.nickName }
+      expect(await call(ctx.gw, 'POST', 'shop/customer/complaint/feedback', { token: manager, body: feedback })).toMatchObject({ status: 2, message: '请先分配该客诉' })
+      const assign = { complaintId: open.complaintId, complaintReceiveDepartmentId: 301, complaintReceiveDepartmentName: '运营管理部', complaintReceiveUserId: me.adminId, complaintReceiveUserName: me.nickName }
+      expect(await call(ctx.gw, 'POST', 'shop/customer/complaint/assign/handlers', { token: manager, body: assign })).toMatchObject({ status: 1 })
+      expect(await call(ctx.gw, 'POST', 'shop/customer/complaint/feedback', { token: manager, body: feedback })).toMatchObject({ status: 2, message: '请先受理该客诉' })
+      const seen = (await call<Complaint & { complaintReceiveUserName: string }>(ctx.gw, 'GET', `shop/customer/complaint/view/${open.complaintId}`, { token: manager })).data
+      expect(seen).toMatchObject({ complaintStatus: 1, complaintReceiveUserName: me.nickName })
+      expect(seen.feedbackCallbackRecords ?? []).toEqual([])
+    })
+
     it("should page a store's complaints by records and total, and refuse a store outside the caller's charge", async () => {
       const token = await as(0)
       const store = ctx.gw.db.storesOf(1001)[0]

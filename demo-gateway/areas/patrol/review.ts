@@ -5,6 +5,7 @@ import { localTime } from '../../clock.ts'
 import type { DemoStore } from '../../data/stores.ts'
 import type { Account, Db } from '../../db.ts'
 import { either, Fail, num, ok, paged, record, ROLES, text, type Router } from '../../router.ts'
+import { feePayments, settleFeePayment } from '../fees.ts'
 import { contractState } from '../stores/accounts/contracts.ts'
 import { applyStoreEdit, storeChanges, storeForUser, storesInCharge, type StoreChange } from '../stores.ts'
 
@@ -27,6 +28,11 @@ const FIELD_LABELS: Record<string, string> = {
   shopName: '门店名称', address: '门店地址', legalName: '法人', legalCard: '法人身份证号', legalPhone: '法人联系号码', workName: '门店负责人',
   workerCard: '门店负责人身份证号', workerPhone: '门店负责人联系号码', bankAccountName: '户名', bankName: '开户行', bankNumber: '账号', shopStatus: '门店状态',
 }
+
+/** The store status as the change markup names it: the full text of the code. */
+const STORE_STATUS_TEXT = ['正常经营', '解约门店', '已签未运', '欠费门店', '异常门店', '待续约', '待解约']
+
+const fieldText = (key: string, value: unknown) => (key === 'shopStatus' ? (STORE_STATUS_TEXT[Number(text(value))] ?? text(value)) : text(value))
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
@@ -86,7 +92,7 @@ function changeSteps(db: Db, state: ReviewState, change: StoreChange): ReviewSte
 function changeContent(change: StoreChange): string {
   const rows = Object.entries(change.payload)
     .filter(([key]) => key in FIELD_LABELS)
-    .map(([key, value]) => `<p>${FIELD_LABELS[key]}：<b>${escapeHtml(text(value))}</b></p>`)
+    .map(([key, value]) => `<p>${FIELD_LABELS[key]}：<b>${escapeHtml(fieldText(key, value))}</b></p>`)
   return rows.join('') || '<p>门店照片及营业执照更新</p>'
 }
 
@@ -123,6 +129,34 @@ function allItems(db: Db): ReviewItem[] {
       },
     }
   })
+  const payments = feePayments(db).map((p): ReviewItem => {
+    let steps = state.steps.get(p.checkId)
+    if (!steps) {
+      // The supervisor's manager, then operations; a manager's own payment goes to operations alone.
+      const store = db.storeById(p.shopId)
+      const manager = p.adminIdentity === 0 && store ? reviewersOf(db, store).manager : undefined
+      steps = [...(manager ? [manager] : []), operationsOf(db)].map((r) => ({ adminId: r.adminId, name: r.nickName, result: 0 as const, time: '' }))
+      state.steps.set(p.checkId, steps)
+    }
+    const label = p.checkType === 1 ? '加盟费' : p.checkType === 2 ? '保证金' : '管理费'
+    return {
+      checkId: p.checkId,
+      checkType: p.checkType,
+      shopName: p.shopName,
+      senderId: p.adminId,
+      sendUserName: p.nickName,
+      createdTime: p.createdTime,
+      changeContent: `<p>${label}实缴：<b>${p.payment.paidCost.toLocaleString('en-US', { minimumFractionDigits: 2 })}</b> 元</p>${p.payment.accessoryUrl ? '<p>缴费凭证见附件</p>' : ''}`,
+      accessoryUrl: p.payment.accessoryUrl,
+      accessoryUrlList: p.payment.accessoryUrl ? [p.payment.accessoryUrl] : [],
+      rejectReason: state.reasons.get(p.checkId) ?? '',
+      steps,
+      settle: (result, reason) => {
+        if (result === 2) state.reasons.set(p.checkId, reason)
+        settleFeePayment(db, p, result)
+      },
+    }
+  })
   const operations = operationsOf(db)
   const joins = contractState(db).reviews.map((j): ReviewItem => {
     const steps = state.steps.get(j.checkId) ?? [{ adminId: operations.adminId, name: operations.nickName, result: j.checkResult, time: j.checkResult ? j.createdTime : '' }]
@@ -145,7 +179,7 @@ function allItems(db: Db): ReviewItem[] {
       },
     }
   })
-  return [...seeded, ...changes, ...joins].sort((a, b) => b.createdTime.localeCompare(a.createdTime))
+  return [...seeded, ...changes, ...payments, ...joins].sort((a, b) => b.createdTime.localeCompare(a.createdTime))
 }
 
 /** 2 once a reviewer rejected, 1 once every reviewer approved, else 0. */
@@ -333,7 +367,10 @@ export function register(router: Router, db: Db): void {
   router.on(rows.getFeedbackApi, ({ body, user }) => {
     const b = record(body)
     const c = complaintFor(db, user, num(b, 'complaintId'))
-    if (!STATUS_CODES.has(c.complaintStatus) || [1, 2, 6].includes(c.complaintStatus)) throw new Fail('当前状态不可反馈')
+    // Feedback is the accepted handler's answer: a complaint nobody has taken on has none to give.
+    if (c.complaintStatus === 0) throw new Fail('请先分配该客诉')
+    if (c.complaintStatus === 1) throw new Fail('请先受理该客诉')
+    if (!STATUS_CODES.has(c.complaintStatus) || [2, 6].includes(c.complaintStatus)) throw new Fail('当前状态不可反馈')
     const first = c.feedbackCallbackRecords[0]
     if (first && !first.callbackRecordVo) throw new Fail('上次反馈尚未回访')
     const content = text(b, 'complaintReceiveFeedback')

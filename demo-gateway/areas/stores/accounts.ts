@@ -139,11 +139,11 @@ export function register(router: Router, db: Db): void {
 
   router.on(storeApi.rows.activateShop, ({ body }) => {
     const b = record(body)
-    const store = storeOf(db, b.shopId)
+    const store = storeOf(db, num(b, 'shopId'))
     if (!store.waitActivate) throw new Fail('该账号已激活')
-    const yy = subRegion(db, b.regionIdYy, 0)
+    const yy = subRegion(db, num(b, 'regionIdYy'), 0)
     if (!yy) throw new Fail('请选择运营区域')
-    const sh = subRegion(db, b.regionIdSh, 2)
+    const sh = subRegion(db, num(b, 'regionIdSh'), 2)
     if (!sh) throw new Fail('请选择售后区域')
     // The store goes into the charge of the supervisor of its sub-region, where there is one.
     const supervisor = db.staffMembers().find((m) => m.adminIdentity === 0 && m.secondRegionId === yy.regionId)
@@ -165,8 +165,8 @@ export function register(router: Router, db: Db): void {
 
   router.on(storeApi.rows.changeShopAreaForLogin, ({ body, user }) => {
     const b = record(body)
-    const store = storeForUser(db, user, b.shopId)
-    const sub = subRegion(db, b.regionId, 0)
+    const store = storeForUser(db, user, num(b, 'shopId'))
+    const sub = subRegion(db, num(b, 'regionId'), 0)
     if (!sub) throw new Fail('请选择所在小区')
     if (user.adminIdentity === 2 && sub.parentId !== user.firstRegionId) throw new Fail('只能调整到本大区的小区')
     Object.assign(store, { firstRegionYy: sub.parentId, secondRegionYy: sub.regionId, regionYyName: parentOf(db, sub)?.regionName ?? '' })

@@ -1,10 +1,9 @@
 import { reactive } from 'vue'
 import { aftersalesApi } from '@/api/aftersales'
-import type { Outcome } from '@/api/request'
 import type { TrackOrder } from '@/api/records/orders'
 import { SearchedListPage } from '@/util/ListPage'
 import { useRead } from '@/util/read'
-import { usePagedList } from '@/util/pagedList'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { hasId, isRecord, recordList, shown } from '@/util/fields'
 import { CardFollowForm, completeCardNode } from '../common/cardNodeWork'
 import { OVERDUE_TAB, SUPERVISOR_ROWS, sourceText, supervisorCard, type SupervisorRole, type SupervisorRow } from './supervisorRoles'
@@ -121,11 +120,11 @@ export default class SupervisorOrderListPage extends SearchedListPage<TrackOrder
     else void this.reload()
   }
 
-  private async fetch(page: number): Promise<Outcome> {
+  private async fetch(page: number): PageOutcome<TrackOrder> {
     const tab = this.state.tab
     const r = await aftersalesApi.trackOrderList({ page, orderStatus: this.tabs[tab].value, nickName: this.state.keyword })
     // The badge keeps the total of the last overdue reply, also once another tab is shown.
-    if (r.ok && tab === OVERDUE_TAB && this.state.tab === OVERDUE_TAB) this.state.overdueCount = Number(r.data.totalCount) || 0
+    if (r.ok && tab === OVERDUE_TAB && this.state.tab === OVERDUE_TAB) this.state.overdueCount = r.data.totalCount
     return r
   }
 

@@ -1,7 +1,6 @@
 import { reactive } from 'vue'
 import { aftersalesApi } from '@/api/aftersales'
 import type { NetworkSigningApplication, SigningClerk } from '@/api/records/sales'
-import type { UserProfile } from '@/api/types'
 import { FORM_DATE_RANGE, dateParts, joinDate } from '@/util/dates'
 import { kept, recordList, sameId, shown } from '@/util/fields'
 import { failure, Page } from '@/util/Page'
@@ -38,7 +37,7 @@ export default class NetworkSigningApplyPage extends Page<{ trackId?: string }> 
     confirming: false,
   })
 
-  readonly profile = useRead(() => aftersalesApi.userCenterInfo<UserProfile>())
+  readonly profile = useRead(() => aftersalesApi.userCenterInfo())
   readonly clerks = useRead(() => aftersalesApi.getAdminUserListWithType(CLERKS))
   readonly photos = new PickedPhotos(() => this.device.media)
 

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { asItem } from '@/api/readers'
 import { aftersalesApi } from '@/api/aftersales'
 import { CHECK_TYPE_TEXT, type AftermarketCheck, type OverdueExplanation, type ServiceStats } from '@/api/records/salesWorkspace'
 import { Page } from '@/util/Page'
@@ -6,7 +7,7 @@ import { useRead } from '@/util/read'
 import { pickPage, usePagedList } from '@/util/pagedList'
 import { pictureList, shown } from '@/util/fields'
 import { reportDevice } from '../common/deviceReport'
-import { asItem, figureOr0 } from '../common/figures'
+import { figureOr0 } from '../common/figures'
 import { ORDER_TYPE_KEY, SUPERVISOR_SCREENS, type SupervisorRole, type SupervisorScreens } from '../common/salesRoles'
 
 interface Row {

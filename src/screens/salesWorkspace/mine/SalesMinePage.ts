@@ -60,7 +60,7 @@ export const SALES_MINE_ROLES: Record<SalesRole, Row> = {
 }
 
 export default class SalesMinePage extends Page<Record<string, never>, { role: SalesRole }> {
-  readonly profile = useRead(() => aftersalesApi.userCenterInfo<UserProfile>())
+  readonly profile = useRead(() => aftersalesApi.userCenterInfo())
   readonly state = reactive({ appVersion: '', current: 4, enable: true, dialogOpen: false })
   private versionRead = 0
 
