@@ -103,5 +103,15 @@ describe('demo gateway: reviews and complaints', () => {
       const other = ctx.gw.db.stores.find((s) => s.rurariId !== 1001 && !s.waitActivate)!
       expect(await call(ctx.gw, 'POST', 'shop/customer/complaint/shop/complaint/record', { token, body: { page: 1, pageSize: 10, toComplaintUserId: other.shopId } })).toMatchObject({ status: 2, message: '无权访问' })
     })
+
+  it('should open the store of a franchise review once operations approves it, signed and not yet running', async () => {
+    const operations = await as(3)
+    const waiting = (await list<{ checkId: number; checkType: number; shopName: string }>(operations, 'rurari/check/checkList', { page: 1, pageSize: 100, checkResult: 0 })).list.find((c) => c.checkType === 4)!
+    const stores = async () => (await list<{ shopName: string; shopStatus: number; rurariName: string }>(operations, 'rurari/base/manageShopList', { page: 1, pageSize: 200, shopStatus: -1 })).list
+    expect((await stores()).some((s) => s.shopName === waiting.shopName)).toBe(false)
+    expect(await call(ctx.gw, 'POST', 'rurari/check/check', { token: operations, body: { checkId: waiting.checkId, checkResult: 1, rejectReason: '' } })).toMatchObject({ message: '审核通过' })
+    const opened = (await stores()).filter((s) => s.shopName === waiting.shopName)
+    expect(opened).toMatchObject([{ shopStatus: 2, rurariName: '郑凯' }])
+  })
   })
 })

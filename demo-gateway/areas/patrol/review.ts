@@ -2,7 +2,7 @@ import type { CheckHistoryStep, ComplaintRecord, StoreCheckItem } from '../../..
 import { storeApi } from '../../../src/api/store.ts'
 import { COMPLAINT_DEPARTMENTS, seedChecks, seedComplaints, seedJoinForms, type DemoComplaint, type Reviewers, type ReviewStep, type SeedCheck } from '../../data/patrol/review.ts'
 import { localTime } from '../../clock.ts'
-import type { DemoStore } from '../../data/stores.ts'
+import { storeFromForm, type DemoStore } from '../../data/stores.ts'
 import type { Account, Db } from '../../db.ts'
 import { either, Fail, num, ok, paged, record, ROLES, text, type Router } from '../../router.ts'
 import { feePayments, settleFeePayment } from '../fees.ts'
@@ -96,6 +96,21 @@ function changeContent(change: StoreChange): string {
   return rows.join('') || '<p>门店照片及营业执照更新</p>'
 }
 
+/** The store an approved franchise review opens, in the form's region, under its supervisor, else its manager, else the one who filed it. */
+function openStore(db: Db, form: Partial<Record<string, unknown>>, senderId: number): void {
+  const fields = Object.fromEntries(Object.entries(form).map(([k, v]) => [k, text(v)]))
+  if (!fields.shopName || db.stores.some((s) => s.shopName === fields.shopName)) return
+  const region = db.regions.find((r) => String(r.regionId) === fields.regionId && r.regionType === 0)
+  const big = region?.parentId ? db.regions.find((r) => r.regionId === region.parentId) : region
+  const sub = region?.parentId ? region : undefined
+  const staff = db.staffMembers()
+  const supervisor =
+    (sub && staff.find((m) => m.adminIdentity === 0 && m.secondRegionId === sub.regionId)) ||
+    (big && staff.find((m) => m.adminIdentity === 2 && m.firstRegionId === big.regionId)) ||
+    staff.find((m) => m.adminId === senderId)
+  db.stores.push(storeFromForm(fields, Math.max(...db.stores.map((s) => s.shopId)) + 1, { big, sub, supervisor }))
+}
+
 /** Every review item the gateway holds: seeded ones, store changes and franchise reviews. */
 function allItems(db: Db): ReviewItem[] {
   const state = reviewState(db)
@@ -175,6 +190,7 @@ function allItems(db: Db): ReviewItem[] {
       steps,
       settle: (result, reason) => {
         if (result === 2) state.reasons.set(j.checkId, reason)
+        else openStore(db, j.checkDto, j.adminId)
         j.checkResult = result
       },
     }
