@@ -12,7 +12,7 @@ import {
   type StoreFees,
 } from '../data/fees.ts'
 import { storeApi } from '../../src/api/store.ts'
-import { Fail, num, ok, paged, record, text, type Router } from '../router.ts'
+import { either, Fail, num, ok, paged, record, text, type Router } from '../router.ts'
 import { storesInCharge } from './stores.ts'
 
 const STORE_SIDE = { roles: [0, 2, 3] } as const
@@ -211,14 +211,14 @@ export function register(router: Router, db: Db): void {
     storeApi.rows.updateShopCost,
     ({ body, user }) => {
       const b = record(body)
-      const store = storeInCharge(db, user, b.shopId)
+      const store = storeInCharge(db, user, either(b, 'shopId'))
       const fees = feesOf(db, store)
-      const payType = num(b.payType)
+      const payType = num(b, 'payType')
       if (payType !== 0 && payType !== 1 && payType !== 2) throw new Fail('该费用不支持添加缴费记录')
-      const paid = amount(b.paidCost, '实缴金额')
+      const paid = amount(either(b, 'paidCost'), '实缴金额')
       if (paid === 0) throw new Fail('实缴金额需大于0')
       const kind = (payType + 1) as FeePayment['checkType']
-      const payment = { paidCost: paid, createdTime: local(), accessoryUrl: text(b.accessoryUrl) }
+      const payment = { paidCost: paid, createdTime: local(), accessoryUrl: text(b, 'accessoryUrl') }
       // A payment is booked only once the review approves it; operations management's own needs none.
       if (user.adminIdentity === 3) book(fees, kind, payment)
       else {
@@ -234,9 +234,9 @@ export function register(router: Router, db: Db): void {
     storeApi.rows.modifyShopGuarantee,
     ({ body, user }) => {
       const b = record(body)
-      const fees = feesOf(db, storeInCharge(db, user, b.shopId))
-      const total = amount(b.guaranteeTotalCost, '保证金总金额')
-      const paid = amount(b.guaranteePaidCost, '保证金已缴金额')
+      const fees = feesOf(db, storeInCharge(db, user, either(b, 'shopId')))
+      const total = amount(either(b, 'guaranteeTotalCost'), '保证金总金额')
+      const paid = amount(either(b, 'guaranteePaidCost'), '保证金已缴金额')
       if (paid > total) throw new Fail('已缴金额不能大于总金额')
       Object.assign(fees.guarantee, { totalCost: total, paidCost: paid })
       return ok(null, '修改成功')
@@ -248,16 +248,16 @@ export function register(router: Router, db: Db): void {
     storeApi.rows.updateShopExpenseCost,
     ({ body, user }) => {
       const b = record(body)
-      const fees = feesOf(db, storeInCharge(db, user, b.shopId))
-      const month = text(b.costMonth)
+      const fees = feesOf(db, storeInCharge(db, user, either(b, 'shopId')))
+      const month = text(b, 'costMonth')
       if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(month)) throw new Fail('请选择支出月份')
       const row = {
         costMonth: `${month}-01`,
-        rentCost: amount(b.rentCost, '租金'),
-        hydropowerCost: amount(b.hydropowerCost, '水电费'),
-        propertyCost: amount(b.propertyCost, '物业费'),
-        salaryCost: amount(b.salaryCost, '门店人员工资'),
-        elseCost: amount(b.elseCost, '其他'),
+        rentCost: amount(either(b, 'rentCost'), '租金'),
+        hydropowerCost: amount(either(b, 'hydropowerCost'), '水电费'),
+        propertyCost: amount(either(b, 'propertyCost'), '物业费'),
+        salaryCost: amount(either(b, 'salaryCost'), '门店人员工资'),
+        elseCost: amount(either(b, 'elseCost'), '其他'),
         createdTime: local(),
       }
       fees.expenses = [row, ...fees.expenses.filter((e) => e.costMonth !== row.costMonth)].sort((x, y) => y.costMonth.localeCompare(x.costMonth))

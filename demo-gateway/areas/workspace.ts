@@ -362,8 +362,8 @@ export function register(router: Router, db: Db): void {
 
   router.on(storeApi.rows.changeHeaderPortrait, ({ body, user }) => {
     const b = record(body)
-    if (num(b.adminId) !== user.adminId) throw new Fail('只能修改本人头像')
-    const picture = text(b.headerPortrait)
+    if (num(b, 'adminId') !== user.adminId) throw new Fail('只能修改本人头像')
+    const picture = text(b, 'headerPortrait')
     if (!picture) throw new Fail('请上传头像')
     user.headPortrait = picture
     return ok(null, '修改成功')
