@@ -4,7 +4,7 @@ import { COMPLAINT_DEPARTMENTS, seedChecks, seedComplaints, seedJoinForms, type 
 import { localTime } from '../../clock.ts'
 import { storeFromForm, type DemoStore } from '../../data/stores.ts'
 import type { Account, Db } from '../../db.ts'
-import { Fail, num, ok, paged, record, ROLES, text, type Router } from '../../router.ts'
+import { either, Fail, num, ok, paged, record, ROLES, text, type Router } from '../../router.ts'
 import { feePayments, settleFeePayment } from '../fees.ts'
 import { contractState } from '../stores/accounts/contracts.ts'
 import { applyStoreEdit, storeChanges, storeForUser, storesInCharge, type StoreChange } from '../stores.ts'
@@ -285,13 +285,13 @@ export function register(router: Router, db: Db): void {
 
   router.on(rows.check, ({ body, user }) => {
     const b = record(body)
-    const item = allItems(db).find((i) => i.checkId === num(b.checkId))
+    const item = allItems(db).find((i) => i.checkId === num(b, 'checkId'))
     if (!item) throw new Fail('审核记录不存在')
     const step = waitingStep(item.steps)
     if (!step || step.adminId !== user.adminId) throw new Fail(item.steps.some((s) => s.adminId === user.adminId) ? '该审核已处理' : '无权审核')
-    const result = num(b.checkResult)
+    const result = num(b, 'checkResult')
     if (result !== 1 && result !== 2) throw new Fail('审核结果错误')
-    const reason = typeof b.rejectReason === 'string' ? b.rejectReason : ''
+    const reason = text(b, 'rejectReason')
     if (result === 2 && !reason) throw new Fail('请输入驳回理由')
     Object.assign(step, { result, time: localTime() })
     const final = overall(item.steps)
@@ -327,8 +327,8 @@ export function register(router: Router, db: Db): void {
 
   router.on(rows.complaintShopListApi, ({ body, user }) => {
     const b = record(body)
-    const store = storeForUser(db, user, b.toComplaintUserId)
-    const page = paged(reviewState(db).complaints.filter((c) => c.shopId === store.shopId).map(complaintReply), { page: text(b.page), pageSize: text(b.pageSize) })
+    const store = storeForUser(db, user, either(b, 'toComplaintUserId'))
+    const page = paged(reviewState(db).complaints.filter((c) => c.shopId === store.shopId).map(complaintReply), { page: String(num(b, 'page') ?? 1), pageSize: String(num(b, 'pageSize') ?? 10) })
     return { records: page.list, total: page.totalCount }
   }, { roles: ROLES.store })
 
@@ -339,11 +339,11 @@ export function register(router: Router, db: Db): void {
   router.on(rows.updateComplaintReceive, ({ body, user }) => {
     if (user.adminIdentity === 0) throw new Fail('无权分配')
     const b = record(body)
-    const c = complaintFor(db, user, b.complaintId)
+    const c = complaintFor(db, user, num(b, 'complaintId'))
     if (c.complaintStatus === 6) throw new Fail('客诉已完结')
-    const department = COMPLAINT_DEPARTMENTS.find((d) => String(d.departmentId) === text(b.complaintReceiveDepartmentId))
+    const department = COMPLAINT_DEPARTMENTS.find((d) => d.departmentId === num(b, 'complaintReceiveDepartmentId'))
     if (!department) throw new Fail('请选择部门')
-    const handler = handlersOf(db, department.departmentId).find((h) => String(h.adminId) === text(b.complaintReceiveUserId))
+    const handler = handlersOf(db, department.departmentId).find((h) => h.adminId === num(b, 'complaintReceiveUserId'))
     if (!handler) throw new Fail('请选择受理人')
     Object.assign(c, {
       complaintStatus: 1,
@@ -356,7 +356,7 @@ export function register(router: Router, db: Db): void {
   }, { roles: everyone })
 
   router.on(rows.getAcceptanceApi, ({ body, user }) => {
-    const c = complaintFor(db, user, record(body).complaintId)
+    const c = complaintFor(db, user, num(record(body), 'complaintId'))
     if (c.complaintReceiveUserId !== user.adminId) throw new Fail('您不是该客诉的受理人')
     if (c.complaintStatus !== 1) throw new Fail('该客诉无需受理')
     c.complaintStatus = 2
@@ -365,16 +365,16 @@ export function register(router: Router, db: Db): void {
 
   router.on(rows.getUpApi, ({ body, user }) => {
     const b = record(body)
-    const c = complaintFor(db, user, b.complaintId)
+    const c = complaintFor(db, user, num(b, 'complaintId'))
     if (c.complaintStatus === 1) throw new Fail('请先受理该客诉')
     if (c.complaintStatus === 6) throw new Fail('客诉已完结')
-    const content = text(b.content)
+    const content = text(b, 'content')
     if (!content) throw new Fail('请输入跟进内容')
-    const result = text(b.result)
+    const result = text(b, 'result')
     if (result !== '0' && result !== '1') throw new Fail('请选择跟进结果')
     const now = localTime()
     const last = c.followUpRecords[0]
-    c.followUpRecords.unshift({ createdTime: now, recordContent: content, isResolved: Number(result), nextTime: text(b.nextTime), isOverdue: last && last.nextTime && last.nextTime < now ? 1 : 0 })
+    c.followUpRecords.unshift({ createdTime: now, recordContent: content, isResolved: Number(result), nextTime: text(b, 'nextTime'), isOverdue: last && last.nextTime && last.nextTime < now ? 1 : 0 })
     if (!c.firstFollowupTime) c.firstFollowupTime = now
     if (c.complaintStatus === 2) c.complaintStatus = 3
     return ok(null, '跟进成功')
@@ -382,16 +382,16 @@ export function register(router: Router, db: Db): void {
 
   router.on(rows.getFeedbackApi, ({ body, user }) => {
     const b = record(body)
-    const c = complaintFor(db, user, b.complaintId)
+    const c = complaintFor(db, user, num(b, 'complaintId'))
     // Feedback is the accepted handler's answer: a complaint nobody has taken on has none to give.
     if (c.complaintStatus === 0) throw new Fail('请先分配该客诉')
     if (c.complaintStatus === 1) throw new Fail('请先受理该客诉')
     if (!STATUS_CODES.has(c.complaintStatus) || [2, 6].includes(c.complaintStatus)) throw new Fail('当前状态不可反馈')
     const first = c.feedbackCallbackRecords[0]
     if (first && !first.callbackRecordVo) throw new Fail('上次反馈尚未回访')
-    const content = text(b.complaintReceiveFeedback)
+    const content = text(b, 'complaintReceiveFeedback')
     if (!content) throw new Fail('请输入反馈详情')
-    if (text(b.complaintReceiveFeedbackId) !== String(user.adminId)) throw new Fail('反馈人不符')
+    if (num(b, 'complaintReceiveFeedbackId') !== user.adminId) throw new Fail('反馈人不符')
     const now = localTime()
     c.feedbackCallbackRecords.unshift({ userName: user.nickName, createdTime: now, recordContent: content, isOverdue: now > c.estimatedCompletionTime ? 1 : 0, callbackRecordVo: null })
     c.complaintStatus = 4
