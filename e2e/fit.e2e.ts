@@ -176,6 +176,22 @@ describe('texts that fit and taps that land, at 390 x 844', () => {
     const note = screen.locator('.store-edit__confirm-note')
     await note.waitFor({ state: 'visible' })
     expect(await note.textContent()).toContain('是否确认修改信息')
+    // "是否" is one word: both characters on one line.
+    const tops = await note.evaluate((el) => {
+      const chars: [string, number][] = []
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        for (let i = 0; i < (n as Text).length; i++) {
+          const range = document.createRange()
+          range.setStart(n, i)
+          range.setEnd(n, i + 1)
+          chars.push([(n as Text).data[i], range.getBoundingClientRect().top])
+        }
+      }
+      const at = chars.findIndex(([c], i) => c === '是' && chars[i + 1]?.[0] === '否')
+      return [chars[at][1], chars[at + 1][1]]
+    })
+    expect(tops[0]).toBe(tops[1])
     expect(await page.evaluate(fitFaults, 'pages/store/storeIndex/index/editShop')).toEqual([])
   })
 
