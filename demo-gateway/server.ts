@@ -8,7 +8,7 @@ import { agreementPages } from './agreements.ts'
 import { areas } from './areas/index.ts'
 import { Db } from './db.ts'
 import { boundaryOf, MultipartError, parseMultipart, type FormPart } from './multipart.ts'
-import { Fail, FileReply, Reply, Router } from './router.ts'
+import { Fail, FileReply, formBody, Reply, Router } from './router.ts'
 
 const DEFAULT_PORT = 8790
 const UPLOAD_PATH = 'admin/common/uploadFile'
@@ -415,7 +415,7 @@ async function readJsonBody(req: IncomingMessage): Promise<unknown> {
   if (body.length === 0) return undefined
   const raw = body.toString('utf8')
   if (/^application\/x-www-form-urlencoded/i.test(headerText(req.headers['content-type']))) {
-    return firstValues(new URLSearchParams(raw))
+    return formBody(firstValues(new URLSearchParams(raw)))
   }
   try {
     return JSON.parse(raw)

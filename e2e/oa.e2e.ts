@@ -29,6 +29,20 @@ describe('office automation in the browser', () => {
   })
   afterAll(() => browser?.close())
 
+  it('role 0 should leave the office home it reached from a banner by its title bar', async () => {
+    const staff = await openPhoneAs(browser, 0)
+    const home = screen(staff.page, HOME)
+    await home.waitFor({ state: 'visible' })
+    await home.locator('.van-swipe-item', { has: staff.page.locator('img[src="/static/OA/indexBanner.png"]') }).dispatchEvent('click')
+    const oa = screen(staff.page, OA_HOME)
+    await oa.waitFor({ state: 'visible' })
+    expect(await oa.locator('.van-nav-bar__arrow').count()).toBe(0)
+    await oa.locator('.van-nav-bar__left', { hasText: 'DovraneOA-办公' }).click()
+    await oa.waitFor({ state: 'hidden' })
+    await home.waitFor({ state: 'visible' })
+    expect(staff.errors).toEqual([])
+  })
+
   it('role 0 should reach the office home from a banner, clock in and start an approval that role 2 approves', async () => {
     const staff = await openPhoneAs(browser, 0)
     const home = screen(staff.page, HOME)

@@ -1,9 +1,10 @@
+import { localTime } from '../clock.ts'
 import { storeApi } from '../../src/api/store.ts'
 import type { Account, Db } from '../db.ts'
 import type { DemoStore } from '../data/stores.ts'
-import { hangzhouTime, seedPatrolLogs, seedPatrolTasks, type SeedTask } from '../data/patrol.ts'
-import { Fail, num, ok, paged, record, text, type Router } from '../router.ts'
-import { staffState, type PatrolLogRow, type PatrolTaskRow } from './storeAccounts.ts'
+import { seedPatrolLogs, seedPatrolTasks, type SeedTask } from '../data/patrol.ts'
+import { either, Fail, num, ok, paged, record, text, type Router } from '../router.ts'
+import { staffState, type PatrolLogRow, type PatrolTaskRow } from './stores/accounts.ts'
 import { storeReply, storesInCharge } from './stores.ts'
 
 /** A check-in with the position and task it was made with; the staff area's rows lack them. */
@@ -101,6 +102,35 @@ const nearest = (stores: DemoStore[], lat: number, lng: number) =>
 /** A log id after the highest, with a small varying gap as the back end's ids have. */
 const nextLogId = (logs: PatrolEntry[]) => Math.max(7000, ...logs.map((l) => l.logId)) + 2 + (logs.length % 5)
 
+const MONTH = /^\d{4}-\d{2}$/
+
+/** A user's own check-ins as the log list filters them: a day, a month, a kind, a word and a region. */
+export function ownLogsOf(db: Db, user: Account, query: Record<string, string> = {}): PatrolEntry[] {
+  const word = text(query.searchBody)
+  const day = DAY.test(text(query.searchDate)) ? text(query.searchDate) : ''
+  const month = MONTH.test(text(query.yearMonth)) ? text(query.yearMonth) : ''
+  const logType = num(query.logType)
+  return (staffState(db).logs as PatrolEntry[]).filter(
+    (l) =>
+      l.rurariId === user.adminId &&
+      l.createdTime.startsWith(day || month) &&
+      (logType === undefined || logType === -1 || l.logType === logType) &&
+      matchesWord(word, l.shopName, l.clockAddress) &&
+      inRegion(db, l, query),
+  )
+}
+
+/** A user's patrol tasks of a state (0 not yet done), by time, as the task list filters them: a day and a word. */
+export function tasksOf(db: Db, user: Account, query: Record<string, string> = {}, status = 0) {
+  const word = text(query.searchBody)
+  const day = DAY.test(text(query.taskDate)) ? text(query.taskDate) : ''
+  return allTasks(db)
+    .filter((t) => t.rurariId === user.adminId && t.taskStatus === status && t.taskTime.startsWith(day))
+    .map((t) => taskRow(db, t))
+    .filter((t) => matchesWord(word, t.shopName))
+    .sort((a, b) => a.taskTime.localeCompare(b.taskTime))
+}
+
 /** Patrol check-ins, the log lists and details, nearby stores, addresses, and patrol tasks and plans. */
 export function register(router: Router, db: Db): void {
   seedLogs(db)
@@ -110,9 +140,7 @@ export function register(router: Router, db: Db): void {
   router.on(
     storeApi.rows.rurariLogList,
     ({ query, user }) => {
-      const word = text(query.searchBody)
-      const mine = logs().filter((l) => l.rurariId === user.adminId && matchesWord(word, l.shopName, l.clockAddress) && inRegion(db, l, query))
-      const { list, ...page } = paged(mine, query)
+      const { list, ...page } = paged(ownLogsOf(db, user, query), query)
       return { ...page, list: list.map(logRow) }
     },
     { roles: STORE_ROLES },
@@ -131,13 +159,8 @@ export function register(router: Router, db: Db): void {
   router.on(
     storeApi.rows.rurariTaskList,
     ({ query, user }) => {
-      const word = text(query.searchBody)
-      const pending = allTasks(db)
-        .filter((t) => t.rurariId === user.adminId && t.taskStatus === 0)
-        .map((t) => taskRow(db, t))
-        .filter((t) => matchesWord(word, t.shopName))
-        .sort((a, b) => a.taskTime.localeCompare(b.taskTime))
-      return paged(pending, query)
+      // Role 0 names the state taskStatus, role 2's schedule searchStatus.
+      return paged(tasksOf(db, user, query, num(query.taskStatus) ?? num(query.searchStatus) ?? 0), query)
     },
     { roles: [0, 2] },
   )
@@ -183,21 +206,22 @@ export function register(router: Router, db: Db): void {
     storeApi.rows.clock,
     ({ body, user }) => {
       const b = record(body)
-      const { lat, lng } = position(b.clockLatitude, b.clockLongitude)
-      const clockType = num(b.clockType) ?? 0
+      const { lat, lng } = position(num(b, 'clockLatitude'), num(b, 'clockLongitude'))
+      // The type and the task come from the route that opened the check-in, the store also from a record.
+      const clockType = num(either(b, 'clockType')) ?? 0
       if (clockType !== 0 && clockType !== 1) throw new Fail('打卡类型错误')
-      const photos = text(b.clockPic).split(',').filter(Boolean)
+      const photos = text(b, 'clockPic').split(',').filter(Boolean)
       if (!photos.length) throw new Fail('请上传打卡门头照')
       if (photos.length > (clockType === 1 ? 3 : 1)) throw new Fail('打卡照片数量不符')
       let store: DemoStore | undefined
       let task: SeedTask | PatrolTaskRow | undefined
       if (clockType === 0) {
-        const taskId = text(b.taskId)
+        const taskId = either(b, 'taskId')
         if (taskId) {
           task = allTasks(db).find((t) => String(t.taskId) === taskId && t.rurariId === user.adminId)
           if (!task || task.taskStatus !== 0) throw new Fail('该任务不存在或已完成')
         }
-        const shopId = task ? task.shopId : text(b.shopId)
+        const shopId = task ? task.shopId : either(b, 'shopId')
         if (shopId !== '') {
           store = storesInCharge(db, user).find((s) => String(s.shopId) === String(shopId))
           if (!store) throw new Fail('只能在管辖门店打卡')
@@ -213,12 +237,12 @@ export function register(router: Router, db: Db): void {
         taskId: task?.taskId ?? '',
         shopId: store?.shopId ?? 0,
         shopName: store?.shopName ?? '',
-        clockAddress: clockType === 1 ? text(b.clockAddress) : '',
+        clockAddress: clockType === 1 ? text(b, 'clockAddress') : '',
         clockLatitude: lat,
         clockLongitude: lng,
-        createdTime: hangzhouTime(),
-        report: text(b.report),
-        remarks: text(b.remarks),
+        createdTime: localTime(),
+        report: text(b, 'report'),
+        remarks: text(b, 'remarks'),
         photos,
       })
       if (task) task.taskStatus = 1
@@ -231,13 +255,13 @@ export function register(router: Router, db: Db): void {
     storeApi.rows.clockReplenish,
     ({ body, user }) => {
       const b = record(body)
-      const log = logs().find((l) => String(l.logId) === text(b.logId))
+      const log = logs().find((l) => String(l.logId) === either(b, 'logId'))
       if (!log || log.rurariId !== user.adminId) throw new Fail('日志不存在')
       if (!log.report) {
-        if (!text(b.report)) throw new Fail('巡店汇报不为空')
-        log.report = text(b.report)
+        if (!text(b, 'report')) throw new Fail('巡店汇报不为空')
+        log.report = text(b, 'report')
       }
-      if (!log.remarks && text(b.remarks)) log.remarks = text(b.remarks)
+      if (!log.remarks && text(b, 'remarks')) log.remarks = text(b, 'remarks')
       return ok(null, '提交成功')
     },
     { roles: STORE_ROLES },
@@ -247,9 +271,9 @@ export function register(router: Router, db: Db): void {
     storeApi.rows.addRurariTaskSelf,
     ({ body, user }) => {
       const b = record(body)
-      const taskTime = text(b.taskTime)
+      const taskTime = text(b, 'taskTime')
       if (!DAY.test(taskTime)) throw new Fail('请选择计划时间')
-      const store = storesInCharge(db, user).find((s) => String(s.shopId) === text(b.shopId))
+      const store = storesInCharge(db, user).find((s) => s.shopId === num(b, 'shopId'))
       if (!store) throw new Fail('请选择巡店门店')
       const tasks = patrolState(db).tasks
       tasks.push({
@@ -257,9 +281,9 @@ export function register(router: Router, db: Db): void {
         shopId: store.shopId,
         rurariId: user.adminId,
         createdBy: user.adminId,
-        createdTime: hangzhouTime(),
+        createdTime: localTime(),
         taskTime,
-        requirement: text(b.requirement),
+        requirement: text(b, 'requirement'),
         taskStatus: 0,
       })
       return ok(null, '添加成功')

@@ -5,7 +5,7 @@ import { settings } from '@/platform/settings'
 import { toast } from '@/util/toast'
 
 /** The body of every back-end reply. */
-export interface ReplyEnvelope<T = any> {
+export interface ReplyEnvelope<T = unknown> {
   /** 1 success, 10000 not signed in, anything else a failure; a number or its text. */
   status: number | string
   message?: string
@@ -16,7 +16,8 @@ export interface Success<T> {
   ok: true
   data: T
   message: string
-  body: ReplyEnvelope<T>
+  /** The reply body as received. */
+  body: ReplyEnvelope
 }
 
 export interface Failure {
@@ -27,7 +28,7 @@ export interface Failure {
 }
 
 /** What a request function completes with; a not-signed-in reply never completes. */
-export type Outcome<T = any> = Success<T> | Failure
+export type Outcome<T = unknown> = Success<T> | Failure
 
 export interface RequestOptions {
   /** Back-end path beginning with "/", e.g. "/rurari/visit/clock". */
@@ -38,6 +39,7 @@ export interface RequestOptions {
 }
 
 export const LOGIN_ROUTE = '/pages/store/start/login'
+const SERVICE_FAILED = '服务异常，请稍后重试'
 
 const isEnvelope = (body: unknown): body is ReplyEnvelope => typeof body === 'object' && body !== null && !Array.isArray(body) && 'status' in body
 
@@ -48,7 +50,7 @@ export const statusIs = (body: ReplyEnvelope, code: number) => Number(body.statu
  * Sends one call to the gateway and unwraps its envelope; every failure is shown here, so callers
  * handle the outcome only. No reply shows "网络连接失败" and completes as a failure.
  */
-export async function request<T = any>({ url, method, data }: RequestOptions): Promise<Outcome<T>> {
+export async function request({ url, method, data }: RequestOptions): Promise<Outcome> {
   const { http, storage, nav } = platform()
   const token = String(storage.get('Specialtoken') ?? '')
   let body: unknown
@@ -62,10 +64,10 @@ export async function request<T = any>({ url, method, data }: RequestOptions): P
     return { ok: false, message: '网络连接失败', body: null }
   }
   if (!isEnvelope(body)) {
-    toast('服务异常，请稍后重试')
-    return { ok: false, message: '服务异常，请稍后重试', body }
+    toast(SERVICE_FAILED)
+    return { ok: false, message: SERVICE_FAILED, body }
   }
-  if (statusIs(body, 1)) return { ok: true, data: body.data as T, message: String(body.message ?? ''), body: body as ReplyEnvelope<T> }
+  if (statusIs(body, 1)) return { ok: true, data: body.data, message: String(body.message ?? ''), body }
   if (statusIs(body, 10000)) {
     // Sent before the user signed in again (or out): it speaks of a session that is gone.
     if (String(storage.get('Specialtoken') ?? '') !== token) return new Promise<never>(() => undefined)
@@ -73,7 +75,8 @@ export async function request<T = any>({ url, method, data }: RequestOptions): P
     void nav.redirectTo(LOGIN_ROUTE)
     return new Promise<never>(() => undefined)
   }
-  const message = String(body.message ?? '')
+  // A refusal that says nothing (a server's own error record, say) still tells the user something.
+  const message = String(body.message ?? '') || SERVICE_FAILED
   toast(message)
   return { ok: false, message, body }
 }

@@ -24,7 +24,7 @@ export interface SubmitOptions {
 }
 
 /** What a guarded submit may answer: an outcome, true/false, or the login client's reply (an object) or false. */
-type SubmitResult = Outcome<any> | boolean | object
+type SubmitResult = Outcome<unknown> | boolean | object
 
 /** An outcome succeeded by its `ok`; anything else by being truthy (the login client answers its reply or false). */
 const succeeded = (result: SubmitResult): boolean => (typeof result === 'object' && result !== null && 'ok' in result ? result.ok === true : Boolean(result))

@@ -2,6 +2,8 @@ import type { Component } from 'vue'
 import type { RoutePath } from '@/util/routes'
 import type { Page, PageContext } from '@/util/Page'
 
+// The registry holds page classes of every parameter and query type.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type PageClass = new (ctx: PageContext<any>) => Page<any, any>
 
 /** The parameters a page class is made with (its role, say). */

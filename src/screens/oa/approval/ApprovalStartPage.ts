@@ -35,7 +35,7 @@ export const copyUserOf = (e: EmployeeRow): ApprovalParticipant => ({ headPortra
 export default class ApprovalStartPage extends Page<{ data?: string }> {
   readonly form = new ApprovalFormModel(() => this.device.media)
   readonly users = useRead(() => officeApi.getApprovalUser({ modeId: this.state.template.id }))
-  readonly fields = useRead(() => officeApi.getApprovalForm<unknown>({ modeId: this.state.template.id }))
+  readonly fields = useRead(() => officeApi.getApprovalForm({ modeId: this.state.template.id }))
   readonly state = reactive({
     template: {} as ApprovalTemplate,
     /** The route's template could not be read: nothing is loaded or sent. */
@@ -148,9 +148,9 @@ export default class ApprovalStartPage extends Page<{ data?: string }> {
       this.$toast(message)
       return reply !== undefined && Number(reply.status) === 1
     } catch (error) {
-      // The transport rejects with its NetworkError when no reply comes; anything else is a fault of ours.
+      // The transport rejects with its NetworkError when no reply comes, and its text is what is shown; anything else is a fault of ours.
       if (!(error instanceof Error && error.name === 'NetworkError')) throw error
-      this.$toast('网络连接失败')
+      this.$toast(error.message)
       return false
     }
   }

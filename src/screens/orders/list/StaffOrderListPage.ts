@@ -1,10 +1,9 @@
 import { reactive } from 'vue'
 import { aftersalesApi } from '@/api/aftersales'
-import type { Outcome } from '@/api/request'
 import type { TrackOrder } from '@/api/records/orders'
 import { Page } from '@/util/Page'
 import { useRead } from '@/util/read'
-import { listFooter, listIsEmpty, usePagedList } from '@/util/pagedList'
+import { listFooter, listIsEmpty, usePagedList, type PageOutcome } from '@/util/pagedList'
 import { hasId, isRecord, shown } from '@/util/fields'
 import { CARD_POPUP, CardFollowForm, ExplainForm, completeCardNode } from '../common/cardNodeWork'
 import { affirmText, closureBlock, nodeStrip, showsDaysLeft } from '../common/orderRules'
@@ -48,16 +47,16 @@ const REFRESH_MS = 800
 /** The staff member's order tab: orders by state, overdue nodes, and node work from the cards. */
 export default class StaffOrderListPage extends Page {
   private readonly orders = usePagedList<TrackOrder>({
-    fetch: (page): Promise<Outcome> => aftersalesApi.trackOrderList({ page, orderStatus: this.state.orderStatus, nickName: this.state.keyword, affirmState: this.filingValue }),
+    fetch: (page): PageOutcome<TrackOrder> => aftersalesApi.trackOrderList({ page, orderStatus: this.state.orderStatus, nickName: this.state.keyword, affirmState: this.filingValue }),
   })
   private readonly overdue = usePagedList<TrackOrder>({
-    fetch: (page): Promise<Outcome> => aftersalesApi.expireOrderList({ page, searchBody: this.state.keyword }),
+    fetch: (page): PageOutcome<TrackOrder> => aftersalesApi.expireOrderList({ page, searchBody: this.state.keyword }),
   })
   readonly state = reactive({
     tab: 1,
     orderStatus: 1,
     keyword: '',
-    /** Index into FILING_CHOICES; null before any choice. */
+    /** Index into FILING_CHOICES; null before any choice. "全部" sends no filter but is shown as chosen. */
     filing: null as number | null,
     sheetOpen: false,
     refreshing: false,
@@ -220,8 +219,7 @@ export default class StaffOrderListPage extends Page {
   chooseFiling(index: unknown): void {
     const i = Number(index)
     if (!FILING_CHOICES[i]) return
-    // "全部" is no filter at all.
-    this.state.filing = i === 0 ? null : i
+    this.state.filing = i
     void this.orders.reload()
   }
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
+import { drawTop } from '@/testing/renderCheck'
 import { processTypes } from './ProcessTemplateEditPage'
 import type ProcessTemplateEditPage from './ProcessTemplateEditPage'
 
@@ -8,8 +9,8 @@ const TYPES = '/aftermarket/process/processTypeList'
 const ONE = '/aftermarket/process/processPresetList'
 const SAVE = '/aftermarket/process/processPreset'
 
-async function open(query = '') {
-  const app = createTestApp({ storage: { Specialtoken: 't' } })
+async function open(query = '', views = false) {
+  const app = createTestApp({ storage: { Specialtoken: 't' }, views })
   app.gateway.reply(TYPES, ok({ 10: '组合贷款', 2: '全款无尾款', 1: '商业贷款' }))
   app.gateway.reply(ONE, ok({ 全款无尾款: [{ nodeName: '资料收集' }, { nodeName: '网签' }, { nodeName: '缴税过户' }] }))
   const page = await app.open<ProcessTemplateEditPage>(`/Sales/chief/service/process/addNode${query}`)
@@ -35,6 +36,23 @@ describe('ProcessTemplateEditPage', () => {
     expect(app.gateway.callsTo(SAVE).map((c) => c.body)).toEqual([{ areaType: 0, resourceType: 1, processType: 10, nodeNames: ['资料收集', '缴税过户'] }])
   })
 
+  it.each([
+    ['a new template, without its types', '', TYPES],
+    ['an edit, without its nodes', '?type=edit&areaType=0&resourceType=1&processName=全款无尾款', ONE],
+  ])('should stand in the error state for %s, and read them again on "重试"', async (_, query, refused) => {
+    const app = createTestApp({ storage: { Specialtoken: 't' } })
+    app.gateway.reply(TYPES, ok({ 2: '全款无尾款' }))
+    app.gateway.replyOnce(refused, { httpStatus: 200, body: '<html></html>' })
+    app.gateway.reply(ONE, ok({ 全款无尾款: [{ nodeName: '网签' }] }))
+    const page = await app.open<ProcessTemplateEditPage>(`/Sales/chief/service/process/addNode${query}`)
+    await app.settle()
+    expect(page.formState.status).toBe('error')
+    await page.loadTypes()
+    await app.settle()
+    expect(page.formState.status).toBe('ready')
+    expect(page.state.nodes).toEqual(query ? ['网签'] : [])
+  })
+
   it('should refuse an empty or repeated node name', async () => {
     const { app, page } = await open('?type=edit&areaType=0&resourceType=0&processName=全款无尾款')
     page.openPopup()
@@ -47,6 +65,19 @@ describe('ProcessTemplateEditPage', () => {
     page.state.draft = '物业交割'
     page.addNode()
     expect([page.state.nodes.at(-1), page.state.popup]).toEqual(['物业交割', false])
+  })
+
+  it('should keep the text last typed in the untitled node popup when it is opened again', async () => {
+    const { app, page } = await open('', true)
+    page.openPopup()
+    page.state.draft = '房屋评估'
+    page.state.popup = false
+    page.openPopup()
+    expect(page.state.draft).toBe('房屋评估')
+    const { html } = await drawTop(app)
+    expect(html).toContain('form-dialog')
+    expect(html).not.toContain('新增节点')
+    expect(html).not.toContain('form-dialog__title')
   })
 
   it('should send nothing without a process type and take a save again a second later', async () => {

@@ -1,29 +1,27 @@
 import { reactive } from 'vue'
-import type { Outcome } from '@/api/request'
+import { asItem } from '@/api/readers'
 import type { BannerItem, HomeMessageCounts, HomePatrolLog, HomePatrolTask, RankingRow, StoreReportFigures } from '@/api/records/workspace'
 import { storeApi } from '@/api/store'
-import type { UserProfile } from '@/api/types'
 import { formDate, formMonth } from '@/util/dates'
 import { isRecord, shown } from '@/util/fields'
 import { Page } from '@/util/Page'
-import { usePagedList } from '@/util/pagedList'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { useRead } from '@/util/read'
 import { ARREARS_STATUS, FIGURES, HAND_OVER_KEY, HOME_ROLES, STORE_TAB, type CounterCell, type HomeBlock, type HomeRole, type HomeRow } from './homeRoles'
 import { useSchedule } from './homeSchedule'
-import { asItem } from '../common/rows'
 
 export type HomeTab = 'board' | 'schedule'
 
 export default class HomeDashboardPage extends Page<Record<string, never>, { role: HomeRole }> {
-  readonly profile = useRead(() => storeApi.userCenterInfo<UserProfile>())
+  readonly profile = useRead(() => storeApi.userCenterInfo())
   readonly banners = useRead(() => storeApi.bannerPage({ positionType: 1 }))
   readonly figures = useRead(() => storeApi.reportShop({ yearMonth: this.state.month }))
   readonly counters = useRead(() => this.row.counters(this.row.countersParams))
   readonly amount = useRead(() => storeApi.rankingStatisticsAmount({ type: this.state.period, scope: this.state.scope }))
   readonly count = useRead(() => storeApi.rankingStatisticsNum({ type: this.state.period }))
-  private readonly patrolList = usePagedList<HomePatrolLog>({ fetch: (page): Promise<Outcome> => storeApi.rurariLogList({ page, searchDate: this.state.today }), map: asItem })
+  private readonly patrolList = usePagedList<HomePatrolLog>({ fetch: (page): PageOutcome<HomePatrolLog> => storeApi.rurariLogList({ page, searchDate: this.state.today }), map: asItem })
   readonly schedule = useSchedule({
-    fetch: (page, day): Promise<Outcome> => storeApi.rurariTaskList({ page, taskDate: day, [this.row.schedule?.statusKey ?? 'taskStatus']: 0 }),
+    fetch: (page, day) => storeApi.rurariTaskList({ page, taskDate: day, [this.row.schedule?.statusKey ?? 'taskStatus']: 0 }),
   })
   readonly state = reactive({
     tab: 'board' as HomeTab,
@@ -39,9 +37,9 @@ export default class HomeDashboardPage extends Page<Record<string, never>, { rol
     return HOME_ROLES[this.ctx.params.role] ?? HOME_ROLES[0]
   }
 
-  /** Role 0 draws once its first profile has come (a loading or error state until then). */
+  /** The home draws once its first profile has come (a loading or error state until then). */
   get drawn(): boolean {
-    return !this.row.waitsForProfile || this.profile.state.status === 'ready'
+    return this.profile.state.status === 'ready'
   }
 
   get headerText(): string {
@@ -89,6 +87,11 @@ export default class HomeDashboardPage extends Page<Record<string, never>, { rol
 
   onShow(): void {
     this.run(this.row.onShow)
+  }
+
+  /** "重试" of the error state: every read of a show again, the device report aside. */
+  retry(): void {
+    this.run(this.row.onShow.filter((b) => b !== 'device'))
   }
 
   onReachBottom(): void {

@@ -12,7 +12,7 @@ import { DEFAULT_HEAD } from '../common/rows'
 export type MineRole = 0 | 2 | 3 | 14
 
 interface Row {
-  profile: () => ReturnType<typeof storeApi.userCenterInfo<UserProfile>>
+  profile: () => ReturnType<typeof storeApi.userCenterInfo>
   /** Role 2 opens the personal page from the whole head, the others from the avatar only. */
   wholeHead: boolean
   info: RoutePath
@@ -23,7 +23,7 @@ interface Row {
   setupIcon: string
 }
 
-const storeProfile = () => storeApi.userCenterInfo<UserProfile>()
+const storeProfile = () => storeApi.userCenterInfo()
 const contacts = (path: RoutePath) => ({ text: '通讯录', icon: '/static/txl.png', path })
 
 export const MINE_ROLES: Record<MineRole, Row> = {
@@ -31,7 +31,7 @@ export const MINE_ROLES: Record<MineRole, Row> = {
   2: { profile: storeProfile, wholeHead: true, info: 'Supervisor/mine/index/info', card: 'firstRegionName', first: contacts('Supervisor/mine/mail/index'), setup: 'store/start/setup', setupIcon: '/static/xgmm.png' },
   3: { profile: storeProfile, wholeHead: false, info: 'operateManage/mine/index/info', card: 'cityName', first: contacts('operateManage/mine/mail/index'), setup: 'pages/store/start/setup', setupIcon: '/static/yyzj/sz.png' },
   14: {
-    profile: () => aftersalesApi.userCenterInfo<UserProfile>(),
+    profile: () => aftersalesApi.userCenterInfo(),
     wholeHead: false,
     info: 'Sales/chief/mine/info',
     card: 'adminIdentityName',

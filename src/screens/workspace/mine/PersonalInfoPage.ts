@@ -35,7 +35,7 @@ export const PERSONAL_INFO_ROLES: Record<PersonalInfoRole, Row> = {
 }
 
 export default class PersonalInfoPage extends Page<Record<string, never>, { role: PersonalInfoRole }> {
-  readonly profile = useRead(() => storeApi.userCenterInfo<UserProfile>())
+  readonly profile = useRead(() => storeApi.userCenterInfo())
   readonly state = reactive({ enable: false })
 
   get row(): Row {
