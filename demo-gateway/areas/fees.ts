@@ -71,6 +71,26 @@ function billsOf(db: Db): ExceptionBillRow[] {
   return state.bills
 }
 
+/** A store's join fee and deposit as its fee detail shows them: payable in total and paid so far. */
+export function feeTotalsOf(db: Db, store: DemoStore) {
+  const fees = feesOf(db, store)
+  return { joinTotalCost: fees.join.totalCost, joinPaidCost: fees.join.paidCost, guaranteeTotalCost: fees.guarantee.totalCost, guaranteePaidCost: fees.guarantee.paidCost }
+}
+
+/** What a store paid in one month, from its payment logs and its management-fee deductions. */
+export function feesPaidInMonthOf(db: Db, store: DemoStore, month: string) {
+  const fees = feesOf(db, store)
+  const inMonth = (log: { paidCost: number; createdTime: string }[]) => cents(log.filter((p) => p.createdTime.startsWith(month)).reduce((s, p) => s + p.paidCost, 0))
+  const deducted = deductionsOf(fees, month).reduce((s, d) => s + d.paidCost, 0)
+  return { joinPaidCost: inMonth(fees.join.payLog), managePaidCost: cents(deducted + inMonth(fees.managePayLog)), guaranteePaidCost: inMonth(fees.guarantee.payLog) }
+}
+
+/** A store's running costs of one month as entered on its fee detail; nothing entered reads as 0. */
+export function expensesInMonthOf(db: Db, store: DemoStore, month: string) {
+  const row = feesOf(db, store).expenses.find((e) => e.costMonth.startsWith(month))
+  return { rentCost: row?.rentCost ?? 0, hydropowerCost: row?.hydropowerCost ?? 0, propertyCost: row?.propertyCost ?? 0, elseCost: cents((row?.elseCost ?? 0) + (row?.salaryCost ?? 0)) }
+}
+
 /** A store of the caller's charge, as the back end checks it. */
 function storeInCharge(db: Db, user: Account, shopId: unknown): DemoStore {
   const store = storesInCharge(db, user).find((s) => String(s.shopId) === text(shopId))
