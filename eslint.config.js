@@ -50,6 +50,17 @@ export default tseslint.config(
       ],
     },
   },
+  // One way for each repeated step: questions through the page base, dates through the shared popups.
+  {
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.vue'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "CallExpression[callee.property.name='showModal']", message: 'Ask through the page base: this.confirmDialog, this.alertDialog or this.confirmThenSubmit.' },
+      ],
+      'vue/no-restricted-html-elements': ['error', { element: ['van-date-picker', 'VanDatePicker'], message: 'Pick dates with DatePickerPopup, DateRangePopup or DateTimePopup (src/components).' }],
+    },
+  },
   // Lower layers never import the ones above them.
   {
     files: ['src/util/**/*.ts', 'src/api/**/*.ts', 'src/store/**/*.ts'],

@@ -270,9 +270,9 @@ export default class StoreFeeDetailPage extends Page<{ id?: string }, { role: St
     const p = this.state.payment
     if (!p.picture) return this.$toast('请上传附件')
     if (this.isBusy()) return
-    const answer = await this.device.ui.showModal({ title: '提示', content: '确认提交吗' })
+    const confirmed = await this.confirmDialog('确认提交吗')
     p.show = false
-    if (!answer.confirm) return
+    if (!confirmed) return
     const r = await this.submitOnce('submit', () => storeApi.updateShopCost(this.paymentBody(p.picture)))
     if (!r?.ok) return
     p.picture = ''

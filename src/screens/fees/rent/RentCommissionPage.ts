@@ -5,7 +5,7 @@ import type { AdvanceCollection, RentCollectionStats, RentTransaction, RentTrans
 import { isRecord, shown } from '@/util/fields'
 import { ListPage } from '@/util/ListPage'
 import { usePagedList, type PageOutcome, pageUnder } from '@/util/pagedList'
-import { monthToDate, rangeText, type DateRange } from '../transactions/dateRange'
+import { monthToDate, rangeText, type DateRange } from '@/util/dateRange'
 import { useStatusFilter, type StatusFilter } from '../transactions/statusFilter'
 import { useTransactionMatch } from '../transactions/transactionMatch'
 import { RENT_COLLECTION_ROUTE } from '../transactions/transactionRoutes'

@@ -4,7 +4,7 @@ import type { StoreTransaction } from '@/api/records/transactions'
 import { shown } from '@/util/fields'
 import { ListPage } from '@/util/ListPage'
 import { usePagedList, type PageOutcome } from '@/util/pagedList'
-import { monthToDate, rangeText, type DateRange } from './dateRange'
+import { monthToDate, rangeText, type DateRange } from '@/util/dateRange'
 import { maskPhone } from './phoneMask'
 import { TRANSACTION_DETAIL_ROUTE } from './transactionRoutes'
 

@@ -9,7 +9,7 @@ import { PictureDraft, accessoriesOf } from '../common/pictureDraft'
 import { currentNodeName, openNodes } from '../common/orderRules'
 
 /** What the node popups need of the order detail screen they belong to. */
-export interface NodeFormHost extends Pick<Page, 'device' | '$toast' | 'submitOnce'> {
+export interface NodeFormHost extends Pick<Page, 'device' | '$toast' | 'submitOnce' | 'alertDialog'> {
   readonly chain: ProcessChainNode[]
   readonly trackId: string
   readonly follows: Pick<Read<unknown>, 'load'>
@@ -146,7 +146,7 @@ export class NodeRequestForm {
     s.addName = ''
     s.removeName = ''
     this.pictures.clear()
-    await this.page.device.ui.showModal({ title: '提示', content: shown(r.message), showCancel: false })
+    await this.page.alertDialog(shown(r.message))
     void this.page.loadOrder()
   }
 }

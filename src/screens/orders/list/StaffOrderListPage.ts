@@ -240,7 +240,7 @@ export default class StaffOrderListPage extends Page {
   }
 
   async applyClose(row: TrackOrder): Promise<void> {
-    if (!(await this.device.ui.showModal({ title: '提示', content: '确认提交结案申请吗？' })).confirm) return
+    if (!(await this.confirmDialog('确认提交结案申请吗？'))) return
     const r = await this.submitOnce(`close:${shown(row.trackId)}`, () => aftersalesApi.sendCheckOrder({ trackId: row.trackId }))
     if (!r?.ok) return
     this.$toast(r.message)
@@ -248,7 +248,7 @@ export default class StaffOrderListPage extends Page {
   }
 
   async confirmNew(row: TrackOrder): Promise<void> {
-    if (!(await this.device.ui.showModal({ title: '提示', content: '确认操作吗？' })).confirm) return
+    if (!(await this.confirmDialog('确认操作吗？'))) return
     const r = await this.submitOnce(`confirm:${shown(row.trackId)}`, () => aftersalesApi.confirmOrder({ trackId: row.trackId }))
     if (!r?.ok) return
     this.$toast(r.message, 'success')

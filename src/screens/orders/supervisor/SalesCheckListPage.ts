@@ -109,9 +109,8 @@ export default class SalesCheckListPage extends ListPage<ReviewCheck, Record<str
 
   /** "同意" after a confirmation; each confirmed tap sends one decision. */
   async approve(check: ReviewCheck): Promise<void> {
-    if (!(await this.device.ui.showModal({ title: '提示', content: '确认同意吗？' })).confirm) return
-    const r = await aftersalesApi.checkApply({ checkId: check.checkId, checkStatus: 1, checkType: check.checkType, rejectReason: '' })
-    if (!r.ok) return
+    const r = await this.confirmThenSubmit('approve', '确认同意吗？', () => aftersalesApi.checkApply({ checkId: check.checkId, checkStatus: 1, checkType: check.checkType, rejectReason: '' }))
+    if (!r?.ok) return
     this.$toast(r.message, 'success')
     void this.reload()
   }

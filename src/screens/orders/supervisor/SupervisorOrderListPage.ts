@@ -108,7 +108,7 @@ export default class SupervisorOrderListPage extends SearchedListPage<TrackOrder
 
   /** "结案" after a confirmation; the director's list is read again a moment later, the chief's at once. */
   async over(row: TrackOrder): Promise<void> {
-    if (!(await this.device.ui.showModal({ title: '提示', content: '确认结案该订单吗？' })).confirm) return
+    if (!(await this.confirmDialog('确认结案该订单吗？'))) return
     const r = await this.submitOnce(`over:${shown(row.trackId)}`, () => aftersalesApi.closeOrder({ trackId: row.trackId }))
     if (!r?.ok) return
     this.$toast(r.message, 'success')

@@ -128,8 +128,7 @@ export default class ReviewCentrePage extends Page<Record<string, never>, { role
 
   async Approved(item: StoreCheckItem): Promise<void> {
     const r = await this.submitOnce('approve', async () => {
-      const { confirm } = await this.device.ui.showModal({ title: '提示', content: '确认审核通过吗' })
-      return confirm ? storeApi.check({ checkId: item.checkId, checkResult: 1 }) : true
+      return (await this.confirmDialog('确认审核通过吗')) ? storeApi.check({ checkId: item.checkId, checkResult: 1 }) : true
     })
     if (!r || r === true || !r.ok) return
     this.toast(r.message)

@@ -179,8 +179,7 @@ export default class SupervisorHomePage extends Page<Record<string, never>, { ro
     if (this.state.agreeing) return
     this.state.agreeing = true
     try {
-      const { confirm } = await this.device.ui.showModal({ title: '提示', content: '确认同意吗？' })
-      if (!confirm) return
+      if (!(await this.confirmDialog('确认同意吗？'))) return
       const r = await this.submitOnce('agree', () => aftersalesApi.checkApply({ checkId: check.checkId, checkStatus: 1, checkType: check.checkType }))
       if (!r?.ok) return
       this.$toast(r.message, 'success')

@@ -133,7 +133,7 @@ export default class HomeDashboardPage extends Page<Record<string, never>, { rol
   }
 
   showHelp(): void {
-    void this.device.ui.showModal({ title: '下辖门店分成后业绩总和', content: '', showCancel: false })
+    void this.alertDialog('', { title: '下辖门店分成后业绩总和' })
   }
 
   openCounter(cell: CounterCell): void {

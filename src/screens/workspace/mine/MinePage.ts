@@ -2,7 +2,6 @@ import { reactive } from 'vue'
 import { aftersalesApi } from '@/api/aftersales'
 import { storeApi } from '@/api/store'
 import type { UserProfile } from '@/api/types'
-import { useUserStore } from '@/store/modules/user'
 import { isRecord, shown } from '@/util/fields'
 import { Page } from '@/util/Page'
 import { useRead } from '@/util/read'
@@ -43,7 +42,7 @@ export const MINE_ROLES: Record<MineRole, Row> = {
 
 export default class MinePage extends Page<Record<string, never>, { role: MineRole }> {
   readonly profile = useRead(() => this.row.profile())
-  readonly state = reactive({ version: '', /** The title bar's header sticks while the screen is shown. */ sticky: false, asking: false })
+  readonly state = reactive({ version: '', /** The title bar's header sticks while the screen is shown. */ sticky: false })
 
   get row(): Row {
     return MINE_ROLES[this.ctx.params.role] ?? MINE_ROLES[0]
@@ -90,17 +89,5 @@ export default class MinePage extends Page<Record<string, never>, { role: MineRo
 
   openAgreement(which: 'service' | 'Privacy'): void {
     this.openRoute(which === 'service' ? 'pages/store/start/service' : 'pages/store/start/Privacy')
-  }
-
-  /** One dialog at a time: a second tap while it is open does nothing. */
-  async logout(): Promise<void> {
-    if (this.state.asking) return
-    this.state.asking = true
-    try {
-      const answer = await this.device.ui.showModal({ title: '提示', content: '确认退出吗' })
-      if (answer.confirm) await useUserStore().resetToken()
-    } finally {
-      this.state.asking = false
-    }
   }
 }

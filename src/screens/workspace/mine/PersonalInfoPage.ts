@@ -68,8 +68,7 @@ export default class PersonalInfoPage extends Page<Record<string, never>, { role
   async changeEdit(): Promise<void> {
     if (this.isBusy('avatar')) return
     if (this.row.confirm) {
-      const answer = await this.device.ui.showModal({ title: '修改头像', content: '确认修改头像吗？' })
-      if (!answer.confirm) return
+      if (!(await this.confirmDialog('确认修改头像吗？', { title: '修改头像' }))) return
     }
     const r = await this.submitOnce('avatar', async () => {
       const upload = await this.$uploadImage()
