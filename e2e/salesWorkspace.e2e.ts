@@ -50,7 +50,7 @@ describe('sales homes and boards in the browser', () => {
     await confirmDialog(page, '确认同意吗？')
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('审核通过')
     await expect.poll(() => heading.textContent()).toContain('待审核消息（10）')
-    await expect.poll(() => home.locator('.sales-check').count()).toBeGreaterThan(1)
+    await expect.poll(() => home.locator('.check-card').count()).toBeGreaterThan(1)
 
     await home.locator('.van-tabbar-item', { hasText: '数据' }).click()
     const board = page.locator('section[data-route="Sales/director/record/index"]')
