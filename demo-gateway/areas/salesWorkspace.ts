@@ -3,6 +3,7 @@ import { aftersalesApi } from '../../src/api/aftersales.ts'
 import type { Account, Db } from '../db.ts'
 import { daysAgo, seedSalesWorkspace, type DemoCheck, type DemoServiceOrder, type SalesPerson, type SalesWorkspaceData } from '../data/salesWorkspace.ts'
 import { Fail, num, ok, paged, record, text, type CatalogueRow, type Handler, type OnOptions, type Router } from '../router.ts'
+import { inCharge, reviewsFor, stepIndex } from './orders.ts'
 import { storesInCharge } from './stores.ts'
 
 const rows = aftersalesApi.rows
@@ -16,7 +17,10 @@ export const workspace = (db: Db): SalesWorkspaceData =>
     const staff = db.accountById(1006)
     const supervisor = db.accountById(1009)
     const shops = storesInCharge(db, db.accountById(1003) ?? ({ adminIdentity: 3 } as Account)).map((s) => s.shopName)
-    return seedSalesWorkspace(shops, staff ?? { nickName: '王建国', phone: '13800000006' }, supervisor ?? { nickName: '刘婷', phone: '13800000009' })
+    const data = seedSalesWorkspace(shops, staff ?? { nickName: '王建国', phone: '13800000006' }, supervisor ?? { nickName: '刘婷', phone: '13800000009' })
+    // A store's service count is the after-sales orders finished for it.
+    for (const store of db.stores) store.serviceTimes = data.orders.filter((o) => o.shopName === store.shopName && o.closeTime).length
+    return data
   })
 
 /** The staff whose work a user sees: their own for staff, their team for a supervisor, everyone for the chief. */
@@ -72,6 +76,18 @@ function runningFigures(data: SalesWorkspaceData, p: SalesPerson, range: [string
   }
 }
 
+/** A staff member's service record as the profile shows it: the orders closed, their nodes and the average rating, from the same rows as the home and the boards. */
+export function staffFigures(db: Db, user: Account): { serviceTimes?: number; totalNodeNum?: number; evaluateStar?: number } {
+  if (user.adminIdentity !== 6) return {}
+  const data = workspace(db)
+  const closed = data.orders.filter((o) => o.staffId === user.adminId && o.closeTime)
+  return {
+    serviceTimes: closed.length,
+    totalNodeNum: closed.reduce((s, o) => s + nodesOf(o), 0),
+    evaluateStar: average(data.evaluations.filter((e) => e.staffId === user.adminId).map((e) => e.averageStar)),
+  }
+}
+
 function checkReply(data: SalesWorkspaceData, c: DemoCheck) {
   const sender = person(data, c.staffId)
   const { staffId: _staff, ...rest } = c
@@ -93,16 +109,17 @@ function shared(router: Router, row: CatalogueRow, handler: Handler, options?: O
 
 /** The sales roles' homes, data boards, evaluation and loan details, contacts and avatar. */
 export function register(router: Router, db: Db): void {
+  // Seeded at once: the stores' service counts come from its orders.
+  workspace(db)
   // The staff home.
-  router.on(rows.pendingMessage, ({ user }) => {
-    const data = workspace(db)
-    return {
-      newTrackOrderNum: 2,
-      expireOrderNum: data.reminders.filter((r) => r.staffId === user.adminId).length,
-      handingOrderNum: 9,
-      helpOrderNum: 1,
-    }
-  }, { roles: STAFF })
+  // Each count is the length of the order list its tile opens.
+  const ordersIn = (user: Account, status: number) => inCharge(db, user).filter((o) => o.orderStatus === status).length
+  router.on(rows.pendingMessage, ({ user }) => ({
+    newTrackOrderNum: ordersIn(user, 0),
+    expireOrderNum: ordersIn(user, 2),
+    handingOrderNum: ordersIn(user, 1),
+    helpOrderNum: ordersIn(user, 5),
+  }), { roles: STAFF })
 
   router.on(rows.aftermarketIndexMessage, ({ query, user }) => {
     const data = workspace(db)
@@ -114,7 +131,7 @@ export function register(router: Router, db: Db): void {
     for (const o of orders) if (o.shopName) byShop.set(o.shopName, (byShop.get(o.shopName) ?? 0) + 1)
     return {
       completeOrderNumber: orders.length,
-      followingOrderNumber: 9,
+      followingOrderNumber: ordersIn(user, 1),
       averageStar: average(data.evaluations.filter((e) => e.staffId === user.adminId && inMonths(e.createdTime, range)).map((e) => e.averageStar)),
       orderNumByShop: orders.filter((o) => o.serviceFrom === 0).length,
       orderNumByAllot: orders.filter((o) => o.serviceFrom === 1).length,
@@ -168,16 +185,15 @@ export function register(router: Router, db: Db): void {
 
   // The supervisors' home.
   router.on(rows.aftermarketZgIndexMessage, ({ query, user }) => {
-    const data = workspace(db)
     const month = text(query.yearMonth)
     if (!MONTH.test(month)) throw new Fail('请选择月份')
-    const team = scopeIds(data, user)
-    const people = staffInScope(data, user)
+    const orders = inCharge(db, user)
     return {
-      completeOrderNumber: data.orders.filter((o) => team.has(o.staffId) && o.closeTime.startsWith(month)).length,
-      followingOrderNumber: people.reduce((s, p) => s + runningOf(p), 0),
-      expireOrderNumber: data.explanations.filter((e) => team.has(e.staffId) && e.createdTime.startsWith(month)).length,
-      checkMessage: data.checks.filter((c) => team.has(c.staffId) && c.checkStatus === 0).length,
+      // Handed over or closed in the month: the finished orders of that month.
+      completeOrderNumber: orders.filter((o) => (o.orderStatus === 3 || o.orderStatus === 4) && o.overTime.startsWith(month)).length,
+      followingOrderNumber: ordersIn(user, 1),
+      expireOrderNumber: ordersIn(user, 2),
+      checkMessage: reviewsFor(db, user).filter((r) => r.steps[stepIndex(user)].status === 0).length,
     }
   }, { roles: SUPERVISORS })
 
