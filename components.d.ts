@@ -73,5 +73,6 @@ declare module 'vue' {
     VanTabs: typeof import('vant/es')['Tabs']
     VanTag: typeof import('vant/es')['Tag']
     VanTimePicker: typeof import('vant/es')['TimePicker']
+    VirtualList: typeof import('./src/components/VirtualList.vue')['default']
   }
 }
