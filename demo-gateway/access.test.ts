@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { contractState } from './areas/contracts.ts'
-import { staffState } from './areas/storeAccounts.ts'
+import { contractState } from './areas/stores/accounts/contracts.ts'
+import { staffState } from './areas/stores/accounts.ts'
 import { storeChanges } from './areas/stores.ts'
 import { call, login, useGateway } from './testing.ts'
 

@@ -3,55 +3,14 @@ import { seedStores, type DemoStore } from './data/stores.ts'
 import { randomBytes } from 'node:crypto'
 import { sha512Hex } from './digest.ts'
 import { UploadStore } from './uploads.ts'
-import type { RegionRecord as AppRegionRecord, SettingsRecord as AppSettingsRecord, UserProfile } from '../src/api/types.ts'
+import type { UserProfile } from '../src/api/types.ts'
+import type { Account, RegionRecord, SettingsRecord } from './records.ts'
 import { makeAccount, seedAccounts, seedRegions, seedSettings, type AccountFields } from './seed.ts'
+
+export type { Account, RegionRecord, SettingsRecord } from './records.ts'
 
 /** Password of every seeded account unless DEMO_GATEWAY_PASSWORD says otherwise. */
 export const DEFAULT_DEMO_PASSWORD = '123456'
-
-/** A staff account; everything but `passwordDigest` and `leaderId` goes out in login and profile replies. */
-export interface Account {
-  adminId: number
-  loginName: string
-  /** SHA-512 hex of the password, the form in which the app also sends it on a password change. */
-  passwordDigest: string
-  phone: string
-  nickName: string
-  adminIdentity: number
-  adminIdentityName: string
-  roleId: number
-  positionId: number
-  jobNo: string
-  entryTime: string
-  headPortrait: string
-  cityCode: string
-  cityName: string
-  provinceId: string
-  provinceName: string
-  firstRegionId: number
-  firstRegionName: string
-  secondRegionId: number
-  secondRegionName: string
-  leaderId: number | null
-  /** Serial number of the bound POS terminal; '' when none. */
-  termSn: string
-  serviceTimes: number
-  totalNodeNum: number
-  evaluateStar: number
-}
-
-/** The settings the gateway holds: every field of the app's record present. */
-export type SettingsRecord = Required<AppSettingsRecord>
-
-/** A region or sub-region with everything the region lists send. */
-export interface RegionRecord extends Required<AppRegionRecord> {
-  regionId: number
-  /** 0 operations, 2 after-sales. */
-  regionType: 0 | 2
-  /** 0 for a first-level region. */
-  parentId: number
-  provinceId: string
-}
 
 export interface DbOptions {
   /** Password of the seeded accounts; default DEMO_GATEWAY_PASSWORD, else DEFAULT_DEMO_PASSWORD. */

@@ -1,5 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http'
-import type { Account } from './db.ts'
+import type { Account } from './records.ts'
 
 /** A refused call: answered with HTTP 200 and this status and message in the envelope. */
 export class Fail extends Error {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { contractState } from './areas/contracts.ts'
+import { contractState } from './areas/stores/accounts/contracts.ts'
 import { Db } from './db.ts'
 import { call, login, useGateway } from './testing.ts'
 

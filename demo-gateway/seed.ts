@@ -1,5 +1,5 @@
 import { stream } from './data/sample.ts'
-import type { Account, RegionRecord, SettingsRecord } from './db.ts'
+import type { Account, RegionRecord, SettingsRecord } from './records.ts'
 
 // Sample data every fresh Db starts from. Ids are fixed so that data added by later areas
 // (stores, orders, patrol logs) can point at these people and regions.

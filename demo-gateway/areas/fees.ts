@@ -113,7 +113,8 @@ function amount(value: unknown, name: string): number {
 
 const BILL_WORDS: (keyof ExceptionBillRow)[] = ['transactionNo', 'shopName', 'housingResource', 'doubtSendShopName']
 
-function billsInCharge(db: Db, user: Account, handled: boolean, word: string): ExceptionBillRow[] {
+/** The abnormal split bills of the stores in the user's charge, still open or handled, matching a search word. */
+export function billsInCharge(db: Db, user: Account, handled: boolean, word = ''): ExceptionBillRow[] {
   const mine = new Set(storesInCharge(db, user).map((s) => s.shopId))
   return billsOf(db).filter(
     (b) => b.handled === handled && (mine.has(b.shopId) || mine.has(b.doubtSendShopId)) && (!word || BILL_WORDS.some((k) => String(b[k]).includes(word))),

@@ -17,7 +17,8 @@ import {
   type DemoOfficeNotice,
   type DemoTemplate,
 } from '../data/oa.ts'
-import { localTime, stream } from '../data/sample.ts'
+import { localTime } from '../clock.ts'
+import { stream } from '../data/sample.ts'
 import { Fail, num, ok, paged, record, ROLES, text, type Router } from '../router.ts'
 
 const OFFICE_ADDRESS = '浙江省杭州市西湖区文三路477号华星科技大厦'

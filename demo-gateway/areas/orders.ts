@@ -1,3 +1,4 @@
+import { localTime } from '../clock.ts'
 import type { Account, Db } from '../db.ts'
 import { aftersalesApi } from '../../src/api/aftersales.ts'
 import {
@@ -9,7 +10,6 @@ import {
   seedOrders,
   seedPresets,
   seedReviews,
-  stamp,
   type DemoExplanation,
   type DemoOrder,
   type DemoPreset,
@@ -17,7 +17,7 @@ import {
   type DemoReview,
 } from '../data/orders.ts'
 import { Fail, num, ok, paged, record, text, type Router } from '../router.ts'
-import { loanSettingsOf } from './salesTeam.ts'
+import { loanSettingsOf } from '../loanSettings.ts'
 
 // After-sales orders as the staff member works them: the back end moves an order along its chain as
 // nodes complete, and holds process changes, node requests and early transfers for review.
@@ -66,7 +66,7 @@ export function inCharge(db: Db, user: Account): DemoOrder[] {
   return user.adminIdentity === 6 ? all.filter((o) => o.serviceUserId === user.adminId || o.helpUserId === user.adminId) : all
 }
 
-function orderOf(db: Db, user: Account, trackId: unknown): DemoOrder {
+export function orderOf(db: Db, user: Account, trackId: unknown): DemoOrder {
   const order = inCharge(db, user).find((o) => String(o.trackId) === text(trackId))
   if (!order) throw new Fail('订单不存在')
   return order
@@ -81,7 +81,7 @@ function workedOrder(db: Db, user: Account, trackId: unknown): DemoOrder {
 
 const current = (o: DemoOrder) => o.chain.find((n) => n.completeStatus === 0)
 const paidUp = (o: DemoOrder) => o.ownerPaid >= o.ownerShare && o.customerPaid >= o.receivable - o.ownerShare
-const person = (db: Db, adminId: number | null) => COLLEAGUES.find((c) => c.adminId === adminId) ?? (adminId === null ? undefined : db.accountById(adminId))
+export const person = (db: Db, adminId: number | null) => COLLEAGUES.find((c) => c.adminId === adminId) ?? (adminId === null ? undefined : db.accountById(adminId))
 
 function commission(o: DemoOrder) {
   const customerShare = o.receivable - o.ownerShare
@@ -145,7 +145,7 @@ function closedFields(o: DemoOrder) {
 }
 
 /** The explanations of an order's late nodes: those on file and the one of its node now overdue. */
-function explanationsOf(db: Db, o: DemoOrder): DemoExplanation[] {
+export function explanationsOf(db: Db, o: DemoOrder): DemoExplanation[] {
   const filed = ordersOf(db).explanations.filter((e) => e.trackId === o.trackId)
   const node = current(o)
   const live: DemoExplanation[] =
@@ -177,7 +177,7 @@ function followGroups(o: DemoOrder) {
     .filter((g) => g.followListVoList.length)
 }
 
-const now = () => stamp(0, new Date().getHours(), new Date().getMinutes())
+export const now = () => localTime()
 
 const KIND_CODES: Record<DemoOrder['changes'][number]['kind'], DemoReview['checkType']> = { addNode: 0, process: 2, removeNode: 3, earlyTransfer: 4 }
 
@@ -206,14 +206,14 @@ function hold(db: Db, o: DemoOrder, kind: DemoOrder['changes'][number]['kind'], 
 const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
 /** The review chain of a request: the supervisor, then the chief. */
-function stepsOf(db: Db, r: DemoReview) {
+export function stepsOf(db: Db, r: DemoReview) {
   return r.steps.map((step, i) => ({ checkUser: db.accountById(i === 0 ? SUPERVISOR_ID : CHIEF_ID)?.nickName ?? '', checkTime: step.time, checkStatus: step.status }))
 }
 
 const SUPERVISOR_ID = 1009
 const CHIEF_ID = 1010
 
-function nameList(value: unknown): string[] {
+export function nameList(value: unknown): string[] {
   if (!Array.isArray(value)) return []
   return value.map(text).filter(Boolean)
 }
@@ -225,8 +225,6 @@ function matches(o: DemoOrder, db: Db, word: string): boolean {
 }
 
 export function register(router: Router, db: Db): void {
-  registerSupervision(router, db)
-
   router.on(
     rows.trackOrderList,
     ({ query, user }) => {
@@ -499,16 +497,27 @@ export function register(router: Router, db: Db): void {
     },
     { roles: STAFF },
   )
+
+  router.on(
+    rows.checkSendList,
+    ({ query, user }) => {
+      const own = reviewsFor(db, user).map((r) => reviewReply(db, r, user)).sort((a, b) => b.createdTime.localeCompare(a.createdTime))
+      const status = num(query.checkStatus)
+      return {
+        checkListAftermarketVoPageModel: paged(own.filter((c) => status === undefined || status === -1 || c.checkStatus === status), query),
+        checkedNum: own.filter((c) => c.checkStatus === 1).length,
+        rejectCheckNum: own.filter((c) => c.checkStatus === 2).length,
+      }
+    },
+    { roles: STAFF },
+  )
 }
 
-const SUPERVISORS = [9, 10]
-const CHIEF = [10]
-
 /** Which step of a request a reviewer decides: the supervisor the first, the chief the second. */
-const stepIndex = (user: Account) => (user.adminIdentity === 10 ? 1 : 0)
+export const stepIndex = (user: Account) => (user.adminIdentity === 10 ? 1 : 0)
 
 /** Requests a user sees: the supervisor every one, the chief those the supervisor passed, staff their own. */
-function reviewsFor(db: Db, user: Account): DemoReview[] {
+export function reviewsFor(db: Db, user: Account): DemoReview[] {
   const all = ordersOf(db).reviews
   if (user.adminIdentity === 6) return all.filter((r) => r.senderId === user.adminId)
   if (user.adminIdentity === 10) return all.filter((r) => r.steps[0].status === 1)
@@ -523,7 +532,7 @@ function overall(db: Db, r: DemoReview) {
   return { status: rejected >= 0 ? 2 : r.steps[1].status === 1 ? 1 : 0, time: step.time, reason: step.reason, reviewer: stepsOf(db, r)[at].checkUser }
 }
 
-function reviewReply(db: Db, r: DemoReview, user: Account) {
+export function reviewReply(db: Db, r: DemoReview, user: Account) {
   const o = ordersOf(db).orders.find((x) => x.trackId === r.trackId)
   const sender = person(db, r.senderId)
   const own = user.adminIdentity === 6
@@ -549,224 +558,4 @@ function reviewReply(db: Db, r: DemoReview, user: Account) {
     loanType: o?.loan?.loanType ?? '',
     processTypeName: o?.process?.processTypeName ?? '',
   }
-}
-
-/** What an approved request does to its order. */
-function applyChange(o: DemoOrder, r: DemoReview): void {
-  const name = r.effect.nodeName
-  if (r.checkType === 0 && name && !o.chain.some((n) => n.nodeName === name)) {
-    const at = o.chain.findIndex((n) => n.completeStatus === 0)
-    o.chain.splice(at < 0 ? o.chain.length : at + 1, 0, { nodeName: name, completeStatus: 0 })
-  }
-  if (r.checkType === 3 && name) o.chain = o.chain.filter((n) => n.nodeName !== name || n.completeStatus === 1)
-  const p = r.effect.process
-  if (r.checkType === 2 && p) {
-    const done = new Set(o.chain.filter((n) => n.completeStatus === 1).map((n) => n.nodeName))
-    o.process = { processTypeName: p.processTypeName, processType: p.processType, areaType: p.areaType, resourceType: p.resourceType }
-    o.chain = p.nodes.map((nodeName) => ({ nodeName, completeStatus: done.has(nodeName) ? 1 : 0 }))
-  }
-  if (r.checkType === 4) o.earlyTransfer = true
-}
-
-function registerSupervision(router: Router, db: Db): void {
-  // The order transfer is answered by the sales team's area, which knows every staff member in the caller's scope.
-
-  router.on(
-    rows.rejectCloseOrder,
-    ({ body, user }) => {
-      const b = record(body)
-      const order = orderOf(db, user, b.trackId)
-      if (order.orderStatus !== 3 || order.sendCheck !== 1) throw new Fail('该订单没有待审核的结案申请')
-      const reason = text(b.rejectReason)
-      if (!reason) throw new Fail('请输入驳回理由')
-      order.sendCheck = 3
-      order.rejectReason = reason
-      return ok(null, '已驳回结案申请')
-    },
-    { roles: [9] },
-  )
-
-  router.on(
-    rows.closeOrder,
-    ({ query, user }) => {
-      const order = orderOf(db, user, query.trackId)
-      if (order.orderStatus !== 3) throw new Fail('订单未交接，不能结案')
-      if (user.adminIdentity === 9 && order.sendCheck !== 1) throw new Fail('该订单未申请结案')
-      order.orderStatus = 4
-      order.sendCheck = null
-      order.overTime = order.overTime || now()
-      return ok(null, '结案成功')
-    },
-    { roles: SUPERVISORS },
-  )
-
-  router.on(
-    rows.checkList,
-    ({ query, user }) => {
-      const status = num(query.checkStatus)
-      const type = num(query.checkType)
-      const word = text(query.searchBody)
-      const list = reviewsFor(db, user)
-        .map((r) => reviewReply(db, r, user))
-        .filter((c) => (status === undefined || status === -1 || c.checkStatus === status) && (type === undefined || type === -1 || c.checkType === type))
-        .filter((c) => !word || [c.sendUserName, c.housingResource, c.transactionNo].some((f) => f.includes(word)))
-        .sort((a, b) => b.createdTime.localeCompare(a.createdTime))
-      return paged(list, query)
-    },
-    { roles: SUPERVISORS },
-  )
-
-  router.on(
-    rows.checkSendList,
-    ({ query, user }) => {
-      const own = reviewsFor(db, user).map((r) => reviewReply(db, r, user)).sort((a, b) => b.createdTime.localeCompare(a.createdTime))
-      const status = num(query.checkStatus)
-      return {
-        checkListAftermarketVoPageModel: paged(own.filter((c) => status === undefined || status === -1 || c.checkStatus === status), query),
-        checkedNum: own.filter((c) => c.checkStatus === 1).length,
-        rejectCheckNum: own.filter((c) => c.checkStatus === 2).length,
-      }
-    },
-    { roles: STAFF },
-  )
-
-  router.on(
-    rows.checkApply,
-    ({ body, user }) => {
-      const b = record(body)
-      const review = reviewsFor(db, user).find((r) => String(r.checkId) === text(b.checkId))
-      if (!review) throw new Fail('审核记录不存在')
-      if (num(b.checkType) !== review.checkType) throw new Fail('审核类型不符')
-      const step = review.steps[stepIndex(user)]
-      if (step.status !== 0) throw new Fail('该审核已处理')
-      const status = num(b.checkStatus)
-      if (status !== 1 && status !== 2) throw new Fail('参数错误')
-      const reason = text(b.rejectReason)
-      if (status === 2 && !reason) throw new Fail('请输入驳回理由')
-      Object.assign(step, { status, time: now(), reason: status === 2 ? reason : '' })
-      const order = ordersOf(db).orders.find((o) => o.trackId === review.trackId)
-      const final = status === 2 || stepIndex(user) === 1
-      if (order) {
-        if (status === 1 && stepIndex(user) === 1) applyChange(order, review)
-        if (final && (review.checkType === 0 || review.checkType === 3)) order.lockNode = 0
-        if (final && review.checkType === 2) order.lockProcess = 0
-        order.checkSteps = stepsOf(db, review)
-      }
-      return ok(null, status === 1 ? '审核通过' : '已驳回')
-    },
-    { roles: SUPERVISORS },
-  )
-
-  router.on(
-    rows.expireExplainOrderList,
-    ({ query }) => {
-      const word = text(query.searchBody)
-      const list = ordersOf(db)
-        .orders.flatMap((o) => explanationsOf(db, o).filter((e) => e.trackId === o.trackId).map((e) => ({ e, o })))
-        .sort((a, b) => b.e.explainTime.localeCompare(a.e.explainTime))
-        .map(({ e, o }) => {
-          const who = person(db, e.staffId)
-          return { trackId: o.trackId, serviceUserName: who?.nickName ?? '', serviceUserPhone: who?.phone ?? '', readStatus: e.readStatus, transactionNo: o.transactionNo, housingResource: o.housingResource, expireNode: e.expireNode, expireDays: e.expireDays, expireExplain: e.expireExplain }
-        })
-        .filter((r) => !word || [r.serviceUserName, r.transactionNo, r.housingResource].some((f) => f.includes(word)))
-      return paged(list, query)
-    },
-    { roles: SUPERVISORS },
-  )
-
-  // The chief's process templates, addable nodes and reminder rules.
-  router.on(rows.processTypeList, () => Object.fromEntries(Object.entries(PROCESS_TYPES).map(([code, name]) => [String(code), name])), { roles: CHIEF })
-
-  router.on(
-    rows.processPresetList,
-    ({ query }) => presetMap(db, num(query.areaType) === 1 ? 1 : 0, num(query.resourceType) === 1 ? 1 : 0, num(query.processType) ?? -1),
-    { roles: CHIEF },
-  )
-
-  router.on(
-    rows.processPreset,
-    ({ body }) => {
-      const b = record(body)
-      const areaType = num(b.areaType)
-      const resourceType = num(b.resourceType)
-      const processType = num(b.processType)
-      if (areaType !== 0 && areaType !== 1) throw new Fail('请选择流程地区')
-      if (resourceType !== 0 && resourceType !== 1) throw new Fail('请选择住房类型')
-      if (processType === undefined || !PROCESS_TYPES[processType]) throw new Fail('请选择流程')
-      const nodes = nameList(b.nodeNames)
-      if (!nodes.length) throw new Fail('请添加流程节点')
-      if (new Set(nodes).size !== nodes.length) throw new Fail('流程节点不能重复')
-      const state = ordersOf(db)
-      const found = state.presets.find((p) => p.areaType === areaType && p.resourceType === resourceType && p.processType === processType)
-      if (found) found.nodes = nodes
-      else state.presets.push({ presetId: Math.max(3_000, ...state.presets.map((p) => p.presetId)) + 7, areaType, resourceType, processType, nodes })
-      return ok(null, '流程保存成功')
-    },
-    { roles: CHIEF },
-  )
-
-  router.on(
-    rows.deleteProcessPreset,
-    ({ body }) => {
-      const state = ordersOf(db)
-      const at = state.presets.findIndex((p) => String(p.presetId) === text(record(body).presetId))
-      if (at < 0) throw new Fail('流程不存在')
-      state.presets.splice(at, 1)
-      return ok(null, '删除成功')
-    },
-    { roles: CHIEF },
-  )
-
-  router.on(
-    rows.defaultProcessPreset,
-    ({ body }) => {
-      const name = text(record(body).nodeName).trim()
-      const state = ordersOf(db)
-      if (!name) throw new Fail('请输入新增节点')
-      if (state.defaults.some((n) => n.nodeName === name)) throw new Fail('该节点已存在')
-      state.defaults.push({ defaultId: Math.max(10, ...state.defaults.map((n) => n.defaultId)) + 3, nodeName: name })
-      return ok(null, '新增节点成功')
-    },
-    { roles: CHIEF },
-  )
-
-  router.on(
-    rows.deleteDefaultNode,
-    ({ query }) => {
-      const state = ordersOf(db)
-      const at = state.defaults.findIndex((n) => String(n.defaultId) === text(query.defaultId))
-      if (at < 0) throw new Fail('节点不存在')
-      state.defaults.splice(at, 1)
-      return ok(null, '删除成功')
-    },
-    { roles: CHIEF },
-  )
-
-  router.on(
-    rows.processSettingList,
-    ({ query }) => {
-      const kind = num(query.settingType) ?? -1
-      return ordersOf(db).rules.filter((r) => kind === -1 || r.settingType === kind).map((r) => ({ ...r }))
-    },
-    { roles: CHIEF },
-  )
-
-  router.on(
-    rows.nodeTimeSetting,
-    ({ body }) => {
-      if (!Array.isArray(body)) throw new Fail('参数错误')
-      const rules = ordersOf(db).rules
-      const changes = body.map((item) => {
-        const b = record(item)
-        const rule = rules.find((r) => r.nodeName === text(b.nodeName) && r.settingType === num(b.settingType))
-        if (!rule) throw new Fail(`提醒规则不存在：${text(b.nodeName)}`)
-        const days = num(b.days)
-        if (days === undefined || !Number.isInteger(days) || days < 1) throw new Fail(`请填写${rule.nodeName}的提醒天数`)
-        return { rule, days }
-      })
-      for (const { rule, days } of changes) rule.needTime = days
-      return ok(null, '保存成功')
-    },
-    { roles: CHIEF },
-  )
 }

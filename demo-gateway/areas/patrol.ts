@@ -1,9 +1,10 @@
+import { localTime } from '../clock.ts'
 import { storeApi } from '../../src/api/store.ts'
 import type { Account, Db } from '../db.ts'
 import type { DemoStore } from '../data/stores.ts'
-import { hangzhouTime, seedPatrolLogs, seedPatrolTasks, type SeedTask } from '../data/patrol.ts'
+import { seedPatrolLogs, seedPatrolTasks, type SeedTask } from '../data/patrol.ts'
 import { Fail, num, ok, paged, record, text, type Router } from '../router.ts'
-import { staffState, type PatrolLogRow, type PatrolTaskRow } from './storeAccounts.ts'
+import { staffState, type PatrolLogRow, type PatrolTaskRow } from './stores/accounts.ts'
 import { storeReply, storesInCharge } from './stores.ts'
 
 /** A check-in with the position and task it was made with; the staff area's rows lack them. */
@@ -101,6 +102,35 @@ const nearest = (stores: DemoStore[], lat: number, lng: number) =>
 /** A log id after the highest, with a small varying gap as the back end's ids have. */
 const nextLogId = (logs: PatrolEntry[]) => Math.max(7000, ...logs.map((l) => l.logId)) + 2 + (logs.length % 5)
 
+const MONTH = /^\d{4}-\d{2}$/
+
+/** A user's own check-ins as the log list filters them: a day, a month, a kind, a word and a region. */
+export function ownLogsOf(db: Db, user: Account, query: Record<string, string> = {}): PatrolEntry[] {
+  const word = text(query.searchBody)
+  const day = DAY.test(text(query.searchDate)) ? text(query.searchDate) : ''
+  const month = MONTH.test(text(query.yearMonth)) ? text(query.yearMonth) : ''
+  const logType = num(query.logType)
+  return (staffState(db).logs as PatrolEntry[]).filter(
+    (l) =>
+      l.rurariId === user.adminId &&
+      l.createdTime.startsWith(day || month) &&
+      (logType === undefined || logType === -1 || l.logType === logType) &&
+      matchesWord(word, l.shopName, l.clockAddress) &&
+      inRegion(db, l, query),
+  )
+}
+
+/** A user's patrol tasks of a state (0 not yet done), by time, as the task list filters them: a day and a word. */
+export function tasksOf(db: Db, user: Account, query: Record<string, string> = {}, status = 0) {
+  const word = text(query.searchBody)
+  const day = DAY.test(text(query.taskDate)) ? text(query.taskDate) : ''
+  return allTasks(db)
+    .filter((t) => t.rurariId === user.adminId && t.taskStatus === status && t.taskTime.startsWith(day))
+    .map((t) => taskRow(db, t))
+    .filter((t) => matchesWord(word, t.shopName))
+    .sort((a, b) => a.taskTime.localeCompare(b.taskTime))
+}
+
 /** Patrol check-ins, the log lists and details, nearby stores, addresses, and patrol tasks and plans. */
 export function register(router: Router, db: Db): void {
   seedLogs(db)
@@ -110,9 +140,7 @@ export function register(router: Router, db: Db): void {
   router.on(
     storeApi.rows.rurariLogList,
     ({ query, user }) => {
-      const word = text(query.searchBody)
-      const mine = logs().filter((l) => l.rurariId === user.adminId && matchesWord(word, l.shopName, l.clockAddress) && inRegion(db, l, query))
-      const { list, ...page } = paged(mine, query)
+      const { list, ...page } = paged(ownLogsOf(db, user, query), query)
       return { ...page, list: list.map(logRow) }
     },
     { roles: STORE_ROLES },
@@ -131,13 +159,8 @@ export function register(router: Router, db: Db): void {
   router.on(
     storeApi.rows.rurariTaskList,
     ({ query, user }) => {
-      const word = text(query.searchBody)
-      const pending = allTasks(db)
-        .filter((t) => t.rurariId === user.adminId && t.taskStatus === 0)
-        .map((t) => taskRow(db, t))
-        .filter((t) => matchesWord(word, t.shopName))
-        .sort((a, b) => a.taskTime.localeCompare(b.taskTime))
-      return paged(pending, query)
+      // Role 0 names the state taskStatus, role 2's schedule searchStatus.
+      return paged(tasksOf(db, user, query, num(query.taskStatus) ?? num(query.searchStatus) ?? 0), query)
     },
     { roles: [0, 2] },
   )
@@ -216,7 +239,7 @@ export function register(router: Router, db: Db): void {
         clockAddress: clockType === 1 ? text(b.clockAddress) : '',
         clockLatitude: lat,
         clockLongitude: lng,
-        createdTime: hangzhouTime(),
+        createdTime: localTime(),
         report: text(b.report),
         remarks: text(b.remarks),
         photos,
@@ -257,7 +280,7 @@ export function register(router: Router, db: Db): void {
         shopId: store.shopId,
         rurariId: user.adminId,
         createdBy: user.adminId,
-        createdTime: hangzhouTime(),
+        createdTime: localTime(),
         taskTime,
         requirement: text(b.requirement),
         taskStatus: 0,

@@ -1,3 +1,4 @@
+import { localTime } from '../clock.ts'
 import { aftersalesApi } from '../../src/api/aftersales.ts'
 import type { Account, Db } from '../db.ts'
 import { daysAgo, seedSalesWorkspace, type DemoCheck, type DemoServiceOrder, type SalesPerson, type SalesWorkspaceData } from '../data/salesWorkspace.ts'
@@ -147,7 +148,7 @@ export function register(router: Router, db: Db): void {
       expireDays: daysSince(r.expiredOn),
       expireExplain: explain,
       readStatus: 0,
-      createdTime: daysAgo(0, new Date().toTimeString().slice(0, 8)),
+      createdTime: localTime(),
       confirmTime: r.confirmTime,
     })
     return ok(null, '提交成功')

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto'
-import { creditCode, localTime } from '../data/sample.ts'
+import { localTime } from '../clock.ts'
+import { creditCode } from '../data/sample.ts'
 import type { Account, Db } from '../db.ts'
 import type { DemoStore, LicenseInfo } from '../data/stores.ts'
 import type { LicenseOcrResult, StoreCountPanel, StoreRecord } from '../../src/api/records/stores.ts'

@@ -5,8 +5,6 @@ import {
   BANNERS,
   LINES,
   LINE_NAMES,
-  TASK_REQUIREMENTS,
-  between,
   monthsBetween,
   periodMonths,
   signings,
@@ -16,16 +14,18 @@ import {
   storeMonth,
   summed,
   thisMonth,
-  today,
   yuan,
 } from '../data/workspace.ts'
 import { Fail, num, ok, paged, record, text, type Router } from '../router.ts'
 import { storesInCharge } from './stores.ts'
-import { staffState, type PatrolTaskRow } from './storeAccounts.ts'
+import { staffState } from './stores/accounts.ts'
+import { billsInCharge } from './fees.ts'
+import { reportsOf, unreadNoticesOf } from './office.ts'
+import { tasksOf } from './patrol.ts'
+import { itemsFor, newComplaintsFor } from './patrol/review.ts'
 
 const STORE_SIDE = [0, 2, 3]
 const MONTH = /^\d{4}-\d{2}$/
-const DAY = /^\d{4}-\d{2}-\d{2}$/
 
 /** A month parameter, or this month when it is missing or malformed. */
 const monthOf = (value: unknown) => (MONTH.test(text(value)) ? text(value) : thisMonth())
@@ -53,37 +53,6 @@ function regionHead(db: Db, regionId: number): string {
 /** A share of a total as the back end writes it, one decimal and "%". */
 const share = (part: number, whole: number) => `${whole ? ((part / whole) * 100).toFixed(1) : '0.0'}%`
 
-/** The week's pending patrol tasks of every supervisor with stores, made when first asked. */
-function sampleTasks(db: Db): PatrolTaskRow[] {
-  return db.area('workspaceTasks', () => {
-    const tasks: PatrolTaskRow[] = []
-    const now = new Date(`${today()}T00:00:00Z`)
-    for (const who of db.staffMembers().filter((m) => m.adminIdentity === 0 || m.adminIdentity === 2)) {
-      const stores = db.stores.filter((s) => s.rurariId === who.adminId && !s.waitActivate)
-      for (let d = -3; d <= 6 && stores.length; d++) {
-        const day = new Date(now.getTime() + d * 86_400_000).toISOString().slice(0, 10)
-        const count = between(`${who.adminId}/${day}/tasks`, 0, 3)
-        for (let i = 0; i < count; i++) {
-          const store = stores[between(`${who.adminId}/${day}/${i}`, 0, stores.length - 1)]
-          tasks.push({
-            taskId: 8000 + between(`${who.adminId}/${day}/${i}/id`, 0, 99) * 100 + tasks.length,
-            shopId: store.shopId,
-            shopName: store.shopName,
-            taskTime: `${day} ${String(9 + i * 3).padStart(2, '0')}:30`,
-            requirement: TASK_REQUIREMENTS[between(`${day}/${i}/req`, 0, TASK_REQUIREMENTS.length - 1)],
-            rurariId: who.adminId,
-            rurariName: who.nickName,
-            createdBy: who.leaderId ?? who.adminId,
-            createdTime: `${day} 08:00:00`,
-            taskStatus: 0,
-          })
-        }
-      }
-    }
-    return tasks
-  })
-}
-
 /** The homes' counters, the rankings, the data boards' figures and tables, and the contacts. */
 export function register(router: Router, db: Db): void {
   router.on(storeApi.rows.bannerPage, () => BANNERS)
@@ -104,16 +73,46 @@ export function register(router: Router, db: Db): void {
     { roles: STORE_SIDE },
   )
 
-  const pendingTasks = (user: Account) => [...staffState(db).tasks, ...sampleTasks(db)].filter((t) => t.rurariId === user.adminId && t.taskStatus === 0)
   const exceptionStores = (user: Account) => storesInCharge(db, user).filter((s) => s.shopStatus === 3).length
+  // Each counter is the length of the list its cell opens, read from that list's own records.
+  const teamLogsWithoutReport = (user: Account) => {
+    const team = new Set([user.adminId, ...db.staffMembers().filter((m) => m.leaderId === user.adminId).map((m) => m.adminId)])
+    return staffState(db).logs.filter((l) => team.has(l.rurariId) && l.clockType === 0 && !l.report).length
+  }
 
-  router.on(storeApi.rows.rurariInfoMessage, ({ user }) => ({ noticeNum: 3, exceptionBillNum: exceptionStores(user), waitTaskNum: pendingTasks(user).length, feedbackNum: 2 }), { roles: [0] })
+  router.on(
+    storeApi.rows.rurariInfoMessage,
+    ({ user }) => ({
+      noticeNum: unreadNoticesOf(db, user).length,
+      exceptionBillNum: billsInCharge(db, user, false).length,
+      waitTaskNum: tasksOf(db, user).length,
+      feedbackNum: reportsOf(db, user).length,
+    }),
+    { roles: [0] },
+  )
   router.on(
     storeApi.rows.rurariZgInfoMessage,
-    ({ user }) => ({ waitCheckNum: 4, newNoticeNumber: 2, exceptionRurariLogNum: 1, feedbackNum: between(`${user.adminId}/feedback`, 1, 5) }),
+    ({ user }) => ({
+      waitCheckNum: itemsFor(db, user, 0).length,
+      newNoticeNumber: unreadNoticesOf(db, user).length,
+      exceptionRurariLogNum: teamLogsWithoutReport(user),
+      feedbackNum: reportsOf(db, user).length,
+    }),
     { roles: [2] },
   )
-  router.on(storeApi.rows.rurariZjInfoMessage, ({ user }) => ({ newShopCheckNum: 2, waitCheckNum: 5, newCustomerComplaintNumber: 3, exceptionShopNumber: exceptionStores(user) }), { roles: [3] })
+  router.on(
+    storeApi.rows.rurariZjInfoMessage,
+    ({ user }) => {
+      const waiting = itemsFor(db, user, 0)
+      return {
+        newShopCheckNum: waiting.filter((c) => c.checkType === 4).length,
+        waitCheckNum: waiting.length,
+        newCustomerComplaintNumber: newComplaintsFor(db, user).length,
+        exceptionShopNumber: exceptionStores(user),
+      }
+    },
+    { roles: [3] },
+  )
 
   const ranking = (query: Record<string, string>, user: Account) => {
     const months = periodMonths(num(query.type) ?? 2)
@@ -359,23 +358,5 @@ export function register(router: Router, db: Db): void {
     if (!picture) throw new Fail('请上传头像')
     user.headPortrait = picture
     return ok(null, '修改成功')
-  })
-
-  // The patrol area answers the check-in lists once it is there; until then the homes read the staff area's check-ins and these tasks.
-  queueMicrotask(() => {
-    if (!router.match('GET', 'rurari/visit/rurariLogList')) {
-      router.on(storeApi.rows.rurariLogList, ({ query, user }) => {
-        const logs = staffState(db).logs.filter((l) => l.rurariId === user.adminId)
-        if (DAY.test(text(query.searchDate))) return paged(logs.filter((l) => l.createdTime.startsWith(text(query.searchDate))), query)
-        if (MONTH.test(text(query.yearMonth))) return paged(logs.filter((l) => l.createdTime.startsWith(text(query.yearMonth))), query)
-        return paged(logs, query)
-      })
-    }
-    if (!router.match('GET', 'rurari/visit/rurariTaskList')) {
-      router.on(storeApi.rows.rurariTaskList, ({ query, user }) => {
-        const day = text(query.taskDate)
-        return paged(pendingTasks(user).filter((t) => !DAY.test(day) || t.taskTime.startsWith(day)), query)
-      })
-    }
   })
 }

@@ -1,3 +1,4 @@
+import { DAY_MS, localTime, monthBack } from '../clock.ts'
 // Sample fee accounts, running costs, management-fee deductions and abnormal split bills of the stores.
 // Everything is worked out from the store's id with a fixed pseudo-random sequence, and dated from today.
 
@@ -91,13 +92,7 @@ const between = (lo: number, hi: number, ...words: (string | number)[]) => lo + 
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /** Time in Hangzhou (UTC+8) as the back end writes it; `days` back from now. */
-export const local = (daysBack = 0, now = Date.now()) => new Date(now - daysBack * 86_400_000 + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
-
-/** The year-month `back` months before today's. */
-export function monthBack(back: number, now = new Date(Date.now() + 8 * 3600_000)): string {
-  const total = now.getUTCFullYear() * 12 + now.getUTCMonth() - back
-  return `${Math.floor(total / 12)}-${pad((total % 12) + 1)}`
-}
+export const local = (daysBack = 0, now = Date.now()) => localTime(now - daysBack * DAY_MS)
 
 export const cents = (n: number) => Math.round(n * 100) / 100
 

@@ -1,6 +1,7 @@
 import type { ApprovalTemplateGroup, DepartmentRow, EmployeeRecord, EmployeeRow, OfficeNotice } from '../../src/api/records/oa.ts'
-import type { Account } from '../db.ts'
-import { localTime, mobile, stream } from './sample.ts'
+import type { Account } from '../records.ts'
+import { localTime } from '../clock.ts'
+import { mobile, stream } from './sample.ts'
 
 const DAY = 86_400_000
 

@@ -1,6 +1,7 @@
+import { dayFrom } from '../clock.ts'
 // Sample after-sales orders: one of every stage, served by the demo after-sales staff member (1006)
 // or assisted by them, with node chains, follow-ups, loans and commission figures that agree.
-import { LOAN_BANKS, LOAN_TYPES } from './salesTeam.ts'
+import { LOAN_BANKS, LOAN_TYPES } from './sales/team.ts'
 
 export interface DemoNode {
   nodeName: string
@@ -112,7 +113,7 @@ const pad = (n: number, w = 2) => String(n).padStart(w, '0')
 
 /** A date `days` from today in Hangzhou time, as "YYYY-MM-DD". */
 export function day(days: number, now = Date.now()): string {
-  return new Date(now + 8 * 3600_000 + days * 86_400_000).toISOString().slice(0, 10)
+  return dayFrom(days, now)
 }
 
 /** A date and time `days` from today, as "YYYY-MM-DD HH:mm:ss". */

@@ -1,12 +1,9 @@
 // Sample patrol data: field-work and task check-ins beside the store patrols the staff area seeds,
 // and pending patrol tasks and own plans. Dates are relative to today; ids are fixed but not consecutive.
 
+import { localDay, localTime } from '../clock.ts'
 import type { DemoStore } from './stores.ts'
 
-/** Time in Hangzhou (UTC+8), as the back end writes it. */
-export const hangzhouTime = (ms = Date.now()) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
-
-export const hangzhouDay = (ms = Date.now()) => hangzhouTime(ms).slice(0, 10)
 
 const DAY_MS = 86_400_000
 const HOUR_MS = 3_600_000
@@ -69,7 +66,7 @@ export function seedPatrolLogs(people: { adminId: number; stores: DemoStore[] }[
         clockAddress,
         clockLatitude: lat,
         clockLongitude: lng,
-        createdTime: hangzhouTime(now - (i * 3 + p + 1) * DAY_MS - ((i * 5) % 7) * HOUR_MS),
+        createdTime: localTime(now - (i * 3 + p + 1) * DAY_MS - ((i * 5) % 7) * HOUR_MS),
         report: FIELD_REPORTS[(i + p) % FIELD_REPORTS.length],
         remarks: i % 3 === 1 ? '需回访确认。' : '',
         photos: PHOTOS.slice(0, 1 + ((i + p) % 2)).concat(i % 4 === 0 ? [PHOTOS[0]] : []),
@@ -87,7 +84,7 @@ export function seedPatrolLogs(people: { adminId: number; stores: DemoStore[] }[
         clockAddress: '',
         clockLatitude: store.latitude,
         clockLongitude: store.longitude,
-        createdTime: hangzhouTime(now - (i * 4 + 2) * DAY_MS - (i + 2) * HOUR_MS),
+        createdTime: localTime(now - (i * 4 + 2) * DAY_MS - (i + 2) * HOUR_MS),
         report: TASK_REPORTS[i % TASK_REPORTS.length],
         remarks: '',
         photos: [PHOTOS[i % PHOTOS.length]],
@@ -120,8 +117,8 @@ export function seedPatrolTasks(supervisor: { adminId: number; stores: DemoStore
       shopId: store.shopId,
       rurariId: who,
       createdBy: by,
-      createdTime: hangzhouTime(now - given * DAY_MS - (k + 1) * HOUR_MS),
-      taskTime: hangzhouDay(now + day * DAY_MS),
+      createdTime: localTime(now - given * DAY_MS - (k + 1) * HOUR_MS),
+      taskTime: localDay(now + day * DAY_MS),
       requirement: REQUIREMENTS[k % REQUIREMENTS.length],
       taskStatus: 0,
     })

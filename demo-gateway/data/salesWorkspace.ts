@@ -1,3 +1,4 @@
+import { dayFrom } from '../clock.ts'
 // Sample data of the sales roles' homes, data boards and personal pages: the after-sales people,
 // their overdue nodes, change requests, closed orders, evaluations and the loans behind the banks.
 // Everything is drawn from a fixed seed, with dates counted back from today.
@@ -125,9 +126,7 @@ const pad = (n: number, w = 2) => String(n).padStart(w, '0')
 
 /** A day `days` before today as year-month-day, with a time when `time` is given. */
 export function daysAgo(days: number, time?: string): string {
-  const d = new Date()
-  d.setDate(d.getDate() - days)
-  const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  const day = dayFrom(-days)
   return time ? `${day} ${time}` : day
 }
 

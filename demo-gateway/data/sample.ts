@@ -76,7 +76,3 @@ export function creditCode(key: string): string {
   return body + USCC_CHARS[(31 - (sum % 31)) % 31]
 }
 
-/** Time in Hangzhou (UTC+8) as the back end writes it: "YYYY-MM-DD HH:mm:ss". */
-export const localTime = (ms = Date.now()) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
-
-export const DAY_MS = 86_400_000

@@ -2,7 +2,7 @@
 // supervisor managers, so the staff lists have a team per manager. Stores point at them by adminId.
 
 import type { RurariRecord } from '../../src/api/records/storeAccounts.ts'
-import type { RegionRecord } from '../db.ts'
+import type { RegionRecord } from '../records.ts'
 import { mobile } from './sample.ts'
 
 type Staff = Required<Omit<RurariRecord, 'manageShopNum' | 'rurariShopNum'>>

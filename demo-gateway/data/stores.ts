@@ -3,8 +3,9 @@
 // Dates are counted from the day the gateway starts, so a status always agrees with them.
 
 import type { BusinessLicenseInfo, StoreRecord } from '../../src/api/records/stores.ts'
-import type { RegionRecord } from '../db.ts'
-import { bankCard, creditCode, DAY_MS, localTime, mobile, residentId, stream } from './sample.ts'
+import type { RegionRecord } from '../records.ts'
+import { DAY_MS, localTime } from '../clock.ts'
+import { bankCard, creditCode, mobile, residentId, stream } from './sample.ts'
 
 /** A business licence with every field present. */
 export type LicenseInfo = Required<BusinessLicenseInfo>

@@ -1,3 +1,4 @@
+import { localDay, localMonth } from '../clock.ts'
 import { createHash } from 'node:crypto'
 import type { DemoStore } from './stores.ts'
 
@@ -14,10 +15,8 @@ export const between = (key: string, min: number, max: number) => min + Math.flo
 
 const two = (n: number) => String(n).padStart(2, '0')
 
-/** Time in Hangzhou (UTC+8), the back end's clock. */
-export const hangzhouNow = () => new Date(Date.now() + 8 * 3600_000)
-export const thisMonth = () => hangzhouNow().toISOString().slice(0, 7)
-export const today = () => hangzhouNow().toISOString().slice(0, 10)
+export const thisMonth = () => localMonth()
+export const today = () => localDay()
 
 /** The months from `start` to `end` (YYYY-MM), both included; empty when the range runs backwards. */
 export function monthsBetween(start: string, end: string): string[] {

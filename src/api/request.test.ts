@@ -19,6 +19,9 @@ describe('request', () => {
     ['status "1" as text', { status: '1', message: '', data: 5 }, true, []],
     ['status 2', fail('门店不存在'), false, ['门店不存在']],
     ['a body that is not JSON', { httpStatus: 502, body: '<html>Bad Gateway</html>' }, false, ['服务异常，请稍后重试']],
+    ['an HTML page answered 200', { httpStatus: 200, body: '<!DOCTYPE html><html></html>' }, false, ['服务异常，请稍后重试']],
+    ['HTTP 500 with an error record', { httpStatus: 500, body: { status: 500, error: 'Internal Server Error' } }, false, ['服务异常，请稍后重试']],
+    ['HTTP 500 with no body', { httpStatus: 500, body: '' }, false, ['服务异常，请稍后重试']],
     ['no reply', 'offline' as const, false, ['网络连接失败']],
     ['a time-out', 'timeout' as const, false, ['网络连接失败']],
   ])('should settle %s as ok=%s with toasts %j', async (_, reply, okay, toasts) => {

@@ -38,6 +38,7 @@ export interface RequestOptions {
 }
 
 export const LOGIN_ROUTE = '/pages/store/start/login'
+const SERVICE_FAILED = '服务异常，请稍后重试'
 
 const isEnvelope = (body: unknown): body is ReplyEnvelope => typeof body === 'object' && body !== null && !Array.isArray(body) && 'status' in body
 
@@ -62,8 +63,8 @@ export async function request<T = any>({ url, method, data }: RequestOptions): P
     return { ok: false, message: '网络连接失败', body: null }
   }
   if (!isEnvelope(body)) {
-    toast('服务异常，请稍后重试')
-    return { ok: false, message: '服务异常，请稍后重试', body }
+    toast(SERVICE_FAILED)
+    return { ok: false, message: SERVICE_FAILED, body }
   }
   if (statusIs(body, 1)) return { ok: true, data: body.data as T, message: String(body.message ?? ''), body: body as ReplyEnvelope<T> }
   if (statusIs(body, 10000)) {
@@ -73,7 +74,8 @@ export async function request<T = any>({ url, method, data }: RequestOptions): P
     void nav.redirectTo(LOGIN_ROUTE)
     return new Promise<never>(() => undefined)
   }
-  const message = String(body.message ?? '')
+  // A refusal that says nothing (a server's own error record, say) still tells the user something.
+  const message = String(body.message ?? '') || SERVICE_FAILED
   toast(message)
   return { ok: false, message, body }
 }

@@ -89,7 +89,7 @@ export const storeApi = defineCatalogue({
   restartTransactionBill: ['GET', '/rurari/work/restartTransactionBill'],
   /** the full `StoreRecord` */
   shopDetail: ['GET', '/rurari/work/shopDetail'],
-  /** saves an edited `StoreRecord` (Parts 2.102, 2.111) */
+  /** saves the editable fields of a `StoreRecord` from the store edit screen */
   shopEdit: ['POST', '/rurari/work/shopEdit'],
   /** paged store-owner accounts awaiting activation */
   waitActivateShopList: ['GET', '/rurari/work/waitActivateShopList'],

@@ -4,6 +4,7 @@ import { renderToString } from 'vue/server-renderer'
 import { areaScreens } from './areaRegistry'
 import type { ScriptedReply } from '@/platform/http/scriptedHttp'
 import { createTestApp, type TestApp } from './createTestApp'
+import { refusalCheck } from './refusalCheck'
 
 /** The signed-in role a route belongs to, by its path. */
 function identityOf(path: string): number {
@@ -38,15 +39,18 @@ export async function drawTop(app: TestApp): Promise<{ html: string; warnings: s
 
 /**
  * Opens, refreshes and draws every screen of an area (its registry file's name under
- * `src/app/screens/areas`) against each bad reply; an error or any Vue warning fails.
+ * `src/app/screens/areas`) against each bad reply; an error or any Vue warning fails. Every screen
+ * that reads is also opened with its reads refused, and must show the error state with "重试".
  */
 export function renderCheck(area: string): void {
   const routes = Object.keys(areaScreens[area] ?? {})
+  const openApp = (path: string) => createTestApp({ views: true, storage: { Specialtoken: 't', adminIdentity: identityOf(path), launchFlag: true, userInfo: { adminId: 1 } } })
   describe(`the ${area} screens`, () => {
     it('should be registered', () => expect(routes.length).toBeGreaterThan(0))
+    refusalCheck(routes, openApp)
     describe.each(BAD_REPLIES)('with %s from every call', (_, reply) => {
       it.each(routes)('should open, refresh and draw %s without an error or a warning', async (path) => {
-        const app = createTestApp({ views: true, storage: { Specialtoken: 't', adminIdentity: identityOf(path), launchFlag: true, userInfo: { adminId: 1 } } })
+        const app = openApp(path)
         app.gateway.replyToAll(reply)
         await app.open(`/${path}?id=3001`)
         const entry = app.nav.top!

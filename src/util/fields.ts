@@ -8,6 +8,16 @@ export const isRecord = (value: unknown): value is Record<string, unknown> => ty
 export const shown = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 
+/** An id or amount as the back end sent it. */
+export type Kept = string | number
+
+/**
+ * A record's id or amount kept to be sent back: the back end is typed, so a number stays a
+ * number and a text a text; anything else is dropped. `shown()` is for drawing only.
+ */
+export const kept = (value: unknown): Kept | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? value : undefined
+
 /** "-" for an empty, zero or missing value. */
 export const dash = (value: unknown): string => (value === 0 || value === '0' ? '-' : shown(value) || '-')
 

@@ -44,3 +44,11 @@ export function useRead<T>(fetch: () => Promise<Outcome<T>>): Read<T> {
     },
   }
 }
+
+/**
+ * The state of a screen that stands on several reads: the first failed one (its message for the error
+ * state), else the first still loading, else ready. Read it in a getter, so it follows the reads.
+ */
+export function firstPending(...states: ReadState<unknown>[]): ReadState<unknown> {
+  return states.find((s) => s.status === 'error') ?? states.find((s) => s.status === 'loading') ?? states[0]
+}

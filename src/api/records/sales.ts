@@ -111,7 +111,7 @@ export interface NetworkSigningApplication {
   shopBroker: string
   shopBrokerNumber: string
   networkSigningUser: string
-  networkSigningUserId: string
+  networkSigningUserId?: number | string
   remark: string
   accessoryUrl: string
   trackId: string

@@ -7,10 +7,10 @@ type Registry = Record<string, ScreenEntry>
 
 // Each area keeps its own registry file under ./areas, so areas built side by side never touch one list.
 // The registries load on the first screen past the entry ones, not with the app's script.
-const areaFiles = import.meta.glob<{ default: Partial<Registry> }>('./areas/*.ts')
+const areaFiles = import.meta.glob<{ default: Partial<Registry> }>('./areas/**/*.ts')
 
-/** The registry file's name of a glob key ("./areas/stores.ts" is "stores"). */
-export const areaName = (file: string) => file.replace(/^.*\/|\.ts$/g, '')
+/** The registry's name of a glob key: its path under ./areas ("./areas/orders/supervisor.ts" is "orders/supervisor"). */
+export const areaName = (file: string) => file.replace(/^.*\/areas\/|\.ts$/g, '')
 
 /** The screens that come with the app's script, by route path. */
 export const firstScreens = first as Registry

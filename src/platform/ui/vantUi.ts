@@ -2,11 +2,22 @@ import { createApp, h, ref } from 'vue'
 import { isNativeShell } from '../runtime/shell'
 import { tapsTaken, type Ui } from './types'
 
-/** The app's dialogs and toasts, drawn by the component kit. */
-export function createVantUi(): Ui {
+type Kit = typeof import('./lazyKit')
+
+/**
+ * The app's dialogs and toasts, drawn by the component kit. `load` fetches the kit's lazily
+ * loaded pieces; each of its calls may settle at its own time, so it is called once.
+ */
+export function createVantUi(load: () => Promise<Kit> = () => import('./lazyKit')): Ui {
   let loading = false
-  // Toasts, loading and their closing run in the order asked, once the kit's pieces have loaded.
-  const kit = () => import('./lazyKit')
+  // One promise for the kit: what is asked of it runs in the order asked, however late it comes
+  // (a close that overtook its loading toast would leave the mask up). A failed load is tried again.
+  let pending: Promise<Kit> | undefined
+  const kit = () =>
+    (pending ??= load().catch((err: unknown) => {
+      pending = undefined
+      throw err
+    }))
   return {
     toast({ title, icon = 'none', duration = 2000, mask = false }) {
       loading = false

@@ -1,3 +1,3 @@
 import { renderCheck } from '@/testing/renderCheck'
 
-renderCheck('review')
+renderCheck('patrol/review')

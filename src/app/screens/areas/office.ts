@@ -12,9 +12,9 @@ const prospects = () => import('@/screens/office/join/ProspectReportPage')
 const prospectsView = () => import('@/screens/office/join/ProspectReportView.vue')
 const report = () => import('@/screens/office/report/BattleReportPage')
 const reportView = () => import('@/screens/office/report/BattleReportView.vue')
-const rewardMock = () => import('@/screens/office/mock/RewardPenaltyMockPage')
-const rewardMockView = () => import('@/screens/office/mock/RewardPenaltyMockView.vue')
-const procurementMock = fixed(() => import('@/screens/office/mock/ProcurementMockView.vue'))
+const rewardMock = () => import('@/screens/office/fixed/RewardPenaltyMockPage')
+const rewardMockView = () => import('@/screens/office/fixed/RewardPenaltyMockView.vue')
+const procurementMock = fixed(() => import('@/screens/office/fixed/ProcurementMockView.vue'))
 
 /** Screens of the office hub by route path. */
 export default defineScreens({
@@ -48,7 +48,7 @@ export default defineScreens({
     () => import('@/screens/office/join/ProspectFollowUpPage'),
     () => import('@/screens/office/join/ProspectFollowUpView.vue'),
   ),
-  'operateManage/index/join': fixed(() => import('@/screens/office/mock/JoinMockView.vue')),
+  'operateManage/index/join': fixed(() => import('@/screens/office/fixed/JoinMockView.vue')),
 
   'pages/store/service/index/report': screen(report, reportView),
   'Supervisor/service/index/report': screen(report, reportView),
@@ -56,7 +56,7 @@ export default defineScreens({
 
   'Supervisor/service/buy/index': procurementMock,
   'operateManage/service/buy/index': procurementMock,
-  'pages/store/service/mall/index': fixed(() => import('@/screens/office/mock/PurchaseListMockView.vue')),
+  'pages/store/service/mall/index': fixed(() => import('@/screens/office/fixed/PurchaseListMockView.vue')),
   'pages/store/storeIndex/index/JiangClog': screen(rewardMock, rewardMockView),
   'operateManage/shop/JiangClog': screen(rewardMock, rewardMockView),
 })

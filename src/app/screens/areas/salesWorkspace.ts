@@ -1,25 +1,25 @@
 import { defineScreens, fixed, screen } from '../screen'
 
-const staffHome = () => import('@/screens/sales-workspace/home/StaffHomePage')
-const staffHomeView = () => import('@/screens/sales-workspace/home/StaffHomeView.vue')
-const supervisorHome = () => import('@/screens/sales-workspace/home/SupervisorHomePage')
-const supervisorHomeView = () => import('@/screens/sales-workspace/home/SupervisorHomeView.vue')
-const office = () => import('@/screens/sales-workspace/office/SalesOfficeGridPage')
-const officeView = () => import('@/screens/sales-workspace/office/SalesOfficeGridView.vue')
-const staffBoard = () => import('@/screens/sales-workspace/board/StaffDataBoardPage')
-const staffBoardView = () => import('@/screens/sales-workspace/board/StaffDataBoardView.vue')
-const supervisorBoard = () => import('@/screens/sales-workspace/board/SupervisorDataBoardPage')
-const supervisorBoardView = () => import('@/screens/sales-workspace/board/SupervisorDataBoardView.vue')
-const evaluation = () => import('@/screens/sales-workspace/board/EvaluationDetailPage')
-const evaluationView = () => import('@/screens/sales-workspace/board/EvaluationDetailView.vue')
-const loans = () => import('@/screens/sales-workspace/board/BankLoanListPage')
-const loansView = () => import('@/screens/sales-workspace/board/BankLoanListView.vue')
-const mine = () => import('@/screens/sales-workspace/mine/SalesMinePage')
-const mineView = () => import('@/screens/sales-workspace/mine/SalesMineView.vue')
-const info = () => import('@/screens/sales-workspace/mine/SalesPersonalInfoPage')
-const infoView = () => import('@/screens/sales-workspace/mine/SalesPersonalInfoView.vue')
-const contacts = () => import('@/screens/sales-workspace/mine/SalesContactsPage')
-const contactsView = () => import('@/screens/sales-workspace/mine/SalesContactsView.vue')
+const staffHome = () => import('@/screens/salesWorkspace/home/StaffHomePage')
+const staffHomeView = () => import('@/screens/salesWorkspace/home/StaffHomeView.vue')
+const supervisorHome = () => import('@/screens/salesWorkspace/home/SupervisorHomePage')
+const supervisorHomeView = () => import('@/screens/salesWorkspace/home/SupervisorHomeView.vue')
+const office = () => import('@/screens/salesWorkspace/office/SalesOfficeGridPage')
+const officeView = () => import('@/screens/salesWorkspace/office/SalesOfficeGridView.vue')
+const staffBoard = () => import('@/screens/salesWorkspace/board/StaffDataBoardPage')
+const staffBoardView = () => import('@/screens/salesWorkspace/board/StaffDataBoardView.vue')
+const supervisorBoard = () => import('@/screens/salesWorkspace/board/SupervisorDataBoardPage')
+const supervisorBoardView = () => import('@/screens/salesWorkspace/board/SupervisorDataBoardView.vue')
+const evaluation = () => import('@/screens/salesWorkspace/board/EvaluationDetailPage')
+const evaluationView = () => import('@/screens/salesWorkspace/board/EvaluationDetailView.vue')
+const loans = () => import('@/screens/salesWorkspace/board/BankLoanListPage')
+const loansView = () => import('@/screens/salesWorkspace/board/BankLoanListView.vue')
+const mine = () => import('@/screens/salesWorkspace/mine/SalesMinePage')
+const mineView = () => import('@/screens/salesWorkspace/mine/SalesMineView.vue')
+const info = () => import('@/screens/salesWorkspace/mine/SalesPersonalInfoPage')
+const infoView = () => import('@/screens/salesWorkspace/mine/SalesPersonalInfoView.vue')
+const contacts = () => import('@/screens/salesWorkspace/mine/SalesContactsPage')
+const contactsView = () => import('@/screens/salesWorkspace/mine/SalesContactsView.vue')
 
 /** Screens of the sales roles' homes, office grids, data boards and personal pages by route path. */
 export default defineScreens({
@@ -41,6 +41,6 @@ export default defineScreens({
   'Sales/chief/mine/info': screen(info, infoView, { role: 10 }),
   'Sales/director/mine/mail': screen(contacts, contactsView, { role: 9 }),
   'Sales/chief/mine/mail': screen(contacts, contactsView, { role: 10 }),
-  'Sales/staff/mine/mail': fixed(() => import('@/screens/sales-workspace/mine/StaffMailStubView.vue')),
-  'Sales/staff/mine/Password': fixed(() => import('@/screens/sales-workspace/mine/StaffPasswordStubView.vue')),
+  'Sales/staff/mine/mail': fixed(() => import('@/screens/salesWorkspace/mine/StaffMailStubView.vue')),
+  'Sales/staff/mine/Password': fixed(() => import('@/screens/salesWorkspace/mine/StaffPasswordStubView.vue')),
 })

@@ -48,7 +48,7 @@ describe('RentCollectionAddPage', () => {
       fill(page)
       await page.submit()
       expect(app.ui.modals[0]).toMatchObject({ title: '提示', content: '确认提交吗？' })
-      expect(app.gateway.lastCall(ORDER)?.body).toEqual({ payAmount: '200', remark: '嘉绿苑-6幢-2102', ownerName: '周永胜', ownerPhone: '13957112345', shopId: '3019', shopName: '湖滨银泰店' })
+      expect(app.gateway.lastCall(ORDER)?.body).toEqual({ payAmount: 200, remark: '嘉绿苑-6幢-2102', ownerName: '周永胜', ownerPhone: '13957112345', shopId: 3019, shopName: '湖滨银泰店' })
       expect(page.state.popupOpen).toBe(true)
       expect(page.state.order?.image).toMatch(/^data:image\/png;base64,/)
     })

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { storeApi } from '@/api/store'
 import type { StoreRecord } from '@/api/records/stores'
-import { isRecord, sameId, shown } from '@/util/fields'
+import { hasId, isRecord, kept, sameId, shown, type Kept } from '@/util/fields'
 import { Page } from '@/util/Page'
 import { PaymentPoll } from '@/util/paymentPoll'
 import { qrImage } from '@/util/qrImage'
@@ -22,7 +22,7 @@ export default class RentCollectionAddPage extends Page {
   readonly settings = useRead(() => storeApi.setting())
   readonly state = reactive({
     stores: [] as StoreRecord[],
-    shopId: '',
+    shopId: '' as Kept,
     shopName: '',
     pickerOpen: false,
     /** The combo box's search text; typing alone picks nothing. */
@@ -47,8 +47,13 @@ export default class RentCollectionAddPage extends Page {
   private reported = ''
 
   get amount(): string {
+    return shown(this.centerRent)
+  }
+
+  /** The fixed amount as the settings sent it, for the order. */
+  private get centerRent(): Kept | undefined {
     const data = this.settings.state.data
-    return isRecord(data) ? shown(data.centerRent) : ''
+    return isRecord(data) ? kept(data.centerRent) : undefined
   }
 
   get storeOptions(): StoreRecord[] {
@@ -80,7 +85,7 @@ export default class RentCollectionAddPage extends Page {
   }
 
   pickStore(store: StoreRecord): void {
-    this.state.shopId = shown(store.shopId)
+    this.state.shopId = kept(store.shopId) ?? ''
     this.state.shopName = shown(store.shopName)
     this.state.pickerOpen = false
   }
@@ -91,7 +96,7 @@ export default class RentCollectionAddPage extends Page {
 
   private firstMissing(): string | undefined {
     const s = this.state
-    if (!s.shopId) return '请选择收款门店'
+    if (!hasId(s.shopId)) return '请选择收款门店'
     if (!s.ownerName) return '请输入房东姓名'
     if (!s.ownerPhone) return '请输入房东手机号'
     if (!s.remark) return '请输入备注'
@@ -107,7 +112,7 @@ export default class RentCollectionAddPage extends Page {
     if (!(await this.confirmDialog('确认提交吗？'))) return
     const s = this.state
     const r = await this.submitOnce('submit', () =>
-      storeApi.transactionCollectionAdvancesRent({ payAmount: this.amount, remark: s.remark, ownerName: s.ownerName, ownerPhone: s.ownerPhone, shopId: s.shopId, shopName: s.shopName }),
+      storeApi.transactionCollectionAdvancesRent({ payAmount: this.centerRent, remark: s.remark, ownerName: s.ownerName, ownerPhone: s.ownerPhone, shopId: s.shopId, shopName: s.shopName }),
     )
     if (!r?.ok) return
     const id = shown(r.data.order_id)

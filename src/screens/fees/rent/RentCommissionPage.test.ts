@@ -78,7 +78,7 @@ describe('RentCommissionPage', () => {
       page.match.choose(page.match.state.hits[0].transactionId)
       await page.match.confirm()
       await app.settle()
-      expect(app.gateway.lastCall(MATCH)?.body).toMatchObject({ advancesId: '9001', matchWay })
+      expect(app.gateway.lastCall(MATCH)?.body).toMatchObject({ advancesId: 9001, matchWay })
       expect(app.gateway.callsTo(member === 'signCenter' ? QY : ADMIN)).toHaveLength(2)
     })
 

@@ -89,7 +89,7 @@ describe('SigningCommissionPage', () => {
       page.match.choose(6002)
       await page.match.confirm()
       await app.settle()
-      expect(app.gateway.lastCall(MATCH)?.body).toEqual({ transactionId: '6002', advancesId: '5001', matchWay: '0' })
+      expect(app.gateway.lastCall(MATCH)?.body).toEqual({ transactionId: 6002, advancesId: 5001, matchWay: '0' })
       expect(page.match.state.open).toBe(false)
       expect(app.ui.lastToast).toEqual({ title: '匹配成功', icon: 'none' })
       expect(app.gateway.callsTo(LIST)).toHaveLength(2)
@@ -118,7 +118,7 @@ describe('SigningCommissionPage', () => {
       void page.match.confirm()
       await first
       expect(app.gateway.callsTo(MATCH)).toHaveLength(1)
-      expect(page.match.state).toMatchObject({ open: true, chosen: '6001' })
+      expect(page.match.state).toMatchObject({ open: true, chosen: 6001 })
       expect(page.match.state.hits).toHaveLength(2)
       expect(page.match.busy).toBe(true)
       vi.advanceTimersByTime(1000)

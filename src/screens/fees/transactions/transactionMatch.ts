@@ -1,14 +1,14 @@
 import { reactive } from 'vue'
 import type { Outcome } from '@/api/request'
 import type { AdvanceCollection, StoreTransaction } from '@/api/records/transactions'
-import { shown } from '@/util/fields'
+import { hasId, kept, sameId, shown, type Kept } from '@/util/fields'
 import type { Page } from '@/util/Page'
 
 export interface TransactionMatchOptions {
   /** The deal search for the popup's text (sent also when empty), for the advance being matched. */
   search: (keyword: string, advance: AdvanceCollection) => Promise<Outcome<StoreTransaction[]>>
   /** Ties the advance to the chosen deal. */
-  match: (transactionId: string, advancesId: string) => Promise<Outcome>
+  match: (transactionId: Kept, advancesId: Kept | undefined) => Promise<Outcome>
   /** Called after a match succeeded, once the popup has closed. */
   onMatched: () => void
 }
@@ -26,7 +26,7 @@ export const hitLines = (hit: StoreTransaction) => [
  * page's submit guard under 'match'. Each opening starts empty, so a deal chosen before does not count.
  */
 export function useTransactionMatch(page: Page, { search, match, onMatched }: TransactionMatchOptions) {
-  const state = reactive({ open: false, keyword: '', hits: [] as StoreTransaction[], chosen: '', advance: {} as AdvanceCollection })
+  const state = reactive({ open: false, keyword: '', hits: [] as StoreTransaction[], chosen: '' as Kept, advance: {} as AdvanceCollection })
   // A search answered after the popup was reopened or searched again belongs to no one.
   let generation = 0
 
@@ -49,15 +49,16 @@ export function useTransactionMatch(page: Page, { search, match, onMatched }: Tr
       if (mine !== generation || !r.ok) return
       state.hits = r.data
       // A choice stays only while its deal is still among the hits.
-      if (!state.hits.some((h) => shown(h.transactionId) === state.chosen)) state.chosen = ''
+      if (!state.hits.some((h) => sameId(h.transactionId, state.chosen))) state.chosen = ''
     },
     choose(id: unknown): void {
-      state.chosen = shown(id)
+      // The radio group reports its own text name; the hit keeps the id as the back end sent it.
+      state.chosen = kept(state.hits.find((h) => sameId(h.transactionId, id))?.transactionId) ?? ''
     },
     async confirm(): Promise<void> {
       if (page.isBusy('match')) return
-      if (!state.chosen) return page.$toast('请选择匹配的交易')
-      const r = await page.submitOnce('match', () => match(state.chosen, shown(state.advance.advancesId)))
+      if (!hasId(state.chosen)) return page.$toast('请选择匹配的交易')
+      const r = await page.submitOnce('match', () => match(state.chosen, kept(state.advance.advancesId)))
       if (!r?.ok) return
       generation++
       state.open = false

@@ -137,15 +137,17 @@ describe('ApprovalStartPage', () => {
   })
 
   it.each([
-    ['a refusal', fail('审批流程未配置')],
-    ['a not-signed-in reply', fail('请先登录', 10000)],
-  ])('should stay with everything entered after %s and free the button a second later', async (_, reply) => {
+    ['a refusal', fail('审批流程未配置'), '审批流程未配置'],
+    ['a not-signed-in reply', fail('请先登录', 10000), '请先登录'],
+    ['no reply at all', 'offline' as const, 'network offline'],
+    ['a time-out', 'timeout' as const, 'network timeout'],
+  ])('should stay with everything entered after %s and free the button a second later', async (_, reply, toast) => {
     const { app, page, step } = await openStart()
     app.gateway.reply(SUBMIT, reply)
     page.form.setValue('reason', '回家')
     await page.submit()
     await step()
-    expect(app.ui.lastToast?.title).toBe(reply.message)
+    expect(app.ui.lastToast?.title).toBe(toast)
     expect(app.paths()).not.toContain('/pages/store/start/login')
     expect(page.form.state.values.reason).toBe('回家')
     expect(page.isBusy()).toBe(true)

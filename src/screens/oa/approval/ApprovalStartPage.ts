@@ -148,9 +148,9 @@ export default class ApprovalStartPage extends Page<{ data?: string }> {
       this.$toast(message)
       return reply !== undefined && Number(reply.status) === 1
     } catch (error) {
-      // The transport rejects with its NetworkError when no reply comes; anything else is a fault of ours.
+      // The transport rejects with its NetworkError when no reply comes, and its text is what is shown; anything else is a fault of ours.
       if (!(error instanceof Error && error.name === 'NetworkError')) throw error
-      this.$toast('网络连接失败')
+      this.$toast(error.message)
       return false
     }
   }

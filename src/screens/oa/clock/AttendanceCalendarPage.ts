@@ -4,6 +4,7 @@ import type { AttendanceDay } from '@/api/records/oa'
 import { formDate } from '@/util/dates'
 import { shown } from '@/util/fields'
 import { Page } from '@/util/Page'
+import { useRead } from '@/util/read'
 
 const NO_TIME = '--:--:--'
 
@@ -13,7 +14,9 @@ const abnormal = (state: unknown) => state === 3 || state === 4 || state === '3'
 /** A chosen day's clock record; the day is today until another is chosen. */
 export default class AttendanceCalendarPage extends Page {
   readonly state = reactive({ datenum: '', obj: {} as AttendanceDay })
-  private read = 0
+  /** The day whose record is asked for. */
+  private asked = ''
+  readonly day = useRead(() => officeApi.signedInfo({ date: this.asked }))
 
   get rest(): boolean {
     return Number(this.state.obj.workStatus) === 2
@@ -49,11 +52,14 @@ export default class AttendanceCalendarPage extends Page {
     return this.getdetail(selectedDate)
   }
 
-  /** Only the reply for the day chosen last is shown. */
+  /** Only the reply for the day chosen last is shown; the steps wait (with "重试") for the first. */
   async getdetail(date: string): Promise<void> {
-    const mine = ++this.read
-    const r = await officeApi.signedInfo({ date })
-    if (r.ok && mine === this.read) this.state.obj = r.data
+    this.asked = date
+    if (await this.day.load()) this.state.obj = this.day.state.data ?? {}
+  }
+
+  retry(): Promise<void> {
+    return this.getdetail(this.state.datenum)
   }
 
   goabnormal(type: 1 | 2): void {

@@ -3,7 +3,9 @@ import { officeApi } from '@/api/office'
 import type { AttendanceMonthStats, TodayAttendance } from '@/api/records/oa'
 import { formMonth, two } from '@/util/dates'
 import { shown } from '@/util/fields'
+import { palette } from '@/util/palette'
 import { Page } from '@/util/Page'
+import { firstPending, useRead, type ReadState } from '@/util/read'
 
 type StatKey = keyof AttendanceMonthStats
 
@@ -41,7 +43,7 @@ export function ringOption(stats: AttendanceMonthStats, width: number, height: n
   return {
     animation: true,
     backgroundColor: '#FFFFFF',
-    color: ['#1890FF', '#ffaa00'],
+    color: [palette.chart1, palette.chartAlert],
     title: {
       text: `${shown(stats.normalSignedDays)}天`,
       subtext: '正常打卡',
@@ -49,8 +51,8 @@ export function ringOption(stats: AttendanceMonthStats, width: number, height: n
       top: 'middle',
       textAlign: 'center',
       itemGap: 4,
-      textStyle: { fontSize: 25, color: '#7cb5ec' },
-      subtextStyle: { fontSize: 15, color: '#666666' },
+      textStyle: { fontSize: 25, color: palette.chartTitle },
+      subtextStyle: { fontSize: 15, color: palette.chartSubtitle },
     },
     legend: { orient: 'vertical', right: 5, top: 'middle', itemGap: 11, textStyle: { lineHeight: 25 } },
     tooltip: { trigger: 'item', confine: true },
@@ -85,7 +87,20 @@ export default class AttendanceStatsPage extends Page {
     option: null as object | null,
     pickerOpen: false,
   })
-  private monthRead = 0
+  /** The month asked for last. */
+  private asked = ''
+  readonly today = useRead(() => officeApi.todaySign(JSON.stringify({ latitude: '', longitude: '', device: '', outDesc: '' })))
+  readonly month = useRead(() => officeApi.monthStatistics({ yearMonth: this.asked }))
+
+  /** The figures stand on the header's and the month's reads: the error state with "重试" until both have come. */
+  get shownState(): ReadState<unknown> {
+    return firstPending(this.today.state, this.month.state)
+  }
+
+  retry(): void {
+    void this.getState()
+    void this.getmonth(this.asked || this.state.date)
+  }
 
   figure(key: StatKey): string {
     return shown(this.state.obj[key])
@@ -101,8 +116,7 @@ export default class AttendanceStatsPage extends Page {
   }
 
   async getState(): Promise<void> {
-    const r = await officeApi.todaySign(JSON.stringify({ latitude: '', longitude: '', device: '', outDesc: '' }))
-    if (r.ok) this.state.userInfo = r.data
+    if (await this.today.load()) this.state.userInfo = this.today.state.data ?? {}
   }
 
   /**
@@ -111,11 +125,10 @@ export default class AttendanceStatsPage extends Page {
    * earlier is dropped.
    */
   async getmonth(yearMonth: string): Promise<void> {
-    const mine = ++this.monthRead
-    const r = await officeApi.monthStatistics({ yearMonth })
-    if (!r.ok || mine !== this.monthRead) return
+    this.asked = yearMonth
+    if (!(await this.month.load())) return
     this.state.date = yearMonth
-    this.state.obj = r.data
+    this.state.obj = this.month.state.data ?? {}
     this.drawCharts()
   }
 

@@ -6,12 +6,15 @@ import { two } from '@/util/dates'
 import { shown } from '@/util/fields'
 import { failure, Page } from '@/util/Page'
 import { uploadFile } from '@/util/upload'
+import { useRead } from '@/util/read'
+import type { Outcome } from '@/api/request'
 import { addressText } from '../common/oaFields'
 
 /** The clock text: hours, minutes and seconds of local time, two digits each. */
 export const timeFmt = (d: Date): string => `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 
 export const MAX_FIELD_NOTE = 100
+const NO_POSITION = '定位失败，打卡功能不可用'
 
 /** Clock-in and out: position, device and network address go to the back end, which decides the range. */
 export default class ClockInPage extends Page {
@@ -29,6 +32,8 @@ export default class ClockInPage extends Page {
   })
   private stateRead = 0
   private positionRead = 0
+  /** The screen's first read: loading, then the error state with "重试" until today's state has come once. */
+  readonly today = useRead(() => this.readToday())
 
   /** "打卡" inside the range, "外勤打卡" outside it where field clocks are allowed, else no button. */
   get button(): '打卡' | '外勤打卡' | '' {
@@ -62,23 +67,31 @@ export default class ClockInPage extends Page {
     this.state.time = timeFmt(new Date())
   }
 
+  /** The position, the network address and today's state, read on each showing; "重试" of the error state. */
   async getAddress(): Promise<void> {
+    const mine = ++this.stateRead
+    if ((await this.today.load()) && mine === this.stateRead) this.state.nowInfo = this.today.state.data ?? {}
+  }
+
+  private async readToday(): Promise<Outcome<TodayAttendance>> {
     const mine = ++this.positionRead
     const { ui, location } = this.device
     ui.showLoading({ title: '' })
     const fix = await location.locate()
     // A later showing has started its own reading.
-    if (mine !== this.positionRead || this.unloaded) return
+    if (mine !== this.positionRead || this.unloaded) return failure()
     if (!fix.ok) {
       ui.hideLoading()
-      this.$toast('定位失败，打卡功能不可用')
-      return
+      this.$toast(NO_POSITION)
+      return failure(NO_POSITION)
     }
     const address = addressText(fix.address)
     if (address) this.state.address = address
     this.state.latitude = fix.position.latitude
     this.state.longitude = fix.position.longitude
     await this.getMacAddress()
+    const s = this.state
+    return officeApi.todaySign(JSON.stringify({ latitude: s.latitude, longitude: s.longitude, device: s.device, outDesc: '', wifiMac: s.wifiMac }))
   }
 
   async getMacAddress(): Promise<void> {
@@ -86,10 +99,9 @@ export default class ClockInPage extends Page {
     this.device.storage.set('macAddress', address)
     this.state.wifiMac = address
     this.device.ui.hideLoading()
-    await this.getState()
   }
 
-  /** Today's state; when showings overlap, only the reply to the newest request is kept. */
+  /** Today's state after a clock; when reads overlap, only the reply to the newest request is kept. */
   async getState(): Promise<void> {
     const mine = ++this.stateRead
     const s = this.state

@@ -2,14 +2,21 @@ import { reactive } from 'vue'
 import { storeApi } from '@/api/store'
 import type { OfficeRedPoints } from '@/api/records/officeHub'
 import { Page } from '@/util/Page'
-import { useRead } from '@/util/read'
+import { useRead, type ReadState } from '@/util/read'
 import { isRecord } from '@/util/fields'
 import { OFFICE_ROLES, type OfficeRole, type OfficeRow, type OfficeTile } from './officeTiles'
+
+const READY: ReadState<unknown> = { status: 'ready', data: undefined, message: '' }
 
 export default class OfficeGridPage extends Page<Record<string, never>, { role: OfficeRole }> {
   // Only the newest reply is kept; a failed one leaves the dots as they were.
   readonly redPoints = useRead(() => storeApi.rurariMessageRedPointApi({}))
   readonly state = reactive({ shown: false })
+
+  /** What the grid waits for: the counters of a role that has red dots; a role without them draws at once. */
+  get gridState(): ReadState<unknown> {
+    return this.row.counters ? this.redPoints.state : READY
+  }
 
   get row(): OfficeRow {
     return OFFICE_ROLES[this.ctx.params.role] ?? OFFICE_ROLES[2]

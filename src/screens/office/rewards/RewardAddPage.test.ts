@@ -75,7 +75,7 @@ describe('RewardAddPage', () => {
     page.onShow()
     await app.settle()
     expect(page.state.shopList.list).toHaveLength(20)
-    expect([page.state.shopId, page.state.shopName]).toEqual(['3003', '门店3003'])
+    expect([page.state.shopId, page.state.shopName]).toEqual([3003, '门店3003'])
   })
 
   it('should send the entry as typed, with empty amount and remark and syncNotice 0 after the switch went on and off', async () => {
@@ -88,7 +88,7 @@ describe('RewardAddPage', () => {
     void page.submitS()
     await vi.advanceTimersByTimeAsync(0)
     expect(app.gateway.callsTo(ADD).map((c) => c.body)).toEqual([
-      { amount: '', executionTime: '2024-03-05', reason: '  ', content: '门头灯箱损坏', remark: '', type: 1, shopId: '3002', shopName: '门店3002', syncNotice: 0 },
+      { amount: '', executionTime: '2024-03-05', reason: '  ', content: '门头灯箱损坏', remark: '', type: 1, shopId: 3002, shopName: '门店3002', syncNotice: 0 },
     ])
     expect(app.ui.lastToast).toEqual({ title: '新增成功', icon: 'none' })
     await vi.advanceTimersByTimeAsync(2000)

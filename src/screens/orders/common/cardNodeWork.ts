@@ -14,6 +14,13 @@ export const CARD_POPUP = 'cardPopup'
 
 const blankRow = () => ({ trackId: '' as string | number, transactionNo: '', housingResource: '', serviceUserName: '', serviceUserPhone: '', helpUserId: '' as string | number, presentNodeName: '' })
 
+export interface CardFollowOptions {
+  /** Pictures a follow-up may carry; default MAX_CARD_PICTURES. */
+  maxPictures?: number
+  /** Opening asks for the order's chain to pick a node from; default true. The supervisors' popup only follows the card's node. */
+  readsChain?: boolean
+}
+
 /**
  * The follow-up popup of an order card ("跟进计点"): an assisted order follows up its current node,
  * an own order the node picked from its chain (the first open one to begin with).
@@ -22,12 +29,14 @@ export class CardFollowForm {
   readonly state = reactive({ open: false, row: blankRow(), chain: [] as ProcessChainNode[], chosen: '', text: '' })
   readonly pictures: PictureDraft
   private asked = 0
+  private readonly readsChain: boolean
 
   constructor(
     private readonly page: Page,
-    maxPictures = MAX_CARD_PICTURES,
+    { maxPictures = MAX_CARD_PICTURES, readsChain = true }: CardFollowOptions = {},
   ) {
     this.pictures = new PictureDraft(() => page.device.media, maxPictures)
+    this.readsChain = readsChain
   }
 
   get assisted(): boolean {
@@ -55,6 +64,7 @@ export class CardFollowForm {
     s.chosen = ''
     s.open = true
     this.pictures.clear()
+    if (!this.readsChain) return
     const mine = ++this.asked
     const r = await aftersalesApi.processChainListByTrackId({ trackId: row.trackId })
     // A reply for a card opened before this one is not this order's chain.

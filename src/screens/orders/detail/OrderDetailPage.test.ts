@@ -3,6 +3,7 @@ import type { TrackOrder } from '@/api/records/orders'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { fakePicture } from '@/platform/media/memoryMedia'
 import { createTestApp } from '@/testing/createTestApp'
+import { drawTop } from '@/testing/renderCheck'
 import { ORDER_PATHS as P, chainOf, trackOrder, uploaded } from '../common/orderFixtures'
 import type OrderDetailPage from './OrderDetailPage'
 
@@ -18,8 +19,8 @@ const PRESETS = {
   ],
 }
 
-async function openDetail(order: TrackOrder = trackOrder(), setup: (app: ReturnType<typeof createTestApp>) => void = () => {}) {
-  const app = createTestApp({ storage: { Specialtoken: 't' } })
+async function openDetail(order: TrackOrder = trackOrder(), setup: (app: ReturnType<typeof createTestApp>) => void = () => {}, views = false) {
+  const app = createTestApp({ storage: { Specialtoken: 't' }, views })
   app.gateway.reply(P.detail, ok(order))
   app.gateway.reply(P.checks, ok([]))
   app.gateway.reply(P.presets, ok(PRESETS))
@@ -48,6 +49,16 @@ describe('OrderDetailPage', () => {
       page.onShow()
       await app.settle()
       expect(app.gateway.callsTo(P.detail)).toHaveLength(2)
+    })
+
+    it.each([
+      ['with a process chosen', {}, 5],
+      ['without a process chosen', { nodeSelected: null }, 5],
+      ['without a chain', { processChainList: null }, 0],
+    ] as const)('should draw the node chain %s whenever the order has one', async (_, fields, cells) => {
+      const { app } = await openDetail(trackOrder(fields), () => undefined, true)
+      const { html } = await drawTop(app)
+      expect(html.match(/class="order-chain__node/g) ?? []).toHaveLength(cells)
     })
 
     it.each([

@@ -89,6 +89,7 @@ describe('StaffOrderListPage', () => {
 
     it('should keep the filing choice across tabs until "全部" is chosen', async () => {
       const { app, page } = await openList()
+      expect(page.filingText).toBe('网签状态')
       page.chooseFiling(2)
       await app.settle()
       expect(listQuery(app)).toMatchObject({ affirmState: 0 })
@@ -99,7 +100,7 @@ describe('StaffOrderListPage', () => {
       page.chooseFiling(0)
       await app.settle()
       expect(listQuery(app)).toMatchObject({ affirmState: '' })
-      expect(page.filingText).toBe('网签状态')
+      expect(page.filingText).toBe('全部')
     })
 
     it('should page to totalCount and drop the reply of a tab left before it came', async () => {

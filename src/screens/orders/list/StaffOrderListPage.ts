@@ -57,7 +57,7 @@ export default class StaffOrderListPage extends Page {
     tab: 1,
     orderStatus: 1,
     keyword: '',
-    /** Index into FILING_CHOICES; null before any choice. */
+    /** Index into FILING_CHOICES; null before any choice. "全部" sends no filter but is shown as chosen. */
     filing: null as number | null,
     sheetOpen: false,
     refreshing: false,
@@ -220,8 +220,7 @@ export default class StaffOrderListPage extends Page {
   chooseFiling(index: unknown): void {
     const i = Number(index)
     if (!FILING_CHOICES[i]) return
-    // "全部" is no filter at all.
-    this.state.filing = i === 0 ? null : i
+    this.state.filing = i
     void this.orders.reload()
   }
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
+import { drawTop } from '@/testing/renderCheck'
 import { processTypes } from './ProcessTemplateEditPage'
 import type ProcessTemplateEditPage from './ProcessTemplateEditPage'
 
@@ -8,8 +9,8 @@ const TYPES = '/aftermarket/process/processTypeList'
 const ONE = '/aftermarket/process/processPresetList'
 const SAVE = '/aftermarket/process/processPreset'
 
-async function open(query = '') {
-  const app = createTestApp({ storage: { Specialtoken: 't' } })
+async function open(query = '', views = false) {
+  const app = createTestApp({ storage: { Specialtoken: 't' }, views })
   app.gateway.reply(TYPES, ok({ 10: '组合贷款', 2: '全款无尾款', 1: '商业贷款' }))
   app.gateway.reply(ONE, ok({ 全款无尾款: [{ nodeName: '资料收集' }, { nodeName: '网签' }, { nodeName: '缴税过户' }] }))
   const page = await app.open<ProcessTemplateEditPage>(`/Sales/chief/service/process/addNode${query}`)
@@ -47,6 +48,19 @@ describe('ProcessTemplateEditPage', () => {
     page.state.draft = '物业交割'
     page.addNode()
     expect([page.state.nodes.at(-1), page.state.popup]).toEqual(['物业交割', false])
+  })
+
+  it('should keep the text last typed in the untitled node popup when it is opened again', async () => {
+    const { app, page } = await open('', true)
+    page.openPopup()
+    page.state.draft = '房屋评估'
+    page.state.popup = false
+    page.openPopup()
+    expect(page.state.draft).toBe('房屋评估')
+    const { html } = await drawTop(app)
+    expect(html).toContain('form-dialog')
+    expect(html).not.toContain('新增节点')
+    expect(html).not.toContain('form-dialog__title')
   })
 
   it('should send nothing without a process type and take a save again a second later', async () => {

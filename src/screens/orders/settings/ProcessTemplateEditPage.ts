@@ -3,6 +3,7 @@ import { aftersalesApi } from '@/api/aftersales'
 import type { ProcessPresetNode } from '@/api/records/orders'
 import { failure, Page } from '@/util/Page'
 import { recordList, shown } from '@/util/fields'
+import { useRead, type ReadState } from '@/util/read'
 import { AREAS, HOUSE_KINDS } from './ProcessSettingsPage'
 
 type Query = { type?: string; areaType?: string; resourceType?: string; processName?: string }
@@ -43,6 +44,15 @@ export default class ProcessTemplateEditPage extends Page<Query> {
   })
   readonly kinds = HOUSE_KINDS
   readonly areas = AREAS
+  readonly typeList = useRead(() => aftersalesApi.processTypeList({}))
+  /** The process type whose nodes an edit reads. */
+  private nodesOf: number | null = null
+  readonly nodeList = useRead(() => aftersalesApi.processPresetList({ areaType: this.state.areaType ?? '', resourceType: this.state.resourceType ?? '', processType: this.nodesOf ?? '' }))
+
+  /** The form stands once the types have come and, on an edit of a known type, its nodes: saved before, it would lose them. */
+  get formState(): ReadState<unknown> {
+    return this.typeList.state.status === 'ready' && this.nodesOf !== null ? this.nodeList.state : this.typeList.state
+  }
 
   get title(): string {
     return this.state.editing ? '编辑流程' : '新增流程'
@@ -103,8 +113,8 @@ export default class ProcessTemplateEditPage extends Page<Query> {
     this.state.nodes.splice(index, 1)
   }
 
+  /** The field keeps the text last typed into it. */
   openPopup(): void {
-    this.state.draft = ''
     this.state.popup = true
   }
 
@@ -134,10 +144,10 @@ export default class ProcessTemplateEditPage extends Page<Query> {
     this.setTimeout(() => this.goBack(), BACK_MS)
   }
 
-  private async loadTypes(): Promise<void> {
-    const r = await aftersalesApi.processTypeList({})
-    if (!r.ok) return
-    this.state.types = processTypes(r.data)
+  /** Loads the process types, and on an edit the template's nodes; "重试" of the error state. */
+  async loadTypes(): Promise<void> {
+    if (!(await this.typeList.load())) return
+    this.state.types = processTypes(this.typeList.state.data)
     if (!this.state.editing) return
     const at = this.state.types.findIndex((t) => t.name === this.state.processName)
     this.state.typeIndex = at < 0 ? null : at
@@ -145,10 +155,9 @@ export default class ProcessTemplateEditPage extends Page<Query> {
   }
 
   private async loadNodes(processType: number): Promise<void> {
-    const s = this.state
-    const r = await aftersalesApi.processPresetList({ areaType: s.areaType ?? '', resourceType: s.resourceType ?? '', processType })
-    if (!r.ok) return
-    const first = Object.values(r.data)[0]
-    s.nodes = recordList<ProcessPresetNode>(first).map((n) => shown(n.nodeName))
+    this.nodesOf = processType
+    if (!(await this.nodeList.load())) return
+    const first = Object.values(this.nodeList.state.data ?? {})[0]
+    this.state.nodes = recordList<ProcessPresetNode>(first).map((n) => shown(n.nodeName))
   }
 }

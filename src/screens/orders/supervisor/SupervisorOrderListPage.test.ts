@@ -54,6 +54,25 @@ describe('SupervisorOrderListPage', () => {
     expect([sentStatus(app), page.state.overdueCount]).toEqual([-1, 23])
   })
 
+  it('should send the searched text, not one typed since, with the next page, a tab and a reload', async () => {
+    const { app, page } = await openList(9)
+    page.state.input = '陈'
+    page.search()
+    await app.settle()
+    page.state.input = '陈晓'
+    page.onReachBottom()
+    await app.settle()
+    expect(app.gateway.lastCall(P.list)?.query).toEqual({ page: 2, orderStatus: 1, nickName: '陈' })
+    page.changeTab(2)
+    await app.settle()
+    void page.reload()
+    await app.settle()
+    expect(app.gateway.callsTo(P.list).slice(-2).map((c) => c.query?.nickName)).toEqual(['陈', '陈'])
+    page.clearSearch()
+    await app.settle()
+    expect([page.state.input, app.gateway.lastCall(P.list)?.query?.nickName]).toEqual(['', ''])
+  })
+
   describe('cards', () => {
     const director = SUPERVISOR_ROWS[9]
     const chief = SUPERVISOR_ROWS[10]
@@ -139,5 +158,18 @@ describe('SupervisorOrderListPage', () => {
   it('should keep the director\'s follow-up to three pictures', async () => {
     const { page } = await openList(9)
     expect(page.follow.pictures.max).toBe(3)
+  })
+
+  it('should open the director\'s follow-up with the card\'s values and ask for no chain, then follow up the card\'s node', async () => {
+    const { app, page } = await openList(9)
+    app.gateway.reply('/aftermarket/process/processFollow', ok(null, '跟进成功'))
+    const row = trackOrder({ trackId: 58107, helpUserId: 1009, presentNodeName: '面签', serviceUserName: '陈静怡', serviceUserPhone: '13900000001' })
+    await page.follow.open(row)
+    await app.settle()
+    expect(app.gateway.callsTo(P.chain)).toHaveLength(0)
+    expect(page.follow.state.row).toEqual({ trackId: 58107, transactionNo: 'JY202406110123', housingResource: row.housingResource, serviceUserName: '陈静怡', serviceUserPhone: '13900000001', helpUserId: 1009, presentNodeName: '面签' })
+    page.follow.state.text = '已约业主面签'
+    await page.submitFollow()
+    expect(app.gateway.lastCall('/aftermarket/process/processFollow')?.body).toEqual({ followAccessoryList: [], followContent: '已约业主面签', nodeName: '面签', trackId: 58107 })
   })
 })

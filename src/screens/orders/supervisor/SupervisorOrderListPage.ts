@@ -2,9 +2,9 @@ import { reactive } from 'vue'
 import { aftersalesApi } from '@/api/aftersales'
 import type { Outcome } from '@/api/request'
 import type { TrackOrder } from '@/api/records/orders'
-import { Page } from '@/util/Page'
+import { SearchedListPage } from '@/util/ListPage'
 import { useRead } from '@/util/read'
-import { listFooter, listIsEmpty, usePagedList } from '@/util/pagedList'
+import { usePagedList } from '@/util/pagedList'
 import { hasId, isRecord, recordList, shown } from '@/util/fields'
 import { CardFollowForm, completeCardNode } from '../common/cardNodeWork'
 import { OVERDUE_TAB, SUPERVISOR_ROWS, sourceText, supervisorCard, type SupervisorRole, type SupervisorRow } from './supervisorRoles'
@@ -17,13 +17,14 @@ export const ORDER_TYPE_KEY = 'orderType'
 const MAX_FOLLOW_PICTURES = 3
 
 /** The order tab of the director and the chief: orders by state, transfer, closure and assisted nodes. */
-export default class SupervisorOrderListPage extends Page<Record<string, never>, { role: SupervisorRole }> {
-  private readonly orders = usePagedList<TrackOrder>({ fetch: (page) => this.fetch(page) })
+export default class SupervisorOrderListPage extends SearchedListPage<TrackOrder, Record<string, never>, { role: SupervisorRole }> {
+  protected readonly paged = usePagedList<TrackOrder>({ fetch: (page) => this.fetch(page) })
   private readonly profile = useRead(() => aftersalesApi.userCenterInfo())
-  readonly state = reactive({ tab: 0, keyword: '', overdueCount: 0, list: this.orders.state })
+  /** `input` is the search bar's text; `keyword` what was last searched. */
+  readonly state = reactive({ tab: 0, input: '', keyword: '', overdueCount: 0, list: this.paged.state })
   readonly transfer = new TransferForm(this, () => this.profileField('firstRegionId'))
   readonly rejectForm = new CloseRejectForm(this)
-  readonly follow = new CardFollowForm(this, MAX_FOLLOW_PICTURES)
+  readonly follow = new CardFollowForm(this, { maxPictures: MAX_FOLLOW_PICTURES, readsChain: false })
 
   get row(): SupervisorRow {
     return SUPERVISOR_ROWS[this.ctx.params.role]
@@ -36,14 +37,6 @@ export default class SupervisorOrderListPage extends Page<Record<string, never>,
   /** The signed-in user's id; '' until the profile has arrived, so no card counts as assisted. */
   get me(): string | number {
     return this.profileField('adminId')
-  }
-
-  get showEmpty(): boolean {
-    return listIsEmpty(this.state.list)
-  }
-
-  get footerText(): string {
-    return listFooter(this.state.list)
   }
 
   get popupBusy(): boolean {
@@ -71,7 +64,7 @@ export default class SupervisorOrderListPage extends Page<Record<string, never>,
   }
 
   onLoad(): void {
-    void this.orders.reload()
+    void this.reload()
   }
 
   onShow(): void {
@@ -87,37 +80,11 @@ export default class SupervisorOrderListPage extends Page<Record<string, never>,
     this.device.storage.remove(ORDER_TYPE_KEY)
   }
 
-  onReachBottom(): void {
-    void this.orders.loadMore()
-  }
-
-  onPullDownRefresh(): Promise<void> {
-    return this.orders.reload()
-  }
-
-  /** Page 1 again with the current tab and search; the signing page calls it before coming back. */
-  reload(): Promise<void> {
-    return this.orders.reload()
-  }
-
-  retry(): void {
-    void (this.state.list.loaded ? this.orders.loadMore() : this.orders.reload())
-  }
-
   changeTab(index: number): void {
     if (!this.tabs[index]) return
-    this.orders.clear()
+    this.paged.clear()
     this.state.tab = index
-    void this.orders.reload()
-  }
-
-  search(): void {
-    void this.orders.reload()
-  }
-
-  clearSearch(): void {
-    this.state.keyword = ''
-    void this.orders.reload()
+    void this.reload()
   }
 
   open(row: TrackOrder): void {

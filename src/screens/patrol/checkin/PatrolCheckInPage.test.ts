@@ -226,6 +226,38 @@ describe('PatrolCheckInPage', () => {
       expect(app.location.readings).toBe(1)
     })
 
+    it.each([
+      ['the nearby stores', 3, '', P.nearby],
+      ['the address of a field check-in', 0, '?clockType=1', P.geocode],
+    ] as const)('should stand in the error state while %s cannot be read, and read again on "重试"', async (_, role, query, path) => {
+      vi.useFakeTimers()
+      const app = createTestApp({ storage: { Specialtoken: 't' } })
+      app.gateway.reply(path, { httpStatus: 500, body: '' })
+      const page = await app.open<PatrolCheckInPage>(`${ROUTES[role]}${query}`)
+      await vi.advanceTimersByTimeAsync(500)
+      await app.settle()
+      expect([page.place.status, page.place.message]).toEqual(['error', '服务异常，请稍后重试'])
+      app.gateway.reply(path, query ? ok({ poiName: '西溪湿地' }) : stores(3001))
+      await page.retryPlace()
+      await app.settle()
+      expect(page.place.status).toBe('ready')
+      expect(app.gateway.callsTo(path)).toHaveLength(2)
+    })
+
+    it('should stand in the error state with the reason when the position cannot be read', async () => {
+      vi.useFakeTimers()
+      const app = createTestApp({ storage: { Specialtoken: 't' } })
+      app.location.position = '定位超时，请稍后重试'
+      const page = await app.open<PatrolCheckInPage>(ROUTES[3])
+      await vi.advanceTimersByTimeAsync(500)
+      await app.settle()
+      expect([page.place.status, page.place.message]).toEqual(['error', '定位超时，请稍后重试'])
+      app.location.position = { latitude: 30.27415, longitude: 120.15515 }
+      await page.retryPlace()
+      await app.settle()
+      expect(page.place.status).toBe('ready')
+    })
+
     it('should show a readable reason when the position cannot be read, and leave the position empty', async () => {
       vi.useFakeTimers()
       const app = createTestApp({ storage: { Specialtoken: 't' } })

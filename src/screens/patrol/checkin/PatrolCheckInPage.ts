@@ -5,6 +5,7 @@ import type { StoreRecord } from '@/api/records/stores'
 import type { Fix, Position } from '@/platform/location/types'
 import { hasId, sameId, shown } from '@/util/fields'
 import { Page } from '@/util/Page'
+import type { ReadState } from '@/util/read'
 import { joinAddress, clockText, PATROL_CHECK_IN_ROLES, type PatrolCheckInRole, type PatrolCheckInRow } from './checkInRoles'
 
 type Query = { clockType?: string; taskId?: string; shopId?: string; logType?: string; shopName?: string }
@@ -37,6 +38,11 @@ export default class PatrolCheckInPage extends Page<Query, { role: PatrolCheckIn
     clock: '',
     pickerOpen: false,
   })
+  /**
+   * What the form stands on: the position and what is read from it (the nearby stores, or the address).
+   * Loading until the first reading, the error state with "重试" while none has succeeded.
+   */
+  readonly place = reactive<ReadState<unknown>>({ status: 'loading', data: undefined, message: '' })
   private ticking: ReturnType<typeof setInterval> | undefined
   private pendingRead: ReturnType<typeof setTimeout> | undefined
   private reading = 0
@@ -120,6 +126,17 @@ export default class PatrolCheckInPage extends Page<Query, { role: PatrolCheckIn
     this.pendingRead = this.setTimeout(() => void (this.row.checksService ? this.checkService() : this.readPosition()), READ_DELAY_MS)
   }
 
+  /** "重试" of the error state: the position and its reads again. */
+  retryPlace(): Promise<void> {
+    return this.row.checksService ? this.checkService() : this.readPosition()
+  }
+
+  /** A reading answered; a failure after a success keeps the form as it stands. */
+  private placed(ok: boolean, message = ''): void {
+    if (ok) this.place.status = 'ready'
+    else if (this.place.status !== 'ready') Object.assign(this.place, { status: 'error', message })
+  }
+
   async checkService(): Promise<void> {
     const { location, runtime, ui } = this.device
     if (await location.isServiceOn()) return this.readPosition()
@@ -133,12 +150,14 @@ export default class PatrolCheckInPage extends Page<Query, { role: PatrolCheckIn
   async readPosition(): Promise<void> {
     const mine = ++this.reading
     const ui = this.device.ui
+    if (this.place.status === 'error') this.place.status = 'loading'
     ui.showLoading({ title: '定位获取中', mask: true })
     const fix = await this.device.location.locate()
     // A newer reading (a later showing) has taken over.
     if (mine !== this.reading || this.unloaded) return
     if (!fix.ok) {
       ui.hideLoading()
+      this.placed(false, fix.message)
       void ui.showModal({ title: '提示', content: fix.message })
       return
     }
@@ -148,8 +167,10 @@ export default class PatrolCheckInPage extends Page<Query, { role: PatrolCheckIn
     if (this.isField) {
       ui.hideLoading()
       await this.findAddress(fix, mine)
-    } else if (this.isTask) ui.hideLoading()
-    else await this.loadNearby(fix.position, mine)
+    } else if (this.isTask) {
+      ui.hideLoading()
+      this.placed(true)
+    } else await this.loadNearby(fix.position, mine)
   }
 
   private async findAddress(fix: Extract<Fix, { ok: true }>, mine: number): Promise<void> {
@@ -159,11 +180,15 @@ export default class PatrolCheckInPage extends Page<Query, { role: PatrolCheckIn
     if (this.row.address === 'deviceMap') {
       const text = await this.device.location.reverseGeocode(fix.position)
       if (text !== null && mine === this.reading) r.clockAddress = text
+      this.placed(true)
     } else if (geocoded || this.row.address === 'geocoded') {
       if (geocoded) r.clockAddress = geocoded
+      this.placed(true)
     } else {
       const reply = await storeApi.gdMapContrary({ location: `${longitude},${latitude}` })
-      if (reply.ok && mine === this.reading) r.clockAddress = shown(reply.data.poiName)
+      if (mine !== this.reading) return
+      if (reply.ok) r.clockAddress = shown(reply.data.poiName)
+      this.placed(reply.ok, reply.message)
     }
   }
 
@@ -171,6 +196,7 @@ export default class PatrolCheckInPage extends Page<Query, { role: PatrolCheckIn
     const reply = await storeApi.nearbyShop({ locationLon: at.longitude, locationLat: at.latitude })
     if (mine !== this.reading) return
     this.device.ui.hideLoading()
+    this.placed(reply.ok, reply.message)
     if (!reply.ok || !reply.data.length) return
     this.state.shopArr = reply.data
     if (!this.shopInfo) this.state.rurari.shopId = reply.data[0].shopId ?? ''

@@ -29,13 +29,32 @@ describe('ComplaintCentrePage', () => {
       page.pickStatus(0)
       await app.settle()
       expect(app.gateway.lastCall(P.list)?.query).toMatchObject({ page: 1, queryStatus: 13 })
-      page.state.keyword = '押金'
+      page.state.input = '押金'
       page.search()
       await app.settle()
       expect(app.gateway.lastCall(P.list)?.query).toMatchObject({ page: 1, queryStatus: 13, complaintSearch: '押金' })
       page.pickStatus(8)
       await app.settle()
       expect(app.gateway.lastCall(P.list)?.query).toMatchObject({ queryStatus: 6, complaintSearch: '押金' })
+    })
+
+    it('should keep a text typed but not searched out of the next page, a status and a reload until it is searched or cleared', async () => {
+      const { app, page } = await openCentre()
+      page.state.input = '押金'
+      page.onReachBottom()
+      await app.settle()
+      expect(app.gateway.lastCall(P.list)?.query).toMatchObject({ page: 2, complaintSearch: '' })
+      page.pickStatus(1)
+      await app.settle()
+      void page.onPullDownRefresh()
+      await app.settle()
+      expect(app.gateway.callsTo(P.list).slice(-2).map((c) => c.query?.complaintSearch)).toEqual(['', ''])
+      page.search()
+      await app.settle()
+      expect(app.gateway.lastCall(P.list)?.query).toMatchObject({ page: 1, complaintSearch: '押金' })
+      page.clearSearch()
+      await app.settle()
+      expect([page.state.input, app.gateway.lastCall(P.list)?.query?.complaintSearch]).toEqual(['', ''])
     })
 
     it('should never ask for the list when the profile fails', async () => {
@@ -71,6 +90,19 @@ describe('ComplaintCentrePage', () => {
       expect(card().followUp?.recordContent).toBe('新的')
       expect(card().actions.feedback).toBe(false)
       expect(card().badge?.text).toBe('待反馈')
+    })
+
+    it('should offer no action on a complaint sent without its id, and make none up', async () => {
+      const { app, page, card } = await openCentre({ profile: profile({ adminIdentity: 2, adminId: 1002 }) })
+      const unnamed = { complaintReceiveUserId: 1002, followUpRecords: [{ recordContent: '已联系' }] }
+      app.gateway.reply(P.list, ok({ list: [complaint(0, { ...unnamed, complaintId: undefined, complaintStatus: 1 }), complaint(0, { ...unnamed, complaintId: null as never, complaintStatus: 3 })], totalCount: 2 }))
+      await page.reload()
+      for (const c of page.cards) expect(c.actions).toMatchObject({ assign: false, accept: false, followUp: false, feedback: false })
+      page.openAccept(card(0))
+      page.openFollowUp(card(1))
+      page.openAssign(card(1))
+      expect([page.state.popup, page.followUp.state.open]).toEqual(['', false])
+      expect(new Set(page.cards.map((c) => c.key)).size).toBe(2)
     })
   })
 
@@ -114,7 +146,7 @@ describe('ComplaintCentrePage', () => {
       void page.assign()
       await app.settle()
       expect(app.gateway.callsTo(P.assign).map((c) => c.body)).toEqual([
-        { complaintId: '4', complaintReceiveDepartmentId: 301, complaintReceiveDepartmentName: '运营管理部', complaintReceiveUserId: 1001, complaintReceiveUserName: '林晓峰' },
+        { complaintId: 4, complaintReceiveDepartmentId: 301, complaintReceiveDepartmentName: '运营管理部', complaintReceiveUserId: 1001, complaintReceiveUserName: '林晓峰' },
       ])
       expect(page.state.popup).toBe('')
       expect(app.ui.lastToast).toEqual({ title: '操作成功', icon: 'none' })
@@ -147,7 +179,7 @@ describe('ComplaintCentrePage', () => {
       const { app, page, card } = await openCentre()
       page.openAccept(card(1))
       await page.accept()
-      expect(app.gateway.lastCall(P.accept)?.body).toEqual({ complaintId: '2' })
+      expect(app.gateway.lastCall(P.accept)?.body).toEqual({ complaintId: 2 })
     })
 
     it('should refuse an empty feedback and send the text with the profile id and name', async () => {
@@ -157,7 +189,7 @@ describe('ComplaintCentrePage', () => {
       expect(app.ui.lastToast?.title).toBe('请输入反馈详情')
       page.state.feedbackText = '已退还押金'
       await page.giveFeedback()
-      expect(app.gateway.lastCall(P.feedback)?.body).toEqual({ complaintReceiveFeedback: '已退还押金', complaintId: '1', complaintReceiveFeedbackId: 1002, complaintReceiveFeedbackName: '林晓峰' })
+      expect(app.gateway.lastCall(P.feedback)?.body).toEqual({ complaintReceiveFeedback: '已退还押金', complaintId: 1, complaintReceiveFeedbackId: 1002, complaintReceiveFeedbackName: '林晓峰' })
       expect(page.state.popup).toBe('')
     })
 
@@ -169,9 +201,9 @@ describe('ComplaintCentrePage', () => {
       expect(app.ui.lastToast?.title).toBe('请输入跟进内容')
       page.followUp.state.content = '已联系客户'
       await page.submitFollowUp()
-      expect(app.gateway.lastCall(P.followUp)?.body).toEqual({ complaintId: '3', content: '已联系客户', result: '1', nextTime: '2024-05-06 08:05:09' })
+      expect(app.gateway.lastCall(P.followUp)?.body).toEqual({ complaintId: 3, content: '已联系客户', result: '1', nextTime: '2024-05-06 08:05:09' })
       page.openFollowUp(card(0))
-      expect(page.followUp.state).toMatchObject({ content: '', result: '1', complaintId: '1' })
+      expect(page.followUp.state).toMatchObject({ content: '', result: '1', complaintId: 1 })
       page.followUp.state.result = '0'
       page.followUp.pickTime(['2024', '05', '09'], ['14', '30', '00'])
       page.followUp.state.content = '待复核'

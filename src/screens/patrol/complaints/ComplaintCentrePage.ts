@@ -3,8 +3,8 @@ import type { Outcome } from '@/api/request'
 import { storeApi } from '@/api/store'
 import type { ComplaintFeedback, ComplaintFollowUp, ComplaintRecord } from '@/api/records/review'
 import type { UserProfile } from '@/api/types'
-import { isRecord, shown } from '@/util/fields'
-import { ListPage } from '@/util/ListPage'
+import { isRecord, kept, shown, type Kept } from '@/util/fields'
+import { SearchedListPage } from '@/util/ListPage'
 import { usePagedList } from '@/util/pagedList'
 import { useRead } from '@/util/read'
 import type { RoutePath } from '@/util/routes'
@@ -20,7 +20,9 @@ const HANDLING: RoutePath = 'pages/store/service/customer/handleInfo'
 
 /** Everything a complaint card shows, worked out once per card. */
 export interface ComplaintCard {
-  id: string
+  /** The complaint's id as the back end sent it; without one the card offers no action. */
+  id: Kept | undefined
+  key: string
   record: ComplaintRecord
   badge?: { text: string; color: string }
   typeText: string
@@ -47,7 +49,7 @@ function cardLines(c: ComplaintRecord): Line[] {
   ]
 }
 
-export default class ComplaintCentrePage extends ListPage<ComplaintRecord> {
+export default class ComplaintCentrePage extends SearchedListPage<ComplaintRecord> {
   readonly profile = useRead(() => storeApi.userCenterInfo<UserProfile>())
   readonly assignment = new ComplaintAssignment()
   protected readonly paged = usePagedList<ComplaintRecord>({
@@ -60,12 +62,14 @@ export default class ComplaintCentrePage extends ListPage<ComplaintRecord> {
   readonly followUp = useFollowUpForm(this)
   readonly state = reactive({
     list: this.paged.state,
+    /** The text in the search bar; `keyword` is what was last searched. */
+    input: '',
     keyword: '',
     /** '' until a status is chosen, then its code (13 for all). */
     queryStatus: '' as '' | number,
     panelOpen: false,
     popup: '' as Popup,
-    complaintId: '',
+    complaintId: '' as Kept,
     feedbackText: '',
   })
 
@@ -76,7 +80,8 @@ export default class ComplaintCentrePage extends ListPage<ComplaintRecord> {
   get cards(): ComplaintCard[] {
     const actor = this.actor
     return this.state.list.list.map((record, i) => ({
-      id: shown(record.complaintId) || `row-${i}`,
+      id: kept(record.complaintId),
+      key: `${shown(record.complaintId)}-${i}`,
       record,
       badge: statusBadge(record),
       typeText: complaintTypeText(record),
@@ -120,11 +125,11 @@ export default class ComplaintCentrePage extends ListPage<ComplaintRecord> {
   override search(): void {
     this.state.panelOpen = false
     this.paged.clear()
-    void this.reload()
+    super.search()
   }
 
   override clearSearch(): void {
-    this.state.keyword = ''
+    this.state.input = ''
     this.search()
   }
 
@@ -146,23 +151,23 @@ export default class ComplaintCentrePage extends ListPage<ComplaintRecord> {
 
   /** Each complaint's assignment starts with nothing chosen. */
   openAssign(card: ComplaintCard): void {
-    if (this.state.popup) return
+    if (this.state.popup || card.id === undefined) return
     this.assignment.reset()
     Object.assign(this.state, { complaintId: card.id, popup: 'assign' })
   }
 
   openAccept(card: ComplaintCard): void {
-    if (this.state.popup) return
+    if (this.state.popup || card.id === undefined) return
     Object.assign(this.state, { complaintId: card.id, popup: 'accept' })
   }
 
   openFeedback(card: ComplaintCard): void {
-    if (this.state.popup) return
+    if (this.state.popup || card.id === undefined) return
     Object.assign(this.state, { complaintId: card.id, feedbackText: '', popup: 'feedback' })
   }
 
   openFollowUp(card: ComplaintCard): void {
-    if (this.state.popup || this.followUp.state.open) return
+    if (this.state.popup || this.followUp.state.open || card.id === undefined) return
     this.followUp.open(card.id, true)
   }
 
@@ -205,10 +210,10 @@ export default class ComplaintCentrePage extends ListPage<ComplaintRecord> {
   }
 
   openFollowUps(card: ComplaintCard): void {
-    this.openRoute(FOLLOW_UPS, { complaintId: card.id })
+    this.openRoute(FOLLOW_UPS, { complaintId: shown(card.id) })
   }
 
   openHandling(card: ComplaintCard): void {
-    this.openRoute(HANDLING, { complaintId: card.id })
+    this.openRoute(HANDLING, { complaintId: shown(card.id) })
   }
 }

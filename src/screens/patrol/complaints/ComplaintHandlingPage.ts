@@ -2,11 +2,11 @@ import { reactive } from 'vue'
 import { storeApi } from '@/api/store'
 import type { ComplaintFeedback, ComplaintRecord } from '@/api/records/review'
 import type { UserProfile } from '@/api/types'
-import { isRecord, shown } from '@/util/fields'
+import { isRecord, shown, type Kept } from '@/util/fields'
 import { Page } from '@/util/Page'
 import { useRead, type ReadState } from '@/util/read'
 import { sendFeedback } from './complaintForms'
-import { feedbacksOf, handlingFeedbackOpen } from './complaintRules'
+import { feedbacksOf, handlingFeedbackOpen, loadedComplaintId } from './complaintRules'
 
 /** Every feedback of one complaint with its return visit, and a new feedback. */
 export default class ComplaintHandlingPage extends Page<{ complaintId?: string }> {
@@ -28,6 +28,11 @@ export default class ComplaintHandlingPage extends Page<{ complaintId?: string }
   get actor(): UserProfile {
     const p = this.profile.state.data
     return isRecord(p) ? p : {}
+  }
+
+  /** The id the actions send. */
+  get complaintRef(): Kept {
+    return loadedComplaintId(this.state.complaintId, this.complaint.state.data)
   }
 
   onLoad(query: { complaintId?: string }): void {
@@ -56,7 +61,7 @@ export default class ComplaintHandlingPage extends Page<{ complaintId?: string }
   }
 
   async submit(): Promise<void> {
-    if (!(await sendFeedback(this, this.state.complaintId, this.state.text, this.actor))) return
+    if (!(await sendFeedback(this, this.complaintRef, this.state.text, this.actor))) return
     Object.assign(this.state, { open: false, text: '' })
     this.setTimeout(() => void this.load(), 2000)
   }

@@ -39,7 +39,7 @@ describe('ComplaintFollowUpsPage', () => {
     page.openForm()
     page.followUp.state.content = '已约谈门店'
     await page.submit()
-    expect(app.gateway.lastCall(P.followUp)?.body).toMatchObject({ complaintId: '88123', content: '已约谈门店', result: '1' })
+    expect(app.gateway.lastCall(P.followUp)?.body).toMatchObject({ complaintId: 88123, content: '已约谈门店', result: '1' })
     app.gateway.reply(P.view(88123), ok(complaint(88123, { complaintStatus: 3, followUpRecords: [] })))
     await vi.advanceTimersByTimeAsync(2000)
     await app.settle()
@@ -73,7 +73,7 @@ describe('ComplaintHandlingPage', () => {
     expect(app.gateway.callsTo(P.feedback)).toHaveLength(0)
     page.state.text = '二次处理完成'
     await page.submit()
-    expect(app.gateway.lastCall(P.feedback)?.body).toEqual({ complaintReceiveFeedback: '二次处理完成', complaintId: '88123', complaintReceiveFeedbackId: 1001, complaintReceiveFeedbackName: '林晓峰' })
+    expect(app.gateway.lastCall(P.feedback)?.body).toEqual({ complaintReceiveFeedback: '二次处理完成', complaintId: 88123, complaintReceiveFeedbackId: 1001, complaintReceiveFeedbackName: '林晓峰' })
     expect(page.state.open).toBe(false)
     await vi.advanceTimersByTimeAsync(2000)
     expect(app.gateway.callsTo(P.view(88123))).toHaveLength(2)

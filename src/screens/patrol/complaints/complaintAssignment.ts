@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { storeApi } from '@/api/store'
 import type { ComplaintDepartment, ComplaintHandler } from '@/api/records/review'
-import { sameId, shown } from '@/util/fields'
+import { sameId, shown, type Kept } from '@/util/fields'
 import { useRead } from '@/util/read'
 
 export type AssignmentPicker = 'department' | 'handler'
@@ -86,7 +86,7 @@ export class ComplaintAssignment {
   }
 
   /** What `updateComplaintReceive` is sent for the choices, or the check that stops it. */
-  request(complaintId: string): { error: string } | { body: Record<string, unknown> } {
+  request(complaintId: Kept): { error: string } | { body: Record<string, unknown> } {
     const department = this.department
     const handler = this.handler
     if (!department) return { error: '请选择部门' }

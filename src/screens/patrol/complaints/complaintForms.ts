@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { storeApi } from '@/api/store'
 import { formDateTime } from '@/util/dates'
 import type { UserProfile } from '@/api/types'
+import type { Kept } from '@/util/fields'
 import type { Page } from '@/util/Page'
 
 /** Now as year-month-day hours:minutes:seconds, every field but the year two digits. */
@@ -22,11 +23,11 @@ export function dateTimeColumns(value: string, now = new Date()): { date: string
  * "0" unresolved) and the planned next follow-up, sent whichever result is chosen.
  */
 export function useFollowUpForm(page: Page) {
-  const state = reactive({ open: false, complaintId: '', content: '', result: '1' as '1' | '0', nextTime: dateTimeText(), pickerOpen: false })
+  const state = reactive({ open: false, complaintId: '' as Kept, content: '', result: '1' as '1' | '0', nextTime: dateTimeText(), pickerOpen: false })
   return {
     state,
     /** Opens the form for a complaint; `fresh` empties it first. */
-    open(complaintId: string, fresh: boolean): void {
+    open(complaintId: Kept, fresh: boolean): void {
       if (fresh) Object.assign(state, { content: '', result: '1', nextTime: dateTimeText() })
       Object.assign(state, { complaintId, open: true, pickerOpen: false })
     },
@@ -56,7 +57,7 @@ export function useFollowUpForm(page: Page) {
 export type FollowUpForm = ReturnType<typeof useFollowUpForm>
 
 /** Sends a feedback under the shared lock `action`; true once taken (its message shown). */
-export async function sendFeedback(page: Page, complaintId: string, text: string, profile: UserProfile | undefined): Promise<boolean> {
+export async function sendFeedback(page: Page, complaintId: Kept, text: string, profile: UserProfile | undefined): Promise<boolean> {
   if (!text) {
     page.$toast('请输入反馈详情')
     return false

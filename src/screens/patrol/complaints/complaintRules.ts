@@ -1,17 +1,18 @@
 import type { ComplaintFeedback, ComplaintFollowUp, ComplaintRecord } from '@/api/records/review'
 import type { UserProfile } from '@/api/types'
-import { isRecord, recordList, sameId } from '@/util/fields'
+import { hasId, isRecord, kept, recordList, sameId, type Kept } from '@/util/fields'
+import { palette } from '@/util/palette'
 
 /** A complaint's status code with its badge text and colour, in the order of the status filter. */
 export const COMPLAINT_STATUSES = [
-  { code: 0, text: '待分配', color: '#42b260' },
-  { code: 1, text: '待受理', color: '#38adbb' },
-  { code: 2, text: '处理中', color: '#2764b8' },
-  { code: 3, text: '待反馈', color: '#9232e6' },
-  { code: 11, text: '即将逾期', color: '#dd9b3c' },
-  { code: 12, text: '逾期', color: '#e7503d' },
-  { code: 4, text: '待回访', color: '#42b260' },
-  { code: 6, text: '完结', color: '#536070' },
+  { code: 0, text: '待分配', color: palette.complaintUnassigned },
+  { code: 1, text: '待受理', color: palette.complaintToAccept },
+  { code: 2, text: '处理中', color: palette.complaintInProgress },
+  { code: 3, text: '待反馈', color: palette.complaintToFeedback },
+  { code: 11, text: '即将逾期', color: palette.complaintDueSoon },
+  { code: 12, text: '逾期', color: palette.complaintOverdue },
+  { code: 4, text: '待回访', color: palette.complaintToRevisit },
+  { code: 6, text: '完结', color: palette.complaintClosed },
 ] as const
 
 /** The filter code that stands for every status. */
@@ -74,13 +75,15 @@ export function complaintActions(record: ComplaintRecord, actor: ComplaintActor)
   const code = codeOf(record.complaintStatus)
   const closed = code === 6
   const awaitingAcceptance = code === 1
+  // Every action names the complaint: one the back end sent without its id offers none.
+  const named = hasId(kept(record.complaintId))
   return {
     followSection: !awaitingAcceptance,
     handlingSection: !awaitingAcceptance && code !== 2,
-    assign: !closed && codeOf(actor.adminIdentity) !== 0,
-    accept: awaitingAcceptance && sameId(record.complaintReceiveUserId, actor.adminId),
-    followUp: !awaitingAcceptance && !closed,
-    feedback: feedbackOpen(record),
+    assign: named && !closed && codeOf(actor.adminIdentity) !== 0,
+    accept: named && awaitingAcceptance && sameId(record.complaintReceiveUserId, actor.adminId),
+    followUp: named && !awaitingAcceptance && !closed,
+    feedback: named && feedbackOpen(record),
   }
 }
 
@@ -102,3 +105,12 @@ export function resolvedTag(value: unknown): { text: string; good: boolean } | u
 }
 
 export const isOverdue = (value: unknown): boolean => codeOf(value) === 1
+
+/**
+ * The id a screen opened with a route's `complaintId` sends with its actions: the loaded
+ * complaint's own id as the back end typed it, or the route's text until that has come.
+ */
+export function loadedComplaintId(routeId: string, loaded: unknown): Kept {
+  const own = isRecord(loaded) ? kept(loaded.complaintId) : undefined
+  return own !== undefined && sameId(own, routeId) ? own : routeId
+}

@@ -84,7 +84,7 @@ describe('PatrolLogListPage', () => {
       const { app, page } = await openList(role)
       page.pickTab(tab)
       await app.settle()
-      page.state.keyword = '文三'
+      page.state.input = '文三'
       page.search()
       await app.settle()
       const call = app.gateway.lastCall(path)
@@ -98,13 +98,37 @@ describe('PatrolLogListPage', () => {
       [3, ''],
     ] as const)('role %s keeps %j as the search word when the tab changes', async (role, kept) => {
       const { app, page } = await openList(role)
-      page.state.keyword = '文三'
+      page.state.input = '文三'
       page.search()
       await app.settle()
       page.pickTab(1)
       await app.settle()
       expect(page.state.keyword).toBe(kept)
+      expect(page.state.input).toBe(kept)
       expect(page.state.list.list).toHaveLength(10)
+    })
+
+    it.each([0, 2, 3] as const)('role %s sends the searched word, not one typed since, with the next page, a tab and a filter', async (role) => {
+      const { app, page } = await openList(role)
+      const sent = () => {
+        const q = app.gateway.calls.at(-1)?.query
+        return q?.shopName ?? q?.searchBody
+      }
+      page.state.input = '文三'
+      page.search()
+      await app.settle()
+      page.state.input = '文三路'
+      await reach(app, page)
+      expect([app.gateway.calls.at(-1)?.query?.page, sent()]).toEqual([2, '文三'])
+      page.applyFilter()
+      await app.settle()
+      expect(sent()).toBe('文三')
+      page.pickTab(1)
+      await app.settle()
+      expect(sent()).toBe(role === 0 ? '文三' : '')
+      page.clearSearch()
+      await app.settle()
+      expect([page.state.input, sent()]).toEqual(['', ''])
     })
 
     it('should drop a late page of the tab left behind', async () => {
@@ -137,6 +161,9 @@ describe('PatrolLogListPage', () => {
       page.applyFilter()
       await app.settle()
       expect(app.gateway.lastCall(P.logs)?.query).toMatchObject({ rurariName: '', secondRegionId: '10102' })
+      page.pickTab(0)
+      page.toggleFilter()
+      expect([page.showsStaffField, page.state.staffInput]).toEqual([true, ''])
     })
 
     it('role 2: asks the profile, then the sub-regions of its region on each showing, and closes the panel on the task tab', async () => {

@@ -3,7 +3,7 @@ import { storeApi } from '@/api/store'
 import { clockTypeText, isFieldWork, logTypeText, type PatrolLog, type PatrolTask } from '@/api/records/patrol'
 import type { RegionRecord, UserProfile } from '@/api/types'
 import { hasId, isRecord, regionList, sameId, shown } from '@/util/fields'
-import { ListPage } from '@/util/ListPage'
+import { SearchedListPage } from '@/util/ListPage'
 import { usePagedList } from '@/util/pagedList'
 import { useRead } from '@/util/read'
 import { PATROL_LOG_LIST_ROLES, TAB_TITLES, type Fetch, type Filters, type PatrolLogListRole, type PatrolLogListRow, type PatrolTab } from './patrolLogRoles'
@@ -14,7 +14,7 @@ type Line = { label: string; value: string; pending?: boolean }
 
 const regionIdOf = (list: RegionRecord[], id: string): string => (list.some((r) => sameId(r.regionId, id)) ? id : '')
 
-export default class PatrolLogListPage extends ListPage<PatrolCard, { type?: string }, { role: PatrolLogListRole }> {
+export default class PatrolLogListPage extends SearchedListPage<PatrolCard, { type?: string }, { role: PatrolLogListRole }> {
   protected readonly paged = usePagedList<PatrolCard>({
     fetch: (page) => this.tabFetch(this.tab)(this.filters(), page),
     map: (item) => (isRecord(item) ? item : {}),
@@ -24,6 +24,8 @@ export default class PatrolLogListPage extends ListPage<PatrolCard, { type?: str
   private readonly subOptions = useRead(() => storeApi.regionAllListByParentRegionId<RegionRecord[]>({ firstRegionId: this.subParentId }))
   readonly state = reactive({
     list: this.paged.state,
+    /** The text in the search bar; `keyword` is what was last searched. */
+    input: '',
     keyword: '',
     current: 0,
     menuOpen: false,
@@ -126,7 +128,7 @@ export default class PatrolLogListPage extends ListPage<PatrolCard, { type?: str
   pickTab(index: number): void {
     if (index === this.state.current || !this.tabs[index]) return
     this.state.current = index
-    if (!this.row.keepsKeyword) this.state.keyword = ''
+    if (!this.row.keepsKeyword) Object.assign(this.state, { keyword: '', input: '' })
     if (this.tab === 'tasks') this.state.filterOpen = false
     this.paged.clear()
     void this.reload()
@@ -173,6 +175,8 @@ export default class PatrolLogListPage extends ListPage<PatrolCard, { type?: str
 
   applyFilter(): void {
     this.state.rurariName = this.showsStaffField ? this.state.staffInput.trim() : ''
+    // The field shows what filters: a name dropped on another tab is gone from it too.
+    this.state.staffInput = this.state.rurariName
     this.closeFilter()
     void this.reload()
   }

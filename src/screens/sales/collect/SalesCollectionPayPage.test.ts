@@ -120,5 +120,14 @@ describe('SalesCollectionPayPage', () => {
       await app.settle()
       expect(app.gateway.callsTo(P.detail)).toHaveLength(2)
     })
+
+    it.each([
+      ['买卖', '买卖交易'],
+      ['', '交易'],
+      [null, '交易'],
+    ])('should show the deal kind %j as %s', async (name, text) => {
+      const { page } = await openPay(POS_ROUTE, (app) => app.gateway.reply(P.detail, ok(collectOrder({ transactionCategoryName: name as string }))))
+      expect(page.dealKind).toBe(text)
+    })
   })
 })

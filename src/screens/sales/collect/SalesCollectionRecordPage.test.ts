@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
+import { drawTop } from '@/testing/renderCheck'
 import { COLLECT_PATHS as P } from './collectFixtures'
 import type SalesCollectionRecordPage from './SalesCollectionRecordPage'
 import type { RecordRow } from './SalesCollectionRecordPage'
 
 const rows = (count: number, total: number, make: (n: number) => Record<string, unknown> = (n) => ({ collectionId: 460000 + n })) => ok({ list: Array.from({ length: count }, (_, n) => make(n)), totalCount: total })
 
-async function openRecords() {
-  const app = createTestApp({ storage: { Specialtoken: 't' } })
+async function openRecords(views = false) {
+  const app = createTestApp({ storage: { Specialtoken: 't' }, views })
   app.gateway.reply(P.records, rows(10, 10))
   app.gateway.reply(P.cashRecords, rows(3, 3))
   const page = await app.open<SalesCollectionRecordPage>('/Sales/staff/order/recordList')
@@ -55,6 +56,17 @@ describe('SalesCollectionRecordPage', () => {
       page.switchTab(1)
       await app.settle()
       expect([page.showEmpty, page.footerText]).toEqual([true, ''])
+    })
+
+    it.each([0, 1] as const)('should draw "暂无数据" once for an empty list on tab %i', async (tab) => {
+      const { app, page } = await openRecords(true)
+      app.gateway.reply(P.records, rows(0, 0))
+      app.gateway.reply(P.cashRecords, rows(0, 0))
+      if (tab) page.switchTab(tab)
+      else void page.reload()
+      await app.settle()
+      const { html } = await drawTop(app)
+      expect(html.split('暂无数据')).toHaveLength(2)
     })
   })
 

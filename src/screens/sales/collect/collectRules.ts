@@ -36,4 +36,4 @@ export function payerText(order: TrackOrder, side: unknown): string {
 }
 
 /** The deal's kind as the collection screens show it. */
-export const dealKindText = (order: TrackOrder): string => (shown(order.transactionCategoryName) ? `${shown(order.transactionCategoryName)}交易` : '')
+export const dealKindText = (order: TrackOrder): string => `${shown(order.transactionCategoryName)}交易`

@@ -105,7 +105,7 @@ describe('NetworkSigningApplyPage', () => {
         afterSaleId: 1006,
         afterSaleName: '王建国',
         networkSigningUser: '沈佳怡',
-        networkSigningUserId: '1313',
+        networkSigningUserId: 1313,
       })
     })
 

@@ -3,10 +3,10 @@ import { aftersalesApi } from '@/api/aftersales'
 import type { NetworkSigningApplication, SigningClerk } from '@/api/records/sales'
 import type { UserProfile } from '@/api/types'
 import { FORM_DATE_RANGE, dateParts, joinDate } from '@/util/dates'
-import { recordList, sameId, shown } from '@/util/fields'
+import { kept, recordList, sameId, shown } from '@/util/fields'
 import { failure, Page } from '@/util/Page'
 import { PickedPhotos } from '@/util/pickedPhotos'
-import { useRead } from '@/util/read'
+import { firstPending, useRead, type ReadState } from '@/util/read'
 import {
   BROKER_ROWS,
   BUYER_ROWS,
@@ -76,6 +76,11 @@ export default class NetworkSigningApplyPage extends Page<{ trackId?: string }> 
 
   onLoad(query: { trackId?: string }): void {
     this.state.trackId = shown(query.trackId)
+  }
+
+  /** The form stands on the broker's profile and the clerk list: the error state with "重试" until both have come. */
+  get formState(): ReadState<unknown> {
+    return firstPending(this.profile.state, this.clerks.state)
   }
 
   onShow(): void {
@@ -185,7 +190,7 @@ export default class NetworkSigningApplyPage extends Page<{ trackId?: string }> 
       trackId: s.trackId,
       ...(me ? { afterSaleId: me.adminId, afterSaleName: me.nickName } : {}),
       networkSigningUser: shown(clerk.nickName),
-      networkSigningUserId: shown(clerk.adminId),
+      networkSigningUserId: kept(clerk.adminId),
       accessoryUrl,
     }
   }

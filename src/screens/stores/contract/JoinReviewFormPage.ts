@@ -3,6 +3,7 @@ import { storeApi } from '@/api/store'
 import { JOIN_REVIEW_KEYS, type ContractOption, type JoinReviewForm, type JoinReviewKey } from '@/api/records/storeAccounts'
 import type { RegionRecord, UserProfile } from '@/api/types'
 import { Page } from '@/util/Page'
+import { firstPending, useRead, type ReadState } from '@/util/read'
 import { FORM_DATE_RANGE, dateParts, joinDate } from '@/util/dates'
 import { hasId, isRecord, recordList, regionList, sameId, shown } from '@/util/fields'
 import type { StoreRowKind } from '../common/StoreFormRow.vue'
@@ -28,22 +29,30 @@ export default class JoinReviewFormPage extends Page {
   readonly blocks = JOIN_BLOCKS
   readonly dateRange = FORM_DATE_RANGE
 
+  readonly profile = useRead(() => storeApi.userCenterInfo<UserProfile>())
+  readonly regionRead = useRead(() => {
+    const data = this.profile.state.data
+    return storeApi.regionAllListByParentRegionId<RegionRecord[]>({ firstRegionId: isRecord(data) ? data.firstRegionId : undefined })
+  })
+  readonly contractRead = useRead(() => storeApi.tencentContractAll<ContractOption[]>())
+
+  /** The form stands on its option lists: the error state with "重试" until the regions and contracts have come. */
+  get formState(): ReadState<unknown> {
+    return firstPending(this.profile.state, this.regionRead.state, this.contractRead.state)
+  }
+
   onShow(): void {
     void this.loadRegions()
     void this.loadContracts()
   }
 
   private async loadRegions(): Promise<void> {
-    const profile = await storeApi.userCenterInfo<UserProfile>()
-    if (!profile.ok) return
-    const firstRegionId = isRecord(profile.data) ? profile.data.firstRegionId : undefined
-    const r = await storeApi.regionAllListByParentRegionId<RegionRecord[]>({ firstRegionId })
-    if (r.ok) this.state.regions = regionList(r.data)
+    if (!(await this.profile.load())) return
+    if (await this.regionRead.load()) this.state.regions = regionList(this.regionRead.state.data)
   }
 
   private async loadContracts(): Promise<void> {
-    const r = await storeApi.tencentContractAll<ContractOption[]>()
-    if (r.ok) this.state.contracts = recordList<ContractOption>(r.data).filter((c) => hasId(c.contractNo))
+    if (await this.contractRead.load()) this.state.contracts = recordList<ContractOption>(this.contractRead.state.data).filter((c) => hasId(c.contractNo))
   }
 
   /** The value a field holds (and sends): typed text, a date, or the chosen option's value. */

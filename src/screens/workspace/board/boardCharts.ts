@@ -1,5 +1,6 @@
 import type { AchievementTrendPoint, BusinessAchievement } from '@/api/records/workspace'
 import { shown } from '@/util/fields'
+import { palette } from '@/util/palette'
 
 export type BusinessKey = keyof BusinessAchievement
 
@@ -54,8 +55,8 @@ export interface PieLook {
   fontSize?: number
 }
 
-const COLOURS = ['#1890ff', '#91cb74', '#fac858', '#ee6666']
-const dashed = { lineStyle: { type: 'dashed' as const, color: '#e5e5e5' } }
+const COLOURS = [palette.chart1, palette.chart2, palette.chart3, palette.chart4]
+const dashed = { lineStyle: { type: 'dashed' as const, color: palette.chartGrid } }
 
 /** ECharts options of the column chart: grouped columns of width 30, gradient fill, dashed grid. */
 export function columnOption(data: SeriesData) {
@@ -70,7 +71,7 @@ export function columnOption(data: SeriesData) {
       barWidth: 30,
       data: s.data,
       itemStyle: {
-        color: { type: 'linear', x: 0, y: 0, x2: 0, y2: 1, colorStops: [{ offset: 0, color: '#4c8dff' }, { offset: 1, color: '#9fc3ff' }] },
+        color: { type: 'linear', x: 0, y: 0, x2: 0, y2: 1, colorStops: [{ offset: 0, color: palette.chartBarTop }, { offset: 1, color: palette.chartBarBottom }] },
       },
     })),
   }
@@ -105,7 +106,7 @@ export function lineOption(data: SeriesData, inView: number) {
     tooltip: { trigger: 'axis' },
     textStyle: { fontSize: 12 },
     xAxis: { type: 'category', data: data.categories, splitLine: { show: false }, boundaryGap: false },
-    yAxis: { type: 'value', splitLine: { show: true, lineStyle: { type: [2, 2], color: '#e5e5e5' } } },
+    yAxis: { type: 'value', splitLine: { show: true, lineStyle: { type: [2, 2], color: palette.chartGrid } } },
     dataZoom: [
       { type: 'inside', startValue, endValue: Math.max(0, n - 1), zoomLock: true },
       { type: 'slider', startValue, endValue: Math.max(0, n - 1), height: 14, bottom: 12, zoomLock: true, showDetail: false, brushSelect: false },

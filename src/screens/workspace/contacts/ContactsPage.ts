@@ -30,7 +30,7 @@ export const CONTACTS_ROLES: Record<ContactsRole, Row> = {
   3: { top: 'managers', placeholder: '请输入门店关键字', phoneIcon: '/static/zgy/phone.png', searches: ['managers', 'staff', 'stores'], heading: null, superior: null },
 }
 
-type ListKey = 'top' | 'staff' | 'stores' | 'found.managers' | 'found.staff' | 'found.stores'
+type ListKey = 'staff' | 'stores' | 'found.managers' | 'found.staff' | 'found.stores'
 
 const people = (value: unknown): ContactPerson[] => (Array.isArray(value) ? value.map((v) => asItem<ContactPerson>(v)) : [])
 const heads = (value: unknown): ContactStore[] => (Array.isArray(value) ? value.map((v) => asItem<ContactStore>(v)) : [])
@@ -38,6 +38,8 @@ const heads = (value: unknown): ContactStore[] => (Array.isArray(value) ? value.
 export default class ContactsPage extends Page<Record<string, never>, { role: ContactsRole }> {
   readonly profile = useRead(() => storeApi.userCenterInfo<UserProfile>())
   readonly leader = useRead(() => storeApi.leader())
+  /** The top level of roles 2 and 3: the error state with "重试" until it has come once. */
+  readonly topList = useRead(() => (this.row.top === 'managers' ? storeApi.rurariManagerList({}) : storeApi.rurariList({ userId: this.device.storage.get<{ adminId?: unknown }>('userInfo')?.adminId })))
   private readonly paged = usePagedList<ContactStore>({
     fetch: (page): Promise<Outcome> => storeApi.manageShopList({ page, pageSize: 10, searchBody: this.state.keyword }),
     map: asItem,
@@ -96,17 +98,19 @@ export default class ContactsPage extends Page<Record<string, never>, { role: Co
   }
 
   onShow(): void {
-    if (this.row.top === 'managers') this.loadList('top', () => storeApi.rurariManagerList({}), people)
-    if (this.row.top === 'staff') {
-      const adminId = this.device.storage.get<{ adminId?: unknown }>('userInfo')?.adminId
-      this.loadList('top', () => storeApi.rurariList({ userId: adminId }), people)
-      void this.profile.load()
-    }
+    if (this.row.top !== 'stores') void this.loadTop()
+    if (this.row.top === 'staff') void this.profile.load()
     if (this.row.top === 'stores') {
       void this.paged.reload()
       void this.profile.load()
       void this.leader.load()
     }
+  }
+
+  async loadTop(): Promise<void> {
+    if (!(await this.topList.load())) return
+    this.state.top = people(this.topList.state.data)
+    this.state.topLoaded = true
   }
 
   onReachBottom(): void {

@@ -57,15 +57,26 @@ describe('HomeDashboardPage', () => {
       expect(app.gateway.callsTo(PROFILE).map((c) => c.query)).toContainEqual({ versionNumber: '1.0.105', mobileType: ',M2102' })
     })
 
-    it('role 0 draws nothing until its profile has come, and then keeps drawing', async () => {
-      const app = createTestApp({ storage: { Specialtoken: 't' } })
+    it.each([0, 2, 3] as const)('role %s draws nothing until its profile has come, and then keeps drawing', async (role) => {
+      const app = createTestApp({ storage: { Specialtoken: 't', adminIdentity: role } })
       app.gateway.replyOnce(PROFILE, fail('系统繁忙'))
-      const page = await app.open<HomeDashboardPage>(ROUTES[0])
+      const page = await app.open<HomeDashboardPage>(ROUTES[role])
       await app.settle()
       expect(page.drawn).toBe(false)
       page.onShow()
       await app.settle()
       expect(page.drawn).toBe(true)
+    })
+
+    it('should ask for every read of a show again on "重试", without a second device report', async () => {
+      const app = createTestApp({ storage: { Specialtoken: 't', adminIdentity: 2 } })
+      app.gateway.replyToAll(fail('系统繁忙'))
+      const page = await app.open<HomeDashboardPage>(ROUTES[2])
+      await app.settle()
+      const before = app.gateway.calls.length
+      page.retry()
+      await app.settle()
+      expect(sent(app).slice(before)).toEqual(['reportShop', 'bannerListByPositionType', 'userCenterInfo', 'rurariTaskList', 'rurariZgInfoMessage', 'rankingStatisticsAmount', 'rankingStatisticsNum'])
     })
   })
 

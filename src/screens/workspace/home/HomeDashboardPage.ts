@@ -39,9 +39,9 @@ export default class HomeDashboardPage extends Page<Record<string, never>, { rol
     return HOME_ROLES[this.ctx.params.role] ?? HOME_ROLES[0]
   }
 
-  /** Role 0 draws once its first profile has come (a loading or error state until then). */
+  /** The home draws once its first profile has come (a loading or error state until then). */
   get drawn(): boolean {
-    return !this.row.waitsForProfile || this.profile.state.status === 'ready'
+    return this.profile.state.status === 'ready'
   }
 
   get headerText(): string {
@@ -89,6 +89,11 @@ export default class HomeDashboardPage extends Page<Record<string, never>, { rol
 
   onShow(): void {
     this.run(this.row.onShow)
+  }
+
+  /** "重试" of the error state: every read of a show again, the device report aside. */
+  retry(): void {
+    this.run(this.row.onShow.filter((b) => b !== 'device'))
   }
 
   onReachBottom(): void {

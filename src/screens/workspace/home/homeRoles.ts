@@ -46,8 +46,6 @@ export interface HomeRow {
   count: boolean
   onShow: HomeBlock[]
   onMonth: HomeBlock[]
-  /** Nothing is drawn until the profile has come. */
-  waitsForProfile: boolean
 }
 
 const cell = (key: keyof HomeMessageCounts, label: string, unit: string, target: CounterTarget): CounterCell => ({ key, label, unit, target })
@@ -72,7 +70,6 @@ export const HOME_ROLES: Record<HomeRole, HomeRow> = {
     count: false,
     onShow: ['week', 'profile', 'banners', 'figures', 'counters', 'tasks', 'patrols', 'amount', 'device'],
     onMonth: ['figures', 'counters'],
-    waitsForProfile: true,
   },
   2: {
     header: (p) => shown(p.cityName),
@@ -94,7 +91,6 @@ export const HOME_ROLES: Record<HomeRole, HomeRow> = {
     count: true,
     onShow: ['week', 'figures', 'banners', 'profile', 'tasks', 'counters', 'amount', 'count', 'device'],
     onMonth: ['profile', 'figures', 'banners', 'counters', 'amount', 'count'],
-    waitsForProfile: false,
   },
   3: {
     header: (p) => shown(p.cityName),
@@ -115,7 +111,6 @@ export const HOME_ROLES: Record<HomeRole, HomeRow> = {
     count: true,
     onShow: ['profile', 'figures', 'banners', 'counters', 'amount', 'count', 'device'],
     onMonth: ['profile', 'figures', 'banners', 'counters', 'amount', 'count'],
-    waitsForProfile: false,
   },
 }
 

@@ -1,3 +1,0 @@
-import { renderCheck } from '@/testing/renderCheck'
-
-renderCheck('ordersSupervisor')

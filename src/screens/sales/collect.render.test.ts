@@ -1,0 +1,3 @@
+import { renderCheck } from '@/testing/renderCheck'
+
+renderCheck('sales/collect')
