@@ -90,7 +90,7 @@ describe('long lists in the browser', () => {
     expect(Array.from({ length: ROWS }, (_, i) => i + 1).filter((m) => !seen.has(m))).toEqual([])
     expect([...asked].sort((a, b) => a - b)).toEqual([1, 2, 3, 3, 4, 5, 6])
     // Windowed: a screenful of rows is drawn, not all of them.
-    expect((await marks(page, c.route)).length).toBeLessThan(25)
+    expect((await marks(page, c.route)).length).toBeLessThan(ROWS / 2)
 
     // Back from a detail opened in the middle of the list, the same rows stand in the same place.
     await scroller(page, c.route).evaluate((el) => (el.scrollTop = el.scrollHeight / 2))

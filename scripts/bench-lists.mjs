@@ -3,7 +3,10 @@
 // a bare Vue + Vant page with a van-list of the same store cards runs beside them as the peer.
 // For each: the time from reaching the bottom to the next page drawn (first 10 pages against the last 10),
 // long tasks during a 10 s scroll over the loaded rows, and the DOM nodes with every row loaded.
-//   npm run build && node scripts/bench-lists.mjs [--runs 3] [--cpu 4] [--rows 1000] [--dist dist] [--only stores]
+// Then the lists that come whole in one reply (--big sizes, default 1000,5000): the role 0 home with that many
+// ranking and patrol rows, and the loan bank edit screen with that many banks (two branches each): the time from
+// opening to drawn, and from ticking a bank to drawn.
+//   npm run build && node scripts/bench-lists.mjs [--runs 3] [--cpu 4] [--rows 1000] [--big 1000,5000] [--dist dist] [--only stores|big]
 import { execFileSync } from 'node:child_process'
 import { cpSync, mkdirSync, rmSync } from 'node:fs'
 import path from 'node:path'
@@ -21,6 +24,35 @@ const LISTS = [
   { name: 'transactions', identity: 0, route: 'pages/store/service/agreement/index', path: '/rurari/base/transactionList', id: 'transactionId', text: 'transactionNo' },
   { name: 'bare van-list', bare: true, path: '/rurari/base/manageShopList', id: 'shopId', text: 'shopName' },
 ].filter((l) => !only || l.name.includes(only))
+const bigSizes = String(arg('big', '1000,5000')).split(',').map(Number).filter(Boolean)
+const BIG = [
+  {
+    name: 'home (role 0)',
+    identity: 0,
+    route: 'pages/store/index/homeIndex/index',
+    replies: (n) => {
+      const rank = Array.from({ length: n }, (_, i) => ({ shopName: `杭州文三路${i + 1}号店`, achievementAmount: 90_000 - i, transactionNum: 900 - (i % 900) }))
+      const logs = Array.from({ length: n }, (_, i) => ({ logId: 900_000 + i, shopName: `杭州古墩路${i + 1}号店`, createdTime: '2027-01-01 09:30:00', report: i % 3 ? '门店运营正常' : '' }))
+      return { '/admin/statistics/rankingStatisticsAmount': rank, '/admin/statistics/rankingStatisticsNum': rank, '/rurari/visit/rurariLogList': { list: logs, totalCount: n } }
+    },
+  },
+  {
+    name: 'loan bank edit',
+    identity: 9,
+    route: 'Sales/director/service/bank/edit',
+    tick: true,
+    replies: (n) => ({
+      '/aftermarket/setting/loanSettingList': {
+        loanBankList: Array.from({ length: n }, (_, i) => ({
+          bankId: 10_000 + i,
+          bankName: `第${i + 1}商业银行`,
+          childrenLoanBank: [1, 2].map((k) => ({ bankId: 100_000 + i * 10 + k, bankName: `第${i + 1}商业银行杭州${k}支行` })),
+        })),
+        loanTypeList: [{ typeId: 1, loanType: '商业贷款' }],
+      },
+    }),
+  },
+].filter((b) => !only || 'big'.includes(only) || b.name.includes(only))
 
 const gateway = await demoGateway(dir)
 const sessions = {}
@@ -175,6 +207,57 @@ for (const list of LISTS) {
       `10 s scroll: ${m.tasks} long tasks, ${(m.blocked / 1000).toFixed(1)} s in them; DOM nodes ${m.nodes}`,
   )
 }
+/** Stamps the frame after each change to the page (a tick box changes only its classes). */
+function stampPaint() {
+  const b = (window.__bench = { lastMut: 0, painted: 0 })
+  new MutationObserver(() => {
+    b.lastMut = performance.now()
+    requestAnimationFrame(() => setTimeout(() => (b.painted = performance.now())))
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['class'] })
+}
+const untilQuiet = (page) =>
+  page.waitForFunction(() => window.__bench.painted > window.__bench.t0 && window.__bench.painted > window.__bench.lastMut && performance.now() - window.__bench.lastMut > 500, null, { timeout: 600_000, polling: 100 })
+
+for (const big of BIG) {
+  if (!sessions[big.identity]) sessions[big.identity] = await demoLogin(gateway.url, big.identity)
+  for (const n of bigSizes) {
+    const open = []
+    const tick = []
+    for (let r = 0; r < runs; r++) {
+      const ctx = await phone(browser)
+      await signedIn(ctx, sessions[big.identity])
+      await ctx.addInitScript(stampPaint)
+      const replies = big.replies(n)
+      await ctx.route((u) => u.pathname.slice('/gateway'.length) in replies, (route) => route.fulfill({ json: { status: 1, message: '', data: replies[new URL(route.request().url()).pathname.slice('/gateway'.length)] } }))
+      const page = await ctx.newPage()
+      const home = ROLES[big.identity].home
+      await page.goto(gateway.url)
+      // The home route starts the app: the big replies are measured when it is opened again below.
+      await page.locator(`section[data-route="${home}"]`).waitFor({ state: 'visible', timeout: 600_000 })
+      await page.evaluate((m) => window.__app.setType(m), ROLES[big.identity].member)
+      await page.evaluate((u) => window.__app.nav.reLaunch(u), `/${big.identity === 0 ? 'pages/store/mine/index/index' : 'Sales/director/mine/index'}`)
+      await page.waitForTimeout(2000)
+      await throttle(ctx, page, cpu)
+      await page.evaluate((u) => {
+        window.__bench.t0 = performance.now()
+        void (u.tab ? window.__app.nav.switchTab(u.url) : window.__app.nav.navigateTo(u.url))
+      }, { url: `/${big.route}`, tab: big.route === home })
+      await untilQuiet(page)
+      open.push(await page.evaluate(() => window.__bench.painted - window.__bench.t0))
+      if (big.tick) {
+        await page.evaluate(() => {
+          window.__bench.t0 = performance.now()
+          document.querySelector('section[data-route="Sales/director/service/bank/edit"] .loan-tree__row .van-checkbox__icon').click()
+        })
+        await untilQuiet(page)
+        tick.push(await page.evaluate(() => window.__bench.painted - window.__bench.t0))
+      }
+      await ctx.close()
+    }
+    console.log(`${big.name.padEnd(14)} ${n} rows in a reply: drawn in ${median(open).toFixed(0)} ms${tick.length ? `, a bank ticked in ${median(tick).toFixed(0)} ms` : ''}`)
+  }
+}
+
 await browser.close()
 await bare?.close()
 await gateway.close()
