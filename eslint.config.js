@@ -15,7 +15,6 @@ export default tseslint.config(
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
-      '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
       'vue/component-definition-name-casing': 'off',
@@ -30,6 +29,8 @@ export default tseslint.config(
     },
   },
   { files: ['scripts/**', 'demo-gateway/**', 'e2e/**'], rules: { 'no-console': 'off' } },
+  // Replies and records are typed throughout the app; tests, scripts, the demo gateway and the browser tests may take any.
+  { files: ['**/*.test.ts', '**/*Fixtures.ts', 'src/testing/**', 'scripts/**', 'demo-gateway/**', 'e2e/**'], rules: { '@typescript-eslint/no-explicit-any': 'off' } },
   { files: ['**/*.test.ts', 'e2e/**'], rules: { 'vue/one-component-per-file': 'off' } },
   // Layers: screens reach devices through their page base, never the wiring, platform internals or plug-ins.
   {
@@ -47,6 +48,17 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+  // One way for each repeated step: questions through the page base, dates through the shared popups.
+  {
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.vue'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "CallExpression[callee.property.name='showModal']", message: 'Ask through the page base: this.confirmDialog, this.alertDialog or this.confirmThenSubmit.' },
+      ],
+      'vue/no-restricted-html-elements': ['error', { element: ['van-date-picker', 'VanDatePicker'], message: 'Pick dates with DatePickerPopup, DateRangePopup or DateTimePopup (src/components).' }],
     },
   },
   // Lower layers never import the ones above them.

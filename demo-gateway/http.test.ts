@@ -110,6 +110,17 @@ describe('gateway dispatch', () => {
     expect(await res.json()).toEqual({ status: 2, message, data: null })
   })
 
+  // The back end is typed: a client that changes the JSON type of a value is told so, and changes nothing.
+  it.each([
+    ['a store id as text', '13800000014', 'rurari/base/transactionCollectionAdvancesRent', { shopId: '3001', ownerName: '李建军', ownerPhone: '13912345678', remark: '备注', payAmount: 300 }, 'shopId'],
+    ['an amount as text', '13800000014', 'rurari/base/transactionCollectionAdvancesRent', { shopId: 3001, ownerName: '李建军', ownerPhone: '13912345678', remark: '备注', payAmount: '300' }, 'payAmount'],
+    ['a complaint id as text', '13800000002', 'shop/customer/complaint/acceptance', { complaintId: '88001' }, 'complaintId'],
+    ['a name as a number', '13800000014', 'rurari/base/transactionCollectionAdvancesRent', { shopId: 3001, ownerName: 1, ownerPhone: '13912345678', remark: '备注', payAmount: 300 }, 'ownerName'],
+  ])('should refuse %s with a message naming the field', async (_case, phone, path, body, key) => {
+    const token = await login(t.gw, phone)
+    expect(await call(t.gw, 'POST', path, { token, body })).toEqual({ status: 2, message: `参数${key}类型错误`, data: null })
+  })
+
   it('should answer a preflight and mark every reply for any origin', async () => {
     const preflight = await rawRequest(t.gw, '/gateway/admin/common/login', {
       method: 'OPTIONS',

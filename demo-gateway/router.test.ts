@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Account } from './db.ts'
-import { Fail, paged, Router, type Context } from './router.ts'
+import { either, Fail, flag, num, nums, paged, Router, text, texts, type Context } from './router.ts'
 
 describe('Router', () => {
   const router = new Router()
@@ -58,5 +58,37 @@ describe('paged', () => {
     const result = paged(items, query)
     expect(result.list.length ? [result.list[0], result.list.at(-1)] : []).toEqual(ends)
     expect(result).toMatchObject({ totalCount: 23, curPage, totalPage })
+  })
+})
+
+describe('typed body readers', () => {
+  const body = { shopId: 8, shopText: '8', name: ' 湖滨店 ', gone: null, pass: true, ids: [1, 2], names: ['a', 'b'], mixed: [1, '2'] }
+
+  it.each([
+    ['num', () => num(body, 'shopId'), 8],
+    ['num of a missing or null field', () => [num(body, 'nothing'), num(body, 'gone')], [undefined, undefined]],
+    ['text', () => text(body, 'name'), '湖滨店'],
+    ['text of a missing or null field', () => [text(body, 'nothing'), text(body, 'gone')], ['', '']],
+    ['either of a number and of a text', () => [either(body, 'shopId'), either(body, 'shopText'), either(body, 'gone')], ['8', '8', '']],
+    ['flag', () => [flag(body, 'pass'), flag(body, 'nothing')], [true, false]],
+    ['lists', () => [nums(body, 'ids'), texts(body, 'names'), nums(body, 'nothing')], [[1, 2], ['a', 'b'], []]],
+  ])('should read %s', (_name, read, want) => {
+    expect(read()).toEqual(want)
+  })
+
+  it.each([
+    ['a text where a number is kept', () => num(body, 'shopText'), 'shopText'],
+    ['a number where a text is kept', () => text(body, 'shopId'), 'shopId'],
+    ['a list where either is taken', () => either(body, 'ids'), 'ids'],
+    ['a text where a flag is kept', () => flag(body, 'name'), 'name'],
+    ['a list of mixed types', () => nums(body, 'mixed'), 'mixed'],
+    ['a list of numbers where texts are kept', () => texts(body, 'ids'), 'ids'],
+  ])('should refuse %s with a failure naming the field', (_name, read, key) => {
+    expect(read).toThrow(new Fail(`参数${key}类型错误`))
+  })
+
+  it('should keep reading a query value in either form, and take an empty text as no number', () => {
+    expect([num('8'), num(8), text(8), text(' x ')]).toEqual([8, 8, '8', 'x'])
+    expect(num({ shopId: '' }, 'shopId')).toBeUndefined()
   })
 })

@@ -153,7 +153,14 @@ function matchPath(pattern: string, path: string): Record<string, string> | null
   return params
 }
 
-// Field readers for handlers: the app sends numbers as numbers or as texts, so both are taken.
+// Field readers for handlers. A query's values are all texts, so `text(value)` and `num(value)`
+// take a number in either form. A body is JSON and the back end is typed: `text(body, key)` and
+// `num(body, key)` refuse a field of the other JSON type, as the back end refuses it, so a client
+// that starts sending an id as text (or a text as a number) is told at once. Missing and null
+// fields read as empty. `either(body, key)` is for the few fields the app sends both ways, such
+// as an id that comes from a route's text on one screen and from a record on another.
+
+type Body = Record<string, unknown>
 
 /** The body as a record; a list, a text or nothing is refused. */
 export function record(body: unknown): Record<string, unknown> {
@@ -165,20 +172,79 @@ export function record(body: unknown): Record<string, unknown> {
 }
 
 /** A text field, trimmed; '' when missing. */
-export function text(value: unknown): string {
+export function text(value: unknown): string
+/** A body's text field, trimmed; '' when missing or null; a number or any other type is refused. */
+export function text(body: Body, key: string): string
+export function text(value: unknown, key?: string): string {
+  if (key !== undefined) return ((typed(value, key, 'string') as string | undefined) ?? '').trim()
   if (typeof value === 'string') return value.trim()
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)
   return ''
 }
 
 /** A numeric field, or undefined when missing or not a number. */
-export function num(value: unknown): number | undefined {
+export function num(value: unknown): number | undefined
+/** A body's number field; undefined when missing, null or ''; any other text, or another type, is refused. */
+export function num(body: Body, key: string): number | undefined
+export function num(value: unknown, key?: string): number | undefined {
+  if (key !== undefined) return typed(value, key, 'number') as number | undefined
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
   if (typeof value === 'string' && value.trim() !== '') {
     const n = Number(value)
     return Number.isFinite(n) ? n : undefined
   }
   return undefined
+}
+
+/** A body's field the app sends as a number or as a text, read as text; '' when missing; any other type is refused. */
+export function either(body: Body, key: string): string {
+  const value = body[key]
+  if (value === undefined || value === null) return ''
+  if (typeof value === 'number' || typeof value === 'string') return text(value)
+  throw typeError(key)
+}
+
+/** A body's yes-or-no field; false when missing or null; any other type is refused. */
+export function flag(body: Body, key: string): boolean {
+  const value = body[key]
+  if (value === undefined || value === null) return false
+  if (typeof value !== 'boolean') throw typeError(key)
+  return value
+}
+
+/** A body's list of numbers (ids, say); [] when missing; a list holding anything else is refused. */
+export function nums(body: Body, key: string): number[] {
+  const value = body[key]
+  if (value === undefined || value === null) return []
+  if (!Array.isArray(value) || !value.every((v) => typeof v === 'number' && Number.isFinite(v))) throw typeError(key)
+  return value as number[]
+}
+
+/** A body's list of texts; [] when missing; a list holding anything else is refused. */
+export function texts(body: Body, key: string): string[] {
+  const value = body[key]
+  if (value === undefined || value === null) return []
+  if (!Array.isArray(value) || !value.every((v) => typeof v === 'string')) throw typeError(key)
+  return (value as string[]).map((v) => v.trim())
+}
+
+const typeError = (key: string) => new Fail(`参数${key}类型错误`)
+
+/** Marks a form-encoded body: it carries texts only, so its numbers are read from their texts. */
+const FORM_BODY = Symbol('form-encoded body')
+
+export function formBody(values: Record<string, string>): Body {
+  return Object.defineProperty(values, FORM_BODY, { value: true })
+}
+
+function typed(body: unknown, key: string, type: 'string' | 'number'): unknown {
+  if (typeof body !== 'object' || body === null) return undefined
+  const value = (body as Body)[key]
+  // An empty text is how a client says "none" for a number as well.
+  if (value === undefined || value === null || (type === 'number' && value === '')) return undefined
+  if (type === 'number' && FORM_BODY in body) return num(value)
+  if (typeof value !== type || (type === 'number' && !Number.isFinite(value))) throw typeError(key)
+  return value
 }
 
 /** A page of items as the list screens read it; `page` counts from 1, `pageSize` defaults to 10. */

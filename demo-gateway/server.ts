@@ -8,7 +8,7 @@ import { agreementPages } from './agreements.ts'
 import { areas } from './areas/index.ts'
 import { Db } from './db.ts'
 import { boundaryOf, MultipartError, parseMultipart, type FormPart } from './multipart.ts'
-import { Fail, FileReply, Reply, Router } from './router.ts'
+import { Fail, FileReply, formBody, Reply, Router } from './router.ts'
 
 const DEFAULT_PORT = 8790
 const UPLOAD_PATH = 'admin/common/uploadFile'
@@ -98,6 +98,22 @@ export interface GatewayOptions {
   log?: GatewayLog
   /** Room for uploads in bytes, past which the oldest go; default DEMO_GATEWAY_UPLOAD_CAP_MB, else 256 MB. */
   uploadCap?: number
+  /**
+   * Addresses of the proxies in front of the gateway, whose X-Forwarded-Proto is believed;
+   * default DEMO_GATEWAY_TRUST_PROXY (comma-separated), else none: forwarded headers are ignored.
+   */
+  trustProxy?: readonly string[]
+  /**
+   * Hosts a trusted proxy may name in X-Forwarded-Host for the addresses the gateway answers
+   * (upload URLs); default DEMO_GATEWAY_FORWARDED_HOSTS (comma-separated), else none.
+   */
+  forwardedHosts?: readonly string[]
+  /** Seconds a client has to send its request headers; default DEMO_GATEWAY_HEADER_TIMEOUT_S, else 10. */
+  headerTimeout?: number
+  /** Seconds a client has to send its whole request, headers and body; default DEMO_GATEWAY_BODY_TIMEOUT_S, else 120. */
+  bodyTimeout?: number
+  /** Seconds a connection may stay open without any data; default DEMO_GATEWAY_IDLE_TIMEOUT_S, else 30. */
+  idleTimeout?: number
 }
 
 export interface Gateway {
@@ -116,8 +132,20 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   const router = new Router()
   for (const register of areas) register(router, db)
   const staticRoot = options.staticDir ? await realpath(path.resolve(options.staticDir)) : undefined
+  const proxies: Proxies = {
+    addresses: new Set((options.trustProxy ?? envList('DEMO_GATEWAY_TRUST_PROXY')).map(plainAddress)),
+    hosts: new Set((options.forwardedHosts ?? envList('DEMO_GATEWAY_FORWARDED_HOSTS')).map((h) => h.toLowerCase())),
+  }
+  const limits = {
+    header: options.headerTimeout ?? envSeconds('DEMO_GATEWAY_HEADER_TIMEOUT_S', 10),
+    body: options.bodyTimeout ?? envSeconds('DEMO_GATEWAY_BODY_TIMEOUT_S', 120),
+    idle: options.idleTimeout ?? envSeconds('DEMO_GATEWAY_IDLE_TIMEOUT_S', 30),
+  }
+  if (limits.body < limits.header) throw new Error('the body time-out counts from the first byte of the request: it cannot be shorter than the header time-out')
 
-  const server = http.createServer((req, res) => {
+  // A slow or stalled client holds one socket for a bounded time: the server checks its clocks
+  // often enough for the shortest of them.
+  const server = http.createServer({ connectionsCheckingInterval: Math.max(50, Math.min(1000, (limits.header * 1000) / 4)) }, (req, res) => {
     const started = Date.now()
     const line = { status: '', note: '' }
     res.on('finish', () => {
@@ -125,7 +153,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       if (line.note) log.warn(text)
       else log.log(text)
     })
-    handle({ req, res, db, router, staticRoot, line, log }).catch((err: unknown) => {
+    handle({ req, res, db, router, staticRoot, proxies, line, log }).catch((err: unknown) => {
       if (err instanceof ClientGone) {
         // Nobody is left to answer; an app sent to the background or a lost network does this.
         log.log(`${req.method} ${pathOf(req)} -> client closed the connection`)
@@ -137,6 +165,12 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       else res.destroy()
     })
   })
+
+  server.headersTimeout = limits.header * 1000
+  server.requestTimeout = limits.body * 1000
+  server.keepAliveTimeout = limits.idle * 1000
+  // A connection that goes quiet, inside a request or between two, is dropped as well.
+  server.timeout = limits.idle * 1000
 
   const port = options.port ?? envPort()
   await new Promise<void>((resolve, reject) => {
@@ -168,6 +202,7 @@ interface Exchange {
   db: Db
   router: Router
   staticRoot: string | undefined
+  proxies: Proxies
   /** What the request line reports: the envelope status, and a note that makes it a warning. */
   line: { status: string; note: string }
   log: GatewayLog
@@ -276,7 +311,7 @@ async function receiveUpload(x: Exchange): Promise<{ fileUrl: string }> {
   const ext = extensionOf(file.filename, file.contentType)
   const name = await db.uploads.put(file.data, ext, UPLOAD_TYPES[ext] ?? 'application/octet-stream')
   if (!name) throw new Fail('文件过大')
-  return { fileUrl: `${protocolOf(req)}://${hostOf(req)}/uploads/${name}` }
+  return { fileUrl: `${protocolOf(req, x.proxies)}://${hostOf(req, x.proxies)}/uploads/${name}` }
 }
 
 async function serveUpload(x: Exchange, name: string): Promise<void> {
@@ -359,20 +394,34 @@ function headerText(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? ''
 }
 
-/** The protocol the client called with: a proxy's X-Forwarded-Proto when it names one, else http. */
-function protocolOf(req: IncomingMessage): 'http' | 'https' {
+/** The proxies whose forwarded headers are believed, and the hosts they may forward. */
+interface Proxies {
+  addresses: ReadonlySet<string>
+  hosts: ReadonlySet<string>
+}
+
+/** Whether the request came straight from a proxy the settings name; anyone can write X-Forwarded-* headers. */
+const fromTrustedProxy = (req: IncomingMessage, proxies: Proxies) => proxies.addresses.has(plainAddress(req.socket.remoteAddress ?? ''))
+
+/** An IPv4 address as the socket reports it when the server also listens on IPv6. */
+const plainAddress = (address: string) => address.trim().replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/, '')
+
+/** The protocol the client called with: a trusted proxy's X-Forwarded-Proto when it names one, else http. */
+function protocolOf(req: IncomingMessage, proxies: Proxies): 'http' | 'https' {
+  if (!fromTrustedProxy(req, proxies)) return 'http'
   const forwarded = headerText(req.headers['x-forwarded-proto']).split(',')[0].trim().toLowerCase()
   return forwarded === 'https' ? 'https' : 'http'
 }
 
 /**
- * The host the client called, so a file URL works from where it was uploaded: a proxy's
- * X-Forwarded-Host, else Host. Only a plain host[:port] is taken, as it goes into a URL unescaped.
+ * The host the client called, so a file URL works from where it was uploaded: Host, or a trusted
+ * proxy's X-Forwarded-Host when the settings list that host. Only a plain host[:port] is taken, as
+ * it goes into a URL unescaped.
  */
-function hostOf(req: IncomingMessage): string {
+function hostOf(req: IncomingMessage, proxies: Proxies): string {
   const plain = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/
   const forwarded = headerText(req.headers['x-forwarded-host']).split(',')[0].trim()
-  if (plain.test(forwarded)) return forwarded
+  if (plain.test(forwarded) && fromTrustedProxy(req, proxies) && proxies.hosts.has(forwarded.toLowerCase())) return forwarded
   const host = headerText(req.headers.host)
   if (plain.test(host)) return host
   const address = req.socket.address() as AddressInfo
@@ -415,7 +464,7 @@ async function readJsonBody(req: IncomingMessage): Promise<unknown> {
   if (body.length === 0) return undefined
   const raw = body.toString('utf8')
   if (/^application\/x-www-form-urlencoded/i.test(headerText(req.headers['content-type']))) {
-    return firstValues(new URLSearchParams(raw))
+    return formBody(firstValues(new URLSearchParams(raw)))
   }
   try {
     return JSON.parse(raw)
@@ -454,6 +503,21 @@ function envUploadCap(): number | undefined {
   const mb = Number(raw)
   if (!Number.isFinite(mb) || mb <= 0) throw new Error(`DEMO_GATEWAY_UPLOAD_CAP_MB is not a size: ${raw}`)
   return mb * 1024 * 1024
+}
+
+function envList(name: string): string[] {
+  return (process.env[name] ?? '')
+    .split(',')
+    .map((v) => v.trim())
+    .filter(Boolean)
+}
+
+function envSeconds(name: string, fallback: number): number {
+  const raw = process.env[name]
+  if (!raw) return fallback
+  const seconds = Number(raw)
+  if (!Number.isFinite(seconds) || seconds <= 0) throw new Error(`${name} is not a number of seconds: ${raw}`)
+  return seconds
 }
 
 function envPort(): number {

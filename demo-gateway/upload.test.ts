@@ -1,6 +1,7 @@
 import { existsSync, readdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { boundaryOf, MultipartError, parseMultipart } from './multipart.ts'
+import type { Gateway } from './server.ts'
 import { login, rawRequest, useGateway, type Envelope } from './testing.ts'
 
 const LIMIT = 10 * 1024 * 1024
@@ -18,6 +19,14 @@ function multipart(boundary: string, parts: { headers: string; data: Buffer }[],
     ...parts.flatMap((p) => [Buffer.from(`--${boundary}\r\n${p.headers}\r\n\r\n`), p.data, Buffer.from('\r\n')]),
     Buffer.from(`--${boundary}--${epilogue}`),
   ])
+}
+
+/** The fileUrl answered for an upload sent with these headers. */
+async function uploadedUrl(gw: Gateway, headers: Record<string, string>): Promise<string> {
+  const token = await login(gw, '13800000000')
+  const body = multipart('zz', [{ headers: 'Content-Disposition: form-data; name="file"; filename="a.jpg"', data: Buffer.from('jpeg bytes') }])
+  const res = await rawRequest(gw, '/gateway/admin/common/uploadFile', { method: 'POST', headers: { ...headers, Token: token, 'Content-Type': 'multipart/form-data; boundary=zz' }, body })
+  return (JSON.parse(res.body.toString()) as Envelope<{ fileUrl: string }>).data.fileUrl
 }
 
 describe('parseMultipart', () => {
@@ -98,37 +107,15 @@ describe('upload endpoint', () => {
 
   it.each([
     [{ Host: '192.168.1.20:8790' }, '192.168.1.20:8790'],
-    [{ Host: '127.0.0.1:8790', 'X-Forwarded-Host': '127.0.0.1:5173' }, '127.0.0.1:5173'],
     [{ Host: 'evil.example/x?', 'X-Forwarded-Host': 'a b' }, null],
+    // Nobody named a proxy: anyone may write these headers, so none of them counts.
+    [{ Host: '127.0.0.1:8790', 'X-Forwarded-Host': 'evil.example' }, '127.0.0.1:8790'],
+    [{ Host: '127.0.0.1:8790', 'X-Forwarded-Host': '127.0.0.1:5173', 'X-Forwarded-Proto': 'https' }, '127.0.0.1:8790'],
   ])('should build the fileUrl from the host the client called (%o)', async (hosts, expected) => {
-    const token = await login(t.gw, '13800000000')
-    const body = multipart('zz', [
-      { headers: 'Content-Disposition: form-data; name="file"; filename="a.jpg"', data: Buffer.from('jpeg bytes') },
-    ])
-    const res = await rawRequest(t.gw, '/gateway/admin/common/uploadFile', {
-      method: 'POST',
-      headers: { ...hosts, Token: token, 'Content-Type': 'multipart/form-data; boundary=zz' },
-      body,
-    })
-    const reply = JSON.parse(res.body.toString()) as Envelope<{ fileUrl: string }>
+    const url = await uploadedUrl(t.gw, hosts)
     const host = expected ?? new URL(t.gw.url).host
-    expect(reply.data.fileUrl.startsWith(`http://${host}/uploads/`)).toBe(true)
-    expect(reply.data.fileUrl).toMatch(/\/uploads\/[0-9a-f]{32}\.jpg$/)
-  })
-
-  it.each([
-    ['https', 'https'],
-    ['https, http', 'https'],
-    ['gopher', 'http'],
-  ])('should build the fileUrl with the protocol a proxy forwards (%s)', async (proto, scheme) => {
-    const token = await login(t.gw, '13800000000')
-    const body = multipart('zz', [{ headers: 'Content-Disposition: form-data; name="file"; filename="a.jpg"', data: Buffer.from('jpeg') }])
-    const res = await rawRequest(t.gw, '/gateway/admin/common/uploadFile', {
-      method: 'POST',
-      headers: { Host: 'demo.test', 'X-Forwarded-Proto': proto, Token: token, 'Content-Type': 'multipart/form-data; boundary=zz' },
-      body,
-    })
-    expect((JSON.parse(res.body.toString()) as Envelope<{ fileUrl: string }>).data.fileUrl.startsWith(`${scheme}://demo.test/uploads/`)).toBe(true)
+    expect(url.startsWith(`http://${host}/uploads/`)).toBe(true)
+    expect(url).toMatch(/\/uploads\/[0-9a-f]{32}\.jpg$/)
   })
 
   it('should refuse an upload without a session and store nothing', async () => {
@@ -237,5 +224,33 @@ describe('upload storage', () => {
     expect(last.equals(Buffer.alloc(MB, 3))).toBe(true)
     await t.gw.close()
     expect(existsSync(dir)).toBe(false)
+  })
+})
+
+describe('upload endpoint behind a proxy the settings name', () => {
+  const t = useGateway({ trustProxy: ['127.0.0.1'], forwardedHosts: ['app.demo.test:5173'] })
+
+  it.each([
+    ['https', 'https'],
+    ['https, http', 'https'],
+    ['gopher', 'http'],
+  ])('should build the fileUrl with the protocol the proxy forwards (%s)', async (proto, scheme) => {
+    expect((await uploadedUrl(t.gw, { Host: 'demo.test', 'X-Forwarded-Proto': proto })).startsWith(`${scheme}://demo.test/uploads/`)).toBe(true)
+  })
+
+  it.each([
+    ['a host the settings list', 'app.demo.test:5173', 'app.demo.test:5173'],
+    ['any other host', 'evil.example', 'demo.test'],
+  ])('should take from X-Forwarded-Host only %s', async (_case, forwarded, host) => {
+    expect((await uploadedUrl(t.gw, { Host: 'demo.test', 'X-Forwarded-Host': forwarded })).startsWith(`http://${host}/uploads/`)).toBe(true)
+  })
+})
+
+describe('upload endpoint with a proxy named that is not the caller', () => {
+  const t = useGateway({ trustProxy: ['10.0.0.9'], forwardedHosts: ['app.demo.test:5173'] })
+
+  it('should believe no forwarded header of a caller that is not that proxy', async () => {
+    const url = await uploadedUrl(t.gw, { Host: 'demo.test', 'X-Forwarded-Host': 'app.demo.test:5173', 'X-Forwarded-Proto': 'https' })
+    expect(url.startsWith('http://demo.test/uploads/')).toBe(true)
   })
 })

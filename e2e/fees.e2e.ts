@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launchBrowser } from './browser'
-import { openPhoneAs } from './session'
+import { demoLogin, openPhoneAs } from './session'
 
 const LIST = 'pages/store/storeIndex/index/index'
 const FEES = 'pages/store/service/Finance/detail'
@@ -42,6 +42,18 @@ describe('store fees in the browser', () => {
 
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('提交成功')
     await expect.poll(() => popup.isVisible()).toBe(false)
+    // The payment waits for its review: the log stays as it was until the manager and then operations approve it.
+    await expect.poll(() => fees.locator('.fee-log').count()).toBe(before)
+    for (const identity of [2, 3] as const) {
+      const reviewer = { Token: (await demoLogin(url, identity)).token, RequestSource: 'App' }
+      const waiting = (await (await fetch(new URL('/gateway/rurari/check/checkList?checkResult=0&page=1&pageSize=100', url), { headers: reviewer })).json()) as { data: { list: { checkId: number; checkType: number; shopName: string }[] } }
+      const item = waiting.data.list.find((c) => c.checkType === 2 && c.shopName.includes('文三路店'))!
+      const decided = await fetch(new URL('/gateway/rurari/check/check', url), { method: 'POST', headers: { ...reviewer, 'Content-Type': 'application/json' }, body: JSON.stringify({ checkId: item.checkId, checkResult: 1, rejectReason: '' }) })
+      expect(((await decided.json()) as { message: string }).message).toBe('审核通过')
+    }
+    await page.goBack()
+    await list.locator('.store-card', { hasText: '文三路店' }).getByRole('button', { name: '门店财务' }).click()
+    await fees.locator('.van-tab', { hasText: '保证金' }).click()
     await expect.poll(() => fees.locator('.fee-log').count()).toBe(before + 1)
     await expect.poll(() => fees.locator('.fee-log').last().textContent()).toContain('缴费：2500.5')
 

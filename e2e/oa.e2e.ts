@@ -6,6 +6,7 @@ import { openPhoneAs } from './session'
 const HOME = 'pages/store/index/homeIndex/index'
 const OA_HOME = 'pages/OA/index/index'
 const CLOCK = 'pages/approve/work/index'
+const HOME_OF_3 = 'operateManage/index/index'
 const APPROVALS = 'pages/approve/index/index'
 const START = 'pages/approve/work/versatile'
 const MINE = 'pages/approve/examine/index'
@@ -28,6 +29,20 @@ describe('office automation in the browser', () => {
     browser = await launchBrowser()
   })
   afterAll(() => browser?.close())
+
+  it('role 0 should leave the office home it reached from a banner by its title bar', async () => {
+    const staff = await openPhoneAs(browser, 0)
+    const home = screen(staff.page, HOME)
+    await home.waitFor({ state: 'visible' })
+    await home.locator('.van-swipe-item', { has: staff.page.locator('img[src="/static/OA/indexBanner.png"]') }).dispatchEvent('click')
+    const oa = screen(staff.page, OA_HOME)
+    await oa.waitFor({ state: 'visible' })
+    expect(await oa.locator('.van-nav-bar__arrow').count()).toBe(0)
+    await oa.locator('.van-nav-bar__left', { hasText: 'DovraneOA-办公' }).click()
+    await oa.waitFor({ state: 'hidden' })
+    await home.waitFor({ state: 'visible' })
+    expect(staff.errors).toEqual([])
+  })
 
   it('role 0 should reach the office home from a banner, clock in and start an approval that role 2 approves', async () => {
     const staff = await openPhoneAs(browser, 0)
@@ -84,5 +99,28 @@ describe('office automation in the browser', () => {
     await list.waitFor({ state: 'visible' })
     await expect.poll(() => card.count()).toBe(0)
     expect(manager.errors).toEqual([])
+  })
+
+  it('role 3 should find the clock-in loading closed and "打卡" taking the tap in 12 fresh starts with the kit 600 ms late', async () => {
+    const staff = await openPhoneAs(browser, 3)
+    // Routing also turns the browser cache off, so every start fetches the kit's pieces again, late.
+    await staff.context.route(/\/assets\/lazyKit-[^/]*\.(js|css)$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 600))
+      await route.continue()
+    })
+    for (let start = 1; start <= 12; start++) {
+      await staff.page.reload()
+      await staff.page.waitForFunction(() => '__app' in window)
+      await screen(staff.page, HOME_OF_3).waitFor({ state: 'visible' })
+      await openRoute(staff.page, CLOCK)
+      const clock = screen(staff.page, CLOCK)
+      await expect.poll(() => clock.locator('.clock-in__scope').textContent()).toContain('已进入打卡范围')
+      // Well past the kit's arrival: a loading toast still up now stays up for good.
+      await staff.page.waitForTimeout(700)
+      expect(await staff.page.locator('.van-toast--loading:visible').count(), `start ${start}`).toBe(0)
+      const signed = staff.page.waitForRequest((r) => r.url().endsWith('/gateway/office/attendance/client/sign'), { timeout: 3000 })
+      await clock.locator('.clock-in__button').click({ timeout: 3000 })
+      await signed
+    }
   })
 })

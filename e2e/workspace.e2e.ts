@@ -43,6 +43,25 @@ describe('store-side homes and data boards in the browser', () => {
     expect(errors).toEqual([])
   })
 
+  it('role 0 should turn the home banners by a swipe only', async () => {
+    const { page, errors } = await openPhoneAs(browser, 0)
+    const banners = page.locator('section[data-route="pages/store/index/homeIndex/index"] .home__banners')
+    await expect.poll(() => banners.locator('.van-swipe-item').count()).toBeGreaterThan(1)
+    const active = () => banners.locator('.van-swipe__indicator').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('van-swipe__indicator--active')))
+    expect(await active()).toBe(0)
+    await page.waitForTimeout(4500)
+    expect(await active()).toBe(0)
+
+    const box = (await banners.boundingBox())!
+    const y = box.y + box.height / 2
+    const touch = await page.context().newCDPSession(page)
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 20, y }] })
+    for (let step = 1; step <= 8; step++) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width - 20 - step * 30, y }] })
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await expect.poll(active).toBe(1)
+    expect(errors).toEqual([])
+  })
+
   it('role 2 should open its contacts from the mine page and find a store head', async () => {
     const { page, errors } = await openPhoneAs(browser, 2)
     await switchToTab(page, 'Supervisor/mine/index/index')

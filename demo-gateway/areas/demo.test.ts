@@ -40,7 +40,7 @@ describe('demo gateway: the demo payer', () => {
     const token = await login(ctx.gw, '13800000006')
     ctx.gw.db.accountByLoginName('13800000006')!.termSn = 'SN0001'
     const orders = await call<{ list: { transactionId: number }[] }>(ctx.gw, 'GET', 'aftermarket/order/trackOrderList', { token, query: { page: 1, pageSize: 50, orderStatus: 1 } })
-    const deal = { transactionId: orders.data.list[0].transactionId, collectionType: 0, orderAmount: 100 }
+    const deal = { transactionId: orders.data.list[0].transactionId, collectionType: 0, orderAmount: '100' }
     const qr = await call<{ order_id: string; qr_code: string }>(ctx.gw, 'POST', 'aftermarket/order/transactionCollection', { token, body: deal })
     expect(qr.status, qr.message).toBe(1)
     expect(await form(qr.data.qr_code, '1')).toContain('支付成功')

@@ -3,7 +3,7 @@ import { publicFields, type Db } from '../db.ts'
 import { isDigest, loginDigest, sameDigest, sha512Hex } from '../digest.ts'
 import { aftersalesApi } from '../../src/api/aftersales.ts'
 import { storeApi } from '../../src/api/store.ts'
-import { Fail, num, ok, record, ROLES, text, type Router } from '../router.ts'
+import { either, Fail, num, ok, record, ROLES, text, type Router } from '../router.ts'
 
 /** How far a login's timestamp may lie from the gateway's clock. */
 const LOGIN_WINDOW_MS = 10 * 60 * 1000
@@ -16,11 +16,11 @@ export function register(router: Router, db: Db): void {
     'admin/common/login',
     ({ body }) => {
       const b = record(body)
-      const loginName = text(b.loginName)
-      const loginPass = text(b.loginPass)
+      const loginName = text(b, 'loginName')
+      const loginPass = text(b, 'loginPass')
       if (!loginName) throw new Fail('请输入手机号')
       if (!loginPass) throw new Fail('请输入密码')
-      const timestamp = num(b.timestamp)
+      const timestamp = num(b, 'timestamp')
       if (timestamp === undefined || !Number.isInteger(timestamp) || Math.abs(Date.now() - timestamp) > LOGIN_WINDOW_MS) {
         throw new Fail('登录已过期，请重试')
       }
@@ -38,9 +38,9 @@ export function register(router: Router, db: Db): void {
     'admin/common/addUserForIosCheck',
     ({ body }) => {
       const b = record(body)
-      const loginName = text(b.loginName)
-      const nickName = text(b.nickName)
-      const phone = text(b.phone)
+      const loginName = text(b, 'loginName')
+      const nickName = text(b, 'nickName')
+      const phone = text(b, 'phone')
       if (!loginName) throw new Fail('请输入登录账号')
       if (!nickName) throw new Fail('请输入您的昵称')
       if (!phone) throw new Fail('请输入手机号')
@@ -70,13 +70,13 @@ export function register(router: Router, db: Db): void {
     const hasPair = 'aftermarketHour' in b || 'orderNumber' in b
     if (!hasPair && !('otherProcessOff' in b)) throw new Fail('参数错误')
     if ('otherProcessOff' in b) {
-      const off = num(b.otherProcessOff)
+      const off = num(b, 'otherProcessOff')
       if (off !== 0 && off !== 1) throw new Fail('参数错误')
       db.setSettings({ otherProcessOff: off })
     }
     if (hasPair) {
-      const hour = num(b.aftermarketHour)
-      const count = num(b.orderNumber)
+      const hour = num(either(b, 'aftermarketHour'))
+      const count = num(either(b, 'orderNumber'))
       if (hour === undefined || hour < 0) throw new Fail('请输入正确的自动分配时间')
       if (count === undefined || !Number.isInteger(count) || count < 1) throw new Fail('请输入正确的接单数量')
       db.setSettings({ aftermarketHour: hour, orderNumber: count })
@@ -87,9 +87,9 @@ export function register(router: Router, db: Db): void {
   // The app sends only digests, so password rules other than "not the old one" cannot be checked here.
   router.on(storeApi.rows.changePass, ({ body, user }) => {
     const b = record(body)
-    const original = text(b.originalLoginPass)
-    const next = text(b.newLoginPass)
-    const again = text(b.newLoginPassAgain)
+    const original = text(b, 'originalLoginPass')
+    const next = text(b, 'newLoginPass')
+    const again = text(b, 'newLoginPassAgain')
     if (!original) throw new Fail('请输入原密码')
     if (!next) throw new Fail('请输入新密码')
     if (!again) throw new Fail('请再次输入新密码')
@@ -131,8 +131,8 @@ export function register(router: Router, db: Db): void {
 
   router.on(aftersalesApi.rows.posBindUser, ({ body, user }) => {
     const b = record(body)
-    const termSn = text(b.termSn)
-    const type = num(b.type)
+    const termSn = text(b, 'termSn')
+    const type = num(b, 'type')
     if (!termSn) throw new Fail('请输入POS机终端号')
     if (type !== 0 && type !== 1) throw new Fail('参数错误')
     if (type === 0) {

@@ -8,20 +8,55 @@ import {
   seedStoreFees,
   type ExceptionBillRow,
   type FeeAccountRow,
+  type FeePaymentRow,
   type StoreFees,
 } from '../data/fees.ts'
 import { storeApi } from '../../src/api/store.ts'
-import { Fail, num, ok, paged, record, text, type Router } from '../router.ts'
+import { either, Fail, num, ok, paged, record, text, type Router } from '../router.ts'
 import { storesInCharge } from './stores.ts'
 
 const STORE_SIDE = { roles: [0, 2, 3] } as const
 
+/** A payment recorded on a fee account, held for review until booked: kinds 1 join fee, 2 deposit, 3 management fee. */
+export interface FeePayment {
+  checkId: number
+  checkType: 1 | 2 | 3
+  /** 0 waiting, 1 approved and booked, 2 rejected. */
+  checkResult: 0 | 1 | 2
+  shopId: number
+  shopName: string
+  adminId: number
+  nickName: string
+  adminIdentity: number
+  createdTime: string
+  payment: FeePaymentRow
+}
+
 interface FeesState {
   byShop: Map<number, StoreFees>
   bills: ExceptionBillRow[] | null
+  payments: FeePayment[]
 }
 
-const feesState = (db: Db) => db.area('fees', (): FeesState => ({ byShop: new Map(), bills: null }))
+const feesState = (db: Db) => db.area('fees', (): FeesState => ({ byShop: new Map(), bills: null, payments: [] }))
+
+/** The payments filed on the fee accounts, for the review centre. */
+export const feePayments = (db: Db): FeePayment[] => feesState(db).payments
+
+/** Books a payment into its account's log and paid sum. */
+function book(fees: StoreFees, kind: FeePayment['checkType'], payment: FeePaymentRow): void {
+  if (kind === 3) return void fees.managePayLog.push(payment)
+  const target = kind === 1 ? fees.join : fees.guarantee
+  target.payLog.push(payment)
+  target.paidCost = cents(target.paidCost + payment.paidCost)
+}
+
+/** The review's decision on a filed payment: an approved one is booked, a rejected one never is. */
+export function settleFeePayment(db: Db, p: FeePayment, result: 1 | 2): void {
+  p.checkResult = result
+  const store = db.storeById(p.shopId)
+  if (result === 1 && store) book(feesOf(db, store), p.checkType, p.payment)
+}
 
 function feesOf(db: Db, store: DemoStore): StoreFees {
   const state = feesState(db)
@@ -34,6 +69,26 @@ function billsOf(db: Db): ExceptionBillRow[] {
   const state = feesState(db)
   state.bills ??= seedExceptionBills(db.stores.filter((s) => !s.waitActivate))
   return state.bills
+}
+
+/** A store's join fee and deposit as its fee detail shows them: payable in total and paid so far. */
+export function feeTotalsOf(db: Db, store: DemoStore) {
+  const fees = feesOf(db, store)
+  return { joinTotalCost: fees.join.totalCost, joinPaidCost: fees.join.paidCost, guaranteeTotalCost: fees.guarantee.totalCost, guaranteePaidCost: fees.guarantee.paidCost }
+}
+
+/** What a store paid in one month, from its payment logs and its management-fee deductions. */
+export function feesPaidInMonthOf(db: Db, store: DemoStore, month: string) {
+  const fees = feesOf(db, store)
+  const inMonth = (log: { paidCost: number; createdTime: string }[]) => cents(log.filter((p) => p.createdTime.startsWith(month)).reduce((s, p) => s + p.paidCost, 0))
+  const deducted = deductionsOf(fees, month).reduce((s, d) => s + d.paidCost, 0)
+  return { joinPaidCost: inMonth(fees.join.payLog), managePaidCost: cents(deducted + inMonth(fees.managePayLog)), guaranteePaidCost: inMonth(fees.guarantee.payLog) }
+}
+
+/** A store's running costs of one month as entered on its fee detail; nothing entered reads as 0. */
+export function expensesInMonthOf(db: Db, store: DemoStore, month: string) {
+  const row = feesOf(db, store).expenses.find((e) => e.costMonth.startsWith(month))
+  return { rentCost: row?.rentCost ?? 0, hydropowerCost: row?.hydropowerCost ?? 0, propertyCost: row?.propertyCost ?? 0, elseCost: cents((row?.elseCost ?? 0) + (row?.salaryCost ?? 0)) }
 }
 
 /** A store of the caller's charge, as the back end checks it. */
@@ -156,17 +211,19 @@ export function register(router: Router, db: Db): void {
     storeApi.rows.updateShopCost,
     ({ body, user }) => {
       const b = record(body)
-      const fees = feesOf(db, storeInCharge(db, user, b.shopId))
-      const payType = num(b.payType)
-      const target = payType === 0 ? fees.join : payType === 1 ? fees.guarantee : undefined
-      if (!target && payType !== 2) throw new Fail('该费用不支持添加缴费记录')
-      const paid = amount(b.paidCost, '实缴金额')
+      const store = storeInCharge(db, user, either(b, 'shopId'))
+      const fees = feesOf(db, store)
+      const payType = num(b, 'payType')
+      if (payType !== 0 && payType !== 1 && payType !== 2) throw new Fail('该费用不支持添加缴费记录')
+      const paid = amount(either(b, 'paidCost'), '实缴金额')
       if (paid === 0) throw new Fail('实缴金额需大于0')
-      const payment = { paidCost: paid, createdTime: local(), accessoryUrl: text(b.accessoryUrl) }
-      if (!target) fees.managePayLog.push(payment)
+      const kind = (payType + 1) as FeePayment['checkType']
+      const payment = { paidCost: paid, createdTime: local(), accessoryUrl: text(b, 'accessoryUrl') }
+      // A payment is booked only once the review approves it; operations management's own needs none.
+      if (user.adminIdentity === 3) book(fees, kind, payment)
       else {
-        target.payLog.push(payment)
-        target.paidCost = cents(target.paidCost + paid)
+        const payments = feesState(db).payments
+        payments.push({ checkId: 4001 + payments.length, checkType: kind, checkResult: 0, shopId: store.shopId, shopName: store.shopName, adminId: user.adminId, nickName: user.nickName, adminIdentity: user.adminIdentity, createdTime: payment.createdTime, payment })
       }
       return ok(null, '提交成功')
     },
@@ -177,9 +234,9 @@ export function register(router: Router, db: Db): void {
     storeApi.rows.modifyShopGuarantee,
     ({ body, user }) => {
       const b = record(body)
-      const fees = feesOf(db, storeInCharge(db, user, b.shopId))
-      const total = amount(b.guaranteeTotalCost, '保证金总金额')
-      const paid = amount(b.guaranteePaidCost, '保证金已缴金额')
+      const fees = feesOf(db, storeInCharge(db, user, either(b, 'shopId')))
+      const total = amount(either(b, 'guaranteeTotalCost'), '保证金总金额')
+      const paid = amount(either(b, 'guaranteePaidCost'), '保证金已缴金额')
       if (paid > total) throw new Fail('已缴金额不能大于总金额')
       Object.assign(fees.guarantee, { totalCost: total, paidCost: paid })
       return ok(null, '修改成功')
@@ -191,16 +248,16 @@ export function register(router: Router, db: Db): void {
     storeApi.rows.updateShopExpenseCost,
     ({ body, user }) => {
       const b = record(body)
-      const fees = feesOf(db, storeInCharge(db, user, b.shopId))
-      const month = text(b.costMonth)
+      const fees = feesOf(db, storeInCharge(db, user, either(b, 'shopId')))
+      const month = text(b, 'costMonth')
       if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(month)) throw new Fail('请选择支出月份')
       const row = {
         costMonth: `${month}-01`,
-        rentCost: amount(b.rentCost, '租金'),
-        hydropowerCost: amount(b.hydropowerCost, '水电费'),
-        propertyCost: amount(b.propertyCost, '物业费'),
-        salaryCost: amount(b.salaryCost, '门店人员工资'),
-        elseCost: amount(b.elseCost, '其他'),
+        rentCost: amount(either(b, 'rentCost'), '租金'),
+        hydropowerCost: amount(either(b, 'hydropowerCost'), '水电费'),
+        propertyCost: amount(either(b, 'propertyCost'), '物业费'),
+        salaryCost: amount(either(b, 'salaryCost'), '门店人员工资'),
+        elseCost: amount(either(b, 'elseCost'), '其他'),
         createdTime: local(),
       }
       fees.expenses = [row, ...fees.expenses.filter((e) => e.costMonth !== row.costMonth)].sort((x, y) => y.costMonth.localeCompare(x.costMonth))

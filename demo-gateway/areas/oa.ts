@@ -19,7 +19,7 @@ import {
 } from '../data/oa.ts'
 import { localTime } from '../clock.ts'
 import { stream } from '../data/sample.ts'
-import { Fail, num, ok, paged, record, ROLES, text, type Router } from '../router.ts'
+import { Fail, flag, num, nums, ok, paged, record, ROLES, text, type Router } from '../router.ts'
 
 const OFFICE_ADDRESS = '浙江省杭州市西湖区文三路477号华星科技大厦'
 const FIELD_ADDRESS = '浙江省杭州市滨江区江南大道3850号'
@@ -266,8 +266,8 @@ function monthStats(state: OaState, user: Account, yearMonth: string) {
 }
 
 const position = (b: Record<string, unknown>) => {
-  const latitude = num(b.latitude)
-  const longitude = num(b.longitude)
+  const latitude = num(b, 'latitude')
+  const longitude = num(b, 'longitude')
   return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude }
 }
 
@@ -340,11 +340,11 @@ export function register(router: Router, db: Db): void {
       const at = position(b)
       if (!at) throw new Fail('定位信息缺失，请重新定位')
       const field = 'outPhotosAddr' in b
-      if (field && !text(b.outPhotosAddr)) throw new Fail('请上传外勤照片')
+      if (field && !text(b, 'outPhotosAddr')) throw new Fail('请上传外勤照片')
       if (!field && distance(at, OFFICE_POSITION) > RANGE_M) throw new Fail('当前不在考勤范围内')
       const key = `${user.adminId}/${dayOf()}`
       const clocks = state.clocks.get(key) ?? {}
-      const clock: Clock = { time: localTime().slice(11), place: text(b.signAddress) || (field ? FIELD_ADDRESS : OFFICE_ADDRESS), field }
+      const clock: Clock = { time: localTime().slice(11), place: text(b, 'signAddress') || (field ? FIELD_ADDRESS : OFFICE_ADDRESS), field }
       if (!clocks.first) clocks.first = clock
       else clocks.last = clock
       state.clocks.set(key, clocks)
@@ -434,21 +434,21 @@ export function register(router: Router, db: Db): void {
       const state = oaState(db)
       const b = record(body)
       const process = record(b.approvalProcess)
-      const t = template(process.modeId)
+      const t = template(num(process, 'modeId'))
       let fields: unknown
       try {
-        fields = JSON.parse(text(process.formData))
+        fields = JSON.parse(text(process, 'formData'))
       } catch {
         fields = undefined
       }
       if (!Array.isArray(fields)) throw new Fail('表单内容格式错误')
       const approvers = Array.isArray(process.taskApprovalUser) ? process.taskApprovalUser.map((a) => record(a)) : []
       const chain = approvers.map((a) => {
-        const e = employeeOf(state, a.userId)
+        const e = employeeOf(state, num(a, 'userId'))
         if (!e) throw new Fail('审批人不存在')
-        return { userId: e.employeeId, taskDefKey: text(a.taskDefKey) }
+        return { userId: e.employeeId, taskDefKey: text(a, 'taskDefKey') }
       })
-      const copies = (Array.isArray(process.copyUsers) ? process.copyUsers : []).map((id) => employeeOf(state, id)?.employeeId).filter((id): id is number => id !== undefined)
+      const copies = nums(process, 'copyUsers').map((id) => employeeOf(state, id)?.employeeId).filter((id): id is number => id !== undefined)
       const applicant = me(state, user)
       state.instances.push({
         processInstanceId: state.nextInstanceId++,
@@ -457,7 +457,7 @@ export function register(router: Router, db: Db): void {
         title: `${applicant.employeeName}的${t.processName}`,
         deliveryTime: localTime(),
         state: chain.length ? 1 : 3,
-        formData: text(process.formData),
+        formData: text(process, 'formData'),
         data: b.data !== undefined ? record(b.data) : {},
         approvers: chain,
         copyUsers: copies,
@@ -521,12 +521,12 @@ export function register(router: Router, db: Db): void {
     ({ body, user }) => {
       const state = oaState(db)
       const b = record(body)
-      const i = instanceFor(state, user, b.processInstanceId)
+      const i = instanceFor(state, user, num(b, 'processInstanceId'))
       const current = currentApprover(i)
       if (!current || current.userId !== me(state, user).employeeId) throw new Fail('当前审批不需要您处理')
-      if (text(b.processDefinitionKey) !== i.template.processDefinitionKey) throw new Fail('审批流程不匹配')
-      const pass = b.pass === true || b.pass === 'true'
-      current.decision = { pass, remark: text(b.remark), time: localTime() }
+      if (text(b, 'processDefinitionKey') !== i.template.processDefinitionKey) throw new Fail('审批流程不匹配')
+      const pass = flag(b, 'pass')
+      current.decision = { pass, remark: text(b, 'remark'), time: localTime() }
       i.state = !pass ? 4 : currentApprover(i) ? 2 : 3
       return null
     },

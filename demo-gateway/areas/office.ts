@@ -115,20 +115,20 @@ export function register(router: Router, db: Db): void {
     rows.addNotice,
     ({ body, user }) => {
       const b = record(body)
-      const noticeTitle = text(b.noticeTitle)
-      const noticeContent = text(b.noticeContent)
-      const receiveType = num(b.receiveType)
-      const readWay = num(b.readWay)
-      const popupWindow = num(b.popupWindow)
+      const noticeTitle = text(b, 'noticeTitle')
+      const noticeContent = text(b, 'noticeContent')
+      const receiveType = num(b, 'receiveType')
+      const readWay = num(b, 'readWay')
+      const popupWindow = num(b, 'popupWindow')
       if (!noticeTitle) throw new Fail('请输入标题')
       if (!noticeContent) throw new Fail('请输入发布内容')
       if (receiveType !== 0 && receiveType !== 1) throw new Fail('请选择发送对象')
       if (popupWindow !== 0 && popupWindow !== 1) throw new Fail('请选择是否弹窗')
       if (readWay !== 0 && readWay !== 1 && readWay !== 2) throw new Fail('请选择阅读方式')
-      const readCost = text(b.readCost)
+      const readCost = text(b, 'readCost')
       if (readWay === 2 && !(Number(readCost) >= 0 && readCost !== '')) throw new Fail('请输入阅读费用')
       if (b.noticeAccessory !== undefined && !Array.isArray(b.noticeAccessory)) throw new Fail('附件格式错误')
-      const accessories = ((b.noticeAccessory as unknown[]) ?? []).map(record).map((a) => ({ accessoryTitle: text(a.accessoryTitle), accessoryUrl: text(a.accessoryUrl) }))
+      const accessories = ((b.noticeAccessory as unknown[]) ?? []).map(record).map((a) => ({ accessoryTitle: text(a, 'accessoryTitle'), accessoryUrl: text(a, 'accessoryUrl') }))
       if (accessories.some((a) => !a.accessoryUrl)) throw new Fail('附件地址不能为空')
       const state = officeState(db)
       const noticeId = Math.max(0, ...state.notices.map((n) => n.noticeId)) + 7
@@ -183,15 +183,15 @@ export function register(router: Router, db: Db): void {
     rows.addRewards,
     ({ body, user }) => {
       const b = record(body)
-      const store = storesInCharge(db, user).find((s) => s.shopId === num(b.shopId))
+      const store = storesInCharge(db, user).find((s) => s.shopId === num(b, 'shopId'))
       if (!store) throw new Fail('请选择门店')
-      const type = num(b.type)
+      const type = num(b, 'type')
       if (type !== 0 && type !== 1) throw new Fail('请选择类型')
-      const executionTime = text(b.executionTime)
+      const executionTime = text(b, 'executionTime')
       if (!/^\d{4}-\d{2}-\d{2}$/.test(executionTime)) throw new Fail('请选择执行时间')
-      if (!text(b.reason)) throw new Fail('请输入事由')
-      if (!text(b.content)) throw new Fail('请输入奖励（处罚）内容')
-      const amount = text(b.amount)
+      if (!text(b, 'reason')) throw new Fail('请输入事由')
+      if (!text(b, 'content')) throw new Fail('请输入奖励（处罚）内容')
+      const amount = text(b, 'amount')
       if (amount && !(Number(amount) >= 0)) throw new Fail('金额格式错误')
       const state = officeState(db)
       state.rewards.unshift({
@@ -201,12 +201,12 @@ export function register(router: Router, db: Db): void {
         shopName: store.shopName,
         amount,
         createdTime: beijingTime(),
-        reason: text(b.reason),
-        content: text(b.content),
+        reason: text(b, 'reason'),
+        content: text(b, 'content'),
         attachmentUrl: '',
-        remark: text(b.remark),
+        remark: text(b, 'remark'),
         executionTime,
-        syncNotice: num(b.syncNotice) === 1 ? 1 : 0,
+        syncNotice: num(b, 'syncNotice') === 1 ? 1 : 0,
       })
       return ok(null, '新增成功')
     },
@@ -221,7 +221,7 @@ export function register(router: Router, db: Db): void {
     rows.addJoinReport,
     ({ body, user }) => {
       const b = record(body)
-      const fields = { customerName: text(b.customerName), contactPhone: text(b.contactPhone), brandName: text(b.brandName), channelName: text(b.channelName), regionName: text(b.regionName) }
+      const fields = { customerName: text(b, 'customerName'), contactPhone: text(b, 'contactPhone'), brandName: text(b, 'brandName'), channelName: text(b, 'channelName'), regionName: text(b, 'regionName') }
       if (!fields.customerName) throw new Fail('请输入客户姓名')
       if (!fields.contactPhone) throw new Fail('请输入客户联系方式')
       if (!fields.brandName) throw new Fail('请输入当前品牌')
@@ -236,7 +236,7 @@ export function register(router: Router, db: Db): void {
         sendRegionName: [user.firstRegionName, user.secondRegionName].filter(Boolean).join('/'),
         regionWorkerName: '',
         signStatus: 0,
-        remark: text(b.remark),
+        remark: text(b, 'remark'),
         createdTime: beijingTime(),
         followStatus: 0,
       })

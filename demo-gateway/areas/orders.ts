@@ -16,7 +16,7 @@ import {
   type DemoReminderRule,
   type DemoReview,
 } from '../data/orders.ts'
-import { Fail, num, ok, paged, record, text, type Router } from '../router.ts'
+import { either, Fail, num, ok, paged, record, text, texts, type Router } from '../router.ts'
 import { loanSettingsOf } from '../loanSettings.ts'
 
 // After-sales orders as the staff member works them: the back end moves an order along its chain as
@@ -213,11 +213,6 @@ export function stepsOf(db: Db, r: DemoReview) {
 const SUPERVISOR_ID = 1009
 const CHIEF_ID = 1010
 
-export function nameList(value: unknown): string[] {
-  if (!Array.isArray(value)) return []
-  return value.map(text).filter(Boolean)
-}
-
 function matches(o: DemoOrder, db: Db, word: string): boolean {
   if (!word) return true
   const r = orderReply(db, o)
@@ -264,10 +259,10 @@ export function register(router: Router, db: Db): void {
     rows.expireOrderExplain,
     ({ body, user }) => {
       const b = record(body)
-      const order = inCharge(db, user).find((o) => o.processId !== null && String(o.processId) === text(b.processId))
+      const order = inCharge(db, user).find((o) => o.processId !== null && o.processId === num(b, 'processId'))
       if (!order) throw new Fail('逾期记录不存在')
-      if (!text(b.expireExplain)) throw new Fail('请输入逾期说明')
-      order.expireExplain = text(b.expireExplain)
+      if (!text(b, 'expireExplain')) throw new Fail('请输入逾期说明')
+      order.expireExplain = text(b, 'expireExplain')
       order.explainTime = now()
       return ok(null, '逾期说明已提交')
     },
@@ -310,12 +305,12 @@ export function register(router: Router, db: Db): void {
     rows.selectProcess,
     ({ body, user }) => {
       const b = record(body)
-      const order = orderOf(db, user, b.trackId)
+      const order = orderOf(db, user, either(b, 'trackId'))
       if (order.orderStatus === 3 || order.orderStatus === 4) throw new Fail('订单已交接，不可修改流程')
-      const areaType = num(b.areaType) === 1 ? 1 : 0
-      const resourceType = num(b.resourceType) === 1 ? 1 : 0
-      const nodes = nameList(b.processNodes)
-      const preset = Object.values(presetMap(db, areaType, resourceType)).find((p) => String(p[0]?.processType) === text(b.processType))
+      const areaType = num(b, 'areaType') === 1 ? 1 : 0
+      const resourceType = num(b, 'resourceType') === 1 ? 1 : 0
+      const nodes = texts(b, 'processNodes').filter(Boolean)
+      const preset = Object.values(presetMap(db, areaType, resourceType)).find((p) => p[0]?.processType === num(b, 'processType'))
       if (!preset || !nodes.length) throw new Fail('请选择售后流程')
       if (order.process) {
         if (order.lockProcess) throw new Fail('流程变更审核中，请勿重复提交')
@@ -351,12 +346,12 @@ export function register(router: Router, db: Db): void {
     rows.processFollow,
     ({ body, user }) => {
       const b = record(body)
-      const order = orderOf(db, user, b.trackId)
-      const nodeName = text(b.nodeName)
+      const order = orderOf(db, user, either(b, 'trackId'))
+      const nodeName = text(b, 'nodeName')
       if (!order.chain.some((n) => n.nodeName === nodeName) && !order.follows.some((f) => f.nodeName === nodeName)) throw new Fail('节点不存在')
-      if (!text(b.followContent)) throw new Fail('请输入跟进记录')
-      const urls = Array.isArray(b.followAccessoryList) ? b.followAccessoryList.map((a) => text(record(a).accessoryUrl)).filter(Boolean) : []
-      order.follows.push({ nodeName, createdTime: now(), followContent: text(b.followContent), urls })
+      if (!text(b, 'followContent')) throw new Fail('请输入跟进记录')
+      const urls = Array.isArray(b.followAccessoryList) ? b.followAccessoryList.map((a) => text(record(a), 'accessoryUrl')).filter(Boolean) : []
+      order.follows.push({ nodeName, createdTime: now(), followContent: text(b, 'followContent'), urls })
       return ok(null, '跟进成功')
     },
     { roles: SALES },
@@ -366,9 +361,9 @@ export function register(router: Router, db: Db): void {
     rows.processComplete,
     ({ body, user }) => {
       const b = record(body)
-      const order = workedOrder(db, user, b.trackId)
+      const order = workedOrder(db, user, either(b, 'trackId'))
       const node = current(order)
-      if (!node || node.nodeName !== text(b.nodeName)) throw new Fail('只能完成当前节点')
+      if (!node || node.nodeName !== text(b, 'nodeName')) throw new Fail('只能完成当前节点')
       if (node.nodeName === FILING) throw new Fail('网签节点请通过网签申请完成')
       if (node.nodeName === TRANSFER && !paidUp(order) && !order.earlyTransfer) throw new Fail('当前交易实收佣金不满足过户条件')
       if (order.helpUserId !== null && order.helpUserId !== user.adminId) throw new Fail('该节点已委托他人协助')
@@ -403,10 +398,10 @@ export function register(router: Router, db: Db): void {
     rows.applyNewProcessNode,
     ({ body, user }) => {
       const b = record(body)
-      const order = workedOrder(db, user, b.trackId)
-      const nodeName = text(b.nodeName)
+      const order = workedOrder(db, user, either(b, 'trackId'))
+      const nodeName = text(b, 'nodeName')
       if (!ordersOf(db).defaults.some((n) => n.nodeName === nodeName)) throw new Fail('请选择计点')
-      if (!text(b.accessoryUrl)) throw new Fail('请上传附件')
+      if (!text(b, 'accessoryUrl')) throw new Fail('请上传附件')
       if (order.lockNode) throw new Fail('节点变更审核中，请勿重复提交')
       order.lockNode = 1
       hold(db, order, 'addNode', `申请新增节点：${nodeName}`, { nodeName })
@@ -419,8 +414,8 @@ export function register(router: Router, db: Db): void {
     rows.applyReduceProcessNode,
     ({ body, user }) => {
       const b = record(body)
-      const order = workedOrder(db, user, b.trackId)
-      const nodeName = text(b.nodeName)
+      const order = workedOrder(db, user, either(b, 'trackId'))
+      const nodeName = text(b, 'nodeName')
       if (!order.chain.some((n) => n.nodeName === nodeName && n.completeStatus === 0)) throw new Fail('请选择计点')
       if (order.lockNode) throw new Fail('节点变更审核中，请勿重复提交')
       order.lockNode = 1
@@ -434,8 +429,8 @@ export function register(router: Router, db: Db): void {
     rows.processTransfer,
     ({ body, user }) => {
       const b = record(body)
-      const order = workedOrder(db, user, b.trackId)
-      const colleague = COLLEAGUES.find((c) => String(c.adminId) === text(b.helpUserId))
+      const order = workedOrder(db, user, either(b, 'trackId'))
+      const colleague = COLLEAGUES.find((c) => c.adminId === num(b, 'helpUserId'))
       if (!colleague) throw new Fail('请选择委托协助人')
       if (!current(order)) throw new Fail('订单没有待完成的节点')
       order.helpUserId = colleague.adminId
@@ -462,11 +457,11 @@ export function register(router: Router, db: Db): void {
     rows.transactionLoanSet,
     ({ body, user }) => {
       const b = record(body)
-      const order = workedOrder(db, user, b.trackId)
+      const order = workedOrder(db, user, either(b, 'trackId'))
       const { banks, types } = loanSettingsOf(db)
-      const bank = banks.find((k) => k.childrenLoanBank.some((c) => String(c.bankId) === text(b.loanBankId)))
-      const branch = bank?.childrenLoanBank.find((c) => String(c.bankId) === text(b.loanBankId))
-      const kind = types.find((t) => String(t.typeId) === text(b.loanTypeId))
+      const bank = banks.find((k) => k.childrenLoanBank.some((c) => c.bankId === num(b, 'loanBankId')))
+      const branch = bank?.childrenLoanBank.find((c) => c.bankId === num(b, 'loanBankId'))
+      const kind = types.find((t) => t.typeId === num(b, 'loanTypeId'))
       if (!bank || !branch) throw new Fail('请选择贷款银行支行')
       if (!kind) throw new Fail('请选择贷款类型')
       const combined = kind.loanType.includes('组合')
@@ -484,12 +479,12 @@ export function register(router: Router, db: Db): void {
         parentLoanBankId: bank.bankId,
         loanType: kind.loanType,
         loanTypeId: kind.typeId,
-        loanAmount: combined ? '' : amount(b.loanAmount),
-        loanYear: combined ? '' : term(b.loanYear),
-        loanAmountPublic: combined ? amount(b.loanAmountPublic) : '',
-        loanYearPublic: combined ? term(b.loanYearPublic) : '',
-        loanAmountBusiness: combined ? amount(b.loanAmountBusiness) : '',
-        loanYearBusiness: combined ? term(b.loanYearBusiness) : '',
+        loanAmount: combined ? '' : amount(either(b, 'loanAmount')),
+        loanYear: combined ? '' : term(either(b, 'loanYear')),
+        loanAmountPublic: combined ? amount(either(b, 'loanAmountPublic')) : '',
+        loanYearPublic: combined ? term(either(b, 'loanYearPublic')) : '',
+        loanAmountBusiness: combined ? amount(either(b, 'loanAmountBusiness')) : '',
+        loanYearBusiness: combined ? term(either(b, 'loanYearBusiness')) : '',
       } as const
       if (combined ? !loan.loanAmountPublic || !loan.loanYearPublic || !loan.loanAmountBusiness || !loan.loanYearBusiness : !loan.loanAmount || !loan.loanYear) throw new Fail('请填写完整的贷款信息')
       order.loan = { ...loan }

@@ -3,7 +3,7 @@ import { storeApi } from '../../src/api/store.ts'
 import type { Account, Db } from '../db.ts'
 import type { DemoStore } from '../data/stores.ts'
 import { seedPatrolLogs, seedPatrolTasks, type SeedTask } from '../data/patrol.ts'
-import { Fail, num, ok, paged, record, text, type Router } from '../router.ts'
+import { either, Fail, num, ok, paged, record, text, type Router } from '../router.ts'
 import { staffState, type PatrolLogRow, type PatrolTaskRow } from './stores/accounts.ts'
 import { storeReply, storesInCharge } from './stores.ts'
 
@@ -206,21 +206,22 @@ export function register(router: Router, db: Db): void {
     storeApi.rows.clock,
     ({ body, user }) => {
       const b = record(body)
-      const { lat, lng } = position(b.clockLatitude, b.clockLongitude)
-      const clockType = num(b.clockType) ?? 0
+      const { lat, lng } = position(num(b, 'clockLatitude'), num(b, 'clockLongitude'))
+      // The type and the task come from the route that opened the check-in, the store also from a record.
+      const clockType = num(either(b, 'clockType')) ?? 0
       if (clockType !== 0 && clockType !== 1) throw new Fail('打卡类型错误')
-      const photos = text(b.clockPic).split(',').filter(Boolean)
+      const photos = text(b, 'clockPic').split(',').filter(Boolean)
       if (!photos.length) throw new Fail('请上传打卡门头照')
       if (photos.length > (clockType === 1 ? 3 : 1)) throw new Fail('打卡照片数量不符')
       let store: DemoStore | undefined
       let task: SeedTask | PatrolTaskRow | undefined
       if (clockType === 0) {
-        const taskId = text(b.taskId)
+        const taskId = either(b, 'taskId')
         if (taskId) {
           task = allTasks(db).find((t) => String(t.taskId) === taskId && t.rurariId === user.adminId)
           if (!task || task.taskStatus !== 0) throw new Fail('该任务不存在或已完成')
         }
-        const shopId = task ? task.shopId : text(b.shopId)
+        const shopId = task ? task.shopId : either(b, 'shopId')
         if (shopId !== '') {
           store = storesInCharge(db, user).find((s) => String(s.shopId) === String(shopId))
           if (!store) throw new Fail('只能在管辖门店打卡')
@@ -236,12 +237,12 @@ export function register(router: Router, db: Db): void {
         taskId: task?.taskId ?? '',
         shopId: store?.shopId ?? 0,
         shopName: store?.shopName ?? '',
-        clockAddress: clockType === 1 ? text(b.clockAddress) : '',
+        clockAddress: clockType === 1 ? text(b, 'clockAddress') : '',
         clockLatitude: lat,
         clockLongitude: lng,
         createdTime: localTime(),
-        report: text(b.report),
-        remarks: text(b.remarks),
+        report: text(b, 'report'),
+        remarks: text(b, 'remarks'),
         photos,
       })
       if (task) task.taskStatus = 1
@@ -254,13 +255,13 @@ export function register(router: Router, db: Db): void {
     storeApi.rows.clockReplenish,
     ({ body, user }) => {
       const b = record(body)
-      const log = logs().find((l) => String(l.logId) === text(b.logId))
+      const log = logs().find((l) => String(l.logId) === either(b, 'logId'))
       if (!log || log.rurariId !== user.adminId) throw new Fail('日志不存在')
       if (!log.report) {
-        if (!text(b.report)) throw new Fail('巡店汇报不为空')
-        log.report = text(b.report)
+        if (!text(b, 'report')) throw new Fail('巡店汇报不为空')
+        log.report = text(b, 'report')
       }
-      if (!log.remarks && text(b.remarks)) log.remarks = text(b.remarks)
+      if (!log.remarks && text(b, 'remarks')) log.remarks = text(b, 'remarks')
       return ok(null, '提交成功')
     },
     { roles: STORE_ROLES },
@@ -270,9 +271,9 @@ export function register(router: Router, db: Db): void {
     storeApi.rows.addRurariTaskSelf,
     ({ body, user }) => {
       const b = record(body)
-      const taskTime = text(b.taskTime)
+      const taskTime = text(b, 'taskTime')
       if (!DAY.test(taskTime)) throw new Fail('请选择计划时间')
-      const store = storesInCharge(db, user).find((s) => String(s.shopId) === text(b.shopId))
+      const store = storesInCharge(db, user).find((s) => s.shopId === num(b, 'shopId'))
       if (!store) throw new Fail('请选择巡店门店')
       const tasks = patrolState(db).tasks
       tasks.push({
@@ -282,7 +283,7 @@ export function register(router: Router, db: Db): void {
         createdBy: user.adminId,
         createdTime: localTime(),
         taskTime,
-        requirement: text(b.requirement),
+        requirement: text(b, 'requirement'),
         taskStatus: 0,
       })
       return ok(null, '添加成功')

@@ -133,8 +133,8 @@ export function register(router: Router, db: Db): void {
   shared(router, rows.expireOrderExplain, ({ body, user }) => {
     const b = record(body)
     const data = workspace(db)
-    const explain = text(b.expireExplain)
-    const at = data.reminders.findIndex((r) => r.staffId === user.adminId && String(r.processId) === text(b.processId))
+    const explain = text(b, 'expireExplain')
+    const at = data.reminders.findIndex((r) => r.staffId === user.adminId && r.processId === num(b, 'processId'))
     if (at < 0) throw new Fail('该逾期节点不存在或已处理')
     if (!explain) throw new Fail('请输入逾期说明')
     if (explain.length > 500) throw new Fail('逾期说明不能超过500字')
@@ -199,13 +199,13 @@ export function register(router: Router, db: Db): void {
     const b = record(body)
     const data = workspace(db)
     const team = scopeIds(data, user)
-    const check = data.checks.find((c) => String(c.checkId) === text(b.checkId) && team.has(c.staffId))
+    const check = data.checks.find((c) => c.checkId === num(b, 'checkId') && team.has(c.staffId))
     if (!check) throw new Fail('审核记录不存在')
-    if (num(b.checkType) !== check.checkType) throw new Fail('审核类型不符')
+    if (num(b, 'checkType') !== check.checkType) throw new Fail('审核类型不符')
     if (check.checkStatus !== 0) throw new Fail('该审核已处理')
-    const status = num(b.checkStatus)
+    const status = num(b, 'checkStatus')
     if (status !== 1 && status !== 2) throw new Fail('参数错误')
-    const reason = text(b.rejectReason)
+    const reason = text(b, 'rejectReason')
     if (status === 2 && !reason) throw new Fail('请输入驳回理由')
     check.checkStatus = status
     check.rejectReason = status === 2 ? reason : ''
@@ -383,8 +383,8 @@ export function register(router: Router, db: Db): void {
 
   shared(router, rows.changeHeaderPortrait, ({ body, user }) => {
     const b = record(body)
-    if (num(b.adminId) !== user.adminId) throw new Fail('只能修改自己的头像')
-    const url = text(b.headerPortrait)
+    if (num(b, 'adminId') !== user.adminId) throw new Fail('只能修改自己的头像')
+    const url = text(b, 'headerPortrait')
     const name = /\/uploads\/([^/?#]+)$/.exec(url)?.[1]
     if (!name || !db.uploads.has(name)) throw new Fail('请先上传头像图片')
     user.headPortrait = url

@@ -51,7 +51,7 @@ describe('demo gateway: stores', () => {
           shopName: 'Korvalen房产文三路店',
           workerPhone: '13800001111',
           latitude: 30.3,
-          longitude: '120.2',
+          longitude: 120.2,
           address: '浙江省杭州市文三路400号',
           shopStatus: 5,
           fitmentReceipt: '/static/bbjm.png,http://h/uploads/a.png',

@@ -5,7 +5,7 @@ import type { Account, Db } from '../db.ts'
 import type { DemoStore, LicenseInfo } from '../data/stores.ts'
 import type { LicenseOcrResult, StoreCountPanel, StoreRecord } from '../../src/api/records/stores.ts'
 import { storeApi } from '../../src/api/store.ts'
-import { Fail, num, ok, paged, record, ROLES, text, type Router } from '../router.ts'
+import { either, Fail, num, ok, paged, record, ROLES, text, type Router } from '../router.ts'
 
 /** A change of store data sent from the edit screen, kept for the review centre. */
 export interface StoreChange {
@@ -81,14 +81,14 @@ const FIELDS = ['shopName', 'bankAccountName', 'bankName', 'bankNumber', 'legalN
 function licenseOf(vo: unknown, pic: string): LicenseInfo | null {
   const v = vo && typeof vo === 'object' && !Array.isArray(vo) ? (vo as Record<string, unknown>) : {}
   const info: LicenseInfo = {
-    licenseName: text(v.name),
-    licenseNumber: text(v.registration_number),
-    companyType: text(v.type),
-    legalPerson: text(v.legal_representative),
-    registeredCapital: text(v.registered_capital),
-    buildDate: text(v.found_date),
-    deadlineYear: text(v.business_term),
-    address: text(v.address),
+    licenseName: text(v, 'name'),
+    licenseNumber: text(v, 'registration_number'),
+    companyType: text(v, 'type'),
+    legalPerson: text(v, 'legal_representative'),
+    registeredCapital: text(v, 'registered_capital'),
+    buildDate: text(v, 'found_date'),
+    deadlineYear: text(v, 'business_term'),
+    address: text(v, 'address'),
     licensePic: pic,
   }
   return Object.values(info).some(Boolean) ? info : null
@@ -96,14 +96,14 @@ function licenseOf(vo: unknown, pic: string): LicenseInfo | null {
 
 /** Writes an edit, as the edit screen sends it, into the store: at once, or once its review is approved. */
 export function applyStoreEdit(store: DemoStore, b: Record<string, unknown>): void {
-  for (const key of FIELDS) if (key in b) store[key] = text(b[key])
-  const lat = num(b.latitude)
-  const lng = num(b.longitude)
+  for (const key of FIELDS) if (key in b) store[key] = text(b, key)
+  const lat = num(b, 'latitude')
+  const lng = num(b, 'longitude')
   if (lat !== undefined && lng !== undefined) Object.assign(store, { latitude: lat, longitude: lng })
-  const status = num(b.shopStatus)
+  const status = num(b, 'shopStatus')
   if (status !== undefined && Number.isInteger(status) && status >= 0 && status <= 6) store.shopStatus = status
-  if (typeof b.fitmentReceipt === 'string') store.fitmentReceipt = b.fitmentReceipt.split(',').map((u) => u.trim()).filter(Boolean).join(',')
-  if ('licenseResultVo' in b || 'licensePic' in b) store.licenseInfo = licenseOf(b.licenseResultVo, text(b.licensePic))
+  if ('fitmentReceipt' in b) store.fitmentReceipt = text(b, 'fitmentReceipt').split(',').map((u) => u.trim()).filter(Boolean).join(',')
+  if ('licenseResultVo' in b || 'licensePic' in b) store.licenseInfo = licenseOf(b.licenseResultVo, text(b, 'licensePic'))
 }
 
 const LICENSE_WORDS = ['安居', '宜家', '鑫源', '联诚', '德信', '恒通', '誉峰', '嘉禾']
@@ -172,8 +172,8 @@ export function register(router: Router, db: Db): void {
   // A change by the supervisor or his manager waits for review; operations management's applies at once.
   router.on(storeApi.rows.shopEdit, ({ body, user }) => {
     const b = record(body)
-    const store = storeForUser(db, user, b.shopId)
-    if ('shopName' in b && !text(b.shopName)) throw new Fail('门店名称不能为空')
+    const store = storeForUser(db, user, either(b, 'shopId'))
+    if ('shopName' in b && !text(b, 'shopName')) throw new Fail('门店名称不能为空')
     const review = user.adminIdentity !== 3
     if (!review) applyStoreEdit(store, b)
     const changes = storeChanges(db)

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { localDay, localMonth, monthBack } from '../clock.ts'
 import { call, login, useGateway } from '../testing.ts'
 
 type Page<T = Record<string, unknown>> = { list: T[]; totalCount: number }
@@ -63,3 +64,54 @@ describe('demo gateway: store-side home counters', () => {
     expect(counts.newCustomerComplaintNumber).toBe(complaints.totalCount)
   })
 })
+
+// The data boards read the same records as the fee detail and the transaction list of each store and month.
+describe('demo gateway: store-side boards', () => {
+  const ctx = useGateway()
+  const get = async <T,>(token: string, path: string, query: Record<string, string | number> = {}) => {
+    const r = await call<T>(ctx.gw, 'GET', path, { token, query })
+    expect(r.status, `${path}: ${r.message}`).toBe(1)
+    return r.data
+  }
+  const all = <T,>(token: string, path: string, query: Record<string, string | number> = {}) => get<Page<T>>(token, path, { page: 1, pageSize: 500, ...query })
+  const month = localMonth()
+  const lastMonth = monthBack(1)
+  const monthEnd = (m: string) => `${m}-31`
+  const LINES = { sellTransactionNum: 'txTypeSale', newhouseTransactionNum: 'txTypeNewHouseSale', rentTransactionNum: 'txTypeRent', decorationTransactionNum: 'txTypeDecorationService', otherTransactionNum: 'txTypeOther' } as const
+
+  it.each(['13800000000', '13800000002', '13800000003'])('should give %s the fee detail, running costs and deals of each store and month', async (phone) => {
+    const token = await login(ctx.gw, phone)
+    const fees = await all<{ shopId: number; shopName: string; joinTotalCost: number; joinPaidCost: number; guaranteeTotalCost: number; guaranteePaidCost: number }>(token, 'rurari/report/shopCostCollectList')
+    expect(fees.list.length).toBeGreaterThan(0)
+    const expenses = await all<{ shopId: number; rentCost: number }>(token, 'rurari/report/shopExpenseList', { yearMonth: lastMonth })
+    const achieved = await all<{ shopId: number; shopName: string; transactionNumber: number }>(token, 'rurari/report/shopAchievementsList', { yearMonth: lastMonth })
+    for (const row of fees.list.slice(0, 6)) {
+      const detail = await get<{ joinCost: { totalCost: number; paidCost: number }; guaranteeCost: { totalCost: number; paidCost: number }; expenseCostList: { list: { costMonth: string; rentCost: number }[] } }>(token, 'rurari/cost/ShopCostDetail', { shopId: row.shopId, financeType: 0, page: 1 })
+      expect([row.joinTotalCost, row.joinPaidCost, row.guaranteeTotalCost, row.guaranteePaidCost]).toEqual([detail.joinCost.totalCost, detail.joinCost.paidCost, detail.guaranteeCost.totalCost, detail.guaranteeCost.paidCost])
+      const entered = detail.expenseCostList.list.find((e) => e.costMonth.startsWith(lastMonth))
+      expect(expenses.list.find((e) => e.shopId === row.shopId)?.rentCost).toBe(entered?.rentCost ?? 0)
+      const deals = await all(token, 'rurari/base/transactionList', { searchBody: row.shopName, signingDateStart: `${lastMonth}-01`, signingDateEnd: monthEnd(lastMonth) })
+      expect(achieved.list.find((a) => a.shopId === row.shopId)?.transactionNumber).toBe(deals.totalCount)
+    }
+  })
+
+  it.each(['13800000000', '13800000002', '13800000003'])("should count in %s's month figures the deals of the month's transaction list, line by line", async (phone) => {
+    const token = await login(ctx.gw, phone)
+    for (const m of [month, lastMonth]) {
+      const figures = await get<Record<string, number>>(token, 'rurari/report/reportShop', { yearMonth: m })
+      const deals = await all<{ transactionProperty: string }>(token, 'rurari/base/transactionList', { signingDateStart: `${m}-01`, signingDateEnd: monthEnd(m) })
+      for (const [key, line] of Object.entries(LINES)) expect(figures[key], `${m} ${key}`).toBe(deals.list.filter((d) => d.transactionProperty === line).length)
+    }
+  })
+
+  it("should count the month's patrols, not every patrol", async () => {
+    const token = await login(ctx.gw, '13800000000')
+    const every = await all<{ createdTime: string }>(token, 'rurari/visit/rurariLogList', { searchStatus: -1 })
+    const thisMonth = await all(token, 'rurari/visit/rurariLogList', { yearMonth: month })
+    expect(thisMonth.totalCount).toBe(every.list.filter((l) => l.createdTime.startsWith(month)).length)
+    expect(thisMonth.totalCount).toBeLessThan(every.totalCount)
+    const today = await all<{ createdTime: string }>(token, 'rurari/visit/rurariLogList', { searchDate: localDay() })
+    expect(today.list.every((l) => l.createdTime.startsWith(localDay()))).toBe(true)
+  })
+})
+

@@ -8,18 +8,18 @@ import {
   monthsBetween,
   periodMonths,
   signings,
-  storeExpenses,
-  storeFees,
-  storeFeesOfMonth,
-  storeMonth,
-  summed,
+  storeMonth as monthOfDeals,
+  summed as summedDeals,
   thisMonth,
   yuan,
+  type DealFigure,
+  type Line,
 } from '../data/workspace.ts'
 import { Fail, num, ok, paged, record, text, type Router } from '../router.ts'
 import { storesInCharge } from './stores.ts'
 import { staffState } from './stores/accounts.ts'
-import { billsInCharge } from './fees.ts'
+import { billsInCharge, expensesInMonthOf, feesPaidInMonthOf, feeTotalsOf } from './fees.ts'
+import { transactionsState } from './fees/transactions.ts'
 import { reportsOf, unreadNoticesOf } from './office.ts'
 import { tasksOf } from './patrol.ts'
 import { itemsFor, newComplaintsFor } from './patrol/review.ts'
@@ -50,11 +50,19 @@ function regionHead(db: Db, regionId: number): string {
   return head?.nickName ?? ''
 }
 
+const LINE_OF: Record<string, Line> = { txTypeSale: 'sell', txTypeNewHouseSale: 'newhouse', txTypeRent: 'rent', txTypeDecorationService: 'decoration', txTypeOther: 'other' }
+
+/** The stores' deals as the transaction lists hold them, with the achievement of their bills. */
+const dealFigures = (db: Db): DealFigure[] =>
+  transactionsState(db).deals.map((d) => ({ shopId: d.shopId, line: LINE_OF[d.transactionProperty] ?? 'other', signingDate: d.signingDate, amount: d.commission?.achievementAmount ?? 0 }))
+
 /** A share of a total as the back end writes it, one decimal and "%". */
 const share = (part: number, whole: number) => `${whole ? ((part / whole) * 100).toFixed(1) : '0.0'}%`
 
 /** The homes' counters, the rankings, the data boards' figures and tables, and the contacts. */
 export function register(router: Router, db: Db): void {
+  const summed = (stores: DemoStore[], months: string[]) => summedDeals(stores, months, dealFigures(db))
+  const storeMonth = (store: DemoStore, month: string) => monthOfDeals(store, month, dealFigures(db))
   router.on(storeApi.rows.bannerPage, () => BANNERS)
 
   router.on(
@@ -211,17 +219,17 @@ export function register(router: Router, db: Db): void {
     },
     { roles: STORE_SIDE },
   )
-  router.on(storeApi.rows.shopCostCollectList, ({ query, user }) => paged(byName(storesInCharge(db, user), query).map((s) => ({ shopId: s.shopId, shopName: s.shopName, ...storeFees(s) })), query), {
+  router.on(storeApi.rows.shopCostCollectList, ({ query, user }) => paged(byName(storesInCharge(db, user), query).map((s) => ({ shopId: s.shopId, shopName: s.shopName, ...feeTotalsOf(db, s) })), query), {
     roles: STORE_SIDE,
   })
   router.on(
     storeApi.rows.shopCostCollectMonthList,
-    ({ query, user }) => paged(byName(storesInCharge(db, user), query).map((s) => ({ shopId: s.shopId, shopName: s.shopName, ...storeFeesOfMonth(s, monthOf(query.yearMonth)) })), query),
+    ({ query, user }) => paged(byName(storesInCharge(db, user), query).map((s) => ({ shopId: s.shopId, shopName: s.shopName, ...feesPaidInMonthOf(db, s, monthOf(query.yearMonth)) })), query),
     { roles: STORE_SIDE },
   )
   router.on(
     storeApi.rows.shopExpenseList,
-    ({ query, user }) => paged(byName(storesInCharge(db, user), query).map((s) => ({ shopId: s.shopId, shopName: s.shopName, ...storeExpenses(s, monthOf(query.yearMonth)) })), query),
+    ({ query, user }) => paged(byName(storesInCharge(db, user), query).map((s) => ({ shopId: s.shopId, shopName: s.shopName, ...expensesInMonthOf(db, s, monthOf(query.yearMonth)) })), query),
     { roles: STORE_SIDE },
   )
 
@@ -269,8 +277,9 @@ export function register(router: Router, db: Db): void {
   )
   const yearReport = (regionId: number, year: string) => {
     const months = monthsBetween(`${year}-01`, `${year}-12`)
+    const stores = regionId ? storesOfRegion(db.stores, regionId) : db.stores
     const entries = months.map((m) => {
-      const s = signings(regionId, m)
+      const s = signings(stores, m)
       return { monthStr: `${Number(m.slice(5))}月`, ...s, addNumber: s.signNumber - s.breakOffNumber }
     })
     const sum = (k: 'signNumber' | 'breakOffNumber' | 'addNumber') => entries.reduce((t, e) => t + e[k], 0)
@@ -353,8 +362,8 @@ export function register(router: Router, db: Db): void {
 
   router.on(storeApi.rows.changeHeaderPortrait, ({ body, user }) => {
     const b = record(body)
-    if (num(b.adminId) !== user.adminId) throw new Fail('只能修改本人头像')
-    const picture = text(b.headerPortrait)
+    if (num(b, 'adminId') !== user.adminId) throw new Fail('只能修改本人头像')
+    const picture = text(b, 'headerPortrait')
     if (!picture) throw new Fail('请上传头像')
     user.headPortrait = picture
     return ok(null, '修改成功')

@@ -201,3 +201,60 @@ export function seedStores(staff: StoreStaff[], regions: RegionRecord[], today =
     }
   })
 }
+
+/**
+ * The store an approved franchise review opens: signed and not yet operating ("已签未运"), with the
+ * form's name, address, people and bank account, in the form's region under the region's supervisor.
+ */
+export function storeFromForm(
+  form: Partial<Record<string, string>>,
+  shopId: number,
+  place: { big?: RegionRecord; sub?: RegionRecord; supervisor?: StoreStaff & { rurariName?: string } },
+  now = Date.now(),
+): DemoStore {
+  const signed = /^\d{4}-\d{2}-\d{2}$/.test(form.signDate ?? '') ? `${form.signDate} 10:00:00` : localTime(now)
+  const opens = /^\d{4}-\d{2}-\d{2}$/.test(form.contractStartDate ?? '') ? `${form.contractStartDate} 09:00:00` : localTime(Date.parse(`${signed.slice(0, 10)}T00:00:00Z`) + 30 * DAY_MS).slice(0, 10) + ' 09:00:00'
+  const ends = /^\d{4}-\d{2}-\d{2}$/.test(form.contractEndDate ?? '') ? form.contractEndDate! : `${Number(signed.slice(0, 4)) + 3}${signed.slice(4, 10)}`
+  const { big, sub, supervisor } = place
+  const [shId, shName, shUser] = big ? (SERVICE[big.regionId] ?? [0, '', '']) : [0, '', '']
+  const [lat, lng] = CENTRES[big?.regionId ?? 104] ?? CENTRES[104]
+  return {
+    shopId,
+    shopNo: form.shopNo || `HZ${signed.slice(2, 4)}${stream(`store:${shopId}`).digits(4)}`,
+    shopName: form.shopName ?? '',
+    shopStatus: 2,
+    address: form.address ?? '',
+    latitude: lat,
+    longitude: lng,
+    openTime: opens,
+    signTime: signed,
+    joinYear: Math.max(1, Number(ends.slice(0, 4)) - Number(signed.slice(0, 4))),
+    expireTime: `${ends} 23:59:59`,
+    bankAccountName: form.bankAccountName ?? '',
+    bankName: form.bankName ?? '',
+    bankNumber: form.bankNumber ?? '',
+    legalName: form.legalName ?? '',
+    legalCard: '',
+    legalPhone: form.legalPhone ?? '',
+    workName: form.workName ?? '',
+    workerCard: '',
+    workerPhone: form.workerPhone ?? '',
+    headPortrait: '/static/head1.png',
+    licenseInfo: null,
+    fitmentReceipt: '',
+    rurariId: supervisor?.adminId ?? 0,
+    rurariName: supervisor?.nickName ?? '',
+    rurariPhone: supervisor?.phone ?? '',
+    serviceTimes: 0,
+    loginAccount: form.workerPhone ?? '',
+    firstRegionYy: big?.regionId ?? 0,
+    secondRegionYy: sub?.regionId ?? 0,
+    regionYyName: big?.regionName ?? '',
+    regionShId: shId,
+    regionShName: shName,
+    serviceUserName: shUser,
+    disabled: 0,
+    disabledCommission: 0,
+    waitActivate: false,
+  }
+}

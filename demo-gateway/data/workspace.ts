@@ -38,9 +38,13 @@ export type Line = (typeof LINES)[number]
 
 export const LINE_NAMES: Record<Line, string> = { newhouse: '新房业务', sell: '二手房业务', rent: '租赁业务', decoration: '装修业务', other: '其他业务' }
 
-/** Commission a deal brings on average, in yuan. */
-const PER_DEAL: Record<Line, [number, number]> = { newhouse: [18000, 42000], sell: [12000, 36000], rent: [1500, 4200], decoration: [2600, 8800], other: [800, 3000] }
-const DEALS: Record<Line, [number, number]> = { newhouse: [0, 3], sell: [1, 6], rent: [2, 11], decoration: [0, 2], other: [0, 3] }
+/** A deal as the figures count it: its store, business line, signing day and achievement after the split. */
+export interface DealFigure {
+  shopId: number
+  line: Line
+  signingDate: string
+  amount: number
+}
 
 export interface StoreMonth {
   deals: Record<Line, number>
@@ -51,26 +55,22 @@ export interface StoreMonth {
   staff: number
 }
 
-/** One store's business in one month; a store that is not running (status other than 0 or 3) reports nothing. */
-export function storeMonth(store: DemoStore, month: string): StoreMonth {
-  const running = store.shopStatus === 0 || store.shopStatus === 3
-  const future = month > thisMonth()
-  const deals = {} as Record<Line, number>
-  const amounts = {} as Record<Line, number>
-  for (const line of LINES) {
-    const [lo, hi] = DEALS[line]
-    const n = running && !future ? between(`${store.shopId}/${month}/${line}`, lo, hi) : 0
-    const [plo, phi] = PER_DEAL[line]
-    deals[line] = n
-    amounts[line] = n * between(`${store.shopId}/${month}/${line}/amount`, plo, phi)
+/** One store's deals of one month, as the store's transaction list holds them. */
+export function storeMonth(store: DemoStore, month: string, deals: DealFigure[]): StoreMonth {
+  const deals0 = Object.fromEntries(LINES.map((l) => [l, 0])) as Record<Line, number>
+  const amounts = Object.fromEntries(LINES.map((l) => [l, 0])) as Record<Line, number>
+  for (const d of deals) {
+    if (d.shopId !== store.shopId || !d.signingDate.startsWith(month)) continue
+    deals0[d.line] += 1
+    amounts[d.line] += d.amount
   }
   const total = LINES.reduce((s, l) => s + amounts[l], 0)
-  const dealCount = LINES.reduce((s, l) => s + deals[l], 0)
-  return { deals, amounts, total, dealCount, staff: between(`${store.shopId}/staff`, 4, 12) }
+  const dealCount = LINES.reduce((s, l) => s + deals0[l], 0)
+  return { deals: deals0, amounts, total, dealCount, staff: between(`${store.shopId}/staff`, 4, 12) }
 }
 
 /** Amounts added up over stores and months. */
-export function summed(stores: DemoStore[], months: string[]): StoreMonth & { stores: number; storesWithDeals: number } {
+export function summed(stores: DemoStore[], months: string[], all: DealFigure[]): StoreMonth & { stores: number; storesWithDeals: number } {
   const deals = Object.fromEntries(LINES.map((l) => [l, 0])) as Record<Line, number>
   const amounts = Object.fromEntries(LINES.map((l) => [l, 0])) as Record<Line, number>
   let staff = 0
@@ -78,7 +78,7 @@ export function summed(stores: DemoStore[], months: string[]): StoreMonth & { st
   for (const store of stores) {
     let storeDeals = 0
     for (const month of months) {
-      const m = storeMonth(store, month)
+      const m = storeMonth(store, month, all)
       for (const l of LINES) {
         deals[l] += m.deals[l]
         amounts[l] += m.amounts[l]
@@ -86,7 +86,7 @@ export function summed(stores: DemoStore[], months: string[]): StoreMonth & { st
       storeDeals += m.dealCount
     }
     if (storeDeals > 0) storesWithDeals++
-    staff += storeMonth(store, months[0] ?? thisMonth()).staff
+    staff += storeMonth(store, months[0] ?? thisMonth(), []).staff
   }
   return {
     deals,
@@ -111,40 +111,12 @@ export function periodMonths(type: number): string[] {
   return [now]
 }
 
-/** A store's join fee and deposit, payable in total, and what it has paid so far. */
-export function storeFees(store: DemoStore) {
-  const joinTotal = between(`${store.shopId}/join`, 6, 12) * 10000
-  const guaranteeTotal = between(`${store.shopId}/guarantee`, 2, 5) * 10000
-  const paidShare = store.shopStatus === 3 ? 0.5 : 1
-  return { joinTotalCost: joinTotal, joinPaidCost: Math.round(joinTotal * paidShare), guaranteeTotalCost: guaranteeTotal, guaranteePaidCost: Math.round(guaranteeTotal * paidShare) }
-}
-
-/** What a store paid in one month: a management fee every month, join fee and deposit in its signing month. */
-export function storeFeesOfMonth(store: DemoStore, month: string) {
-  const signed = store.signTime.slice(0, 7) === month
-  const fees = storeFees(store)
-  const owes = store.shopStatus === 3 && between(`${store.shopId}/${month}/late`, 0, 1) === 1
+/** Signings and terminations of one month among the stores given: signed that month, or terminated with a term that ended then. */
+export function signings(stores: DemoStore[], month: string) {
   return {
-    joinPaidCost: signed ? fees.joinPaidCost : 0,
-    managePaidCost: owes ? 0 : between(`${store.shopId}/manage`, 8, 20) * 100,
-    guaranteePaidCost: signed ? fees.guaranteePaidCost : 0,
+    signNumber: stores.filter((s) => s.signTime.startsWith(month)).length,
+    breakOffNumber: stores.filter((s) => s.shopStatus === 1 && s.expireTime.startsWith(month)).length,
   }
-}
-
-/** A store's running costs of one month. */
-export function storeExpenses(store: DemoStore, month: string) {
-  return {
-    rentCost: between(`${store.shopId}/rent`, 60, 180) * 100,
-    hydropowerCost: between(`${store.shopId}/${month}/power`, 40, 160) * 10,
-    propertyCost: between(`${store.shopId}/property`, 8, 30) * 50,
-    elseCost: between(`${store.shopId}/${month}/else`, 0, 60) * 10,
-  }
-}
-
-/** Signings and terminations of one month in one region (0: the whole city). */
-export function signings(regionId: number, month: string) {
-  if (month > thisMonth()) return { signNumber: 0, breakOffNumber: 0 }
-  return { signNumber: between(`${regionId}/${month}/sign`, 0, regionId ? 4 : 12), breakOffNumber: between(`${regionId}/${month}/break`, 0, regionId ? 1 : 3) }
 }
 
 /** Banners of the home position: pictures of the app and a route each opens. */

@@ -55,7 +55,9 @@ describe('complaints in the browser', () => {
     const mine = cardOf(own, phone)
     await expect.poll(() => mine.textContent()).toContain(handler)
     await mine.getByRole('button', { name: '确认受理' }).click()
-    await supervisor.page.locator('.mask-popup', { hasText: '确认受理该客诉吗' }).getByRole('button', { name: '确认' }).click()
+    const acceptance = supervisor.page.locator('.mask-popup', { has: supervisor.page.locator('.mask-popup__head', { hasText: /^确认受理$/ }) })
+    expect(await acceptance.locator('.mask-popup__body').textContent()).toBe('')
+    await acceptance.getByRole('button', { name: '确认' }).click()
     await expect.poll(() => supervisor.page.locator('.van-toast').last().textContent()).toContain('受理成功')
 
     // The list comes again 2000 ms later; the accepted complaint is no longer waiting for acceptance.

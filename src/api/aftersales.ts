@@ -1,33 +1,33 @@
 import { defineCatalogue } from './catalogue'
-import { asList, asPage, asRecord, asRecordOrEmpty } from './readers'
-import type { DefaultProcessNode, LoanSettings, NodeFollowGroup, NodeReminderSetting, ProcessChainNode, ProcessPresetMap, ProcessSettingsRecord, ProcessTypeMap, TrackOrder } from './records/orders'
-import type { ContactRow, EvaluationDetail, PendingCounts, ServiceEvaluation, ServiceStats, StaffOrderCounts, StaffRunningFigures, TransactionLoan } from './records/salesWorkspace'
+import { asList, asListOrNone, asPage, asRecord, asRecordOrEmpty, asUnknown, asValue } from './readers'
+import type { AftermarketCheckStep, DefaultProcessNode, LoanSettings, NodeFollowGroup, NodeReminderSetting, ProcessChainNode, ProcessPresetMap, ProcessSettingsRecord, ProcessTypeMap, TrackOrder } from './records/orders'
+import type { AftermarketCheck, BankLoanTotal, ContactRow, EvaluationDetail, OverdueExplanation, OwnCheckPage, PendingCounts, ServiceEvaluation, ServiceStats, StaffOrderCounts, StaffRunningFigures, TransactionLoan } from './records/salesWorkspace'
 import type { PreApprovalSubmission, SalesStaffMember } from './records/salesTeam'
 import type { StoreRecord } from './records/stores'
-import type { RegionRecord } from './types'
+import type { RegionRecord, UserProfile } from './types'
 import type { CashCollectionCheck, CashCollectionPrecheck, CollectionRecord, PosCollectionOrder, QrPaymentOrder, SigningClerkList } from './records/sales'
 
 /** Request functions of the after-sales side: roles 6, 9 and 10 and the POS binding. */
 export const aftersalesApi = defineCatalogue({
   // `/aftermarket/order`: orders, overdue nodes, collections and loans.
   /** closes an order */
-  closeOrder: ['GET', '/aftermarket/order/closeOrder'],
+  closeOrder: ['GET', '/aftermarket/order/closeOrder', asUnknown()],
   /** the after-sales staff member accepts a new order */
-  confirmOrder: ['GET', '/aftermarket/order/confirmOrder'],
+  confirmOrder: ['GET', '/aftermarket/order/confirmOrder', asUnknown()],
   /** paged explanations of overdue nodes (`OverdueExplanation`) */
-  expireExplainOrderList: ['GET', '/aftermarket/order/expireExplainOrderList'],
+  expireExplainOrderList: ['GET', '/aftermarket/order/expireExplainOrderList', asPage<OverdueExplanation>()],
   /** submits the explanation of an overdue node */
-  expireOrderExplain: ['POST', '/aftermarket/order/expireOrderExplain'],
+  expireOrderExplain: ['POST', '/aftermarket/order/expireOrderExplain', asUnknown()],
   /** the user's overdue nodes, paged */
   expireOrderList: ['GET', '/aftermarket/order/expireOrderList', asPage<TrackOrder>()],
   /** the review steps of an order's change requests */
-  getAftermarketCheckList: ['GET', '/aftermarket/order/getAftermarketCheckList'],
+  getAftermarketCheckList: ['GET', '/aftermarket/order/getAftermarketCheckList', asListOrNone<AftermarketCheckStep>()],
   /** the node chain of an order */
   processChainListByTrackId: ['GET', '/aftermarket/order/processChainListByTrackId', asList<ProcessChainNode>()],
   /** rejects a request to close an order */
-  rejectCloseOrder: ['POST', '/aftermarket/order/rejectCloseOrder'],
+  rejectCloseOrder: ['POST', '/aftermarket/order/rejectCloseOrder', asUnknown()],
   /** the staff member asks to close an order */
-  sendCheckOrder: ['GET', '/aftermarket/order/sendCheckOrder'],
+  sendCheckOrder: ['GET', '/aftermarket/order/sendCheckOrder', asUnknown()],
   /** the follow-ups of an order, node by node */
   trackFollowList: ['GET', '/aftermarket/order/trackFollowList', asList<NodeFollowGroup>()],
   /** one `TrackOrder` with its nodes, loan and commission block */
@@ -39,7 +39,7 @@ export const aftersalesApi = defineCatalogue({
   /** checks a cash amount before it is collected; `data` holds `result` and `leftAmount` */
   transactionCollectionByCashChecking: ['post', '/aftermarket/order/transactionCollectionByCashChecking', asRecord<CashCollectionPrecheck>()],
   /** records a cash collection with its photos, for finance to confirm */
-  transactionCollectionByCashService: ['POST', '/aftermarket/order/transactionCollectionByCashService'],
+  transactionCollectionByCashService: ['POST', '/aftermarket/order/transactionCollectionByCashService', asUnknown()],
   /** sends a collection to the POS terminal bound to the user; `data` holds `order_id` */
   transactionCollectionByPosService: ['POST', '/aftermarket/order/transactionCollectionByPosService', asRecordOrEmpty<PosCollectionOrder>()],
   /** the user's cash collections, paged */
@@ -49,38 +49,38 @@ export const aftersalesApi = defineCatalogue({
   /** paged loans of one bank or one branch (`bankType` says which) */
   transactionLoanList: ['GET', '/aftermarket/order/transactionLoanList', asPage<TransactionLoan>()],
   /** sets an order's loan details: bank, loan kind, term and amount, and for a combined loan the provident-fund and commercial parts; each term is a `value` of the loan-term table (`loanTerms`) */
-  transactionLoanSet: ['POST', '/aftermarket/order/transactionLoanSet'],
+  transactionLoanSet: ['POST', '/aftermarket/order/transactionLoanSet', asUnknown()],
   /** moves an order to another after-sales staff member */
-  transferOrder: ['POST', '/aftermarket/order/transferOrder'],
+  transferOrder: ['POST', '/aftermarket/order/transferOrder', asUnknown()],
   // `/aftermarket/process`: the process of an order, its nodes and the process templates.
   /** whether the commission of a deal is collected far enough to complete the transfer node; `data` is 1 or 0 */
-  achievementAmountPayedStatus: ['get', '/aftermarket/process/achievementAmountPayedStatus'],
+  achievementAmountPayedStatus: ['get', '/aftermarket/process/achievementAmountPayedStatus', asValue()],
   /** paged after-sales staff to whom work can be handed */
   aftermarketList: ['GET', '/aftermarket/process/aftermarketList', asPage<SalesStaffMember>()],
   /** applies for the title transfer before the commission is fully collected */
-  applyEarlyTransfer: ['get', '/aftermarket/process/applyEarlyTransfer'],
+  applyEarlyTransfer: ['get', '/aftermarket/process/applyEarlyTransfer', asUnknown()],
   /** asks to add a node to an order's process */
-  applyNewProcessNode: ['POST', '/aftermarket/process/applyNewProcessNode'],
+  applyNewProcessNode: ['POST', '/aftermarket/process/applyNewProcessNode', asUnknown()],
   /** asks to remove an open node from an order's process */
-  applyReduceProcessNode: ['POST', '/aftermarket/process/applyReduceProcessNode'],
+  applyReduceProcessNode: ['POST', '/aftermarket/process/applyReduceProcessNode', asUnknown()],
   /** the extra nodes that staff may ask to add */
   defaultProcessList: ['GET', '/aftermarket/process/defaultProcessList', asList<DefaultProcessNode>()],
   /** adds a node to that list */
-  defaultProcessPreset: ['POST', '/aftermarket/process/defaultProcessPreset'],
+  defaultProcessPreset: ['POST', '/aftermarket/process/defaultProcessPreset', asUnknown()],
   /** removes a node from that list */
-  deleteDefaultNode: ['GET', '/aftermarket/process/deleteDefaultNode'],
+  deleteDefaultNode: ['GET', '/aftermarket/process/deleteDefaultNode', asUnknown()],
   /** deletes a process template */
-  deleteProcessPreset: ['POST', '/aftermarket/process/deleteProcessPreset'],
+  deleteProcessPreset: ['POST', '/aftermarket/process/deleteProcessPreset', asUnknown()],
   /** the nodes of a process template */
-  nodeListByPreset: ['GET', '/aftermarket/process/nodeListByPreset'],
+  nodeListByPreset: ['GET', '/aftermarket/process/nodeListByPreset', asUnknown()],
   /** saves the overdue-reminder days of each node */
-  nodeTimeSetting: ['POST', '/aftermarket/process/nodeTimeSetting'],
+  nodeTimeSetting: ['POST', '/aftermarket/process/nodeTimeSetting', asUnknown()],
   /** completes the current node of an order */
-  processComplete: ['POST', '/aftermarket/process/processComplete'],
+  processComplete: ['POST', '/aftermarket/process/processComplete', asUnknown()],
   /** records a follow-up on a node */
-  processFollow: ['POST', '/aftermarket/process/processFollow'],
+  processFollow: ['POST', '/aftermarket/process/processFollow', asUnknown()],
   /** saves a process template */
-  processPreset: ['POST', '/aftermarket/process/processPreset'],
+  processPreset: ['POST', '/aftermarket/process/processPreset', asUnknown()],
   /** the node lists of the process templates, by process type */
   processPresetChain: ['GET', '/aftermarket/process/processPresetChain', asRecord<ProcessPresetMap>()],
   /** the node list of one process template */
@@ -88,26 +88,26 @@ export const aftersalesApi = defineCatalogue({
   /** the overdue-reminder settings of the nodes (`nodeName`, `settingType`, `needTime`) */
   processSettingList: ['GET', '/aftermarket/process/processSettingList', asList<NodeReminderSetting>()],
   /** entrusts the current node of an order to a colleague */
-  processTransfer: ['POST', '/aftermarket/process/processTransfer'],
+  processTransfer: ['POST', '/aftermarket/process/processTransfer', asUnknown()],
   /** the process types */
   processTypeList: ['GET', '/aftermarket/process/processTypeList', asRecord<ProcessTypeMap>()],
   /** sets or changes the process of an order */
-  selectProcess: ['POST', '/aftermarket/process/selectProcess'],
+  selectProcess: ['POST', '/aftermarket/process/selectProcess', asUnknown()],
   /** nodes under warning; the caller reads nothing of the reply */
-  warnNodeList: ['GET', '/aftermarket/process/warnNodeList'],
+  warnNodeList: ['GET', '/aftermarket/process/warnNodeList', asUnknown()],
   // `/aftermarket/check` and `/aftermarket/setting`: change requests and loan settings.
   /** decides an after-sales change request (`AftermarketCheck`) */
-  checkApply: ['POST', '/aftermarket/check/checkApply'],
+  checkApply: ['POST', '/aftermarket/check/checkApply', asUnknown()],
   /** one after-sales change request */
-  checkDetail: ['GET', '/aftermarket/check/checkDetail'],
+  checkDetail: ['GET', '/aftermarket/check/checkDetail', asUnknown()],
   /** paged `AftermarketCheck` records for the user to review */
-  checkList: ['GET', '/aftermarket/check/checkList'],
+  checkList: ['GET', '/aftermarket/check/checkList', asPage<AftermarketCheck>()],
   /** paged change requests that the user submitted, with the counters `checkedNum` and `rejectCheckNum` */
-  checkSendList: ['GET', '/aftermarket/check/checkSendList'],
+  checkSendList: ['GET', '/aftermarket/check/checkSendList', asRecordOrEmpty<OwnCheckPage>()],
   /** adds loan banks with their branches, or loan kinds */
-  bankSetting: ['POST', '/aftermarket/setting/bankSetting'],
+  bankSetting: ['POST', '/aftermarket/setting/bankSetting', asUnknown()],
   /** deletes the ticked banks, branches and loan kinds */
-  deleteLoanSetting: ['POST', '/aftermarket/setting/deleteLoanSetting'],
+  deleteLoanSetting: ['POST', '/aftermarket/setting/deleteLoanSetting', asUnknown()],
   /** the loan banks with their branches and the loan kinds (`LoanSettings`) */
   loanSettingList: ['GET', '/aftermarket/setting/loanSettingList', asRecord<LoanSettings>()],
   // `/aftermarket/user`: staff, figures, the user's profile, the POS terminal, loan pre-approval.
@@ -128,15 +128,15 @@ export const aftersalesApi = defineCatalogue({
   /** paged directors, for the chief's contacts page */
   aftermarketZgList: ['GET', '/aftermarket/user/aftermarketZgList', asPage<ContactRow>()],
   /** loan totals per bank and branch for a date range */
-  bankLoanData: ['GET', '/aftermarket/user/bankLoanData'],
+  bankLoanData: ['GET', '/aftermarket/user/bankLoanData', asListOrNone<BankLoanTotal>()],
   /** users of a department */
-  departmentUserList: ['GET', '/aftermarket/user/departmentUserList'],
+  departmentUserList: ['GET', '/aftermarket/user/departmentUserList', asUnknown()],
   /** the user's pending counts for the home screen (`PendingCounts`) */
   pendingMessage: ['GET', '/aftermarket/user/pendingMessage', asRecord<PendingCounts>()],
   /** binds a POS terminal to the signed-in user, or unbinds it */
-  posBindUser: ['POST', '/aftermarket/user/posBindUser'],
+  posBindUser: ['POST', '/aftermarket/user/posBindUser', asUnknown()],
   /** switches whether a staff member takes new orders */
-  setFreeStatus: ['POST', '/aftermarket/user/setFreeStatus'],
+  setFreeStatus: ['POST', '/aftermarket/user/setFreeStatus', asUnknown()],
   /** paged stores served by the after-sales side */
   shopForAftermarketList: ['GET', '/aftermarket/user/shopForAftermarketList', asPage<StoreRecord>()],
   /** order counts per after-sales staff member for a date range (`PagedList` with `curPage`) */
@@ -148,36 +148,36 @@ export const aftersalesApi = defineCatalogue({
   /** paged `AftermarketStaff` records */
   userAftermarketList: ['GET', '/aftermarket/user/aftermarketList', asPage<SalesStaffMember>()],
   /** the signed-in user's `UserProfile`, after-sales endpoint */
-  userCenterInfo: ['GET', '/aftermarket/user/userCenterInfo'],
+  userCenterInfo: ['GET', '/aftermarket/user/userCenterInfo', asRecordOrEmpty<UserProfile>()],
   /** the user's loan pre-approval submissions to the outside bank's system, paged (the path reads "Args" where the name reads "Arqs") */
   XinFangTongQueryArqs: ['GET', '/aftermarket/user/XinFangTongQueryArgs', asPage<PreApprovalSubmission>()],
   /** submits a buyer's loan pre-approval application to the outside bank's system */
-  XinYeBank: ['POST', '/aftermarket/user/XinYeBank'],
+  XinYeBank: ['POST', '/aftermarket/user/XinYeBank', asUnknown()],
   // `/admin`, `/shop` and `/rurari`: regions, settings, users, collection states, online signing, stores.
   /** first-level regions of one region type (the same action as the store-side function of this name) */
-  getRegionListForZj: ['get', '/admin/area/getRegionListForZj'],
+  getRegionListForZj: ['get', '/admin/area/getRegionListForZj', asList<RegionRecord>()],
   /** the city's after-sales regions (`RegionRecord`) */
-  regionAllListByCityCode: ['GET', '/admin/area/regionAllListByCityCode'],
+  regionAllListByCityCode: ['GET', '/admin/area/regionAllListByCityCode', asList<RegionRecord>()],
   /** sub-regions of a first-level region (the same action as the store-side function) */
   regionAllListByParentRegionId: ['GET', '/admin/area/regionAllListByParentRegionId', asList<RegionRecord>()],
   /** the server-held `SettingsRecord`; the chief's process settings read `otherProcessOff`, `aftermarketHour` and `orderNumber` */
   getSetting: ['GET', '/admin/setting/getSetting', asRecord<ProcessSettingsRecord>()],
   /** saves the after-sales settings: the hours after which orders are assigned automatically and the number of orders per person, or the switch `otherProcessOff` */
-  setting: ['POST', '/admin/setting/setting'],
+  setting: ['POST', '/admin/setting/setting', asUnknown()],
   /** sets the signed-in user's portrait to an uploaded picture's URL (the same action as the store-side function) */
-  changeHeaderPortrait: ['POST', '/admin/user/changeHeaderPortrait'],
+  changeHeaderPortrait: ['POST', '/admin/user/changeHeaderPortrait', asUnknown()],
   /** the users of one identity code (`list` of `adminId` and `nickName`): the clerks who enter online-signing filings */
   getAdminUserListWithType: ['get', '/admin/user/getAdminUserListWithType', asRecordOrEmpty<SigningClerkList>()],
   /** payment state of a QR collection order; `data` is 1 once it is paid (the same action as the store-side function) */
-  updateTransactionCollection: ['GET', '/shop/common/updateTransactionCollection'],
+  updateTransactionCollection: ['GET', '/shop/common/updateTransactionCollection', asValue()],
   /** payment state of a POS collection order; `data` is 1 once it is paid */
-  updateTransactionCollectionPos: ['GET', '/shop/common/updateTransactionCollectionPos'],
+  updateTransactionCollectionPos: ['GET', '/shop/common/updateTransactionCollectionPos', asValue()],
   /** the number of the user's rejected online-signing applications */
-  getNetworkSingingCount: ['get', '/shop/networkSigning/getNetworkSingingCount'],
+  getNetworkSingingCount: ['get', '/shop/networkSigning/getNetworkSingingCount', asValue()],
   /** submits an order's online-signing application */
-  insertNetworkSinging: ['POST', '/shop/networkSigning/insertNetworkSinging'],
+  insertNetworkSinging: ['POST', '/shop/networkSigning/insertNetworkSinging', asUnknown()],
   /** changes a store-owner account's password */
-  changeShopLoginPass: ['POST', '/rurari/work/changeShopLoginPass'],
+  changeShopLoginPass: ['POST', '/rurari/work/changeShopLoginPass', asUnknown()],
   /** one store's record (the same action as the store-side function) */
   shopDetail: ['GET', '/rurari/work/shopDetail', asRecord<StoreRecord>()],
 })

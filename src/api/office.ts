@@ -1,5 +1,5 @@
 import { defineCatalogue } from './catalogue'
-import { asList, asPage, asRecord, asRecordOrEmpty } from './readers'
+import { asList, asPage, asRecord, asRecordOrEmpty, asText, asUnknown } from './readers'
 import type { ApprovalInstance, ApprovalParticipants, ApprovalTemplateGroup, AttendanceDay, AttendanceException, AttendanceMonthStats, DepartmentRow, EmployeePage, EmployeeRecord, OfficeNotice, TodayAttendance } from './records/oa'
 
 /** Request functions of the office-automation screens. */
@@ -11,11 +11,11 @@ export const officeApi = defineCatalogue({
   /** paged approvals copied to the user */
   copyList: ['GET', '/office/approval/client/copyList', asPage<ApprovalInstance>()],
   /** decides the user's current approval task */
-  doApproval: ['POST', '/office/approval/client/doApproval'],
+  doApproval: ['POST', '/office/approval/client/doApproval', asUnknown()],
   /** paged approvals the user has handled */
   doneApproval: ['GET', '/office/approval/client/doneApproval', asPage<ApprovalInstance>()],
   /** the form fields of an approval template; `data` is their list as JSON text */
-  getApprovalForm: ['GET', '/office/approval/client/getApprovalForm'],
+  getApprovalForm: ['GET', '/office/approval/client/getApprovalForm', asText()],
   /** the approvers (`taskApprovalUser`) and the copy recipients (`copyUsers`) of an approval template */
   getApprovalUser: ['GET', '/office/approval/client/getApprovalUser', asRecordOrEmpty<ApprovalParticipants>()],
   /** paged approvals the user started */
@@ -23,23 +23,23 @@ export const officeApi = defineCatalogue({
   /** paged approvals waiting for the user */
   pendingApproval: ['GET', '/office/approval/client/pendingApproval', asPage<ApprovalInstance>()],
   /** starts an approval; the approval form screen holds a call of it that nothing triggers and submits to the template's own path instead */
-  startApproval: ['POST', '/office/approval/client/startApproval'],
+  startApproval: ['POST', '/office/approval/client/startApproval', asUnknown()],
   /** the user's attendance rule */
-  attendanceRule: ['GET', '/office/attendance/client/attendanceRule'],
+  attendanceRule: ['GET', '/office/attendance/client/attendanceRule', asUnknown()],
   /** one abnormal clock-in record of a day */
   exceptionSign: ['GET', '/office/attendance/client/exceptionSign', asRecordOrEmpty<AttendanceException>()],
   /** the attendance calendar of a month */
-  monthCalender: ['GET', '/office/attendance/client/monthCalender'],
+  monthCalender: ['GET', '/office/attendance/client/monthCalender', asUnknown()],
   /** the attendance figures of a month */
   monthStatistics: ['GET', '/office/attendance/client/monthStatistics', asRecordOrEmpty<AttendanceMonthStats>()],
   /** clocks in or out */
-  sign: ['POST', '/office/attendance/client/sign'],
+  sign: ['POST', '/office/attendance/client/sign', asUnknown()],
   /** the clock-in record of a day */
   signedInfo: ['GET', '/office/attendance/client/signedInfo', asRecordOrEmpty<AttendanceDay>()],
   /** today's attendance state for the clock-in screen */
   todaySign: ['POST', '/office/attendance/client/todaySign', asRecordOrEmpty<TodayAttendance>()],
   /** the employee record linked to the user */
-  autoEmployeeAssociationInfo: ['GET', '/office/employee/autoEmployeeAssociationInfo'],
+  autoEmployeeAssociationInfo: ['GET', '/office/employee/autoEmployeeAssociationInfo', asUnknown()],
   /** the employee record of a user */
   employeelnfoByAdminld: ['GET', '/office/employee/employeeInfoByAdminId', asRecordOrEmpty<EmployeeRecord>()],
   /** paged employees; the picker reads `list` and `totalPage` */

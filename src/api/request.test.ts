@@ -26,7 +26,7 @@ describe('request', () => {
     ['a time-out', 'timeout' as const, false, ['网络连接失败']],
   ])('should settle %s as ok=%s with toasts %j', async (_, reply, okay, toasts) => {
     app.gateway.reply('/rurari/work/shopDetail', reply)
-    const outcome = await storeApi.shopDetail({ shopId: 3 })
+    const outcome = await request({ url: '/rurari/work/shopDetail', method: 'GET', data: { shopId: 3 } })
     expect(outcome.ok).toBe(okay)
     expect(app.ui.toastTexts).toEqual(toasts)
     expect(app.ui.toasts.every((t) => t.icon === 'none')).toBe(true)

@@ -5,7 +5,7 @@ import { settings } from '@/platform/settings'
 import { toast } from '@/util/toast'
 
 /** The body of every back-end reply. */
-export interface ReplyEnvelope<T = any> {
+export interface ReplyEnvelope<T = unknown> {
   /** 1 success, 10000 not signed in, anything else a failure; a number or its text. */
   status: number | string
   message?: string
@@ -16,7 +16,8 @@ export interface Success<T> {
   ok: true
   data: T
   message: string
-  body: ReplyEnvelope<T>
+  /** The reply body as received. */
+  body: ReplyEnvelope
 }
 
 export interface Failure {
@@ -27,7 +28,7 @@ export interface Failure {
 }
 
 /** What a request function completes with; a not-signed-in reply never completes. */
-export type Outcome<T = any> = Success<T> | Failure
+export type Outcome<T = unknown> = Success<T> | Failure
 
 export interface RequestOptions {
   /** Back-end path beginning with "/", e.g. "/rurari/visit/clock". */
@@ -49,7 +50,7 @@ export const statusIs = (body: ReplyEnvelope, code: number) => Number(body.statu
  * Sends one call to the gateway and unwraps its envelope; every failure is shown here, so callers
  * handle the outcome only. No reply shows "网络连接失败" and completes as a failure.
  */
-export async function request<T = any>({ url, method, data }: RequestOptions): Promise<Outcome<T>> {
+export async function request({ url, method, data }: RequestOptions): Promise<Outcome> {
   const { http, storage, nav } = platform()
   const token = String(storage.get('Specialtoken') ?? '')
   let body: unknown
@@ -66,7 +67,7 @@ export async function request<T = any>({ url, method, data }: RequestOptions): P
     toast(SERVICE_FAILED)
     return { ok: false, message: SERVICE_FAILED, body }
   }
-  if (statusIs(body, 1)) return { ok: true, data: body.data as T, message: String(body.message ?? ''), body: body as ReplyEnvelope<T> }
+  if (statusIs(body, 1)) return { ok: true, data: body.data, message: String(body.message ?? ''), body }
   if (statusIs(body, 10000)) {
     // Sent before the user signed in again (or out): it speaks of a session that is gone.
     if (String(storage.get('Specialtoken') ?? '') !== token) return new Promise<never>(() => undefined)

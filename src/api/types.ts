@@ -1,7 +1,7 @@
 /** Reply records shared by the catalogues. */
 
 /** The `data` of a paged reply. */
-export interface PagedList<T = any> {
+export interface PagedList<T = unknown> {
   list: T[]
   totalCount: number
   curPage?: number
@@ -9,7 +9,7 @@ export interface PagedList<T = any> {
 }
 
 /** The paged reply of `complaintShopListApi`. */
-export interface RecordsPage<T = any> {
+export interface RecordsPage<T = unknown> {
   records: T[]
   total: number
 }

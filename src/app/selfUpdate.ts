@@ -1,7 +1,6 @@
 import type { Platform } from '@/platform'
 import { settings } from '@/platform/settings'
 import { storeApi } from '@/api/store'
-import type { SettingsRecord } from '@/api/types'
 import { compare } from '@/util/util'
 
 const filled = (v: unknown): v is string => typeof v === 'string' && v !== ''
@@ -47,7 +46,7 @@ async function patch(p: Platform, installed: string, newest: string, url: string
 /** Compares the installed version with the settings record and offers the platform's update. */
 export async function checkForUpdate(p: Platform): Promise<void> {
   const installed = await p.runtime.version()
-  const outcome = await storeApi.setting<SettingsRecord>()
+  const outcome = await storeApi.setting()
   if (!outcome.ok || !outcome.data || typeof outcome.data !== 'object') return
   const s = outcome.data
   if (p.runtime.platform === 'iOS') {

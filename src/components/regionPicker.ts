@@ -61,7 +61,7 @@ export class RegionModel<Extra extends object = object> {
   async loadRegions(regionType: RegionType): Promise<boolean> {
     const mine = ++this.regionLoads
     this.state.loading = true
-    const r = await storeApi.getRegionListForZj<RegionRecord[]>({ regionType })
+    const r = await storeApi.getRegionListForZj({ regionType })
     if (mine !== this.regionLoads) return false
     this.state.loading = false
     if (!r.ok) return false
@@ -73,7 +73,7 @@ export class RegionModel<Extra extends object = object> {
   async loadSubRegions(firstRegionId: unknown): Promise<boolean> {
     const mine = ++this.subLoads
     this.state.loading = true
-    const r = await storeApi.regionAllListByParentRegionId<RegionRecord[]>({ firstRegionId: firstRegionId ?? undefined })
+    const r = await storeApi.regionAllListByParentRegionId({ firstRegionId: firstRegionId ?? undefined })
     if (mine !== this.subLoads) return false
     this.state.loading = false
     if (!r.ok) return false

@@ -3,7 +3,7 @@ import { createSSRApp, h, type ComponentInternalInstance } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import ListFooter from '@/components/ListFooter.vue'
 import LoadState from '@/components/LoadState.vue'
-import InlineRetry from '@/screens/salesWorkspace/common/InlineRetry.vue'
+import InlineRetry from '@/components/InlineRetry.vue'
 import type { ScriptedReply } from '@/platform/http/scriptedHttp'
 import type { PagedListState } from '@/util/pagedList'
 import type { ReadState } from '@/util/read'
@@ -17,15 +17,15 @@ export const REFUSALS: [string, ScriptedReply][] = [
 ]
 
 /**
- * Routes that read on opening but whose content stands without the read, so a refusal leaves a usable
- * screen instead of the error state. Screens that read nothing (the fixed ones among them) pass by
- * themselves and need no row here.
+ * Routes that read on opening but draw no error state under a refusal, each for its reason: the content
+ * stands without the read, or the error states are where the server renderer cannot draw them. Screens
+ * that read nothing (the fixed ones among them) pass by themselves and need no row here.
  */
 export const STANDS_WITHOUT_READ: ReadonlySet<string> = new Set([
   // The sign-in reads the settings only to offer registration; it must stay usable offline.
   'pages/store/start/login',
-  // Not a standing content: its error states (InlineRetry, ListFooter) are inside tab panels, which the
-  // server renderer leaves empty until the tabs are mounted; its page test checks the reads' states.
+  // The staff data board's error states (InlineRetry, ListFooter) are inside tab panels, which the server
+  // renderer leaves empty until the tabs are mounted; its page test checks the reads' states.
   'Sales/staff/record/index',
 ])
 
@@ -96,9 +96,11 @@ export function refusalCheck(routes: string[], openApp: (path: string) => TestAp
         await settle(app)
       }
       const entry = app.nav.top!
-      // Screens that route themselves away (the entry screens), read nothing or stand without their read are done.
-      if (entry.route.path !== path || app.gateway.calls.length === 0 || STANDS_WITHOUT_READ.has(path)) return
+      // Screens that route themselves away (the entry screens) or read nothing are done.
+      if (entry.route.path !== path || app.gateway.calls.length === 0) return
       const { html, states } = await drawErrorStates(app)
+      // No error state takes the place of what stands.
+      if (STANDS_WITHOUT_READ.has(path)) return expect(states).toEqual([])
       expect(states.length, 'no shared error state drawn').toBeGreaterThan(0)
       expect(html).toContain('重试')
       for (const state of states) {

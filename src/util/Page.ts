@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { platform, type Platform } from '@/platform'
+import { useUserStore } from '@/store/modules/user'
 import type { Failure, Outcome } from '@/api/request'
 import type { ModalOptions } from '@/platform/ui/types'
 import type { PageLifecycle, PushAnimation, Query, RouteRecord } from '@/platform/navigation/types'
@@ -24,7 +25,7 @@ export interface SubmitOptions {
 }
 
 /** What a guarded submit may answer: an outcome, true/false, or the login client's reply (an object) or false. */
-type SubmitResult = Outcome<any> | boolean | object
+type SubmitResult = Outcome<unknown> | boolean | object
 
 /** An outcome succeeded by its `ok`; anything else by being truthy (the login client answers its reply or false). */
 const succeeded = (result: SubmitResult): boolean => (typeof result === 'object' && result !== null && 'ok' in result ? result.ok === true : Boolean(result))
@@ -173,11 +174,21 @@ export abstract class Page<Q extends Query = Query, P = Record<string, unknown>>
     }
   }
 
+  /** A dialog with "确定" only, titled "提示" unless named; resolves when it closes. */
+  async alertDialog(content: string, options: Omit<ModalOptions, 'content' | 'showCancel'> = {}): Promise<void> {
+    await this.confirmDialog(content, { ...options, showCancel: false })
+  }
+
   /** Asks with `confirmDialog`, then sends with `submitOnce`; nothing happens while that submit is under way, and cancelling sends nothing. */
   async confirmThenSubmit<R extends SubmitResult>(key: string, content: string, call: () => Promise<R>, options?: SubmitOptions): Promise<R | undefined> {
     if (this.isBusy(key)) return undefined
     if (!(await this.confirmDialog(content))) return undefined
     return this.submitOnce(key, call, options)
+  }
+
+  /** "退出登录" of the personal tabs: asks "确认退出吗", then ends the session, which opens the login page. */
+  async logout(): Promise<void> {
+    if (await this.confirmDialog('确认退出吗')) await useUserStore().resetToken()
   }
 
   /** Pushes a route of the table with its query; a second tap before the first push is done opens nothing. */

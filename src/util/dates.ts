@@ -31,3 +31,6 @@ export const joinDate = (parts: readonly (string | number)[]): string => parts.m
 
 /** The range the form date pickers offer. */
 export const FORM_DATE_RANGE = { min: new Date(2000, 0, 1), max: new Date(2050, 11, 31) } as const
+
+/** The span of the month pickers over the data boards and the home figures. */
+export const MONTH_PICKER_RANGE = { min: new Date(1990, 0, 1), max: new Date(2099, 11, 31) } as const

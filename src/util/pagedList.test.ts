@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Outcome } from '@/api/request'
+import type { PagedList } from '@/api/types'
 import { pickPage, usePagedList } from './pagedList'
 
-const okPage = (list: number[], totalCount: number): Outcome => ({ ok: true, data: { list, totalCount }, message: '', body: { status: 1 } })
-const failed: Outcome = { ok: false, message: 'x', body: null }
+type PageReply = Outcome<PagedList<number>>
+
+const okPage = (list: number[], totalCount: number): PageReply => ({ ok: true, data: { list, totalCount }, message: '', body: { status: 1 } })
+const failed: PageReply = { ok: false, message: 'x', body: null }
 
 /** A fetch that answers from a script per call and records the pages asked for. */
-function scripted(...replies: (Outcome | Promise<Outcome>)[]) {
+function scripted(...replies: (PageReply | Promise<PageReply>)[]) {
   const asked: number[] = []
   return { asked, fetch: (page: number) => (asked.push(page), Promise.resolve(replies.shift() ?? okPage([], 0))) }
 }
@@ -45,8 +48,8 @@ describe('usePagedList', () => {
   })
 
   it('should drop the reply of a search no longer shown', async () => {
-    let release!: (o: Outcome) => void
-    const slow = new Promise<Outcome>((r) => (release = r))
+    let release!: (o: PageReply) => void
+    const slow = new Promise<PageReply>((r) => (release = r))
     const s = scripted(slow, okPage([9], 1))
     const list = usePagedList<number>({ fetch: s.fetch })
     const first = list.reload()

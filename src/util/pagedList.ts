@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { Outcome } from '@/api/request'
+import type { PagedList, RecordsPage } from '@/api/types'
 
 export type LoadStatus = 'more' | 'loading' | 'noMore'
 
@@ -36,20 +37,34 @@ export interface PagedListState<T> {
   failed: boolean
 }
 
-export interface PagedListOptions<T> {
+/** A page as the catalogue reads it: `list`/`totalCount`, or `records`/`total`. */
+export type PageSource<S> = PagedList<S> | RecordsPage<S>
+
+/** What a list's fetch completes with: the typed page outcome of its catalogue function. */
+export type PageOutcome<S> = Promise<Outcome<PageSource<S>>>
+
+export interface PagedListOptions<T, S> {
   /** Asks for one page (from 1); the caller adds its filters. */
-  fetch: (page: number) => Promise<Outcome>
-  /** Where the page sits in the reply's data (see pickPage); default: found by shape. */
-  key?: string
+  fetch: (page: number) => PageOutcome<S>
   /** Turns each item as received into what the list shows; default: as is. */
-  map?: (item: any) => T
+  map?: (item: S) => T
+}
+
+/**
+ * The page that a reply nests beside its counters, under `key`, as a page outcome of its own; a
+ * missing or malformed page reads as empty.
+ */
+export function pageUnder<S>(outcome: Outcome<object>, key: string): Outcome<PagedList<S>> {
+  if (!outcome.ok) return outcome
+  const { list, total } = pickPage<S>(outcome.data, key)
+  return { ...outcome, data: { list, totalCount: total } }
 }
 
 /**
  * A paged list: page 1 replaces, later pages append, complete at the total or at an empty page.
  * A reply to a request made before the last reload (another tab, search or filter) is dropped.
  */
-export function usePagedList<T>({ fetch, key, map = (x) => x as T }: PagedListOptions<T>) {
+export function usePagedList<T, S = T>({ fetch, map = (x) => x as unknown as T }: PagedListOptions<T, S>) {
   const state = reactive({ list: [], page: 0, total: 0, status: 'more', loaded: false, failed: false }) as PagedListState<T>
   let generation = 0
   let pending: Promise<void> | undefined
@@ -66,7 +81,7 @@ export function usePagedList<T>({ fetch, key, map = (x) => x as T }: PagedListOp
       state.failed = true
       return
     }
-    const slice = pickPage<any>(outcome.data, key)
+    const slice = pickPage<S>(outcome.data)
     const items = slice.list.map(map)
     state.list = page === 1 ? items : [...state.list, ...items]
     state.page = page

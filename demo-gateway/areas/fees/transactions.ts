@@ -201,10 +201,11 @@ export function register(router: Router, db: Db): void {
     storeApi.rows.matchTransactionAdvance,
     ({ body, user }) => {
       const b = record(body)
-      const advance = state().saleAdvances.find((a) => String(a.advancesId) === text(b.advancesId))
+      const advance = state().saleAdvances.find((a) => a.advancesId === num(b, 'advancesId'))
       if (!advance || !shopsOf(db, user).has(advance.shopId)) throw new Fail('收款记录不存在')
       if (advance.matchStatus !== 0) throw new Fail('该收款已处理，不能再匹配')
-      const deal = dealInCharge(db, user, b.transactionId)
+      if (text(b, 'matchWay') !== '0') throw new Fail('匹配方式有误')
+      const deal = dealInCharge(db, user, num(b, 'transactionId'))
       if (rentalOf(deal)) throw new Fail('请选择买卖交易')
       Object.assign(advance, { matchStatus: 1, transactionId: deal.transactionId, transactionNo: deal.transactionNo, housingResource: deal.housingResource })
       return ok(null, '匹配成功')
@@ -279,12 +280,12 @@ export function register(router: Router, db: Db): void {
       const b = record(body)
       const s = state()
       const shops = shopsOf(db, user)
-      const collection = s.rentCollections.find((c) => String(c.advancesId) === text(b.advancesId))
+      const collection = s.rentCollections.find((c) => c.advancesId === num(b, 'advancesId'))
       if (!collection || !shops.has(collection.shopId)) throw new Fail('收款记录不存在')
       if (collection.matchStatus !== 0) throw new Fail('该收款已处理，不能再匹配')
       // The store side matches with way 0, the signing centre with way 1.
-      if (num(b.matchWay) !== (user.adminIdentity === 14 ? 1 : 0)) throw new Fail('匹配方式有误')
-      const deal = dealInCharge(db, user, b.transactionId)
+      if (num(b, 'matchWay') !== (user.adminIdentity === 14 ? 1 : 0)) throw new Fail('匹配方式有误')
+      const deal = dealInCharge(db, user, num(b, 'transactionId'))
       if (!rentalOf(deal)) throw new Fail('请选择租赁交易')
       if (rentStatus(s, deal) !== 0) throw new Fail('该交易已关联收款或已关闭')
       Object.assign(collection, { matchStatus: 1, transactionId: deal.transactionId, transactionNo: deal.transactionNo })
@@ -299,17 +300,17 @@ export function register(router: Router, db: Db): void {
     storeApi.rows.transactionCollectionAdvancesRent,
     ({ body, user, headers }) => {
       const b = record(body)
-      const store = running(db).find((s) => String(s.shopId) === text(b.shopId))
+      const store = running(db).find((s) => s.shopId === num(b, 'shopId'))
       if (!store) throw new Fail('请选择收款门店')
       for (const [key, name] of [['ownerName', '房东姓名'], ['ownerPhone', '房东手机号'], ['remark', '备注']] as const) {
-        if (!text(b[key])) throw new Fail(`请输入${name}`)
+        if (!text(b, key)) throw new Fail(`请输入${name}`)
       }
       // The amount is the back end's own fixed rate, whatever the client believes it to be.
       const rate = Number(db.settings.centerRent) || 0
-      if (num(b.payAmount) !== rate) throw new Fail('收款金额有误，请刷新后重试')
+      if (num(b, 'payAmount') !== rate) throw new Fail('收款金额有误，请刷新后重试')
       const s = state()
       const orderId = `RC${localTime().replace(/\D/g, '')}${stream(`order:${s.orders.length}:${Date.now()}`).digits(6)}`
-      s.orders.push({ orderId, collectorId: user.adminId, shopId: store.shopId, shopName: store.shopName, ownerName: text(b.ownerName), ownerPhone: text(b.ownerPhone), remark: text(b.remark), payAmount: rate, paid: false })
+      s.orders.push({ orderId, collectorId: user.adminId, shopId: store.shopId, shopName: store.shopName, ownerName: text(b, 'ownerName'), ownerPhone: text(b, 'ownerPhone'), remark: text(b, 'remark'), payAmount: rate, paid: false })
       return ok({ order_id: orderId, qr_code: payerLink(headers, orderId) }, '下单成功')
     },
     { roles: ROLES.signing },
@@ -333,7 +334,7 @@ export function register(router: Router, db: Db): void {
   router.on(
     ['POST', 'demo/qrPayment/pay'],
     ({ body, user }) => {
-      const id = text(record(body).orderId)
+      const id = text(record(body), 'orderId')
       const order = state().orders.find((o) => o.orderId === id)
       if (!order || order.collectorId !== user.adminId) throw new Fail('订单不存在')
       markRentOrderPaid(db, id)

@@ -1,8 +1,8 @@
 import { aftersalesApi } from '../../../src/api/aftersales.ts'
 import type { Db } from '../../db.ts'
 import { PROCESS_TYPES, type DemoOrder, type DemoReview } from '../../data/orders.ts'
-import { Fail, num, ok, paged, record, text, type Router } from '../../router.ts'
-import { explanationsOf, nameList, now, orderOf, ordersOf, person, presetMap, reviewReply, reviewsFor, stepIndex, stepsOf } from '../orders.ts'
+import { either, Fail, num, ok, paged, record, text, texts, type Router } from '../../router.ts'
+import { explanationsOf, now, orderOf, ordersOf, person, presetMap, reviewReply, reviewsFor, stepIndex, stepsOf } from '../orders.ts'
 
 // The supervisor side of the orders: closing, the change-request reviews, the overdue
 // explanations and the chief's process settings.
@@ -35,9 +35,9 @@ export function register(router: Router, db: Db): void {
     rows.rejectCloseOrder,
     ({ body, user }) => {
       const b = record(body)
-      const order = orderOf(db, user, b.trackId)
+      const order = orderOf(db, user, either(b, 'trackId'))
       if (order.orderStatus !== 3 || order.sendCheck !== 1) throw new Fail('该订单没有待审核的结案申请')
-      const reason = text(b.rejectReason)
+      const reason = text(b, 'rejectReason')
       if (!reason) throw new Fail('请输入驳回理由')
       order.sendCheck = 3
       order.rejectReason = reason
@@ -80,14 +80,14 @@ export function register(router: Router, db: Db): void {
     rows.checkApply,
     ({ body, user }) => {
       const b = record(body)
-      const review = reviewsFor(db, user).find((r) => String(r.checkId) === text(b.checkId))
+      const review = reviewsFor(db, user).find((r) => r.checkId === num(b, 'checkId'))
       if (!review) throw new Fail('审核记录不存在')
-      if (num(b.checkType) !== review.checkType) throw new Fail('审核类型不符')
+      if (num(b, 'checkType') !== review.checkType) throw new Fail('审核类型不符')
       const step = review.steps[stepIndex(user)]
       if (step.status !== 0) throw new Fail('该审核已处理')
-      const status = num(b.checkStatus)
+      const status = num(b, 'checkStatus')
       if (status !== 1 && status !== 2) throw new Fail('参数错误')
-      const reason = text(b.rejectReason)
+      const reason = text(b, 'rejectReason')
       if (status === 2 && !reason) throw new Fail('请输入驳回理由')
       Object.assign(step, { status, time: now(), reason: status === 2 ? reason : '' })
       const order = ordersOf(db).orders.find((o) => o.trackId === review.trackId)
@@ -133,13 +133,13 @@ export function register(router: Router, db: Db): void {
     rows.processPreset,
     ({ body }) => {
       const b = record(body)
-      const areaType = num(b.areaType)
-      const resourceType = num(b.resourceType)
-      const processType = num(b.processType)
+      const areaType = num(b, 'areaType')
+      const resourceType = num(b, 'resourceType')
+      const processType = num(b, 'processType')
       if (areaType !== 0 && areaType !== 1) throw new Fail('请选择流程地区')
       if (resourceType !== 0 && resourceType !== 1) throw new Fail('请选择住房类型')
       if (processType === undefined || !PROCESS_TYPES[processType]) throw new Fail('请选择流程')
-      const nodes = nameList(b.nodeNames)
+      const nodes = texts(b, 'nodeNames').filter(Boolean)
       if (!nodes.length) throw new Fail('请添加流程节点')
       if (new Set(nodes).size !== nodes.length) throw new Fail('流程节点不能重复')
       const state = ordersOf(db)
@@ -155,7 +155,7 @@ export function register(router: Router, db: Db): void {
     rows.deleteProcessPreset,
     ({ body }) => {
       const state = ordersOf(db)
-      const at = state.presets.findIndex((p) => String(p.presetId) === text(record(body).presetId))
+      const at = state.presets.findIndex((p) => p.presetId === num(record(body), 'presetId'))
       if (at < 0) throw new Fail('流程不存在')
       state.presets.splice(at, 1)
       return ok(null, '删除成功')
@@ -166,7 +166,7 @@ export function register(router: Router, db: Db): void {
   router.on(
     rows.defaultProcessPreset,
     ({ body }) => {
-      const name = text(record(body).nodeName).trim()
+      const name = text(record(body), 'nodeName').trim()
       const state = ordersOf(db)
       if (!name) throw new Fail('请输入新增节点')
       if (state.defaults.some((n) => n.nodeName === name)) throw new Fail('该节点已存在')
@@ -204,9 +204,9 @@ export function register(router: Router, db: Db): void {
       const rules = ordersOf(db).rules
       const changes = body.map((item) => {
         const b = record(item)
-        const rule = rules.find((r) => r.nodeName === text(b.nodeName) && r.settingType === num(b.settingType))
-        if (!rule) throw new Fail(`提醒规则不存在：${text(b.nodeName)}`)
-        const days = num(b.days)
+        const rule = rules.find((r) => r.nodeName === text(b, 'nodeName') && r.settingType === num(b, 'settingType'))
+        if (!rule) throw new Fail(`提醒规则不存在：${text(b, 'nodeName')}`)
+        const days = num(b, 'days')
         if (days === undefined || !Number.isInteger(days) || days < 1) throw new Fail(`请填写${rule.nodeName}的提醒天数`)
         return { rule, days }
       })

@@ -80,6 +80,20 @@ describe('demo gateway: reviews and complaints', () => {
       expect(seen).toMatchObject({ complaintStatus: 4, followUpRecords: [{ recordContent: '已联系客户' }], feedbackCallbackRecords: [{ callbackRecordVo: null }] })
     })
 
+    it('should take no feedback on a complaint before it is assigned and accepted, so it never waits for a visit without a handler', async () => {
+      const manager = await as(2)
+      const open = (await list<Complaint>(manager, 'shop/complaint/getComplaintList', { page: 1, queryStatus: 0 })).list[0]
+      const me = ctx.gw.db.accountByLoginName('13800000002')!
+      const feedback = { complaintId: open.complaintId, complaintReceiveFeedback: '已处理', complaintReceiveFeedbackId: me.adminId, complaintReceiveFeedbackName: me.nickName }
+      expect(await call(ctx.gw, 'POST', 'shop/customer/complaint/feedback', { token: manager, body: feedback })).toMatchObject({ status: 2, message: '请先分配该客诉' })
+      const assign = { complaintId: open.complaintId, complaintReceiveDepartmentId: 301, complaintReceiveDepartmentName: '运营管理部', complaintReceiveUserId: me.adminId, complaintReceiveUserName: me.nickName }
+      expect(await call(ctx.gw, 'POST', 'shop/customer/complaint/assign/handlers', { token: manager, body: assign })).toMatchObject({ status: 1 })
+      expect(await call(ctx.gw, 'POST', 'shop/customer/complaint/feedback', { token: manager, body: feedback })).toMatchObject({ status: 2, message: '请先受理该客诉' })
+      const seen = (await call<Complaint & { complaintReceiveUserName: string }>(ctx.gw, 'GET', `shop/customer/complaint/view/${open.complaintId}`, { token: manager })).data
+      expect(seen).toMatchObject({ complaintStatus: 1, complaintReceiveUserName: me.nickName })
+      expect(seen.feedbackCallbackRecords ?? []).toEqual([])
+    })
+
     it("should page a store's complaints by records and total, and refuse a store outside the caller's charge", async () => {
       const token = await as(0)
       const store = ctx.gw.db.storesOf(1001)[0]
@@ -89,5 +103,15 @@ describe('demo gateway: reviews and complaints', () => {
       const other = ctx.gw.db.stores.find((s) => s.rurariId !== 1001 && !s.waitActivate)!
       expect(await call(ctx.gw, 'POST', 'shop/customer/complaint/shop/complaint/record', { token, body: { page: 1, pageSize: 10, toComplaintUserId: other.shopId } })).toMatchObject({ status: 2, message: '无权访问' })
     })
+
+  it('should open the store of a franchise review once operations approves it, signed and not yet running', async () => {
+    const operations = await as(3)
+    const waiting = (await list<{ checkId: number; checkType: number; shopName: string }>(operations, 'rurari/check/checkList', { page: 1, pageSize: 100, checkResult: 0 })).list.find((c) => c.checkType === 4)!
+    const stores = async () => (await list<{ shopName: string; shopStatus: number; rurariName: string }>(operations, 'rurari/base/manageShopList', { page: 1, pageSize: 200, shopStatus: -1 })).list
+    expect((await stores()).some((s) => s.shopName === waiting.shopName)).toBe(false)
+    expect(await call(ctx.gw, 'POST', 'rurari/check/check', { token: operations, body: { checkId: waiting.checkId, checkResult: 1, rejectReason: '' } })).toMatchObject({ message: '审核通过' })
+    const opened = (await stores()).filter((s) => s.shopName === waiting.shopName)
+    expect(opened).toMatchObject([{ shopStatus: 2, rurariName: '郑凯' }])
+  })
   })
 })

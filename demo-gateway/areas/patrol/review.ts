@@ -2,9 +2,10 @@ import type { CheckHistoryStep, ComplaintRecord, StoreCheckItem } from '../../..
 import { storeApi } from '../../../src/api/store.ts'
 import { COMPLAINT_DEPARTMENTS, seedChecks, seedComplaints, seedJoinForms, type DemoComplaint, type Reviewers, type ReviewStep, type SeedCheck } from '../../data/patrol/review.ts'
 import { localTime } from '../../clock.ts'
-import type { DemoStore } from '../../data/stores.ts'
+import { storeFromForm, type DemoStore } from '../../data/stores.ts'
 import type { Account, Db } from '../../db.ts'
-import { Fail, num, ok, paged, record, ROLES, text, type Router } from '../../router.ts'
+import { either, Fail, num, ok, paged, record, ROLES, text, type Router } from '../../router.ts'
+import { feePayments, settleFeePayment } from '../fees.ts'
 import { contractState } from '../stores/accounts/contracts.ts'
 import { applyStoreEdit, storeChanges, storeForUser, storesInCharge, type StoreChange } from '../stores.ts'
 
@@ -27,6 +28,11 @@ const FIELD_LABELS: Record<string, string> = {
   shopName: '门店名称', address: '门店地址', legalName: '法人', legalCard: '法人身份证号', legalPhone: '法人联系号码', workName: '门店负责人',
   workerCard: '门店负责人身份证号', workerPhone: '门店负责人联系号码', bankAccountName: '户名', bankName: '开户行', bankNumber: '账号', shopStatus: '门店状态',
 }
+
+/** The store status as the change markup names it: the full text of the code. */
+const STORE_STATUS_TEXT = ['正常经营', '解约门店', '已签未运', '欠费门店', '异常门店', '待续约', '待解约']
+
+const fieldText = (key: string, value: unknown) => (key === 'shopStatus' ? (STORE_STATUS_TEXT[Number(text(value))] ?? text(value)) : text(value))
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
@@ -86,8 +92,23 @@ function changeSteps(db: Db, state: ReviewState, change: StoreChange): ReviewSte
 function changeContent(change: StoreChange): string {
   const rows = Object.entries(change.payload)
     .filter(([key]) => key in FIELD_LABELS)
-    .map(([key, value]) => `<p>${FIELD_LABELS[key]}：<b>${escapeHtml(text(value))}</b></p>`)
+    .map(([key, value]) => `<p>${FIELD_LABELS[key]}：<b>${escapeHtml(fieldText(key, value))}</b></p>`)
   return rows.join('') || '<p>门店照片及营业执照更新</p>'
+}
+
+/** The store an approved franchise review opens, in the form's region, under its supervisor, else its manager, else the one who filed it. */
+function openStore(db: Db, form: Partial<Record<string, unknown>>, senderId: number): void {
+  const fields = Object.fromEntries(Object.entries(form).map(([k, v]) => [k, text(v)]))
+  if (!fields.shopName || db.stores.some((s) => s.shopName === fields.shopName)) return
+  const region = db.regions.find((r) => String(r.regionId) === fields.regionId && r.regionType === 0)
+  const big = region?.parentId ? db.regions.find((r) => r.regionId === region.parentId) : region
+  const sub = region?.parentId ? region : undefined
+  const staff = db.staffMembers()
+  const supervisor =
+    (sub && staff.find((m) => m.adminIdentity === 0 && m.secondRegionId === sub.regionId)) ||
+    (big && staff.find((m) => m.adminIdentity === 2 && m.firstRegionId === big.regionId)) ||
+    staff.find((m) => m.adminId === senderId)
+  db.stores.push(storeFromForm(fields, Math.max(...db.stores.map((s) => s.shopId)) + 1, { big, sub, supervisor }))
 }
 
 /** Every review item the gateway holds: seeded ones, store changes and franchise reviews. */
@@ -123,6 +144,34 @@ function allItems(db: Db): ReviewItem[] {
       },
     }
   })
+  const payments = feePayments(db).map((p): ReviewItem => {
+    let steps = state.steps.get(p.checkId)
+    if (!steps) {
+      // The supervisor's manager, then operations; a manager's own payment goes to operations alone.
+      const store = db.storeById(p.shopId)
+      const manager = p.adminIdentity === 0 && store ? reviewersOf(db, store).manager : undefined
+      steps = [...(manager ? [manager] : []), operationsOf(db)].map((r) => ({ adminId: r.adminId, name: r.nickName, result: 0 as const, time: '' }))
+      state.steps.set(p.checkId, steps)
+    }
+    const label = p.checkType === 1 ? '加盟费' : p.checkType === 2 ? '保证金' : '管理费'
+    return {
+      checkId: p.checkId,
+      checkType: p.checkType,
+      shopName: p.shopName,
+      senderId: p.adminId,
+      sendUserName: p.nickName,
+      createdTime: p.createdTime,
+      changeContent: `<p>${label}实缴：<b>${p.payment.paidCost.toLocaleString('en-US', { minimumFractionDigits: 2 })}</b> 元</p>${p.payment.accessoryUrl ? '<p>缴费凭证见附件</p>' : ''}`,
+      accessoryUrl: p.payment.accessoryUrl,
+      accessoryUrlList: p.payment.accessoryUrl ? [p.payment.accessoryUrl] : [],
+      rejectReason: state.reasons.get(p.checkId) ?? '',
+      steps,
+      settle: (result, reason) => {
+        if (result === 2) state.reasons.set(p.checkId, reason)
+        settleFeePayment(db, p, result)
+      },
+    }
+  })
   const operations = operationsOf(db)
   const joins = contractState(db).reviews.map((j): ReviewItem => {
     const steps = state.steps.get(j.checkId) ?? [{ adminId: operations.adminId, name: operations.nickName, result: j.checkResult, time: j.checkResult ? j.createdTime : '' }]
@@ -141,11 +190,12 @@ function allItems(db: Db): ReviewItem[] {
       steps,
       settle: (result, reason) => {
         if (result === 2) state.reasons.set(j.checkId, reason)
+        else openStore(db, j.checkDto, j.adminId)
         j.checkResult = result
       },
     }
   })
-  return [...seeded, ...changes, ...joins].sort((a, b) => b.createdTime.localeCompare(a.createdTime))
+  return [...seeded, ...changes, ...payments, ...joins].sort((a, b) => b.createdTime.localeCompare(a.createdTime))
 }
 
 /** 2 once a reviewer rejected, 1 once every reviewer approved, else 0. */
@@ -235,13 +285,13 @@ export function register(router: Router, db: Db): void {
 
   router.on(rows.check, ({ body, user }) => {
     const b = record(body)
-    const item = allItems(db).find((i) => i.checkId === num(b.checkId))
+    const item = allItems(db).find((i) => i.checkId === num(b, 'checkId'))
     if (!item) throw new Fail('审核记录不存在')
     const step = waitingStep(item.steps)
     if (!step || step.adminId !== user.adminId) throw new Fail(item.steps.some((s) => s.adminId === user.adminId) ? '该审核已处理' : '无权审核')
-    const result = num(b.checkResult)
+    const result = num(b, 'checkResult')
     if (result !== 1 && result !== 2) throw new Fail('审核结果错误')
-    const reason = typeof b.rejectReason === 'string' ? b.rejectReason : ''
+    const reason = text(b, 'rejectReason')
     if (result === 2 && !reason) throw new Fail('请输入驳回理由')
     Object.assign(step, { result, time: localTime() })
     const final = overall(item.steps)
@@ -277,8 +327,8 @@ export function register(router: Router, db: Db): void {
 
   router.on(rows.complaintShopListApi, ({ body, user }) => {
     const b = record(body)
-    const store = storeForUser(db, user, b.toComplaintUserId)
-    const page = paged(reviewState(db).complaints.filter((c) => c.shopId === store.shopId).map(complaintReply), { page: text(b.page), pageSize: text(b.pageSize) })
+    const store = storeForUser(db, user, either(b, 'toComplaintUserId'))
+    const page = paged(reviewState(db).complaints.filter((c) => c.shopId === store.shopId).map(complaintReply), { page: String(num(b, 'page') ?? 1), pageSize: String(num(b, 'pageSize') ?? 10) })
     return { records: page.list, total: page.totalCount }
   }, { roles: ROLES.store })
 
@@ -289,11 +339,11 @@ export function register(router: Router, db: Db): void {
   router.on(rows.updateComplaintReceive, ({ body, user }) => {
     if (user.adminIdentity === 0) throw new Fail('无权分配')
     const b = record(body)
-    const c = complaintFor(db, user, b.complaintId)
+    const c = complaintFor(db, user, num(b, 'complaintId'))
     if (c.complaintStatus === 6) throw new Fail('客诉已完结')
-    const department = COMPLAINT_DEPARTMENTS.find((d) => String(d.departmentId) === text(b.complaintReceiveDepartmentId))
+    const department = COMPLAINT_DEPARTMENTS.find((d) => d.departmentId === num(b, 'complaintReceiveDepartmentId'))
     if (!department) throw new Fail('请选择部门')
-    const handler = handlersOf(db, department.departmentId).find((h) => String(h.adminId) === text(b.complaintReceiveUserId))
+    const handler = handlersOf(db, department.departmentId).find((h) => h.adminId === num(b, 'complaintReceiveUserId'))
     if (!handler) throw new Fail('请选择受理人')
     Object.assign(c, {
       complaintStatus: 1,
@@ -306,7 +356,7 @@ export function register(router: Router, db: Db): void {
   }, { roles: everyone })
 
   router.on(rows.getAcceptanceApi, ({ body, user }) => {
-    const c = complaintFor(db, user, record(body).complaintId)
+    const c = complaintFor(db, user, num(record(body), 'complaintId'))
     if (c.complaintReceiveUserId !== user.adminId) throw new Fail('您不是该客诉的受理人')
     if (c.complaintStatus !== 1) throw new Fail('该客诉无需受理')
     c.complaintStatus = 2
@@ -315,16 +365,16 @@ export function register(router: Router, db: Db): void {
 
   router.on(rows.getUpApi, ({ body, user }) => {
     const b = record(body)
-    const c = complaintFor(db, user, b.complaintId)
+    const c = complaintFor(db, user, num(b, 'complaintId'))
     if (c.complaintStatus === 1) throw new Fail('请先受理该客诉')
     if (c.complaintStatus === 6) throw new Fail('客诉已完结')
-    const content = text(b.content)
+    const content = text(b, 'content')
     if (!content) throw new Fail('请输入跟进内容')
-    const result = text(b.result)
+    const result = text(b, 'result')
     if (result !== '0' && result !== '1') throw new Fail('请选择跟进结果')
     const now = localTime()
     const last = c.followUpRecords[0]
-    c.followUpRecords.unshift({ createdTime: now, recordContent: content, isResolved: Number(result), nextTime: text(b.nextTime), isOverdue: last && last.nextTime && last.nextTime < now ? 1 : 0 })
+    c.followUpRecords.unshift({ createdTime: now, recordContent: content, isResolved: Number(result), nextTime: text(b, 'nextTime'), isOverdue: last && last.nextTime && last.nextTime < now ? 1 : 0 })
     if (!c.firstFollowupTime) c.firstFollowupTime = now
     if (c.complaintStatus === 2) c.complaintStatus = 3
     return ok(null, '跟进成功')
@@ -332,13 +382,16 @@ export function register(router: Router, db: Db): void {
 
   router.on(rows.getFeedbackApi, ({ body, user }) => {
     const b = record(body)
-    const c = complaintFor(db, user, b.complaintId)
-    if (!STATUS_CODES.has(c.complaintStatus) || [1, 2, 6].includes(c.complaintStatus)) throw new Fail('当前状态不可反馈')
+    const c = complaintFor(db, user, num(b, 'complaintId'))
+    // Feedback is the accepted handler's answer: a complaint nobody has taken on has none to give.
+    if (c.complaintStatus === 0) throw new Fail('请先分配该客诉')
+    if (c.complaintStatus === 1) throw new Fail('请先受理该客诉')
+    if (!STATUS_CODES.has(c.complaintStatus) || [2, 6].includes(c.complaintStatus)) throw new Fail('当前状态不可反馈')
     const first = c.feedbackCallbackRecords[0]
     if (first && !first.callbackRecordVo) throw new Fail('上次反馈尚未回访')
-    const content = text(b.complaintReceiveFeedback)
+    const content = text(b, 'complaintReceiveFeedback')
     if (!content) throw new Fail('请输入反馈详情')
-    if (text(b.complaintReceiveFeedbackId) !== String(user.adminId)) throw new Fail('反馈人不符')
+    if (num(b, 'complaintReceiveFeedbackId') !== user.adminId) throw new Fail('反馈人不符')
     const now = localTime()
     c.feedbackCallbackRecords.unshift({ userName: user.nickName, createdTime: now, recordContent: content, isOverdue: now > c.estimatedCompletionTime ? 1 : 0, callbackRecordVo: null })
     c.complaintStatus = 4

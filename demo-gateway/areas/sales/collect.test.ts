@@ -90,7 +90,7 @@ describe('demo gateway: sales collections and online signing', () => {
     const clerk = clerks.data.list[0]
     const mine = (x: DemoOrder) => x.serviceUserId === staffId() || x.helpUserId === staffId()
     const o = ordersOf(ctx.gw.db).orders.find((x) => mine(x) && x.affirmState !== 0 && x.chain.find((n) => n.completeStatus === 0)?.nodeName === '网签')!
-    const body = { trackId: String(o.trackId), networkSigningUserId: String(clerk.adminId), networkSigningUser: clerk.nickName, sellerVos: [{ userName: '' }], buyerVos: [{ userName: '', mainLoans: 0 }] }
+    const body = { trackId: String(o.trackId), networkSigningUserId: clerk.adminId, networkSigningUser: clerk.nickName, sellerVos: [{ userName: '' }], buyerVos: [{ userName: '', mainLoans: 0 }] }
     expect((await post(token, 'shop/networkSigning/insertNetworkSinging', body)).status).toBe(1)
     expect(o.affirmState).toBe(0)
     expect((await post(token, 'shop/networkSigning/insertNetworkSinging', body)).message).toBe('网签申请审核中，请勿重复提交')

@@ -5,7 +5,7 @@ import type { DemoOrder } from '../../data/orders.ts'
 import { CLERKS, seedCollections, type DemoCashCheck, type DemoCollection, type DemoPayOrder, type Side } from '../../data/sales/collect.ts'
 import { stream } from '../../data/sample.ts'
 import { payerLink } from '../../payer.ts'
-import { Fail, ok, paged, record, text, type Router } from '../../router.ts'
+import { either, Fail, num, ok, paged, record, text, type Router } from '../../router.ts'
 import { inCharge, ordersOf } from '../orders.ts'
 
 // Commission collections of after-sales orders and their online-signing applications. A payment
@@ -56,9 +56,10 @@ function amountOf(value: unknown): number {
 /** A collection as the payment and cash requests send it, checked against what is left to collect. */
 function collectionOf(db: Db, user: Account, body: unknown) {
   const b = record(body)
-  const order = dealOf(db, user, b.transactionId)
-  const side = sideOf(b.collectionType)
-  const amount = amountOf(b.orderAmount)
+  // The pay screen sends what its route carried: ids and the side as texts.
+  const order = dealOf(db, user, either(b, 'transactionId'))
+  const side = sideOf(either(b, 'collectionType'))
+  const amount = amountOf(text(b, 'orderAmount'))
   if (amount > leftOf(order, side)) throw new Fail('收款金额不可大于未收金额')
   return { order, side, amount }
 }
@@ -114,9 +115,9 @@ export function register(router: Router, db: Db): void {
     router.post('demo/test/settlePayOrder', ({ body, user }) => {
       if (!STAFF.includes(user.adminIdentity)) throw new Fail('无权访问')
       const b = record(body)
-      const result = text(b.result) === '2' ? 2 : 1
+      const result = num(b, 'result') === 2 ? 2 : 1
       const mine = new Set(inCharge(db, user).map((o) => o.trackId))
-      const waiting = collectState(db).payOrders.filter((p) => mine.has(p.trackId) && (text(b.orderId) ? p.orderId === text(b.orderId) : p.state === 0))
+      const waiting = collectState(db).payOrders.filter((p) => mine.has(p.trackId) && (text(b, 'orderId') ? p.orderId === text(b, 'orderId') : p.state === 0))
       const pay = waiting[waiting.length - 1]
       if (!pay) throw new Fail('支付订单不存在')
       return { ...settlePayOrder(db, pay.orderId, result) }
@@ -129,9 +130,9 @@ export function register(router: Router, db: Db): void {
     rows.transactionCollectionByCashChecking,
     ({ body, user }) => {
       const b = record(body)
-      const order = dealOf(db, user, b.transactionId)
-      const side = sideOf(b.collectionType)
-      const amount = amountOf(b.payAmount)
+      const order = dealOf(db, user, num(b, 'transactionId'))
+      const side = sideOf(num(b, 'collectionType'))
+      const amount = amountOf(text(b, 'payAmount'))
       const left = leftOf(order, side)
       if (left <= 0) return { result: 2, leftAmount: 0 }
       if (amount > left) return { result: 3, leftAmount: left }
@@ -145,7 +146,7 @@ export function register(router: Router, db: Db): void {
     rows.transactionCollectionByPosService,
     ({ body, user }) => {
       const { order, side, amount } = collectionOf(db, user, body)
-      if (!['01', '02', '09'].includes(text(record(body).orderType))) throw new Fail('请选择支付方式')
+      if (!['01', '02', '09'].includes(text(record(body), 'orderType'))) throw new Fail('请选择支付方式')
       if (!user.termSn) throw new Fail('请先绑定POS机')
       return { order_id: newPayOrder(db, 'pos', order, side, amount).orderId }
     },
@@ -169,7 +170,7 @@ export function register(router: Router, db: Db): void {
     rows.transactionCollectionByCashService,
     ({ body, user }) => {
       const { order, side, amount } = collectionOf(db, user, body)
-      const urls = text(record(body).accessoryUrl).split(',').map((u) => u.trim()).filter(Boolean)
+      const urls = text(record(body), 'accessoryUrl').split(',').map((u) => u.trim()).filter(Boolean)
       if (!urls.length) throw new Fail('请上传附件')
       if (urls.length > 3) throw new Fail('最多上传3张附件')
       const state = collectState(db)
@@ -224,15 +225,15 @@ export function register(router: Router, db: Db): void {
     rows.insertNetworkSinging,
     ({ body, user }) => {
       const b = record(body)
-      const order = inCharge(db, user).find((o) => String(o.trackId) === text(b.trackId))
+      const order = inCharge(db, user).find((o) => String(o.trackId) === either(b, 'trackId'))
       if (!order) throw new Fail('订单不存在')
       const node = order.chain.find((n) => n.completeStatus === 0)
       if (node?.nodeName !== FILING) throw new Fail('当前节点不是网签')
       if (order.affirmState === 0) throw new Fail('网签申请审核中，请勿重复提交')
-      const clerk = CLERKS.find((c) => String(c.adminId) === text(b.networkSigningUserId))
+      const clerk = CLERKS.find((c) => c.adminId === num(b, 'networkSigningUserId'))
       if (!clerk) throw new Fail('请选择网签录入人')
       if (!Array.isArray(b.sellerVos) || !b.sellerVos.length || !Array.isArray(b.buyerVos) || !b.buyerVos.length) throw new Fail('请填写买卖双方信息')
-      if (b.buyerVos.filter((v) => text(record(v).mainLoans) === '1').length > 1) throw new Fail('主贷人只能有一位')
+      if (b.buyerVos.filter((v) => num(record(v), 'mainLoans') === 1).length > 1) throw new Fail('主贷人只能有一位')
       order.affirmState = 0
       collectState(db).applications.push({ trackId: order.trackId, createdTime: now(), body: structuredClone(b) })
       return ok(null, `网签申请已提交，等待${clerk.nickName}录入`)

@@ -6,7 +6,7 @@ import { seedPreApprovals, staffDetail, TEAM_REGIONS, type DemoPreApproval, type
 import { loanSettingsOf } from '../../loanSettings.ts'
 import type { SalesPerson } from '../../data/salesWorkspace.ts'
 import { localTime } from '../../clock.ts'
-import { Fail, num, ok, paged, record, text, type Router } from '../../router.ts'
+import { either, Fail, num, nums, ok, paged, record, text, texts, type Router } from '../../router.ts'
 import { ordersOf } from '../orders.ts'
 import { staffInScope, workspace } from '../salesWorkspace.ts'
 import { storeReply } from '../stores.ts'
@@ -97,7 +97,7 @@ export function register(router: Router, db: Db): void {
     const b = record(body)
     const state = loanSettingsOf(db)
     const banksToAdd = Array.isArray(b.bankSetting) ? b.bankSetting.map(record) : []
-    const typesToAdd = Array.isArray(b.loanType) ? b.loanType : []
+    const typesToAdd = texts(b, 'loanType')
     if (!banksToAdd.length && !typesToAdd.length) throw new Fail('请输入银行或贷款类型')
     const ids = () => [...state.banks.flatMap((k) => [k.bankId, ...k.childrenLoanBank.map((c) => c.bankId)]), ...state.types.map((t) => t.typeId)]
     for (const entry of banksToAdd) {
@@ -121,8 +121,8 @@ export function register(router: Router, db: Db): void {
 
   router.on(rows.deleteLoanSetting, ({ body }) => {
     const b = record(body)
-    const bankIds = idSet(b.bankIds)
-    const typeIds = idSet(b.typeIds)
+    const bankIds = idSet(nums(b, 'bankIds'))
+    const typeIds = idSet(nums(b, 'typeIds'))
     if (!bankIds.size && !typeIds.size) throw new Fail('请选择要删除的银行或贷款类型')
     const state = loanSettingsOf(db)
     state.banks = state.banks
@@ -162,8 +162,8 @@ export function register(router: Router, db: Db): void {
 
   router.on(rows.setFreeStatus, ({ body, user }) => {
     const b = record(body)
-    const p = staffMember(db, user, b.adminId)
-    const free = num(b.freeStatus)
+    const p = staffMember(db, user, either(b, 'adminId'))
+    const free = num(b, 'freeStatus')
     if (free !== 0 && free !== 1) throw new Fail('参数错误')
     detailOf(db, p).freeStatus = free
     return ok(null, free === 0 ? `${p.nickName}已设为可接单` : `${p.nickName}已设为不接单`)
@@ -171,14 +171,14 @@ export function register(router: Router, db: Db): void {
 
   router.on(rows.transferOrder, ({ body, user }) => {
     const b = record(body)
-    const order = ordersOf(db).orders.find((o) => String(o.trackId) === text(b.trackId))
+    const order = ordersOf(db).orders.find((o) => String(o.trackId) === either(b, 'trackId'))
     if (!order) throw new Fail('订单不存在')
     const team = new Set(staffInScope(workspace(db), user).map((p) => p.adminId))
     // A supervisor moves the orders of his team and those of the order area's colleagues, who belong to no team here.
     const colleague = COLLEAGUES.some((c) => c.adminId === order.serviceUserId)
     if (user.adminIdentity === 9 && !team.has(order.serviceUserId) && !colleague) throw new Fail('无权转移该订单')
     if (!MOVABLE.includes(order.orderStatus)) throw new Fail('订单当前状态不可转移')
-    const to = num(b.serviceUserId)
+    const to = num(b, 'serviceUserId')
     const known = COLLEAGUES.some((c) => c.adminId === to) || staffInScope(workspace(db), db.accountById(1010) ?? user).some((p) => p.adminId === to)
     if (to === undefined || !known) throw new Fail('请选择转移售后')
     if (to === order.serviceUserId) throw new Fail('订单已由该售后负责')
@@ -202,16 +202,16 @@ export function register(router: Router, db: Db): void {
 
   router.on(rows.XinYeBank, ({ body, user }) => {
     const b = record(body)
-    const cstNm = text(b.cstNm).trim()
+    const cstNm = text(b, 'cstNm')
     if (!cstNm) throw new Fail('客户名称不能为空')
     const today = localTime().slice(0, 10)
     const state = teamOf(db)
     state.preApprovals.unshift({
       adminId: user.adminId,
-      aplyNo: text(b.aplyNo) || `XY${today.replace(/-/g, '')}${String(10000 + state.preApprovals.length * 37).slice(-5)}`,
+      aplyNo: text(b, 'aplyNo') || `XY${today.replace(/-/g, '')}${String(10000 + state.preApprovals.length * 37).slice(-5)}`,
       cstNm,
-      mblNo: text(b.mblNo),
-      sbmtDt: /^\d{4}-\d{2}-\d{2}$/.test(text(b.sbmtDt)) ? text(b.sbmtDt) : today,
+      mblNo: text(b, 'mblNo'),
+      sbmtDt: /^\d{4}-\d{2}-\d{2}$/.test(text(b, 'sbmtDt')) ? text(b, 'sbmtDt') : today,
       submitStatus: '已提交',
       auditStatus: 0,
       auditTime: '',

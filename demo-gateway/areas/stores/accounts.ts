@@ -6,7 +6,7 @@ import type { DemoStore } from '../../data/stores.ts'
 import type { PatrolLog, RurariRecord } from '../../../src/api/records/storeAccounts.ts'
 import { storeApi } from '../../../src/api/store.ts'
 import { storeForUser } from '../stores.ts'
-import { Fail, num, ok, paged, record, ROLES, text, type Router } from '../../router.ts'
+import { Fail, num, nums, ok, paged, record, ROLES, text, type Router } from '../../router.ts'
 
 /** A patrol or field check-in of a staff member. */
 export interface PatrolLogRow extends Required<PatrolLog> {
@@ -139,11 +139,11 @@ export function register(router: Router, db: Db): void {
 
   router.on(storeApi.rows.activateShop, ({ body }) => {
     const b = record(body)
-    const store = storeOf(db, b.shopId)
+    const store = storeOf(db, num(b, 'shopId'))
     if (!store.waitActivate) throw new Fail('该账号已激活')
-    const yy = subRegion(db, b.regionIdYy, 0)
+    const yy = subRegion(db, num(b, 'regionIdYy'), 0)
     if (!yy) throw new Fail('请选择运营区域')
-    const sh = subRegion(db, b.regionIdSh, 2)
+    const sh = subRegion(db, num(b, 'regionIdSh'), 2)
     if (!sh) throw new Fail('请选择售后区域')
     // The store goes into the charge of the supervisor of its sub-region, where there is one.
     const supervisor = db.staffMembers().find((m) => m.adminIdentity === 0 && m.secondRegionId === yy.regionId)
@@ -165,8 +165,8 @@ export function register(router: Router, db: Db): void {
 
   router.on(storeApi.rows.changeShopAreaForLogin, ({ body, user }) => {
     const b = record(body)
-    const store = storeForUser(db, user, b.shopId)
-    const sub = subRegion(db, b.regionId, 0)
+    const store = storeForUser(db, user, num(b, 'shopId'))
+    const sub = subRegion(db, num(b, 'regionId'), 0)
     if (!sub) throw new Fail('请选择所在小区')
     if (user.adminIdentity === 2 && sub.parentId !== user.firstRegionId) throw new Fail('只能调整到本大区的小区')
     Object.assign(store, { firstRegionYy: sub.parentId, secondRegionYy: sub.regionId, regionYyName: parentOf(db, sub)?.regionName ?? '' })
@@ -174,7 +174,7 @@ export function register(router: Router, db: Db): void {
   }, { roles: ROLES.managers })
 
   router.on(storeApi.rows.resetPassword, ({ body, user }) => {
-    const store = storeForUser(db, user, record(body).shopId)
+    const store = storeForUser(db, user, num(record(body), 'shopId'))
     if (store.waitActivate) throw new Fail('账号未激活')
     return ok(null, '密码重置成功')
   }, { roles: ROLES.managers })
@@ -202,14 +202,14 @@ export function register(router: Router, db: Db): void {
 
   router.on(storeApi.rows.changeUserRegion, ({ body, user }) => {
     const b = record(body)
-    const member = staffById(db, b.adminId)
+    const member = staffById(db, num(b, 'adminId'))
     if (!member || !staffOf(db, user).includes(member)) throw new Fail('人员不存在')
-    const big = db.regions.find((r) => r.regionId === num(b.firstRegionId) && r.parentId === 0 && r.regionType === 0)
+    const big = db.regions.find((r) => r.regionId === num(b, 'firstRegionId') && r.parentId === 0 && r.regionType === 0)
     if (!big) throw new Fail('请选择所在大区')
     if (user.adminIdentity === 2 && big.regionId !== user.firstRegionId) throw new Fail('只能调整到本大区')
     let second: RegionRecord | undefined
     if (member.adminIdentity === 0) {
-      second = subRegion(db, b.secondRegionId, 0)
+      second = subRegion(db, num(b, 'secondRegionId'), 0)
       if (!second || second.parentId !== big.regionId) throw new Fail('请选择所在小区')
     }
     Object.assign(member, {
@@ -227,12 +227,12 @@ export function register(router: Router, db: Db): void {
 
   router.on(storeApi.rows.addRurariTask, ({ body, user }) => {
     const b = record(body)
-    const taskTime = text(b.taskTime)
+    const taskTime = text(b, 'taskTime')
     if (!DAY.test(taskTime)) throw new Fail('请选择计划时间')
     if (taskTime < local().slice(0, 10)) throw new Fail('计划时间不能早于今天')
-    const ids = Array.isArray(b.shopIds) ? b.shopIds.map(num) : []
+    const ids = nums(b, 'shopIds')
     if (!ids.length || ids.some((id) => id === undefined)) throw new Fail('请选择巡查门店')
-    const member = staffById(db, b.rurariId)
+    const member = staffById(db, num(b, 'rurariId'))
     if (!member || !staffOf(db, user).includes(member)) throw new Fail('巡店人员不存在')
     const stores = ids.map((id) => db.storeById(id))
     if (stores.some((s) => !s || s.rurariId !== member.adminId)) throw new Fail('只能选择该专管员管辖的门店')
@@ -244,7 +244,7 @@ export function register(router: Router, db: Db): void {
         shopId: store.shopId,
         shopName: store.shopName,
         taskTime,
-        requirement: text(b.requirement),
+        requirement: text(b, 'requirement'),
         rurariId: member.adminId,
         rurariName: member.nickName,
         createdBy: user.adminId,

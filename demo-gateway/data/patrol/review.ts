@@ -112,11 +112,12 @@ export function seedChecks(stores: DemoStore[], reviewersOf: (store: DemoStore) 
 
 /** Franchise review forms of new stores, as the new-store flow files them, for the review centre to show. */
 export function seedJoinForms(sender: { nickName: string }, now = Date.now()): { createdTime: string; checkResult: 0 | 1; checkDto: Partial<JoinReviewForm> }[] {
-  const places: [string, string, string, string][] = [
-    ['九堡店', '九堡片区', '浙江省杭州市上城区九堡街道杭海路1188号', '蔡国栋'],
-    ['三墩店', '三墩片区', '浙江省杭州市西湖区三墩镇振华路298号', '许丽君'],
+  // The approved one is the store of that name the demo already runs, in its region.
+  const places: [string, number, string, string, string][] = [
+    ['九堡店', 10204, '钱江新城片区', '浙江省杭州市上城区九堡街道杭海路1188号', '蔡国栋'],
+    ['三墩店', 10101, '文三路片区', '浙江省杭州市西湖区三墩镇振华路298号', '许丽君'],
   ]
-  return places.map(([name, region, address, legal], i) => {
+  return places.map(([name, regionId, region, address, legal], i) => {
     const r = stream(`review:join:${name}`)
     const signed = now - (3 + i * 9) * DAY_MS
     const day = (ms: number) => localTime(ms).slice(0, 10)
@@ -125,6 +126,7 @@ export function seedJoinForms(sender: { nickName: string }, now = Date.now()): {
       checkResult: i === 0 ? 0 : 1,
       checkDto: {
         shopName: `Korvalen房产${name}`,
+        regionId: String(regionId),
         regionName: region,
         address,
         licenseName: `杭州${name.replace(/店$/, '')}置业房地产经纪有限公司`,

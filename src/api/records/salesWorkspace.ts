@@ -1,4 +1,5 @@
 // Reply records of the sales roles' homes, data boards and personal pages.
+import type { PagedList } from '../types'
 
 /** The four counts of the staff home's "待处理". */
 export interface PendingCounts {
@@ -50,6 +51,15 @@ export interface AftermarketCheck {
   sendUserPhone?: string
   rejectReason?: string
   trackId?: number | string
+}
+
+/** The staff member's own change requests of one state, a page at a time, with the counters of the states. */
+export interface OwnCheckPage {
+  checkListAftermarketVoPageModel?: PagedList<AftermarketCheck> | null
+  /** How many are approved. */
+  checkedNum?: number
+  /** How many are rejected. */
+  rejectCheckNum?: number
 }
 
 /** A staff member's explanation of an overdue node. */

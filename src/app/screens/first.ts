@@ -11,6 +11,6 @@ const now = <T>(value: T) => () => Promise.resolve(value)
  * script: on a slow network each lazy chunk would cost a round trip before the first screen shows.
  */
 export default defineScreens({
-  'pages/store/start/guideIndex': screen(now(EntryPage), now({ default: EntryView })),
-  'pages/store/start/login': screen(now(LoginPage), now({ default: LoginView })),
+  'pages/store/start/guideIndex': screen(() => Promise.resolve(EntryPage), now({ default: EntryView })),
+  'pages/store/start/login': screen(() => Promise.resolve(LoginPage), now({ default: LoginView })),
 })

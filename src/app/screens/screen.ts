@@ -1,8 +1,11 @@
 import type { Component } from 'vue'
 import type { RoutePath } from '@/util/routes'
+import type { Query } from '@/platform/navigation/types'
 import type { Page, PageContext } from '@/util/Page'
 
-type PageClass = new (ctx: PageContext<any>) => Page<any, any>
+// The registry holds page classes of every parameter and query type: a class made with any
+// parameter record fits, as its context is only ever made from its own row.
+type PageClass = new (ctx: PageContext<never>) => Page<Query, unknown>
 
 /** The parameters a page class is made with (its role, say). */
 type ParamsOf<C> = C extends new (ctx: PageContext<infer P>) => unknown ? P : never

@@ -42,10 +42,17 @@ export interface UploadRequest {
   timeout?: number
 }
 
+/** The transport's own text for each way a reply fails to come, as a user reads it. */
+export const NETWORK_ERROR_TEXTS = {
+  offline: '网络不可用，请检查网络设置',
+  timeout: '网络请求超时',
+  refused: '服务器拒绝连接',
+} as const
+
 /** Raised when no reply arrives: no connection, refused connection or time-out. */
 export class NetworkError extends Error {
-  constructor(readonly reason: 'offline' | 'timeout' | 'refused', cause?: unknown) {
-    super(`network ${reason}`, { cause })
+  constructor(readonly reason: keyof typeof NETWORK_ERROR_TEXTS, cause?: unknown) {
+    super(NETWORK_ERROR_TEXTS[reason], { cause })
     this.name = 'NetworkError'
   }
 }

@@ -1,6 +1,5 @@
 import { reactive } from 'vue'
 import { aftersalesApi } from '@/api/aftersales'
-import type { UserProfile } from '@/api/types'
 import { Page } from '@/util/Page'
 import { useRead } from '@/util/read'
 
@@ -10,7 +9,7 @@ export type PosBindType = 0 | 1
 /** Binds the after-sales staff member's POS terminal by its serial number, or releases it. */
 export default class PosBindPage extends Page {
   /** The profile names the bound terminal; the form is drawn once it has come. */
-  readonly profile = useRead(() => aftersalesApi.userCenterInfo<UserProfile>())
+  readonly profile = useRead(() => aftersalesApi.userCenterInfo())
   readonly state = reactive({ termSn: '', type: 0 as PosBindType })
 
   get buttonText(): string {

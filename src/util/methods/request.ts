@@ -22,7 +22,7 @@ export interface HttpCallOptions {
 }
 
 /** The whole response of a reply with status 1 or 10000: the envelope is its `data`. */
-export interface HttpReply<T = any> {
+export interface HttpReply<T = unknown> {
   statusCode: number
   data: ReplyEnvelope<T>
 }
@@ -31,7 +31,7 @@ export interface HttpReply<T = any> {
  * The login client, for the login, the settings read and the registration. Unlike `request` it hands
  * status 10000 back to its caller. Any other failure, no reply included, shows a message and answers false.
  */
-export async function $http<T = any>({ url, method = 'GET', data = {} }: HttpCall, options: HttpCallOptions = {}): Promise<HttpReply<T> | false> {
+export async function $http<T = unknown>({ url, method = 'GET', data = {} }: HttpCall, options: HttpCallOptions = {}): Promise<HttpReply<T> | false> {
   const { http, storage, ui } = platform()
   if (options.checkLogin) $confirmLogin()
   if (options.showLoading) ui.showLoading({ title: '加载中...', mask: true })

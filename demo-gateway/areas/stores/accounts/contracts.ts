@@ -6,7 +6,7 @@ import type { Db } from '../../../db.ts'
 import type { ContractTemplate, JoinReviewForm, SigningFlow, SigningFlowApprover, TemplateFormField } from '../../../../src/api/records/storeAccounts.ts'
 import { storeApi } from '../../../../src/api/store.ts'
 import { contractPdf } from '../../../pdf/contract.ts'
-import { Fail, num, ok, paged, record, ROLES, text, type Router } from '../../../router.ts'
+import { either, Fail, num, ok, paged, record, ROLES, text, type Router } from '../../../router.ts'
 
 // The new-store contract flow. The real back end does this work with an outside signing service;
 // here the flows, their documents and the franchise review records live in memory.
@@ -190,13 +190,13 @@ const flowRow = ({ approvers: _a, formFields: _f, file: _file, createdBy: _c, ..
 function approverOf(value: unknown, n: number): Approver {
   const a = record(value)
   const approver: Approver = {
-    approverIdCardNumber: text(a.approverIdCardNumber),
-    approverIdCardType: text(a.approverIdCardType),
-    approverMobile: text(a.approverMobile),
-    approverName: text(a.approverName),
-    approverType: text(a.approverType),
-    notifyType: text(a.notifyType) || 'sms',
-    organizationName: text(a.organizationName),
+    approverIdCardNumber: text(a, 'approverIdCardNumber'),
+    approverIdCardType: text(a, 'approverIdCardType'),
+    approverMobile: text(a, 'approverMobile'),
+    approverName: text(a, 'approverName'),
+    approverType: text(a, 'approverType'),
+    notifyType: text(a, 'notifyType') || 'sms',
+    organizationName: text(a, 'organizationName'),
   }
   const who = `第${n}个签署方`
   if (approver.approverType !== '0' && approver.approverType !== '1') throw new Fail(`${who}：请选择签署类型`)
@@ -257,19 +257,19 @@ export function register(router: Router, db: Db): void {
     const list = Array.isArray(b.flowCreateApproverDtoList) ? b.flowCreateApproverDtoList : []
     if (!list.length) throw new Fail('请添加签署方')
     const approvers = list.map((a, i) => approverOf(a, i + 1))
-    const days = num(b.deadLine) ?? 0
+    const days = num(b, 'deadLine') ?? 0
     if (!Number.isInteger(days) || days < 0 || days > 365) throw new Fail('签署有效期须为0至365天')
     const state = contractState(db)
     const now = Date.now()
     const contractId = state.nextContractId++
-    const flowName = text(b.flowName) || `新店加盟合同${contractId}`
+    const flowName = text(b, 'flowName') || `新店加盟合同${contractId}`
     const flow: Flow = {
       flowId: `FLW${randomBytes(5).toString('hex').toUpperCase()}`,
       contractId,
       contractNo: contractNo(contractId, now),
       flowName,
-      flowType: text(b.flowType),
-      flowDescription: text(b.flowDescription),
+      flowType: text(b, 'flowType'),
+      flowDescription: text(b, 'flowDescription'),
       contractStage: 0,
       templateId: '',
       templateName: '',
@@ -298,19 +298,19 @@ export function register(router: Router, db: Db): void {
 
   router.on(storeApi.rows.createDocument, ({ body }) => {
     const b = record(body)
-    const flow = flowById(db, b.flowId)
+    const flow = flowById(db, either(b, 'flowId'))
     if (flow.contractStage !== 0) throw new Fail('该流程已创建合同文档')
-    const template = contractState(db).templates.find((t) => t.templateId === text(b.templateId))
+    const template = contractState(db).templates.find((t) => t.templateId === text(b, 'templateId'))
     if (!template) throw new Fail('合同模板不存在')
     const sent = Array.isArray(b.formFields) ? b.formFields.map((f) => record(f)) : []
-    const values = new Map(sent.map((f) => [text(f.componentId), text(f.componentValue)]))
+    const values = new Map(sent.map((f) => [text(f, 'componentId'), text(f, 'componentValue')]))
     const missing = template.fields.find((f) => f.componentRequired && !values.get(f.componentId))
     if (missing) throw new Fail(`请填写${missing.componentName}`)
     Object.assign(flow, {
       contractStage: 1,
       templateId: template.templateId,
       templateName: template.templateName,
-      fileName: text(b.fileNames) || flow.flowName,
+      fileName: text(b, 'fileNames') || flow.flowName,
       formFields: template.fields.map((f) => ({ componentId: f.componentId, componentName: f.componentName, componentValue: values.get(f.componentId) ?? '' })),
       file: '',
     })

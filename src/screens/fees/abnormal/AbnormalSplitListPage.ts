@@ -1,9 +1,8 @@
 import { reactive } from 'vue'
-import type { Outcome } from '@/api/request'
 import { storeApi } from '@/api/store'
 import type { ExceptionBill } from '@/api/records/fees'
 import { ListPage } from '@/util/ListPage'
-import { usePagedList } from '@/util/pagedList'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { shown } from '@/util/fields'
 import { ABNORMAL_DETAIL_ROUTE } from '../common/feeRoutes'
 
@@ -12,7 +11,7 @@ const UNHANDLED = 0
 
 /** The abnormal split bills of roles 0, 2 and 3; every member opens the one detail screen. */
 export default class AbnormalSplitListPage extends ListPage<ExceptionBill> {
-  protected readonly paged = usePagedList<ExceptionBill>({ fetch: (page): Promise<Outcome> => this.fetch(page) })
+  protected readonly paged = usePagedList<ExceptionBill>({ fetch: (page): PageOutcome<ExceptionBill> => this.fetch(page) })
   readonly state = reactive({
     list: this.paged.state,
     /** Bound to the search bar: what stands there is sent, confirmed or not. */

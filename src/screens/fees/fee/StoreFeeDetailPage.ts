@@ -267,21 +267,21 @@ export default class StoreFeeDetailPage extends Page<{ id?: string }, { role: St
     p.show = false
     this.$toast(r.message)
     this.photos.clear()
-    void this.load()
+    this.saved()
   }
 
   private async confirmPayment(): Promise<void> {
     const p = this.state.payment
     if (!p.picture) return this.$toast('请上传附件')
     if (this.isBusy()) return
-    const answer = await this.device.ui.showModal({ title: '提示', content: '确认提交吗' })
+    const confirmed = await this.confirmDialog('确认提交吗')
     p.show = false
-    if (!answer.confirm) return
+    if (!confirmed) return
     const r = await this.submitOnce('submit', () => storeApi.updateShopCost(this.paymentBody(p.picture)))
     if (!r?.ok) return
     p.picture = ''
     this.$toast(r.message, 'success')
-    void this.load()
+    this.saved()
   }
 
   private paymentBody(accessoryUrl: string) {
@@ -305,7 +305,7 @@ export default class StoreFeeDetailPage extends Page<{ id?: string }, { role: St
     if (!r?.ok) return
     d.show = false
     this.$toast(r.message)
-    void this.load()
+    this.saved()
   }
 
   openCost(): void {
@@ -320,6 +320,12 @@ export default class StoreFeeDetailPage extends Page<{ id?: string }, { role: St
     if (!r?.ok) return
     this.costForm.close()
     this.$toast(r.message, this.row.successIcon ? 'success' : undefined)
+    this.saved()
+  }
+
+  /** A save shows here at once, and on the list below when the user returns to it. */
+  private saved(): void {
+    this.markBelowForRefresh()
     void this.load()
   }
 

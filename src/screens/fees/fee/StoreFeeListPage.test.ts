@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { RecordedCall } from '@/platform/http/scriptedHttp'
 import { ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
+import { DEPOSIT, DETAIL, PAY, feeDetail } from '../common/feeFixtures'
+import type StoreFeeDetailPage from './StoreFeeDetailPage'
 import type StoreFeeListPage from './StoreFeeListPage'
 
 const LIST = '/rurari/cost/shopCostList'
@@ -87,5 +89,51 @@ describe('StoreFeeListPage', () => {
     await app.settle()
     expect(app.paths().at(-1)).toBe(path)
     expect(app.nav.top?.query).toEqual({ id: '3004' })
+  })
+
+  describe('returning from a fee detail', () => {
+    const paid = () => ok({ list: [{ ...summary(1), joinDiffCost: 0 }], totalCount: 1 })
+
+    it.each([
+      ['a join-fee payment', async (detail: StoreFeeDetailPage) => {
+        detail.openPayment()
+        detail.state.payment.amount = '30000'
+        await detail.submitPayment()
+      }],
+      ['a deposit correction', async (detail: StoreFeeDetailPage) => {
+        detail.switchTab(2)
+        detail.openDeposit()
+        Object.assign(detail.state.deposit, { total: '30000', paid: '30000' })
+        await detail.submitDeposit()
+      }],
+    ])('should show page 1 as saved after %s', async (_, save) => {
+      const { app, page } = await openList(2)
+      app.gateway.reply(DETAIL, feeDetail())
+      app.gateway.reply(PAY, ok(null, '提交成功'))
+      app.gateway.reply(DEPOSIT, ok(null, '修改成功'))
+      page.onReachBottom()
+      await app.settle()
+      page.open(page.state.list.list[0])
+      await app.settle()
+      const detail = app.top<StoreFeeDetailPage>()
+      await save(detail)
+      await app.settle()
+      app.gateway.reply(LIST, paid())
+      detail.goBack()
+      await app.settle()
+      expect(app.gateway.lastCall(LIST)?.query).toMatchObject({ page: 1 })
+      expect(page.linesOf(page.state.list.list[0])[0].value).toBe('0')
+      expect(page.state.list.list).toHaveLength(1)
+    })
+
+    it('should keep its cards when nothing was saved', async () => {
+      const { app, page } = await openList(2)
+      app.gateway.reply(DETAIL, feeDetail())
+      page.open(page.state.list.list[0])
+      await app.settle()
+      app.top<StoreFeeDetailPage>().goBack()
+      await app.settle()
+      expect(app.gateway.callsTo(LIST)).toHaveLength(1)
+    })
   })
 })

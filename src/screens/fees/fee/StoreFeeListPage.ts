@@ -1,9 +1,8 @@
 import { reactive } from 'vue'
-import type { Outcome } from '@/api/request'
 import { storeApi } from '@/api/store'
 import type { StoreFeeSummary } from '@/api/records/fees'
 import { ListPage } from '@/util/ListPage'
-import { usePagedList } from '@/util/pagedList'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { shown } from '@/util/fields'
 import { FEE_DETAIL_ROUTES, type FeeRole } from '../common/feeRoutes'
 
@@ -19,7 +18,7 @@ export const FEE_FILTERS = [
 const PAGE_SIZE = 10
 
 export default class StoreFeeListPage extends ListPage<StoreFeeSummary, Record<string, string>, { role: FeeRole }> {
-  protected readonly paged = usePagedList<StoreFeeSummary>({ fetch: (page): Promise<Outcome> => storeApi.shopCostList(this.payload(page)) })
+  protected readonly paged = usePagedList<StoreFeeSummary>({ fetch: (page): PageOutcome<StoreFeeSummary> => storeApi.shopCostList(this.payload(page)) })
   readonly state = reactive({
     list: this.paged.state,
     /** Bound to the search bar: what stands there is sent, confirmed or not. */
@@ -48,6 +47,13 @@ export default class StoreFeeListPage extends ListPage<StoreFeeSummary, Record<s
   }
 
   onLoad(): void {
+    void this.reload()
+  }
+
+  /** Marked by a fee detail that saved something: its store's figures have changed. */
+  onShow(): void {
+    if (!this.refreshIfNeeded) return
+    this.refreshIfNeeded = false
     void this.reload()
   }
 

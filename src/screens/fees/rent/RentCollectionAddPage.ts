@@ -134,7 +134,7 @@ export default class RentCollectionAddPage extends Page {
     const saved = order.image ? await this.device.media.saveImageToPhotosAlbum(order.image, `收款码-${order.id}.png`) : false
     ui.hideLoading()
     if (!saved) return this.$toast('保存失败，请稍后重试')
-    await ui.showModal({ title: '保存成功', content: '图片已经在您的相册里啦', showCancel: false })
+    await this.alertDialog('图片已经在您的相册里啦', { title: '保存成功' })
   }
 
   private startOrder(order: Order): void {
@@ -152,7 +152,7 @@ export default class RentCollectionAddPage extends Page {
     this.reported = orderId
     this.stopPolling()
     this.state.popupOpen = false
-    await this.device.ui.showModal({ title: '提示', content: '支付成功', showCancel: false })
+    await this.alertDialog('支付成功')
     if (this.unloaded || !this.pageBelow()) return
     this.reloadBelow()
     this.goBack()

@@ -4,8 +4,8 @@ import { storeApi } from '@/api/store'
 import type { AdvanceCollection, RentCollectionStats, RentTransaction, RentTransactionStats } from '@/api/records/transactions'
 import { isRecord, shown } from '@/util/fields'
 import { ListPage } from '@/util/ListPage'
-import { usePagedList } from '@/util/pagedList'
-import { monthToDate, rangeText, type DateRange } from '../transactions/dateRange'
+import { usePagedList, type PageOutcome, pageUnder } from '@/util/pagedList'
+import { monthToDate, rangeText, type DateRange } from '@/util/dateRange'
 import { useStatusFilter, type StatusFilter } from '../transactions/statusFilter'
 import { useTransactionMatch } from '../transactions/transactionMatch'
 import { RENT_COLLECTION_ROUTE } from '../transactions/transactionRoutes'
@@ -20,7 +20,7 @@ type RentRow = AdvanceCollection & RentTransaction
 
 /** Rent collections and rental deals with their counters, for roles 0, 2, 3 and the signing centre. */
 export default class RentCommissionPage extends ListPage<RentRow, Record<string, never>, { member: RentMemberName }> {
-  protected readonly paged = usePagedList<RentRow>({ fetch: (page): Promise<Outcome> => this.fetch(page) })
+  protected readonly paged = usePagedList<RentRow>({ fetch: (page): PageOutcome<RentRow> => this.fetch(page) })
   readonly state = reactive({
     list: this.paged.state,
     tab: 0 as Tab,
@@ -131,7 +131,7 @@ export default class RentCommissionPage extends ListPage<RentRow, Record<string,
     if (r.ok && isRecord(r.data)) this.state.identity = shown(r.data.adminIdentity)
   }
 
-  private async fetch(page: number): Promise<Outcome> {
+  private async fetch(page: number): PageOutcome<RentRow> {
     const tab = this.state.tab
     const mine = ++this.asked[tab]
     const s = this.state
@@ -146,7 +146,6 @@ export default class RentCommissionPage extends ListPage<RentRow, Record<string,
       else s.dealStats = r.data as RentTransactionStats
     }
     await this.wait(HAND_OVER_MS)
-    const data = r.data as RentCollectionStats & RentTransactionStats
-    return { ...r, data: (tab === 0 ? data.collectionRentListVo : data.transactionRentListVoPageModel) ?? null }
+    return pageUnder<RentRow>(r, tab === 0 ? 'collectionRentListVo' : 'transactionRentListVoPageModel')
   }
 }

@@ -1,10 +1,9 @@
 import { reactive } from 'vue'
-import type { Outcome } from '@/api/request'
 import { storeApi } from '@/api/store'
 import type { AdvanceCollection } from '@/api/records/transactions'
 import { shown } from '@/util/fields'
 import { ListPage } from '@/util/ListPage'
-import { usePagedList } from '@/util/pagedList'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { ADVANCE_DETAIL_ROUTE, TRANSACTION_DETAIL_ROUTE } from './transactionRoutes'
 import { useStatusFilter } from './statusFilter'
 import { useTransactionMatch } from './transactionMatch'
@@ -23,7 +22,7 @@ const matched = (a: AdvanceCollection) => shown(a.matchStatus) === '1'
 
 /** The sale advances of roles 2 and 3, each to be tied to its deal. */
 export default class SigningCommissionPage extends ListPage<AdvanceCollection> {
-  protected readonly paged = usePagedList<AdvanceCollection>({ fetch: (page): Promise<Outcome> => this.fetch(page) })
+  protected readonly paged = usePagedList<AdvanceCollection>({ fetch: (page): PageOutcome<AdvanceCollection> => this.fetch(page) })
   readonly state = reactive({
     list: this.paged.state,
     keyword: '',

@@ -1,11 +1,10 @@
 import { reactive } from 'vue'
-import type { Outcome } from '@/api/request'
 import { storeApi } from '@/api/store'
 import type { StoreTransaction } from '@/api/records/transactions'
 import { shown } from '@/util/fields'
 import { ListPage } from '@/util/ListPage'
-import { usePagedList } from '@/util/pagedList'
-import { monthToDate, rangeText, type DateRange } from './dateRange'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
+import { monthToDate, rangeText, type DateRange } from '@/util/dateRange'
 import { maskPhone } from './phoneMask'
 import { TRANSACTION_DETAIL_ROUTE } from './transactionRoutes'
 
@@ -65,7 +64,7 @@ export function stageBadge(t: StoreTransaction): string {
 
 /** The deals signed by the stores, for roles 0, 2 and 3; every member opens the one bill detail. */
 export default class StoreTransactionListPage extends ListPage<TransactionCard, Record<string, never>, { role: TransactionListRole }> {
-  protected readonly paged = usePagedList<TransactionCard>({ fetch: (page): Promise<Outcome> => this.fetch(page), map: toCard })
+  protected readonly paged = usePagedList<TransactionCard, StoreTransaction>({ fetch: (page): PageOutcome<StoreTransaction> => this.fetch(page), map: toCard })
   readonly state = reactive({
     list: this.paged.state,
     /** Bound to the search bar: what stands there is sent with every load. */

@@ -1,10 +1,9 @@
 import { reactive } from 'vue'
 import { officeApi } from '@/api/office'
-import type { Outcome } from '@/api/request'
 import { approvalStateText, type ApprovalInstance } from '@/api/records/oa'
 import { shown } from '@/util/fields'
 import { ListPage } from '@/util/ListPage'
-import { usePagedList } from '@/util/pagedList'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
 
 type Fetch = typeof officeApi.pendingApproval
 
@@ -40,7 +39,7 @@ const PAGE_SIZE = 10
 /** The approvals waiting for or handled by the user, started by the user, or copied to the user. */
 export default class ApprovalListPage extends ListPage<ApprovalInstance, Record<string, never>, { list: ApprovalListKind }> {
   protected readonly paged = usePagedList<ApprovalInstance>({
-    fetch: (page): Promise<Outcome> => this.tab.fetch({ page, pageSize: PAGE_SIZE, searchBody: this.state.keyword }),
+    fetch: (page): PageOutcome<ApprovalInstance> => this.tab.fetch({ page, pageSize: PAGE_SIZE, searchBody: this.state.keyword }),
   })
   readonly state = reactive({ list: this.paged.state, keyword: '', current: 0 })
 

@@ -139,8 +139,8 @@ describe('ApprovalStartPage', () => {
   it.each([
     ['a refusal', fail('审批流程未配置'), '审批流程未配置'],
     ['a not-signed-in reply', fail('请先登录', 10000), '请先登录'],
-    ['no reply at all', 'offline' as const, 'network offline'],
-    ['a time-out', 'timeout' as const, 'network timeout'],
+    ['no reply at all', 'offline' as const, '网络不可用，请检查网络设置'],
+    ['a time-out', 'timeout' as const, '网络请求超时'],
   ])('should stay with everything entered after %s and free the button a second later', async (_, reply, toast) => {
     const { app, page, step } = await openStart()
     app.gateway.reply(SUBMIT, reply)

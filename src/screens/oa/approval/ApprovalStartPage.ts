@@ -35,7 +35,7 @@ export const copyUserOf = (e: EmployeeRow): ApprovalParticipant => ({ headPortra
 export default class ApprovalStartPage extends Page<{ data?: string }> {
   readonly form = new ApprovalFormModel(() => this.device.media)
   readonly users = useRead(() => officeApi.getApprovalUser({ modeId: this.state.template.id }))
-  readonly fields = useRead(() => officeApi.getApprovalForm<unknown>({ modeId: this.state.template.id }))
+  readonly fields = useRead(() => officeApi.getApprovalForm({ modeId: this.state.template.id }))
   readonly state = reactive({
     template: {} as ApprovalTemplate,
     /** The route's template could not be read: nothing is loaded or sent. */

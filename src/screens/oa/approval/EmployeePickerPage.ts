@@ -1,10 +1,9 @@
 import { reactive } from 'vue'
 import { officeApi } from '@/api/office'
-import type { Outcome } from '@/api/request'
 import type { EmployeeRow } from '@/api/records/oa'
 import { recordList, sameId, shown } from '@/util/fields'
 import { ListPage } from '@/util/ListPage'
-import { usePagedList } from '@/util/pagedList'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { avatarOr } from '../common/oaFields'
 
 const PAGE_SIZE = 15
@@ -46,7 +45,7 @@ export default class EmployeePickerPage extends ListPage<EmployeeRow, { type?: s
   }
 
   /** The reply counts pages, not rows: a page short of the last tells the list that more follow. */
-  private async fetch(page: number): Promise<Outcome> {
+  private async fetch(page: number): PageOutcome<EmployeeRow> {
     const r = await officeApi.getEmployeeList({ page, pageSize: PAGE_SIZE, searchBody: this.state.keyword })
     if (!r.ok) return r
     const list = recordList<EmployeeRow>(r.data.list)

@@ -89,6 +89,23 @@ describe('ClockInPage', () => {
   })
 
   it.each([
+    ['the position cannot be read', '定位失败，打卡功能不可用', (app: ReturnType<typeof oaApp>['app']) => (app.location.position = null)],
+    ["today's state is refused", '服务异常，请稍后重试', (app: ReturnType<typeof oaApp>['app']) => app.gateway.reply(OA.todaySign, { httpStatus: 500, body: '' })],
+  ])('should stand in the error state while %s, and read again on "重试"', async (_, message, refuse) => {
+    const { app, step } = oaApp()
+    refuse(app)
+    const page = await app.open<ClockInPage>('/pages/approve/work/index')
+    await step()
+    expect([page.today.state.status, page.today.state.message]).toEqual(['error', message])
+    app.location.position = { latitude: 30.27415, longitude: 120.15515 }
+    app.gateway.reply(OA.todaySign, ok(inRange))
+    void page.getAddress()
+    await step()
+    expect(page.today.state.status).toBe('ready')
+    expect(page.button).toBe('打卡')
+  })
+
+  it.each([
     [true, true, '打卡', true],
     [true, false, '打卡', true],
     [false, true, '外勤打卡', false],
@@ -181,6 +198,19 @@ describe('AttendanceStatsPage', () => {
     expect(option.series[0].data).toEqual([{ name: '正常打卡', value: 18 }, { name: '异常打卡', value: 3 }])
     expect(page.figure('requiredDays')).toBe('22')
     expect(page.state.width).toBe(338)
+  })
+
+  it('should stand in the error state until the header and the month have come, and ask for both on "重试"', async () => {
+    const { app, step } = oaApp()
+    app.gateway.reply(OA.todaySign, ok({ empName: '林晓峰' }))
+    app.gateway.replyOnce(OA.month, 'timeout')
+    const page = await app.open<AttendanceStatsPage>('/pages/OA/clock/index')
+    await step()
+    expect(page.shownState.status).toBe('error')
+    page.retry()
+    await step()
+    expect(page.shownState.status).toBe('ready')
+    expect([app.gateway.callsTo(OA.todaySign).length, app.gateway.callsTo(OA.month).map((c) => c.query)]).toEqual([2, [{ yearMonth: '2024-05' }, { yearMonth: '2024-05' }]])
   })
 
   it('should keep the old month in the picker with its figures and chart when the new month fails', async () => {

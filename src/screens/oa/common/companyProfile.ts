@@ -9,7 +9,6 @@ export const COMPANY_PROFILE = {
   region: '浙江省杭州市西湖区',
   invoiceTitle: '杭州多维兰房地产经纪有限公司',
   taxNumber: '91330106MA2H4Q7K3R',
-  bankAccount: '3301 0406 2100 5871 396',
   bank: '招商银行',
   bankBranch: '招商银行杭州文三路支行',
   registeredAddress: '浙江省杭州市西湖区文三路477号华星科技大厦9层',

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '@/platform/http/scriptedHttp'
+import { createTestApp } from '@/testing/createTestApp'
+import { drawTop } from '@/testing/renderCheck'
 import { OA, oaApp, page as paged } from '../common/oaFixtures'
-import type OaMessagePage from '../mine/OaMessagePage'
+import { COMPANY_PROFILE } from '../common/companyProfile'
+import { SAMPLE_MESSAGES, type default as OaMessagePage } from '../mine/OaMessagePage'
 import type OaMinePage from '../mine/OaMinePage'
 import type OaNoticeListPage from '../notice/OaNoticeListPage'
 import { OA_GRID, OA_SHORTCUTS, type default as OaHomePage } from './OaHomePage'
@@ -106,5 +109,29 @@ describe('OaMessagePage', () => {
     await step()
     expect(app.gateway.lastCall(OA.storeNotices)?.query).toMatchObject({ page: 2, searchBody: '放假' })
     expect(page.samples).toHaveLength(3)
+  })
+
+  it('should draw three sample cards, each a holiday notice\'s title, a time and an approval result, without an unread dot', async () => {
+    const app = createTestApp({ storage: { Specialtoken: 't' }, views: true })
+    app.gateway.reply(OA.storeNotices, ok(paged([])))
+    await app.open('/pages/home/message')
+    await app.settle()
+    const { html } = await drawTop(app)
+    const titles = [...html.matchAll(/oa-message__title[^>]*>([^<]*)</g)].map((m) => m[1])
+    expect(titles).toHaveLength(3)
+    expect(titles.every((t) => /^关于.+放假安排的通知$/.test(t))).toBe(true)
+    expect(SAMPLE_MESSAGES.every((m) => /审批|驳回/.test(m.excerpt) && m.time.length <= 5)).toBe(true)
+    expect(html).not.toMatch(/dot/)
+    expect(html.split('暂无数据')).toHaveLength(2)
+  })
+})
+
+describe('CompanyProfileView', () => {
+  it('should show the bank in the "银行账户" row and "-" where the profile has no value', async () => {
+    const app = createTestApp({ storage: { Specialtoken: 't' }, views: true })
+    await app.open('/pages/home/Information')
+    const { html } = await drawTop(app)
+    const rows = Object.fromEntries([...html.matchAll(/<span>([^<]+)<\/span>(?:<!---->)?<\/div><div class="van-cell__value"><span>([^<]*)<\/span>/g)].map((m) => [m[1], m[2]]))
+    expect(rows).toMatchObject({ 银行账户: COMPANY_PROFILE.bank, 开户行: COMPANY_PROFILE.bankBranch, 纳税人识别号: COMPANY_PROFILE.taxNumber, 邮政编码: '-', 备注: '-' })
   })
 })

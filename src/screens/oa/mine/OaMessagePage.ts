@@ -1,14 +1,13 @@
 import { reactive } from 'vue'
-import type { Outcome } from '@/api/request'
 import { storeApi } from '@/api/store'
 import { ListPage } from '@/util/ListPage'
-import { usePagedList } from '@/util/pagedList'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
 
-/** The three sample messages drawn whatever the list holds. */
+/** The three sample messages drawn whatever the list holds: a holiday notice's title over an approval result. */
 export const SAMPLE_MESSAGES = [
-  { title: '关于端午节放假安排的通知', time: '10:24', excerpt: '根据国家法定节假日安排，端午节放假时间为6月8日至6月10日，共3天，请各部门提前做好工作安排。' },
-  { title: '审批结果通知', time: '昨天', excerpt: '您提交的请假申请已通过审批，审批人：部门经理，请按时返岗。' },
-  { title: '审批结果通知', time: '05-06', excerpt: '您提交的外勤补卡申请已被驳回，驳回原因：补卡时间超出申请期限。' },
+  { title: '关于端午节放假安排的通知', time: '10:24', excerpt: '您提交的请假申请已通过审批，审批人：部门经理，请按时返岗。' },
+  { title: '关于中秋节放假安排的通知', time: '昨天', excerpt: '您提交的外勤补卡申请已被驳回，驳回原因：补卡时间超出申请期限。' },
+  { title: '关于国庆节放假安排的通知', time: '05-06', excerpt: '您提交的费用报销申请已通过审批，款项将于3个工作日内到账。' },
 ] as const
 
 const PAGE_SIZE = 10
@@ -16,7 +15,7 @@ const PAGE_SIZE = 10
 /** The user's messages: fixed sample cards over the store-side notice list, which decides only the footer. */
 export default class OaMessagePage extends ListPage<unknown> {
   protected readonly paged = usePagedList<unknown>({
-    fetch: (page): Promise<Outcome> =>
+    fetch: (page): PageOutcome<unknown> =>
       storeApi.noticeList({ page, pageSize: PAGE_SIZE, receiveType: 1, show_status: 0, searchBody: this.state.keyword, readStatus: -1 }),
   })
   readonly state = reactive({ list: this.paged.state, keyword: '', statusIndex: 0, enable: true, pickerOpen: false })

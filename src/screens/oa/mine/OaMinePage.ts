@@ -1,5 +1,4 @@
 import { reactive } from 'vue'
-import { useUserStore } from '@/store/modules/user'
 import { Page } from '@/util/Page'
 import type { RoutePath } from '@/util/routes'
 import { employeeCard, useEmployee } from './employeeCard'
@@ -22,10 +21,10 @@ export const OA_MINE_MENU: OaMineEntry[] = [
 /** The office personal tab: the employee card, personal entries and the logout. */
 export default class OaMinePage extends Page {
   readonly employee = useEmployee()
+  readonly state = reactive({})
   /** The tab-bar entry shown as current: the fourth. */
   readonly current = 3
   readonly menu = OA_MINE_MENU
-  readonly state = reactive({ dialogOpen: false })
 
   get card() {
     return employeeCard(this.employee.state.data ?? {})
@@ -42,16 +41,5 @@ export default class OaMinePage extends Page {
 
   tap(entry: OaMineEntry): void {
     if (entry.route) this.openRoute(entry.route)
-  }
-
-  async logout(): Promise<void> {
-    if (this.state.dialogOpen) return
-    this.state.dialogOpen = true
-    try {
-      const { confirm } = await this.device.ui.showModal({ title: '提示', content: '确认退出吗' })
-      if (confirm) await useUserStore().resetToken()
-    } finally {
-      this.state.dialogOpen = false
-    }
   }
 }

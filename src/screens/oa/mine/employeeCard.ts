@@ -2,7 +2,6 @@ import { aftersalesApi } from '@/api/aftersales'
 import { officeApi } from '@/api/office'
 import { EMPLOYEE_STATES, type EmployeeRecord } from '@/api/records/oa'
 import type { Outcome } from '@/api/request'
-import type { UserProfile } from '@/api/types'
 import { isRecord, shown } from '@/util/fields'
 import { useRead } from '@/util/read'
 import { avatarOr } from '../common/oaFields'
@@ -10,7 +9,7 @@ import { avatarOr } from '../common/oaFields'
 /** The signed-in user as an employee: the profile first, then the office record looked up by its `adminId`. */
 export function useEmployee() {
   return useRead<EmployeeRecord>(async (): Promise<Outcome<EmployeeRecord>> => {
-    const profile = await aftersalesApi.userCenterInfo<UserProfile>()
+    const profile = await aftersalesApi.userCenterInfo()
     if (!profile.ok) return profile
     const adminId = isRecord(profile.data) ? profile.data.adminId : undefined
     return officeApi.employeelnfoByAdminld({ adminId })

@@ -1,9 +1,8 @@
 import { reactive } from 'vue'
 import { officeApi } from '@/api/office'
-import type { Outcome } from '@/api/request'
 import type { OfficeNotice } from '@/api/records/oa'
 import { ListPage } from '@/util/ListPage'
-import { usePagedList } from '@/util/pagedList'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { shown } from '@/util/fields'
 
 /** The read filter of the notice list, in the picker's order, and the `readStatus` each sends. */
@@ -31,7 +30,7 @@ const PAGE_SIZE = 10
 
 export default class OaNoticeListPage extends ListPage<OfficeNotice, Record<string, never>, { kind: OaNoticeKind }> {
   protected readonly paged = usePagedList<OfficeNotice>({
-    fetch: (page): Promise<Outcome> => officeApi.noticeList({ page, pageSize: PAGE_SIZE, keyword: this.state.keyword, readStatus: this.readStatus, type: this.kind }),
+    fetch: (page): PageOutcome<OfficeNotice> => officeApi.noticeList({ page, pageSize: PAGE_SIZE, keyword: this.state.keyword, readStatus: this.readStatus, type: this.kind }),
   })
   readonly state = reactive({ list: this.paged.state, keyword: '', statusIndex: 0, pickerOpen: false })
   readonly filters = OA_READ_FILTERS

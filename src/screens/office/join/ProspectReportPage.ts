@@ -1,10 +1,9 @@
 import { reactive } from 'vue'
-import type { Outcome } from '@/api/request'
 import { storeApi } from '@/api/store'
 import type { JoinReport } from '@/api/records/officeHub'
 import { settings } from '@/platform/settings'
 import { ListPage } from '@/util/ListPage'
-import { usePagedList } from '@/util/pagedList'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { useRead } from '@/util/read'
 import { shown } from '@/util/fields'
 
@@ -16,7 +15,7 @@ export const REPORT_COLUMNS = ['客户', '联系方式', '当前品牌', '获客
 const blankForm = () => ({ customerName: '', contactPhone: '', brandName: '', channelName: '', remark: '' })
 
 export default class ProspectReportPage extends ListPage<JoinReport> {
-  protected readonly paged = usePagedList<JoinReport>({ fetch: (page): Promise<Outcome> => storeApi.joinReportList({ page, pageSize: PAGE_SIZE }) })
+  protected readonly paged = usePagedList<JoinReport>({ fetch: (page): PageOutcome<JoinReport> => storeApi.joinReportList({ page, pageSize: PAGE_SIZE }) })
   readonly settings = useRead(() => storeApi.joinSettingAPI())
   readonly state = reactive({
     list: this.paged.state,

@@ -1,9 +1,8 @@
 import { reactive } from 'vue'
-import type { Outcome } from '@/api/request'
 import { storeApi } from '@/api/store'
 import type { NoticeRecord } from '@/api/records/officeHub'
 import { ListPage } from '@/util/ListPage'
-import { usePagedList } from '@/util/pagedList'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { shown } from '@/util/fields'
 import { NOTICE_ROLES, type NoticeRole } from './noticeRoles'
 
@@ -18,7 +17,7 @@ const PAGE_SIZE = 10
 
 export default class NoticeListPage extends ListPage<NoticeRecord, Record<string, never>, { role: NoticeRole }> {
   protected readonly paged = usePagedList<NoticeRecord>({
-    fetch: (page): Promise<Outcome> =>
+    fetch: (page): PageOutcome<NoticeRecord> =>
       storeApi.noticeList({ page, pageSize: PAGE_SIZE, receiveType: 1, show_status: 0, searchBody: this.state.keyword, readStatus: this.state.readStatus }),
   })
   readonly state = reactive({ list: this.paged.state, keyword: '', readStatus: -1 as number, menuOpen: false })

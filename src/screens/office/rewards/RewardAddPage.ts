@@ -1,11 +1,10 @@
 import { reactive } from 'vue'
-import type { Outcome } from '@/api/request'
 import { storeApi } from '@/api/store'
 import type { StoreRecord } from '@/api/records/stores'
 import type { UserProfile } from '@/api/types'
 import { Page } from '@/util/Page'
 import { useRead } from '@/util/read'
-import { usePagedList } from '@/util/pagedList'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { hasId, isRecord, kept, sameId, shown, type Kept } from '@/util/fields'
 import { dateParts, joinDate, FORM_DATE_RANGE } from '@/util/dates'
 
@@ -20,7 +19,7 @@ const BACK_AFTER_MS = 2000
 
 export default class RewardAddPage extends Page {
   private readonly shops = usePagedList<StoreRecord>({
-    fetch: (page): Promise<Outcome> => storeApi.manageShopList({ pageSize: SHOP_PAGE_SIZE, page, searchBody: this.state.keyword, cityCode: shown(this.state.userInfo.cityCode) }),
+    fetch: (page): PageOutcome<StoreRecord> => storeApi.manageShopList({ pageSize: SHOP_PAGE_SIZE, page, searchBody: this.state.keyword, cityCode: shown(this.state.userInfo.cityCode) }),
   })
   readonly state = reactive({
     shopId: '' as Kept,

@@ -1,10 +1,9 @@
 import { reactive } from 'vue'
-import type { Outcome } from '@/api/request'
 import { storeApi } from '@/api/store'
 import type { RewardRecord } from '@/api/records/officeHub'
 import type { RegionRecord, UserProfile } from '@/api/types'
 import { ListPage } from '@/util/ListPage'
-import { usePagedList } from '@/util/pagedList'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { isRecord, regionList, sameId, shown } from '@/util/fields'
 import type { RoutePath } from '@/util/routes'
 import { openAttachment } from '../common/attachment'
@@ -57,7 +56,7 @@ function withFold(record: RewardRecord): RewardCard {
 }
 
 export default class RewardLogPage extends ListPage<RewardCard, { id?: string }, { role: RewardLogRole }> {
-  protected readonly paged = usePagedList<RewardCard>({ fetch: (page): Promise<Outcome> => storeApi.rewardsList(this.payload(page)), map: withFold })
+  protected readonly paged = usePagedList<RewardCard>({ fetch: (page): PageOutcome<RewardCard> => storeApi.rewardsList(this.payload(page)), map: withFold })
   readonly state = reactive({
     list: this.paged.state,
     keyword: '',

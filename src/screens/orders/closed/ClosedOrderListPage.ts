@@ -1,9 +1,8 @@
 import { reactive } from 'vue'
 import { aftersalesApi } from '@/api/aftersales'
-import type { Outcome } from '@/api/request'
 import type { TrackOrder } from '@/api/records/orders'
 import { ListPage } from '@/util/ListPage'
-import { usePagedList } from '@/util/pagedList'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { shown } from '@/util/fields'
 import { formMonth } from '@/util/dates'
 import { sourceText } from '../supervisor/supervisorRoles'
@@ -13,7 +12,7 @@ const MONTH = /^\d{4}-\d{2}$/
 /** The staff member's closed orders by keyword and month; read again from page 1 on every show. */
 export default class ClosedOrderListPage extends ListPage<TrackOrder> {
   protected readonly paged = usePagedList<TrackOrder>({
-    fetch: (page): Promise<Outcome> => aftersalesApi.trackOrderList({ page, orderStatus: 4, searchBody: this.state.keyword, yearMonth: this.state.month }),
+    fetch: (page): PageOutcome<TrackOrder> => aftersalesApi.trackOrderList({ page, orderStatus: 4, searchBody: this.state.keyword, yearMonth: this.state.month }),
   })
   readonly state = reactive({ keyword: '', month: '', picking: false, list: this.paged.state })
 

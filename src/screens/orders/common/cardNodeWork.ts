@@ -118,7 +118,7 @@ export async function completeCardNode(page: Page, row: TrackOrder): Promise<boo
     page.openRoute('Sales/staff/order/sign', { trackId: shown(row.trackId) })
     return false
   }
-  if (!(await page.device.ui.showModal({ title: '提示', content: '确认完成当前节点吗' })).confirm) return false
+  if (!(await page.confirmDialog('确认完成当前节点吗'))) return false
   const r = await page.submitOnce(`complete:${shown(row.trackId)}`, () => aftersalesApi.processComplete({ trackId: row.trackId, nodeName }))
   if (!r?.ok) return false
   page.$toast(r.message)

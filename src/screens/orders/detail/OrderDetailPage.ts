@@ -194,7 +194,7 @@ export default class OrderDetailPage extends Page<{ id?: string }> {
   }
 
   private async confirm(content: string): Promise<boolean> {
-    return (await this.device.ui.showModal({ title: '提示', content })).confirm
+    return this.confirmDialog(content)
   }
 
   /** "新订单确认": the first process of the order. */
@@ -229,7 +229,7 @@ export default class OrderDetailPage extends Page<{ id?: string }> {
       const allowed = await aftersalesApi.achievementAmountPayedStatus({ transactionId: this.order.transactionId })
       if (!allowed.ok) return
       if (Number(allowed.data) !== 1) {
-        await this.device.ui.showModal({ title: '提示', content: NO_TRANSFER_TEXT, showCancel: false })
+        await this.alertDialog(NO_TRANSFER_TEXT)
         return
       }
     }

@@ -137,7 +137,7 @@ export class NodeRequestForm {
     s.addName = ''
     s.removeName = ''
     this.pictures.clear()
-    await this.page.device.ui.showModal({ title: '提示', content: shown(r.message), showCancel: false })
+    await this.page.alertDialog(shown(r.message))
     void this.page.loadOrder()
   }
 }

@@ -1,17 +1,16 @@
 import { reactive } from 'vue'
+import { asItem } from '@/api/readers'
 import { aftersalesApi } from '@/api/aftersales'
-import type { Outcome } from '@/api/request'
 import type { ReviewCheck } from '@/api/records/orders'
 import { ListPage } from '@/util/ListPage'
-import { usePagedList } from '@/util/pagedList'
-import { asRecordItem } from '../supervisor/supervisorRoles'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { hasId, shown } from '@/util/fields'
 
 export const MOCK_TABS = ['待审核', '已通过', '驳回'] as const
 
 /** The director's sample review list: real node-addition requests, whose buttons lead nowhere. */
 export default class DirectorReviewMockPage extends ListPage<ReviewCheck> {
-  protected readonly paged = usePagedList<ReviewCheck>({ fetch: (page) => this.fetch(page), map: asRecordItem })
+  protected readonly paged = usePagedList<ReviewCheck>({ fetch: (page) => this.fetch(page), map: asItem })
   readonly state = reactive({ current: 0, keyword: '', approvedCount: 0, list: this.paged.state })
 
   /** The "已通过" tab's count stands on the "待审核" label. */
@@ -46,10 +45,10 @@ export default class DirectorReviewMockPage extends ListPage<ReviewCheck> {
     void this.reload()
   }
 
-  private async fetch(page: number): Promise<Outcome> {
+  private async fetch(page: number): PageOutcome<ReviewCheck> {
     const current = this.state.current
     const r = await aftersalesApi.checkList({ page, searchBody: this.state.keyword, checkType: 0, checkStatus: current })
-    if (r.ok && current === 1) this.state.approvedCount = Number((r.data as { totalCount?: unknown } | null)?.totalCount) || 0
+    if (r.ok && current === 1) this.state.approvedCount = r.data.totalCount
     return r
   }
 }

@@ -1,10 +1,9 @@
 import { reactive } from 'vue'
 import { aftersalesApi } from '@/api/aftersales'
-import type { Outcome } from '@/api/request'
 import type { TrackOrder } from '@/api/records/orders'
 import { Page } from '@/util/Page'
 import { useRead } from '@/util/read'
-import { listFooter, listIsEmpty, usePagedList } from '@/util/pagedList'
+import { listFooter, listIsEmpty, usePagedList, type PageOutcome } from '@/util/pagedList'
 import { hasId, isRecord, shown } from '@/util/fields'
 import { CARD_POPUP, CardFollowForm, ExplainForm, completeCardNode } from '../common/cardNodeWork'
 import { affirmText, closureBlock, nodeStrip, showsDaysLeft } from '../common/orderRules'
@@ -48,10 +47,10 @@ const REFRESH_MS = 800
 /** The staff member's order tab: orders by state, overdue nodes, and node work from the cards. */
 export default class StaffOrderListPage extends Page {
   private readonly orders = usePagedList<TrackOrder>({
-    fetch: (page): Promise<Outcome> => aftersalesApi.trackOrderList({ page, orderStatus: this.state.orderStatus, nickName: this.state.keyword, affirmState: this.filingValue }),
+    fetch: (page): PageOutcome<TrackOrder> => aftersalesApi.trackOrderList({ page, orderStatus: this.state.orderStatus, nickName: this.state.keyword, affirmState: this.filingValue }),
   })
   private readonly overdue = usePagedList<TrackOrder>({
-    fetch: (page): Promise<Outcome> => aftersalesApi.expireOrderList({ page, searchBody: this.state.keyword }),
+    fetch: (page): PageOutcome<TrackOrder> => aftersalesApi.expireOrderList({ page, searchBody: this.state.keyword }),
   })
   readonly state = reactive({
     tab: 1,
@@ -245,7 +244,7 @@ export default class StaffOrderListPage extends Page {
   }
 
   async applyClose(row: TrackOrder): Promise<void> {
-    if (!(await this.device.ui.showModal({ title: '提示', content: '确认提交结案申请吗？' })).confirm) return
+    if (!(await this.confirmDialog('确认提交结案申请吗？'))) return
     const r = await this.submitOnce(`close:${shown(row.trackId)}`, () => aftersalesApi.sendCheckOrder({ trackId: row.trackId }))
     if (!r?.ok) return
     this.$toast(r.message)
@@ -253,7 +252,7 @@ export default class StaffOrderListPage extends Page {
   }
 
   async confirmNew(row: TrackOrder): Promise<void> {
-    if (!(await this.device.ui.showModal({ title: '提示', content: '确认操作吗？' })).confirm) return
+    if (!(await this.confirmDialog('确认操作吗？'))) return
     const r = await this.submitOnce(`confirm:${shown(row.trackId)}`, () => aftersalesApi.confirmOrder({ trackId: row.trackId }))
     if (!r?.ok) return
     this.$toast(r.message, 'success')

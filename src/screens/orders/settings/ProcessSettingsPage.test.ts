@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ok } from '@/platform/http/scriptedHttp'
-import { createTestApp } from '@/testing/createTestApp'
+import { createTestApp, flush } from '@/testing/createTestApp'
 import { leadingDays, templateRows } from './processSettings'
 import type ProcessSettingsPage from './ProcessSettingsPage'
 
@@ -12,6 +12,8 @@ const PATHS = {
   rules: '/aftermarket/process/processSettingList',
   saveRules: '/aftermarket/process/nodeTimeSetting',
   addNode: '/aftermarket/process/defaultProcessPreset',
+  deletePreset: '/aftermarket/process/deleteProcessPreset',
+  deleteNode: '/aftermarket/process/deleteDefaultNode',
 }
 
 async function open(rules: unknown[] = [{ nodeName: '网签', settingType: 1, needTime: 7 }, { nodeName: '资料收集', settingType: 0, needTime: 2 }, { nodeName: '抵押登记', settingType: 0, needTime: 5 }]) {
@@ -42,6 +44,24 @@ describe('ProcessSettingsPage', () => {
       { name: '商业贷款', chain: '网签', presetId: 5 },
       { name: '全款', chain: '资料收集-网签', presetId: 6 },
     ])
+  })
+
+  it.each([
+    ['a template delete', PATHS.deletePreset, (page: ProcessSettingsPage) => page.deleteTemplate(31)],
+    ['a node removal', PATHS.deleteNode, (page: ProcessSettingsPage) => page.removeNode({ defaultId: 11, nodeName: '房屋评估' })],
+  ])('should send %s once for a second tap while the first is on its way', async (_, path, tap) => {
+    const { app, page } = await open()
+    let answer = () => {}
+    app.gateway.reply(path, () => new Promise((resolve) => (answer = () => resolve(ok(null)))))
+    const first = tap(page)
+    await flush()
+    await tap(page)
+    answer()
+    await first
+    expect(app.gateway.callsTo(path)).toHaveLength(1)
+    app.gateway.reply(path, ok(null))
+    await tap(page)
+    expect(app.gateway.callsTo(path)).toHaveLength(2)
   })
 
   it('should send the switch\'s next state and flip it once taken', async () => {

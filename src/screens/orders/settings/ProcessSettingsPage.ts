@@ -80,17 +80,17 @@ export default class ProcessSettingsPage extends Page {
   }
 
   async deleteTemplate(presetId: string | number): Promise<void> {
-    if (!(await this.device.ui.showModal({ title: '提示', content: '确认删除该流程吗？' })).confirm) return
-    const r = await aftersalesApi.deleteProcessPreset({ presetId })
-    if (!r.ok) return
+    const r = await this.confirmThenSubmit('deleteTemplate', '确认删除该流程吗？', () => aftersalesApi.deleteProcessPreset({ presetId }))
+    if (!r?.ok) return
     this.$toast(r.message, 'success')
     void this.presets.load()
   }
 
   async removeNode(node: DefaultProcessNode): Promise<void> {
     if (!hasId(node.defaultId)) return
-    const r = await aftersalesApi.deleteDefaultNode({ defaultId: node.defaultId })
-    if (!r.ok) return
+    const defaultId = node.defaultId
+    const r = await this.submitOnce('removeNode', () => aftersalesApi.deleteDefaultNode({ defaultId }))
+    if (!r?.ok) return
     this.$toast(r.message, 'success')
     void this.defaults.load()
   }

@@ -36,6 +36,23 @@ describe('ProcessTemplateEditPage', () => {
     expect(app.gateway.callsTo(SAVE).map((c) => c.body)).toEqual([{ areaType: 0, resourceType: 1, processType: 10, nodeNames: ['资料收集', '缴税过户'] }])
   })
 
+  it.each([
+    ['a new template, without its types', '', TYPES],
+    ['an edit, without its nodes', '?type=edit&areaType=0&resourceType=1&processName=全款无尾款', ONE],
+  ])('should stand in the error state for %s, and read them again on "重试"', async (_, query, refused) => {
+    const app = createTestApp({ storage: { Specialtoken: 't' } })
+    app.gateway.reply(TYPES, ok({ 2: '全款无尾款' }))
+    app.gateway.replyOnce(refused, { httpStatus: 200, body: '<html></html>' })
+    app.gateway.reply(ONE, ok({ 全款无尾款: [{ nodeName: '网签' }] }))
+    const page = await app.open<ProcessTemplateEditPage>(`/Sales/chief/service/process/addNode${query}`)
+    await app.settle()
+    expect(page.formState.status).toBe('error')
+    await page.loadTypes()
+    await app.settle()
+    expect(page.formState.status).toBe('ready')
+    expect(page.state.nodes).toEqual(query ? ['网签'] : [])
+  })
+
   it('should refuse an empty or repeated node name', async () => {
     const { app, page } = await open('?type=edit&areaType=0&resourceType=0&processName=全款无尾款')
     page.openPopup()

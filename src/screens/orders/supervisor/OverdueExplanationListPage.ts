@@ -1,18 +1,17 @@
 import { reactive } from 'vue'
+import { asItem } from '@/api/readers'
 import { aftersalesApi } from '@/api/aftersales'
-import type { Outcome } from '@/api/request'
 import type { OverdueExplanationRow } from '@/api/records/orders'
 import { ListPage } from '@/util/ListPage'
-import { usePagedList } from '@/util/pagedList'
-import { asRecordItem } from './supervisorRoles'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { hasId, shown } from '@/util/fields'
 import { SUPERVISOR_ROWS, type SupervisorRole } from './supervisorRoles'
 
 /** The explanations of overdue nodes that the supervisor's staff have sent, read again on every show. */
 export default class OverdueExplanationListPage extends ListPage<OverdueExplanationRow, Record<string, never>, { role: SupervisorRole }> {
   protected readonly paged = usePagedList<OverdueExplanationRow>({
-    fetch: (page): Promise<Outcome> => aftersalesApi.expireExplainOrderList({ page, searchBody: this.state.keyword }),
-    map: asRecordItem,
+    fetch: (page): PageOutcome<OverdueExplanationRow> => aftersalesApi.expireExplainOrderList({ page, searchBody: this.state.keyword }),
+    map: asItem,
   })
   readonly state = reactive({ keyword: '', list: this.paged.state })
 

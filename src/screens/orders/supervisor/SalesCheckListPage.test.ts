@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ok } from '@/platform/http/scriptedHttp'
-import { createTestApp } from '@/testing/createTestApp'
+import { createTestApp, flush } from '@/testing/createTestApp'
 import type { ReviewCheck } from '@/api/records/orders'
 import { statusLine } from './checkRules'
 import type SalesCheckListPage from './SalesCheckListPage'
@@ -55,6 +55,18 @@ describe('SalesCheckListPage', () => {
     await app.settle()
     expect(app.gateway.lastCall(LIST)?.query).toEqual({ page: 1, searchBody: '翠苑', checkType: -1, checkStatus: 2 })
     expect(page.tabs).toEqual(['待审核(23)', '已审核', '已驳回'])
+  })
+
+  it('should send one approval for a second tap while the first is on its way', async () => {
+    const { app, page } = await open('/Sales/director/service/examine/index')
+    let answer = () => {}
+    app.gateway.reply(APPLY, () => new Promise((resolve) => (answer = () => resolve(ok(null)))))
+    const first = page.approve(page.state.list.list[0])
+    await flush()
+    await page.approve(page.state.list.list[0])
+    answer()
+    await first
+    expect(app.gateway.callsTo(APPLY)).toHaveLength(1)
   })
 
   it('should refuse an empty rejection, send one for two quick taps and free the popup for the next', async () => {

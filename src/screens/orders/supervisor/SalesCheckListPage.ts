@@ -1,11 +1,10 @@
 import { reactive } from 'vue'
+import { asItem } from '@/api/readers'
 import { aftersalesApi } from '@/api/aftersales'
-import type { Outcome } from '@/api/request'
 import type { ReviewCheck } from '@/api/records/orders'
 import { ListPage } from '@/util/ListPage'
-import { usePagedList } from '@/util/pagedList'
-import { asRecordItem } from './supervisorRoles'
-import { isRecord, pictureList, shown } from '@/util/fields'
+import { pageUnder, usePagedList, type PageOutcome } from '@/util/pagedList'
+import { pictureList, shown } from '@/util/fields'
 import type { RoutePath } from '@/util/routes'
 import { EARLY_TRANSFER, collectedText, kindText, rejectSentence, statusLine, statusOf } from './checkRules'
 
@@ -26,7 +25,7 @@ const REJECT = 'reject'
  * follows their own ("审核列表").
  */
 export default class SalesCheckListPage extends ListPage<ReviewCheck, Record<string, never>, { role: CheckListRole }> {
-  protected readonly paged = usePagedList<ReviewCheck>({ fetch: (page) => this.fetch(page), map: asRecordItem })
+  protected readonly paged = usePagedList<ReviewCheck>({ fetch: (page) => this.fetch(page), map: asItem })
   readonly state = reactive({
     current: 0,
     keyword: '',
@@ -114,9 +113,8 @@ export default class SalesCheckListPage extends ListPage<ReviewCheck, Record<str
 
   /** "同意" after a confirmation; each confirmed tap sends one decision. */
   async approve(check: ReviewCheck): Promise<void> {
-    if (!(await this.device.ui.showModal({ title: '提示', content: '确认同意吗？' })).confirm) return
-    const r = await aftersalesApi.checkApply({ checkId: check.checkId, checkStatus: 1, checkType: check.checkType, rejectReason: '' })
-    if (!r.ok) return
+    const r = await this.confirmThenSubmit('approve', '确认同意吗？', () => aftersalesApi.checkApply({ checkId: check.checkId, checkStatus: 1, checkType: check.checkType, rejectReason: '' }))
+    if (!r?.ok) return
     this.$toast(r.message, 'success')
     void this.reload()
   }
@@ -144,22 +142,19 @@ export default class SalesCheckListPage extends ListPage<ReviewCheck, Record<str
     void this.reload()
   }
 
-  private async fetch(page: number): Promise<Outcome> {
+  private async fetch(page: number): PageOutcome<ReviewCheck> {
     const current = this.state.current
     if (this.reviews) {
       const r = await aftersalesApi.checkList({ page, searchBody: this.state.keyword, checkType: -1, checkStatus: current })
-      if (r.ok && current === 0 && this.state.current === 0) this.state.counts[0] = total(r.data)
+      if (r.ok && current === 0 && this.state.current === 0) this.state.counts[0] = r.data.totalCount
       return r
     }
     const r = await aftersalesApi.checkSendList({ page, checkStatus: current })
     if (!r.ok) return r
-    const data = isRecord(r.data) ? r.data : {}
-    const own = isRecord(data.checkListAftermarketVoPageModel) ? data.checkListAftermarketVoPageModel : {}
-    this.state.counts[1] = Number(data.checkedNum) || 0
-    this.state.counts[2] = Number(data.rejectCheckNum) || 0
-    if (current === 0 && this.state.current === 0) this.state.counts[0] = total(own)
-    return { ...r, data: own }
+    this.state.counts[1] = Number(r.data.checkedNum) || 0
+    this.state.counts[2] = Number(r.data.rejectCheckNum) || 0
+    const own = pageUnder<ReviewCheck>(r, 'checkListAftermarketVoPageModel')
+    if (own.ok && current === 0 && this.state.current === 0) this.state.counts[0] = own.data.totalCount
+    return own
   }
 }
-
-const total = (data: unknown): number => (isRecord(data) ? Number(data.totalCount) || 0 : 0)

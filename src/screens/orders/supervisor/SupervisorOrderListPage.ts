@@ -1,10 +1,9 @@
 import { reactive } from 'vue'
 import { aftersalesApi } from '@/api/aftersales'
-import type { Outcome } from '@/api/request'
 import type { TrackOrder } from '@/api/records/orders'
 import { SearchedListPage } from '@/util/ListPage'
 import { useRead } from '@/util/read'
-import { usePagedList } from '@/util/pagedList'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { hasId, isRecord, recordList, shown } from '@/util/fields'
 import { CardFollowForm, completeCardNode } from '../common/cardNodeWork'
 import { OVERDUE_TAB, SUPERVISOR_ROWS, sourceText, supervisorCard, type SupervisorRole, type SupervisorRow } from './supervisorRoles'
@@ -113,7 +112,7 @@ export default class SupervisorOrderListPage extends SearchedListPage<TrackOrder
 
   /** "结案" after a confirmation; the director's list is read again a moment later, the chief's at once. */
   async over(row: TrackOrder): Promise<void> {
-    if (!(await this.device.ui.showModal({ title: '提示', content: '确认结案该订单吗？' })).confirm) return
+    if (!(await this.confirmDialog('确认结案该订单吗？'))) return
     const r = await this.submitOnce(`over:${shown(row.trackId)}`, () => aftersalesApi.closeOrder({ trackId: row.trackId }))
     if (!r?.ok) return
     this.$toast(r.message, 'success')
@@ -121,11 +120,11 @@ export default class SupervisorOrderListPage extends SearchedListPage<TrackOrder
     else void this.reload()
   }
 
-  private async fetch(page: number): Promise<Outcome> {
+  private async fetch(page: number): PageOutcome<TrackOrder> {
     const tab = this.state.tab
     const r = await aftersalesApi.trackOrderList({ page, orderStatus: this.tabs[tab].value, nickName: this.state.keyword })
     // The badge keeps the total of the last overdue reply, also once another tab is shown.
-    if (r.ok && tab === OVERDUE_TAB && this.state.tab === OVERDUE_TAB) this.state.overdueCount = Number(r.data.totalCount) || 0
+    if (r.ok && tab === OVERDUE_TAB && this.state.tab === OVERDUE_TAB) this.state.overdueCount = r.data.totalCount
     return r
   }
 

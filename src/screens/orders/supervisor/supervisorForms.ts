@@ -1,9 +1,8 @@
 import { reactive } from 'vue'
 import { aftersalesApi } from '@/api/aftersales'
-import type { Outcome } from '@/api/request'
 import type { AftermarketStaff, TrackOrder } from '@/api/records/orders'
 import type { Page } from '@/util/Page'
-import { listFooter, usePagedList } from '@/util/pagedList'
+import { listFooter, usePagedList, type PageOutcome } from '@/util/pagedList'
 import { hasId, shown } from '@/util/fields'
 import { CARD_POPUP } from '../common/cardNodeWork'
 
@@ -13,7 +12,7 @@ export const SUPERVISOR_POPUP = CARD_POPUP
 /** "订单转移": hands an in-progress order to another after-sales staff member of the supervisor's region. */
 export class TransferForm {
   readonly picker = usePagedList<AftermarketStaff>({
-    fetch: (page): Promise<Outcome> => aftersalesApi.aftermarketList({ adminIdentity: 6, firstRegionId: this.region(), page, nickName: this.state.keyword }),
+    fetch: (page): PageOutcome<AftermarketStaff> => aftersalesApi.aftermarketList({ adminIdentity: 6, firstRegionId: this.region(), page, nickName: this.state.keyword }),
   })
   readonly state = reactive({
     open: false,

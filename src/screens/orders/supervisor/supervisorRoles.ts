@@ -1,6 +1,6 @@
 import type { TrackOrder } from '@/api/records/orders'
 import type { RoutePath } from '@/util/routes'
-import { hasId, isRecord, sameId, shown } from '@/util/fields'
+import { hasId, sameId, shown } from '@/util/fields'
 import { FILING_NODE, affirmText } from '../common/orderRules'
 
 export type SupervisorRole = 9 | 10
@@ -100,5 +100,3 @@ export function sourceText(serviceFrom: unknown): string {
   return ''
 }
 
-/** A list item as received: anything but a record reads as an empty one. */
-export const asRecordItem = <T extends object>(item: unknown): T => (isRecord(item) ? (item as T) : ({} as T))

@@ -138,10 +138,10 @@ export default class PatrolCheckInPage extends Page<Query, { role: PatrolCheckIn
   }
 
   async checkService(): Promise<void> {
-    const { location, runtime, ui } = this.device
+    const { location, runtime } = this.device
     if (await location.isServiceOn()) return this.readPosition()
     const ios = runtime.platform === 'iOS'
-    await ui.showModal({ title: '提示', content: ios ? IOS_SERVICE_TEXT : '请打开定位服务功能', showCancel: false })
+    await this.alertDialog(ios ? IOS_SERVICE_TEXT : '请打开定位服务功能')
     if (!ios && (await location.isServiceOn())) return this.readPosition()
     // Coming back from the settings shows the screen again, which checks again.
     location.openSettings()
@@ -158,7 +158,7 @@ export default class PatrolCheckInPage extends Page<Query, { role: PatrolCheckIn
     if (!fix.ok) {
       ui.hideLoading()
       this.placed(false, fix.message)
-      void ui.showModal({ title: '提示', content: fix.message })
+      void this.confirmDialog(fix.message)
       return
     }
     const r = this.state.rurari

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
+import { drawTop } from '@/testing/renderCheck'
 import type ComplaintCentrePage from './ComplaintCentrePage'
 import { complaint, complaintPage, COMPLAINT_PATHS as P, profile } from './complaintFixtures'
 
 const ROUTE = '/pages/store/service/customer/index'
 
-async function openCentre(options: { profile?: ReturnType<typeof profile> | ReturnType<typeof fail> } = {}) {
-  const app = createTestApp({ storage: { Specialtoken: 't' } })
+async function openCentre(options: { profile?: ReturnType<typeof profile> | ReturnType<typeof fail>; views?: boolean } = {}) {
+  const app = createTestApp({ storage: { Specialtoken: 't' }, views: options.views })
   app.gateway.reply(P.profile, options.profile ?? profile({ adminIdentity: 2, adminId: 1002 }))
   app.gateway.reply(P.list, complaintPage(10, 25))
   app.gateway.reply(P.departments, ok([{ departmentId: 301, departmentName: '运营管理部' }, { departmentId: 302, departmentName: '售后服务部' }]))
@@ -180,6 +181,15 @@ describe('ComplaintCentrePage', () => {
       page.openAccept(card(1))
       await page.accept()
       expect(app.gateway.lastCall(P.accept)?.body).toEqual({ complaintId: 2 })
+    })
+
+    it('should draw the acceptance popup with its title and buttons only', async () => {
+      const { app, page, card } = await openCentre({ views: true })
+      page.openAccept(card(1))
+      const { html } = await drawTop(app)
+      const popup = html.slice(html.indexOf('mask-popup__head'))
+      expect(popup).toMatch(/^mask-popup__head[^>]*>确认受理<\/div><div class="mask-popup__body[^>]*>(<!--\[-->)?(<!--]-->)?<\/div>/)
+      expect(html).not.toContain('确认受理该客诉吗')
     })
 
     it('should refuse an empty feedback and send the text with the profile id and name', async () => {

@@ -1,11 +1,10 @@
 import { reactive } from 'vue'
-import type { Outcome } from '@/api/request'
 import { storeApi } from '@/api/store'
 import type { ComplaintFeedback, ComplaintFollowUp, ComplaintRecord } from '@/api/records/review'
 import type { UserProfile } from '@/api/types'
 import { isRecord, kept, shown, type Kept } from '@/util/fields'
 import { SearchedListPage } from '@/util/ListPage'
-import { usePagedList } from '@/util/pagedList'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { useRead } from '@/util/read'
 import type { RoutePath } from '@/util/routes'
 import { ComplaintAssignment } from './complaintAssignment'
@@ -50,10 +49,10 @@ function cardLines(c: ComplaintRecord): Line[] {
 }
 
 export default class ComplaintCentrePage extends SearchedListPage<ComplaintRecord> {
-  readonly profile = useRead(() => storeApi.userCenterInfo<UserProfile>())
+  readonly profile = useRead(() => storeApi.userCenterInfo())
   readonly assignment = new ComplaintAssignment()
   protected readonly paged = usePagedList<ComplaintRecord>({
-    fetch: (page): Promise<Outcome> => {
+    fetch: (page): PageOutcome<ComplaintRecord> => {
       const p = this.profile.state.status === 'ready' ? this.actor : (this.signedIn() ?? {})
       return storeApi.getComplaintList({ page, complaintSearch: this.state.keyword, userId: p.adminId ?? '', queryStatus: this.state.queryStatus, positionId: p.positionId ?? '' })
     },

@@ -10,7 +10,7 @@ import { feedbacksOf, handlingFeedbackOpen, loadedComplaintId } from './complain
 
 /** Every feedback of one complaint with its return visit, and a new feedback. */
 export default class ComplaintHandlingPage extends Page<{ complaintId?: string }> {
-  readonly profile = useRead(() => storeApi.userCenterInfo<UserProfile>())
+  readonly profile = useRead(() => storeApi.userCenterInfo())
   readonly complaint = useRead(() => storeApi.getViewApi({ complaintId: this.state.complaintId }))
   readonly state = reactive({ complaintId: '', list: [] as ComplaintFeedback[], open: false, text: '' })
 

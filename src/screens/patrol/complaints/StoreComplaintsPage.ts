@@ -1,15 +1,14 @@
 import { reactive } from 'vue'
-import type { Outcome } from '@/api/request'
 import { storeApi } from '@/api/store'
 import type { ComplaintRecord } from '@/api/records/review'
 import { isRecord, shown } from '@/util/fields'
 import { ListPage } from '@/util/ListPage'
-import { usePagedList } from '@/util/pagedList'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
 
 /** The complaints recorded against one store, read-only. */
 export default class StoreComplaintsPage extends ListPage<ComplaintRecord, { id?: string }> {
   protected readonly paged = usePagedList<ComplaintRecord>({
-    fetch: (page): Promise<Outcome> => storeApi.complaintShopListApi({ page, pageSize: 10, toComplaintUserId: this.state.shopId }),
+    fetch: (page): PageOutcome<ComplaintRecord> => storeApi.complaintShopListApi({ page, pageSize: 10, toComplaintUserId: this.state.shopId }),
     map: (item) => (isRecord(item) ? item : {}),
   })
   readonly state = reactive({ list: this.paged.state, keyword: '', shopId: '' })

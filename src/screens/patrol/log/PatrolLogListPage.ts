@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
 import { storeApi } from '@/api/store'
 import { clockTypeText, isFieldWork, logTypeText, type PatrolLog, type PatrolTask } from '@/api/records/patrol'
-import type { RegionRecord, UserProfile } from '@/api/types'
-import { hasId, isRecord, regionList, sameId, shown } from '@/util/fields'
+import type { RegionRecord } from '@/api/types'
+import { hasId, regionList, sameId, shown } from '@/util/fields'
 import { SearchedListPage } from '@/util/ListPage'
 import { usePagedList } from '@/util/pagedList'
 import { useRead } from '@/util/read'
@@ -15,13 +15,14 @@ type Line = { label: string; value: string; pending?: boolean }
 const regionIdOf = (list: RegionRecord[], id: string): string => (list.some((r) => sameId(r.regionId, id)) ? id : '')
 
 export default class PatrolLogListPage extends SearchedListPage<PatrolCard, { type?: string }, { role: PatrolLogListRole }> {
-  protected readonly paged = usePagedList<PatrolCard>({
+  protected readonly paged = usePagedList<PatrolCard, PatrolLog | PatrolTask>({
+    // A card reads the fields of either kind; those of the other are absent.
     fetch: (page) => this.tabFetch(this.tab)(this.filters(), page),
-    map: (item) => (isRecord(item) ? item : {}),
+    map: (item) => item as PatrolCard,
   })
-  private readonly profile = useRead(() => storeApi.userCenterInfo<UserProfile>())
-  private readonly bigOptions = useRead(() => storeApi.regionAllListByCityCode<RegionRecord[]>({ regionType: 0, cityCode: shown(this.profile.state.data?.cityCode) }))
-  private readonly subOptions = useRead(() => storeApi.regionAllListByParentRegionId<RegionRecord[]>({ firstRegionId: this.subParentId }))
+  private readonly profile = useRead(() => storeApi.userCenterInfo())
+  private readonly bigOptions = useRead(() => storeApi.regionAllListByCityCode({ regionType: 0, cityCode: shown(this.profile.state.data?.cityCode) }))
+  private readonly subOptions = useRead(() => storeApi.regionAllListByParentRegionId({ firstRegionId: this.subParentId }))
   readonly state = reactive({
     list: this.paged.state,
     /** The text in the search bar; `keyword` is what was last searched. */

@@ -1,5 +1,6 @@
-import type { Outcome } from '@/api/request'
+import type { PatrolLog, PatrolTask } from '@/api/records/patrol'
 import { storeApi } from '@/api/store'
+import type { PageOutcome } from '@/util/pagedList'
 import type { RoutePath } from '@/util/routes'
 
 export type PatrolTab = 'all' | 'mine' | 'tasks'
@@ -14,7 +15,8 @@ export interface Filters {
   secondRegionId: string
 }
 
-export type Fetch = (f: Filters, page: number) => Promise<Outcome<{ list: unknown[]; totalCount: number }>>
+/** One tab's list: check-in records or patrol tasks. */
+export type Fetch = (f: Filters, page: number) => PageOutcome<PatrolLog | PatrolTask>
 
 export interface PatrolLogListRow {
   title: string

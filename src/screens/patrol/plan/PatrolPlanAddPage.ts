@@ -22,7 +22,7 @@ const BACK_DELAY_MS = 2000
 
 export default class PatrolPlanAddPage extends Page<Record<string, string>, { role: PatrolPlanRole }> {
   readonly state = reactive({ taskTime: '', shopId: '', requirement: '', picker: '' as '' | 'date' | 'shop' })
-  readonly shops = useRead(() => storeApi.manageShopListAll<StoreRecord[]>())
+  readonly shops = useRead(() => storeApi.manageShopListAll())
   readonly dateRange = FORM_DATE_RANGE
 
   get row(): Row {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { StoreCheckItem } from '@/api/records/review'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
+import { drawTop } from '@/testing/renderCheck'
 import type ReviewCentrePage from './ReviewCentrePage'
 
 const P = { list: '/rurari/check/checkList', sent: '/rurari/check/sendCheckList', check: '/rurari/check/check', history: '/rurari/check/checkHistory' }
@@ -10,8 +11,8 @@ const ROUTES = { 0: '/pages/store/service/index/newsVerify', 2: '/Supervisor/ser
 const item = (id: number, over: StoreCheckItem = {}): StoreCheckItem => ({ checkId: id, checkType: 1, checkResult: 0, shopName: 'Korvalen房产文三店', createdTime: '2024-05-06 09:00:00', sendUserName: '林晓峰', changeContent: '<p>加盟费</p>', accessoryUrl: '', ...over })
 const items = (count: number, total = count, first = 1) => ok({ list: Array.from({ length: count }, (_, i) => item(first + i)), totalCount: total })
 
-async function openReviews(role: keyof typeof ROUTES) {
-  const app = createTestApp({ storage: { Specialtoken: 't' } })
+async function openReviews(role: keyof typeof ROUTES, views = false) {
+  const app = createTestApp({ storage: { Specialtoken: 't' }, views })
   app.gateway.reply(P.list, (call) => items(10, 25, (Number(call.query?.page) - 1) * 10 + 1))
   app.gateway.reply(P.sent, items(3))
   app.gateway.reply(P.check, ok(null, '审核成功'))
@@ -144,6 +145,15 @@ describe('ReviewCentrePage', () => {
       await page.lookdata(page.shown.list[0])
       expect(app.gateway.lastCall(P.history)?.query).toEqual({ checkId: 1 })
       expect(page.state.lookobj.map((s) => s.checkUserName)).toEqual(['周明辉', '陈雅琴'])
+    })
+
+    it('should draw the progress popup as its steps alone, without a title', async () => {
+      const { app, page } = await openReviews(0, true)
+      app.gateway.reply(P.history, ok([{ checkUserName: '周明辉', checkTime: '2024-05-06 10:00:00', checkResult: 1 }]))
+      await page.lookdata(page.shown.list[0])
+      const { html } = await drawTop(app)
+      expect(html).toContain('周明辉')
+      expect(html).not.toContain('审核进度')
     })
 
     it.each([

@@ -1,10 +1,9 @@
 import { reactive } from 'vue'
-import type { Outcome } from '@/api/request'
 import { storeApi } from '@/api/store'
 import type { CheckHistoryStep, StoreCheckItem } from '@/api/records/review'
 import { isRecord, pictureList, shown } from '@/util/fields'
 import { Page } from '@/util/Page'
-import { listIsEmpty, usePagedList, type PagedListState } from '@/util/pagedList'
+import { listIsEmpty, usePagedList, type PagedListState, type PageOutcome } from '@/util/pagedList'
 import { isJoinReview, kindOf, resultOf, resultText, REVIEW_ROLES, type ReviewList, type ReviewRole, type ReviewRoleRow } from './reviewRoles'
 
 export default class ReviewCentrePage extends Page<Record<string, never>, { role: ReviewRole }> {
@@ -43,7 +42,7 @@ export default class ReviewCentrePage extends Page<Record<string, never>, { role
 
   private list(which: ReviewList) {
     return usePagedList<StoreCheckItem>({
-      fetch: (page): Promise<Outcome> => {
+      fetch: (page): PageOutcome<StoreCheckItem> => {
         const query = { page, checkResult: this.state.current, ...(which === 1 && this.state.searched ? { searchBody: this.state.searched } : {}) }
         return which === 1 ? storeApi.checkList(query) : storeApi.sendCheckList(query)
       },
@@ -129,8 +128,7 @@ export default class ReviewCentrePage extends Page<Record<string, never>, { role
 
   async Approved(item: StoreCheckItem): Promise<void> {
     const r = await this.submitOnce('approve', async () => {
-      const { confirm } = await this.device.ui.showModal({ title: '提示', content: '确认审核通过吗' })
-      return confirm ? storeApi.check({ checkId: item.checkId, checkResult: 1 }) : true
+      return (await this.confirmDialog('确认审核通过吗')) ? storeApi.check({ checkId: item.checkId, checkResult: 1 }) : true
     })
     if (!r || r === true || !r.ok) return
     this.toast(r.message)

@@ -28,7 +28,7 @@ export default class SalesCollectionPayPage extends Page<CollectionPayQuery> {
   readonly poll = new PaymentPoll(this, {
     check: (orderId) => (this.isPos ? aftersalesApi.updateTransactionCollectionPos({ orderId }) : aftersalesApi.updateTransactionCollection({ orderId })),
     onState: (state) => (this.state.payState = state),
-    onPaid: () => void this.device.ui.showModal({ title: '提示', content: '支付成功', showCancel: false }),
+    onPaid: () => void this.alertDialog('支付成功'),
   })
 
   get isPos(): boolean {

@@ -1,10 +1,10 @@
 import { reactive } from 'vue'
+import { asItem } from '@/api/readers'
 import { aftersalesApi } from '@/api/aftersales'
-import type { Outcome } from '@/api/request'
 import type { CashCollectionCheck, CollectionRecord } from '@/api/records/sales'
-import { isRecord, pictureList, shown } from '@/util/fields'
+import { pictureList, shown } from '@/util/fields'
 import { ListPage } from '@/util/ListPage'
-import { usePagedList } from '@/util/pagedList'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
 
 const PAGE_SIZE = 10
 
@@ -17,17 +17,16 @@ const CHECK_TEXTS: Record<number, string> = { 0: '待审核', 1: '审核通过',
 /** A row of either tab, as received. */
 export type RecordRow = CollectionRecord & CashCollectionCheck
 
-const asRow = (value: unknown): RecordRow => (isRecord(value) ? (value as RecordRow) : {})
 const code = (value: unknown): number => (value === null || value === undefined || value === '' ? NaN : Number(value))
 
 /** The staff member's collection records and cash collections under finance's check, one tab each. */
 export default class SalesCollectionRecordPage extends ListPage<RecordRow> {
   protected readonly paged = usePagedList<RecordRow>({
-    fetch: (page): Promise<Outcome> =>
+    fetch: (page): PageOutcome<RecordRow> =>
       this.state.tab === 0
         ? aftersalesApi.transactionCollectionList({ page, pageSize: PAGE_SIZE })
         : aftersalesApi.transactionCollectionCashListForService({ page, pageSize: PAGE_SIZE, searchBody: this.state.keyword }),
-    map: asRow,
+    map: asItem,
   })
 
   readonly state = reactive({

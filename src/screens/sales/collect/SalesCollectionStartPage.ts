@@ -112,19 +112,18 @@ export default class SalesCollectionStartPage extends Page<{ id?: string }> {
     )
     if (!r?.ok) return
     const { result, leftAmount } = r.data
-    const ui = this.device.ui
     switch (String(result)) {
       case '0':
         this.state.sheet = true
         return
       case '1':
-        if ((await ui.showModal({ title: '提示', content: '当前订单提交的现金收款财务尚未确认，是否继续收款' })).confirm) this.state.sheet = true
+        if (await this.confirmDialog('当前订单提交的现金收款财务尚未确认，是否继续收款')) this.state.sheet = true
         return
       case '2':
-        await ui.showModal({ title: '提示', content: '该客户当前无可收款项，请联系财务确认', showCancel: false })
+        await this.alertDialog('该客户当前无可收款项，请联系财务确认')
         return
       case '3':
-        await ui.showModal({ title: '提示', content: `该客户剩余${shown(leftAmount)}元未收，当前提交金额超过剩余未收，请重新填写正确的收款金额`, showCancel: false })
+        await this.alertDialog(`该客户剩余${shown(leftAmount)}元未收，当前提交金额超过剩余未收，请重新填写正确的收款金额`)
     }
   }
 
@@ -181,16 +180,16 @@ export default class SalesCollectionStartPage extends Page<{ id?: string }> {
     if (!this.photos.state.photos.length) return this.$toast('请上传附件')
     if (this.isBusy('cash') || this.state.confirming) return
     this.state.confirming = true
-    const answer = await this.device.ui.showModal({ title: '提示', content: '确认提交吗？' }).catch(() => ({ confirm: false }))
+    const confirmed = await this.confirmDialog('确认提交吗？').catch(() => false)
     this.state.confirming = false
-    if (!answer.confirm) return
+    if (!confirmed) return
     const r = await this.submitOnce('cash', async () => {
       const accessoryUrl = await this.photos.upload()
       return accessoryUrl === null ? failure() : aftersalesApi.transactionCollectionByCashService({ accessoryUrl, ...this.collection() })
     })
     if (!r?.ok) return
     this.state.cash = false
-    await this.device.ui.showModal({ title: '提示', content: shown(r.message), showCancel: false })
+    await this.alertDialog(shown(r.message))
     this.state.orderAmount = ''
     this.state.collectionType = ''
   }

@@ -1,10 +1,9 @@
 import { reactive } from 'vue'
 import { aftersalesApi } from '@/api/aftersales'
-import type { Outcome } from '@/api/request'
 import type { PreApprovalSubmission } from '@/api/records/salesTeam'
 import { shown } from '@/util/fields'
 import { SearchedListPage } from '@/util/ListPage'
-import { usePagedList } from '@/util/pagedList'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import type { RoutePath } from '@/util/routes'
 import { REVIEW_FILTERS, reviewText } from './preApprovalFields'
 
@@ -18,7 +17,7 @@ export interface SubmissionLine {
 export default class PreApprovalListPage extends SearchedListPage<PreApprovalSubmission> {
   protected readonly paged = usePagedList<PreApprovalSubmission>({
     // The search and the review state ride along with the page, so later pages stay within them.
-    fetch: (page): Promise<Outcome> => aftersalesApi.XinFangTongQueryArqs({ page, searchBody: this.state.keyword, auditStatus: this.state.status }),
+    fetch: (page): PageOutcome<PreApprovalSubmission> => aftersalesApi.XinFangTongQueryArqs({ page, searchBody: this.state.keyword, auditStatus: this.state.status }),
   })
   readonly filters = REVIEW_FILTERS
   readonly state = reactive({

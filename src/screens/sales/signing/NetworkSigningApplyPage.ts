@@ -1,7 +1,6 @@
 import { reactive } from 'vue'
 import { aftersalesApi } from '@/api/aftersales'
 import type { NetworkSigningApplication, SigningClerk } from '@/api/records/sales'
-import type { UserProfile } from '@/api/types'
 import { FORM_DATE_RANGE, dateParts, joinDate } from '@/util/dates'
 import { kept, recordList, sameId, shown } from '@/util/fields'
 import { failure, Page } from '@/util/Page'
@@ -38,7 +37,7 @@ export default class NetworkSigningApplyPage extends Page<{ trackId?: string }> 
     confirming: false,
   })
 
-  readonly profile = useRead(() => aftersalesApi.userCenterInfo<UserProfile>())
+  readonly profile = useRead(() => aftersalesApi.userCenterInfo())
   readonly clerks = useRead(() => aftersalesApi.getAdminUserListWithType(CLERKS))
   readonly photos = new PickedPhotos(() => this.device.media)
 
@@ -163,9 +162,9 @@ export default class NetworkSigningApplyPage extends Page<{ trackId?: string }> 
     if (!clerk) return this.$toast('请选择网签录入人')
     if (this.isBusy() || this.state.confirming) return
     this.state.confirming = true
-    const answer = await this.device.ui.showModal({ title: '提示', content: '确认提交吗？' }).catch(() => ({ confirm: false }))
+    const confirmed = await this.confirmDialog('确认提交吗？').catch(() => false)
     this.state.confirming = false
-    if (!answer.confirm) return
+    if (!confirmed) return
     const r = await this.submitOnce(
       'submit',
       async () => {
@@ -175,7 +174,7 @@ export default class NetworkSigningApplyPage extends Page<{ trackId?: string }> 
       { hold: true },
     )
     if (!r?.ok) return
-    await this.device.ui.showModal({ title: '提示', content: shown(r.message), showCancel: false })
+    await this.alertDialog(shown(r.message))
     await this.device.nav.navigateBack(1)
     this.reloadBelow()
   }

@@ -1,12 +1,10 @@
 import { reactive } from 'vue'
 import { aftersalesApi } from '@/api/aftersales'
-import type { Outcome } from '@/api/request'
 import type { SalesStaffMember, StaffOrderRow } from '@/api/records/salesTeam'
 import type { ServiceEvaluation } from '@/api/records/salesWorkspace'
-import type { UserProfile } from '@/api/types'
 import { shown } from '@/util/fields'
 import { Page } from '@/util/Page'
-import { usePagedList, type PagedListState } from '@/util/pagedList'
+import { usePagedList, type PagedListState, type PageOutcome } from '@/util/pagedList'
 import { useRead } from '@/util/read'
 import { OrderTransfer } from './orderTransfer'
 import { freeChip, nextFreeStatus, pictureOr } from './staffRoles'
@@ -24,12 +22,12 @@ export const starsOf = (value: unknown): number => {
 
 export default class AftermarketStaffDetailPage extends Page<{ id?: string }> {
   readonly detail = useRead(() => aftersalesApi.aftermarketDetail({ adminId: this.state.adminId }))
-  readonly profile = useRead(() => aftersalesApi.userCenterInfo<UserProfile>())
+  readonly profile = useRead(() => aftersalesApi.userCenterInfo())
   private readonly orders = usePagedList<StaffOrderRow>({
-    fetch: (page): Promise<Outcome> => aftersalesApi.trackOrderList({ page, userId: this.state.adminId, orderStatus: IN_PROGRESS }),
+    fetch: (page): PageOutcome<StaffOrderRow> => aftersalesApi.trackOrderList({ page, userId: this.state.adminId, orderStatus: IN_PROGRESS }),
   })
   private readonly evaluations = usePagedList<ServiceEvaluation>({
-    fetch: (page): Promise<Outcome> => aftersalesApi.transactionEvaluateList({ targetId: this.state.adminId, page }),
+    fetch: (page): PageOutcome<ServiceEvaluation> => aftersalesApi.transactionEvaluateList({ targetId: this.state.adminId, page }),
   })
   readonly transfer = new OrderTransfer(
     this,

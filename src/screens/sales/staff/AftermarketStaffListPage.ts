@@ -2,10 +2,10 @@ import { reactive } from 'vue'
 import { aftersalesApi } from '@/api/aftersales'
 import type { Outcome } from '@/api/request'
 import type { SalesStaffMember } from '@/api/records/salesTeam'
-import type { RegionRecord, UserProfile } from '@/api/types'
+import type { RegionRecord } from '@/api/types'
 import { regionList, sameId, shown } from '@/util/fields'
 import { SearchedListPage } from '@/util/ListPage'
-import { usePagedList } from '@/util/pagedList'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { useRead } from '@/util/read'
 import { freeChip, nextFreeStatus, pictureOr, STAFF_ROLES, type StaffRole } from './staffRoles'
 
@@ -13,11 +13,11 @@ const ALL: RegionRecord = { regionId: '', regionName: '全部' }
 
 export default class AftermarketStaffListPage extends SearchedListPage<SalesStaffMember, Record<string, never>, { role: StaffRole }> {
   protected readonly paged = usePagedList<SalesStaffMember>({
-    fetch: (page): Promise<Outcome> => aftersalesApi.userAftermarketList({ page, searchBody: this.state.keyword, targetId: this.state.targetId }),
+    fetch: (page): PageOutcome<SalesStaffMember> => aftersalesApi.userAftermarketList({ page, searchBody: this.state.keyword, targetId: this.state.targetId }),
   })
   /** The profile and then the role's regions, read on every show; only the newest answer is kept. */
   readonly regions = useRead(async (): Promise<Outcome<RegionRecord[]>> => {
-    const profile = await aftersalesApi.userCenterInfo<UserProfile>()
+    const profile = await aftersalesApi.userCenterInfo()
     if (!profile.ok) return profile
     const p = profile.data ?? {}
     return STAFF_ROLES[this.role].regions === 'subRegions'

@@ -1,11 +1,10 @@
 import { reactive } from 'vue'
 import { aftersalesApi } from '@/api/aftersales'
-import type { Outcome } from '@/api/request'
 import type { TrackOrder } from '@/api/records/orders'
 import type { SalesStaffMember } from '@/api/records/salesTeam'
 import { sameId, shown } from '@/util/fields'
 import type { Page } from '@/util/Page'
-import { usePagedList } from '@/util/pagedList'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { isFree, pictureOr } from './staffRoles'
 
 /** Staff with identity 6 are the ones an order may go to. */
@@ -17,7 +16,7 @@ const STAFF_IDENTITY = 6
  */
 export class OrderTransfer {
   readonly candidates = usePagedList<SalesStaffMember>({
-    fetch: (page): Promise<Outcome> => aftersalesApi.aftermarketList({ adminIdentity: STAFF_IDENTITY, firstRegionId: this.firstRegionId(), page, nickName: this.state.keyword }),
+    fetch: (page): PageOutcome<SalesStaffMember> => aftersalesApi.aftermarketList({ adminIdentity: STAFF_IDENTITY, firstRegionId: this.firstRegionId(), page, nickName: this.state.keyword }),
   })
   readonly state = reactive({
     open: false,

@@ -1,15 +1,14 @@
 import { reactive } from 'vue'
 import { aftersalesApi } from '@/api/aftersales'
-import type { Outcome } from '@/api/request'
 import type { StoreRecord } from '@/api/records/stores'
 import { shown } from '@/util/fields'
 import { SearchedListPage } from '@/util/ListPage'
-import { usePagedList } from '@/util/pagedList'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { salesStoreRow, type SalesStoreRole } from './salesStoreRoles'
 
 export default class SalesStoreListPage extends SearchedListPage<StoreRecord, Record<string, never>, { role: SalesStoreRole }> {
   protected readonly paged = usePagedList<StoreRecord>({
-    fetch: (page): Promise<Outcome> => aftersalesApi.shopForAftermarketList({ page, searchBody: this.state.keyword }),
+    fetch: (page): PageOutcome<StoreRecord> => aftersalesApi.shopForAftermarketList({ page, searchBody: this.state.keyword }),
   })
   readonly state = reactive({
     /** What is typed in the bar; it becomes the search only when searched, so later pages stay with the rows shown. */

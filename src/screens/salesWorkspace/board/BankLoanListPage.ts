@@ -1,11 +1,10 @@
 import { reactive } from 'vue'
+import { asItem } from '@/api/readers'
 import { aftersalesApi } from '@/api/aftersales'
-import type { Outcome } from '@/api/request'
 import type { TransactionLoan } from '@/api/records/salesWorkspace'
 import { ListPage } from '@/util/ListPage'
-import { usePagedList } from '@/util/pagedList'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { shown } from '@/util/fields'
-import { asItem } from '../common/figures'
 
 export const LOAN_LINES = [
   ['贷款金额(万元)：', 'loanAmount'],
@@ -18,7 +17,7 @@ export const LOAN_LINES = [
 export default class BankLoanListPage extends ListPage<TransactionLoan, { id?: string; type?: string }> {
   protected readonly paged = usePagedList<TransactionLoan>({
     // The type goes on as it came: 0 a bank, 1 a branch.
-    fetch: (page): Promise<Outcome> => aftersalesApi.transactionLoanList({ page, bankId: this.state.bankId, bankType: this.state.bankType }),
+    fetch: (page): PageOutcome<TransactionLoan> => aftersalesApi.transactionLoanList({ page, bankId: this.state.bankId, bankType: this.state.bankType }),
     map: asItem,
   })
   readonly state = reactive({ bankId: '', bankType: '0', keyword: '', list: this.paged.state })

@@ -1,13 +1,14 @@
 import { reactive } from 'vue'
+import { asItem } from '@/api/readers'
 import { aftersalesApi } from '@/api/aftersales'
-import type { Outcome } from '@/api/request'
+import type { TrackOrder } from '@/api/records/orders'
 import type { ServiceEvaluation, ServiceOrder, ServiceStats } from '@/api/records/salesWorkspace'
 import { Page } from '@/util/Page'
 import { useRead } from '@/util/read'
-import { usePagedList } from '@/util/pagedList'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { shown } from '@/util/fields'
 import type { RoutePath } from '@/util/routes'
-import { asItem, figureOr0 } from '../common/figures'
+import { figureOr0 } from '../common/figures'
 import { useMonthRange } from '../common/monthRange'
 import { ORDER_TYPE_KEY } from '../common/salesRoles'
 
@@ -29,11 +30,11 @@ export type StaffFigure = (typeof STAFF_FIGURES)[number]
 export default class StaffDataBoardPage extends Page {
   readonly range = useMonthRange({ toast: (t) => this.$toast(t) })
   readonly stats = useRead(() => aftersalesApi.aftermarketMessageInfo({ startDate: this.range.state.startDate, endDate: this.range.state.endDate }))
-  private readonly orders = usePagedList<ServiceOrder>({
-    fetch: (page): Promise<Outcome> => aftersalesApi.trackOrderList({ page, orderStatus: 3, yearMonth: this.state.orderDate }),
+  private readonly orders = usePagedList<ServiceOrder, TrackOrder>({
+    fetch: (page): PageOutcome<TrackOrder> => aftersalesApi.trackOrderList({ page, orderStatus: 3, yearMonth: this.state.orderDate }),
     map: asItem,
   })
-  private readonly evaluations = usePagedList<ServiceEvaluation>({ fetch: (page): Promise<Outcome> => aftersalesApi.transactionEvaluateList({ page }), map: asItem })
+  private readonly evaluations = usePagedList<ServiceEvaluation>({ fetch: (page): PageOutcome<ServiceEvaluation> => aftersalesApi.transactionEvaluateList({ page }), map: asItem })
 
   readonly state = reactive({
     tabcurrent: 0,

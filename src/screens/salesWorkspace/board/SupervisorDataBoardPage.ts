@@ -1,13 +1,12 @@
 import { reactive } from 'vue'
+import { asItem } from '@/api/readers'
 import { aftersalesApi } from '@/api/aftersales'
-import type { Outcome } from '@/api/request'
 import type { BankLoanTotal, BranchLoanTotal, StaffOrderCounts, StaffRunningFigures } from '@/api/records/salesWorkspace'
 import type { RegionRecord } from '@/api/types'
 import { Page } from '@/util/Page'
 import { useRead } from '@/util/read'
-import { usePagedList } from '@/util/pagedList'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { isRecord, recordList, regionList, sameId, shown } from '@/util/fields'
-import { asItem } from '../common/figures'
 import { useMonthRange } from '../common/monthRange'
 import { BANK_LOAN_LIST, type SupervisorRole } from '../common/salesRoles'
 
@@ -84,7 +83,7 @@ export default class SupervisorDataBoardPage extends Page<Record<string, never>,
     aftersalesApi.bankLoanData({ startTime: this.range.state.startDate, endTime: this.range.state.endDate, firstRegionId: this.row.regionFilter ? (this.state.regionId ?? '') : '' }),
   )
   private readonly details = usePagedList<StaffRunningFigures>({
-    fetch: (page): Promise<Outcome> => aftersalesApi.aftermarketRunningDetailData({ page, ...this.rangeQuery(), searchBody: this.state.keyword }),
+    fetch: (page): PageOutcome<StaffRunningFigures> => aftersalesApi.aftermarketRunningDetailData({ page, ...this.rangeQuery(), searchBody: this.state.keyword }),
     map: asItem,
   })
 

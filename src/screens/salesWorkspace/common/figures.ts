@@ -9,5 +9,3 @@ export function starValue(value: unknown): number {
   return Number.isFinite(n) ? Math.min(5, Math.max(0, n)) : 0
 }
 
-/** A list item as a record; anything else becomes an empty one, so the list keeps its count. */
-export const asItem = <T extends object>(item: unknown): T => (item && typeof item === 'object' && !Array.isArray(item) ? (item as T) : ({} as T))

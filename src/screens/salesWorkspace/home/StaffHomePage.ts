@@ -1,13 +1,13 @@
 import { reactive } from 'vue'
+import { asItem } from '@/api/readers'
 import { aftersalesApi } from '@/api/aftersales'
 import { CHECK_TYPE_TEXT, type AftermarketCheck, type OverdueReminder, type PendingCounts, type ServiceStats } from '@/api/records/salesWorkspace'
 import { Page } from '@/util/Page'
 import { useRead } from '@/util/read'
-import { usePagedList } from '@/util/pagedList'
+import { pageUnder, usePagedList } from '@/util/pagedList'
 import { pictureList, recordList, shown } from '@/util/fields'
 import type { RoutePath } from '@/util/routes'
 import { reportDevice } from '../common/deviceReport'
-import { asItem } from '../common/figures'
 import { ORDER_TYPE_KEY } from '../common/salesRoles'
 
 const ORDER_TAB: RoutePath = 'Sales/staff/order/index'
@@ -33,8 +33,7 @@ export default class StaffHomePage extends Page {
   readonly stats = useRead(() => aftersalesApi.aftermarketIndexMessage({ yearMonth: '' }))
   readonly reminders = useRead(() => aftersalesApi.expireOrderList())
   private readonly checks = usePagedList<AftermarketCheck>({
-    fetch: (page) => aftersalesApi.checkSendList({ page, checkStatus: 0 }),
-    key: 'checkListAftermarketVoPageModel',
+    fetch: (page) => aftersalesApi.checkSendList({ page, checkStatus: 0 }).then((r) => pageUnder<AftermarketCheck>(r, 'checkListAftermarketVoPageModel')),
     map: asItem,
   })
 

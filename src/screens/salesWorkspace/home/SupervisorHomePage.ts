@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { asItem } from '@/api/readers'
 import { aftersalesApi } from '@/api/aftersales'
 import { CHECK_TYPE_TEXT, type AftermarketCheck, type OverdueExplanation, type ServiceStats } from '@/api/records/salesWorkspace'
 import { Page } from '@/util/Page'
@@ -6,7 +7,7 @@ import { useRead } from '@/util/read'
 import { pickPage, usePagedList } from '@/util/pagedList'
 import { pictureList, shown } from '@/util/fields'
 import { reportDevice } from '../common/deviceReport'
-import { asItem, figureOr0 } from '../common/figures'
+import { figureOr0 } from '../common/figures'
 import { ORDER_TYPE_KEY, SUPERVISOR_SCREENS, type SupervisorRole, type SupervisorScreens } from '../common/salesRoles'
 
 interface Row {
@@ -182,8 +183,7 @@ export default class SupervisorHomePage extends Page<Record<string, never>, { ro
     if (this.state.agreeing) return
     this.state.agreeing = true
     try {
-      const { confirm } = await this.device.ui.showModal({ title: '提示', content: '确认同意吗？' })
-      if (!confirm) return
+      if (!(await this.confirmDialog('确认同意吗？'))) return
       const r = await this.submitOnce('agree', () => aftersalesApi.checkApply({ checkId: check.checkId, checkStatus: 1, checkType: check.checkType }))
       if (!r?.ok) return
       this.$toast(r.message, 'success')

@@ -1,13 +1,12 @@
 import { reactive } from 'vue'
+import { asItem } from '@/api/readers'
 import { aftersalesApi } from '@/api/aftersales'
-import type { Outcome } from '@/api/request'
 import type { ContactRow } from '@/api/records/salesWorkspace'
 import type { UserProfile } from '@/api/types'
 import { ListPage } from '@/util/ListPage'
-import { usePagedList } from '@/util/pagedList'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { useRead } from '@/util/read'
 import { isRecord, recordList, sameId, shown } from '@/util/fields'
-import { asItem } from '../common/figures'
 import { avatarOf, type SupervisorRole } from '../common/salesRoles'
 
 interface Row {
@@ -24,13 +23,13 @@ const SUPERVISOR_PAGE_SIZE = 15
 
 export default class SalesContactsPage extends ListPage<ContactRow, Record<string, never>, { role: SupervisorRole }> {
   protected readonly paged = usePagedList<ContactRow>({
-    fetch: (page): Promise<Outcome> =>
+    fetch: (page): PageOutcome<ContactRow> =>
       this.row.supervisors
         ? aftersalesApi.aftermarketZgList({ searchBody: this.state.keyword, page, pageSize: SUPERVISOR_PAGE_SIZE })
         : aftersalesApi.userAftermarketList({ page, searchBody: this.state.keyword }),
     map: asItem,
   })
-  readonly profile = useRead(() => aftersalesApi.userCenterInfo<UserProfile>())
+  readonly profile = useRead(() => aftersalesApi.userCenterInfo())
   /** The staff of the open supervisor; only the reply for the row last opened is kept. */
   readonly team = useRead(() => aftersalesApi.aftermarketListForZg({ aftermarketId: this.state.openId }))
   readonly state = reactive({

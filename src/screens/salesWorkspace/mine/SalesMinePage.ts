@@ -1,7 +1,6 @@
 import { reactive } from 'vue'
 import { aftersalesApi } from '@/api/aftersales'
 import type { UserProfile } from '@/api/types'
-import { useUserStore } from '@/store/modules/user'
 import { Page } from '@/util/Page'
 import { useRead } from '@/util/read'
 import { isRecord, shown } from '@/util/fields'
@@ -60,8 +59,8 @@ export const SALES_MINE_ROLES: Record<SalesRole, Row> = {
 }
 
 export default class SalesMinePage extends Page<Record<string, never>, { role: SalesRole }> {
-  readonly profile = useRead(() => aftersalesApi.userCenterInfo<UserProfile>())
-  readonly state = reactive({ appVersion: '', current: 4, enable: true, dialogOpen: false })
+  readonly profile = useRead(() => aftersalesApi.userCenterInfo())
+  readonly state = reactive({ appVersion: '', current: 4, enable: true })
   private versionRead = 0
 
   get row(): Row {
@@ -114,23 +113,8 @@ export default class SalesMinePage extends Page<Record<string, never>, { role: S
     const leader = this.userInfo.leaderInfo
     if (!isRecord(leader)) return this.device.ui.toast({ title: '暂无所属售后主管', icon: 'none', duration: 2000 })
     const phone = shown(leader.phone)
-    const confirmed = await this.ask({ content: `售后主管：${shown(leader.nickName)}\n联系方式：${phone}`, confirmText: '拨打电话' })
+    const confirmed = await this.confirmDialog(`售后主管：${shown(leader.nickName)}\n联系方式：${phone}`, { title: undefined, confirmText: '拨打电话' })
     if (confirmed && phone) this.device.phone.makePhoneCall(phone)
-  }
-
-  async logout(): Promise<void> {
-    if (await this.ask({ title: '提示', content: '确认退出吗' })) await useUserStore().resetToken()
-  }
-
-  /** One dialog at a time: a second tap while one is open opens nothing. */
-  private async ask(options: { title?: string; content: string; confirmText?: string }): Promise<boolean> {
-    if (this.state.dialogOpen) return false
-    this.state.dialogOpen = true
-    try {
-      return (await this.device.ui.showModal(options)).confirm
-    } finally {
-      this.state.dialogOpen = false
-    }
   }
 
   /** When shows overlap, the version read last asked for wins. */

@@ -41,7 +41,7 @@ export const SALES_INFO_ROLES: Record<SalesRole, Row> = {
 }
 
 export default class SalesPersonalInfoPage extends Page<Record<string, never>, { role: SalesRole }> {
-  readonly profile = useRead(() => aftersalesApi.userCenterInfo<UserProfile>())
+  readonly profile = useRead(() => aftersalesApi.userCenterInfo())
   readonly state = reactive({})
 
   get row(): Row {

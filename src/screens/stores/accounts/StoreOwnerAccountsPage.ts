@@ -1,15 +1,14 @@
 import { reactive } from 'vue'
-import type { Outcome } from '@/api/request'
+import { asItem } from '@/api/readers'
 import { storeApi } from '@/api/store'
 import { storeStatusText, type StoreRecord } from '@/api/records/stores'
 import type { UserProfile } from '@/api/types'
 import { settings } from '@/platform/settings'
-import { usePagedList } from '@/util/pagedList'
-import { hasId, isRecord, shown } from '@/util/fields'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
+import { hasId, shown } from '@/util/fields'
 import { type ManagerRole } from '../common/storeScreens'
 import { RegionPopupModel } from '@/components/regionPicker'
 import { ListPage } from '@/util/ListPage'
-import { asStore } from '../common/storeScreens'
 import { ActivationPopupModel } from './activationPopup'
 
 interface Row {
@@ -44,7 +43,7 @@ export interface AccountMark {
 export default class StoreOwnerAccountsPage extends ListPage<StoreRecord, Record<string, string>, { role: ManagerRole }> {
   readonly activation = new ActivationPopupModel()
   readonly region = new RegionPopupModel<StoreRecord>((account) => account.secondRegionYy)
-  protected readonly paged = usePagedList<StoreRecord>({ fetch: (page): Promise<Outcome> => this.fetchPage(page), map: asStore })
+  protected readonly paged = usePagedList<StoreRecord>({ fetch: (page): PageOutcome<StoreRecord> => this.fetchPage(page), map: asItem })
   readonly state = reactive({
     tab: 0,
     keyword: '',
@@ -79,15 +78,15 @@ export default class StoreOwnerAccountsPage extends ListPage<StoreRecord, Record
     void this.loadProfile()
   }
 
-  private fetchPage(page: number): Promise<Outcome> {
+  private fetchPage(page: number): PageOutcome<StoreRecord> {
     if (this.state.tab === 1) return storeApi.waitActivateShopList({ page, shopName: this.state.keyword })
     return storeApi.manageShopList({ page, pageSize: undefined, searchBody: this.state.keyword, disabled: this.state.disabled })
   }
 
   private async loadProfile(): Promise<void> {
-    const r = await storeApi.userCenterInfo<UserProfile>()
+    const r = await storeApi.userCenterInfo()
     if (!r.ok) return
-    this.state.firstRegionId = isRecord(r.data) ? (r.data as UserProfile).firstRegionId : undefined
+    this.state.firstRegionId = r.data.firstRegionId
     // Role 3 keeps a sub-region list for accounts without a first-level region of their own.
     if (this.row.firstLevel) void this.region.loadSubRegions(undefined)
   }

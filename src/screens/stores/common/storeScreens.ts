@@ -1,10 +1,7 @@
 import type { RoutePath } from '@/util/routes'
-import { readOutcome } from '@/api/catalogue'
-import { asRecord } from '@/api/readers'
 import type { Outcome } from '@/api/request'
 import type { StoreRecord } from '@/api/records/stores'
 import { storeApi } from '@/api/store'
-import { isRecord } from '@/util/fields'
 
 /** The managers of the store side who run the account, staff and contract screens. */
 export type ManagerRole = 2 | 3
@@ -48,7 +45,5 @@ export const STORE_SCREENS: Record<StoreRole, StoreScreens> = {
 }
 
 /** One store's full record; a reply that is not a record is a failure. */
-export const readStore = (shopId: string): Promise<Outcome<StoreRecord>> => storeApi.shopDetail({ shopId }).then((r) => readOutcome(r, asRecord<StoreRecord>()))
+export const readStore = (shopId: string): Promise<Outcome<StoreRecord>> => storeApi.shopDetail({ shopId })
 
-/** A reply's store as a record; anything else (null, a list, a text) reads as a store without fields. */
-export const asStore = (value: unknown): StoreRecord => (isRecord(value) ? (value as unknown as StoreRecord) : { shopId: '' })

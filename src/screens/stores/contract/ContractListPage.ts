@@ -1,10 +1,10 @@
 import { reactive } from 'vue'
-import type { Outcome } from '@/api/request'
+import { asItem } from '@/api/readers'
 import { storeApi } from '@/api/store'
 import type { SigningFlow } from '@/api/records/storeAccounts'
 import { settings } from '@/platform/settings'
-import { usePagedList } from '@/util/pagedList'
-import { isRecord, shown } from '@/util/fields'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
+import { shown } from '@/util/fields'
 import { ListPage } from '@/util/ListPage'
 import { failure } from '@/util/Page'
 import { CONTRACT_ROUTES, handOverFlow } from './contractFlow'
@@ -31,7 +31,6 @@ export const CONTRACT_STAGES: Record<number, { text: string; actions: StageActio
 
 const PAGE_SIZE = 10
 
-const asFlow = (value: unknown): SigningFlow => (isRecord(value) ? (value as unknown as SigningFlow) : { flowId: '' })
 
 function stageOf(flow: SigningFlow) {
   const stage = flow.contractStage
@@ -40,8 +39,8 @@ function stageOf(flow: SigningFlow) {
 
 export default class ContractListPage extends ListPage<SigningFlow> {
   protected readonly paged = usePagedList<SigningFlow>({
-    fetch: (page): Promise<Outcome> => storeApi.tencentContractList({ page, pageSize: PAGE_SIZE, searchBody: this.state.keyword }),
-    map: asFlow,
+    fetch: (page): PageOutcome<SigningFlow> => storeApi.tencentContractList({ page, pageSize: PAGE_SIZE, searchBody: this.state.keyword }),
+    map: asItem,
   })
   readonly state = reactive({
     /** What the search bar shows; `keyword` is what was last searched. */
@@ -116,7 +115,7 @@ export default class ContractListPage extends ListPage<SigningFlow> {
   /** The signature is made in the signing service's mini-program, on the flow's page; a second tap meanwhile launches nothing. */
   async sign(flow: SigningFlow): Promise<void> {
     await this.submitOnce('sign', async () => {
-      const r = await storeApi.getSchemeUrl<string>({ flowId: flow.flowId, urlType: 'APP' })
+      const r = await storeApi.getSchemeUrl({ flowId: flow.flowId, urlType: 'APP' })
       if (!r.ok) return r
       if (typeof r.data !== 'string' || !r.data.trim()) return failure()
       await this.device.miniProgram.launch({ id: settings().signMiniProgramId, path: `/${r.data.trim().replace(/^\/+/, '')}` })

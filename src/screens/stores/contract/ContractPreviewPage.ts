@@ -18,7 +18,7 @@ export const PREVIEW_TEXTS: Record<PreviewStatus, string> = {
 
 export default class ContractPreviewPage extends Page<{ id?: string }> {
   /** The document's address, read each time the screen is shown. */
-  readonly address = useRead(() => storeApi.contractFileUrl<unknown>({ flowId: this.state.flowId }))
+  readonly address = useRead(() => storeApi.contractFileUrl({ flowId: this.state.flowId }))
   readonly state = reactive({
     flowId: '',
     /** The document's address, whole and absolute, once it may be opened. */

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { storeApi } from '@/api/store'
 import { JOIN_REVIEW_KEYS, type ContractOption, type JoinReviewForm, type JoinReviewKey } from '@/api/records/storeAccounts'
-import type { RegionRecord, UserProfile } from '@/api/types'
+import type { RegionRecord } from '@/api/types'
 import { Page } from '@/util/Page'
 import { firstPending, useRead, type ReadState } from '@/util/read'
 import { FORM_DATE_RANGE, dateParts, joinDate } from '@/util/dates'
@@ -29,12 +29,12 @@ export default class JoinReviewFormPage extends Page {
   readonly blocks = JOIN_BLOCKS
   readonly dateRange = FORM_DATE_RANGE
 
-  readonly profile = useRead(() => storeApi.userCenterInfo<UserProfile>())
+  readonly profile = useRead(() => storeApi.userCenterInfo())
   readonly regionRead = useRead(() => {
     const data = this.profile.state.data
-    return storeApi.regionAllListByParentRegionId<RegionRecord[]>({ firstRegionId: isRecord(data) ? data.firstRegionId : undefined })
+    return storeApi.regionAllListByParentRegionId({ firstRegionId: isRecord(data) ? data.firstRegionId : undefined })
   })
-  readonly contractRead = useRead(() => storeApi.tencentContractAll<ContractOption[]>())
+  readonly contractRead = useRead(() => storeApi.tencentContractAll())
 
   /** The form stands on its option lists: the error state with "重试" until the regions and contracts have come. */
   get formState(): ReadState<unknown> {

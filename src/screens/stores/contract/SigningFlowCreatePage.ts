@@ -163,7 +163,7 @@ export default class SigningFlowCreatePage extends Page {
       flowCreateApproverDtoList: s.approvers.map(({ approver }) => ({ ...approver })),
     }
     // Held after a success: the document is named after this flow, and the picker replaces this screen.
-    const r = await this.submitOnce('submit', () => storeApi.createFlow<string>(record), { hold: true })
+    const r = await this.submitOnce('submit', () => storeApi.createFlow(record), { hold: true })
     if (!r?.ok) return
     handOverFlow(this.device.storage, r.data ?? '', s.flowName)
     this.$toast(r.message)

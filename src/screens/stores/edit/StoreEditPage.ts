@@ -181,12 +181,12 @@ export default class StoreEditPage extends Page<{ id?: string }, { role: StoreRo
     const asked = this.state.shopInfo.licensePic
     const { ui } = this.device
     ui.showLoading({ title: '自动识别中' })
-    const r = await storeApi.businessLicenseDiscern<LicenseOcrResult>({ imageUrl: asked })
+    const r = await storeApi.businessLicenseDiscern({ imageUrl: asked })
     ui.hideLoading()
     // The picture was changed or removed while it was being read.
     if (this.state.shopInfo.licensePic !== asked) return
     if (!r.ok) this.state.businessLicense = emptyLicense()
-    else if (isRecord(r.data)) this.state.businessLicense = { ...r.data }
+    else if (r.data) this.state.businessLicense = { ...r.data }
   }
 
   removeLicense(): void {

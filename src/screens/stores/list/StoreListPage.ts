@@ -1,13 +1,13 @@
 import { reactive } from 'vue'
-import type { Outcome } from '@/api/request'
+import { asItem } from '@/api/readers'
 import { storeApi } from '@/api/store'
 import { STATUS_FILTER, STORE_COUNTERS, storeStatusText, type StatusColumn, type StoreCountPanel, type StoreRecord } from '@/api/records/stores'
 import { ListPage } from '@/util/ListPage'
-import { usePagedList } from '@/util/pagedList'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { useRead } from '@/util/read'
 import { shown } from '@/util/fields'
 import { takeHandOver } from '@/util/handOver'
-import { STORE_SCREENS, asStore, type StoreScreens } from '../common/storeScreens'
+import { STORE_SCREENS, type StoreScreens } from '../common/storeScreens'
 
 /** The three role members, and the variant listing one staff member's stores. */
 export type StoreListRole = 0 | 2 | 3 | 'managed'
@@ -43,7 +43,7 @@ export const HAND_OVER_KEY = 'shopStatus'
 const PAGE_SIZE = 10
 
 export default class StoreListPage extends ListPage<StoreRecord, { id?: string }, { role: StoreListRole }> {
-  protected readonly paged = usePagedList<StoreRecord>({ fetch: (page): Promise<Outcome> => storeApi.manageShopList(this.payload(page)), map: asStore })
+  protected readonly paged = usePagedList<StoreRecord>({ fetch: (page): PageOutcome<StoreRecord> => storeApi.manageShopList(this.payload(page)), map: asItem })
   /** The counters are read each time the screen is shown: only the newest reply is kept. */
   readonly panel = useRead(() => storeApi.shopNumberPanel())
   readonly state = reactive({

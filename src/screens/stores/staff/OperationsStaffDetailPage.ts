@@ -1,12 +1,13 @@
 import type { RoutePath } from '@/util/routes'
 import { reactive } from 'vue'
-import type { Outcome } from '@/api/request'
+import { asItem } from '@/api/readers'
 import { storeApi } from '@/api/store'
+import type { PatrolLog as PatrolLogRecord } from '@/api/records/patrol'
 import type { PatrolLog } from '@/api/records/storeAccounts'
 import { Page } from '@/util/Page'
-import { usePagedList } from '@/util/pagedList'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { FORM_DATE_RANGE, formDate } from '@/util/dates'
-import { isRecord, shown } from '@/util/fields'
+import { shown } from '@/util/fields'
 import { PopupGuard } from '@/util/popupGuard'
 import { safeImage } from '@/util/safeImage'
 import { type ManagerRole } from '../common/storeScreens'
@@ -28,10 +29,9 @@ export const DEFAULT_HEAD = '/static/head.png'
 
 type Query = { adminId?: string; headPortrait?: string; nickName?: string; manageShopNum?: string; secondRegionName?: string }
 
-const asLog = (value: unknown): PatrolLog => (isRecord(value) ? (value as unknown as PatrolLog) : { logId: '' })
 
 export default class OperationsStaffDetailPage extends Page<Query, { role: ManagerRole }> {
-  private readonly paged = usePagedList<PatrolLog>({ fetch: (page): Promise<Outcome> => this.fetchPage(page), map: asLog })
+  private readonly paged = usePagedList<PatrolLog, PatrolLogRecord>({ fetch: (page): PageOutcome<PatrolLogRecord> => this.fetchPage(page), map: asItem })
   readonly state = reactive({
     adminId: '',
     headPortrait: '',
@@ -91,7 +91,7 @@ export default class OperationsStaffDetailPage extends Page<Query, { role: Manag
     return this.state.list.loaded ? this.paged.loadMore() : this.paged.reload()
   }
 
-  private fetchPage(page: number): Promise<Outcome> {
+  private fetchPage(page: number): PageOutcome<PatrolLogRecord> {
     return storeApi.rurariLogListAdmin({ rurariId: this.state.adminId, page, [this.row.dayKey]: this.state.day })
   }
 

@@ -1,10 +1,10 @@
 import type { RoutePath } from '@/util/routes'
 import { reactive } from 'vue'
-import type { Outcome } from '@/api/request'
+import { asItem } from '@/api/readers'
 import { storeApi } from '@/api/store'
 import type { RurariRecord } from '@/api/records/storeAccounts'
 import type { RegionRecord } from '@/api/types'
-import { usePagedList } from '@/util/pagedList'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { hasId, isRecord, shown } from '@/util/fields'
 import { type ManagerRole } from '../common/storeScreens'
 import { RegionPopupModel } from '@/components/regionPicker'
@@ -48,12 +48,11 @@ export const STAFF_TABS = [
 
 const isManager = (m: RurariRecord | null | undefined) => Number(m?.adminIdentity) === 2
 const isSupervisor = (m: RurariRecord | null | undefined) => m !== null && m !== undefined && Number(m.adminIdentity) === 0
-const asMember = (value: unknown): RurariRecord => (isRecord(value) ? (value as unknown as RurariRecord) : { adminId: '' })
 
 export default class OperationsStaffListPage extends ListPage<RurariRecord, Record<string, string>, { role: ManagerRole }> {
   readonly region = new RegionPopupModel<RurariRecord>((member) => member.secondRegionId)
   readonly task = new PatrolTaskFormModel()
-  protected readonly paged = usePagedList<RurariRecord>({ fetch: (page): Promise<Outcome> => storeApi.rurariListForPage(this.query(page)), map: asMember })
+  protected readonly paged = usePagedList<RurariRecord>({ fetch: (page): PageOutcome<RurariRecord> => storeApi.rurariListForPage(this.query(page)), map: asItem })
   readonly state = reactive({
     searchStatus: -1 as number,
     keyword: '',

@@ -131,7 +131,7 @@ export class PatrolTaskFormModel {
     const member = this.state.member
     if (!member) return
     const mine = ++this.shopLoads
-    const r = await storeApi.manageShopListAll<StoreRecord[]>({ targetId: member.adminId, searchBody: this.state.shopKeyword })
+    const r = await storeApi.manageShopListAll({ targetId: member.adminId, searchBody: this.state.shopKeyword })
     if (!r.ok || mine !== this.shopLoads) return
     // A reloaded list shows every store unticked; what was chosen stays until the next tick.
     this.state.shops = recordList<StoreRecord>(r.data)

@@ -65,6 +65,20 @@ describe('ContactsPage', () => {
       expect(app.gateway.lastCall(TREE)?.query).toEqual({ userId: 1001 })
     })
 
+    it.each([
+      [2, STAFF],
+      [3, MANAGERS],
+    ] as const)('role %s: stands in the error state while its top level is refused, and asks again on "重试"', async (role, path) => {
+      const app = createTestApp({ storage: { Specialtoken: 't', userInfo: { adminId: 1002 } } })
+      app.gateway.replyOnce(path, 'timeout')
+      app.gateway.reply(path, ok([{ adminId: 1001, nickName: '林晓峰' }]))
+      const page = await app.open<ContactsPage>(ROUTES[role])
+      await app.settle()
+      expect([page.topList.state.status, page.state.top]).toEqual(['error', []])
+      await page.loadTop()
+      expect([page.topList.state.status, page.state.top.map((p) => p.nickName)]).toEqual(['ready', ['林晓峰']])
+    })
+
     it('should dial a row without opening or closing it', async () => {
       const { app, page } = await openContacts(3)
       page.dial('137 0571 0000')

@@ -1,13 +1,14 @@
 import { reactive } from 'vue'
+import { asItem } from '@/api/readers'
 import type { Outcome } from '@/api/request'
 import type { ContactPerson, ContactStore } from '@/api/records/workspace'
 import { storeApi } from '@/api/store'
 import type { UserProfile } from '@/api/types'
 import { isRecord, sameId, shown } from '@/util/fields'
 import { Page } from '@/util/Page'
-import { usePagedList } from '@/util/pagedList'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { useRead } from '@/util/read'
-import { DEFAULT_HEAD, asItem } from '../common/rows'
+import { DEFAULT_HEAD } from '../common/rows'
 
 export type ContactsRole = 0 | 2 | 3
 
@@ -36,12 +37,12 @@ const people = (value: unknown): ContactPerson[] => (Array.isArray(value) ? valu
 const heads = (value: unknown): ContactStore[] => (Array.isArray(value) ? value.map((v) => asItem<ContactStore>(v)) : [])
 
 export default class ContactsPage extends Page<Record<string, never>, { role: ContactsRole }> {
-  readonly profile = useRead(() => storeApi.userCenterInfo<UserProfile>())
+  readonly profile = useRead(() => storeApi.userCenterInfo())
   readonly leader = useRead(() => storeApi.leader())
   /** The top level of roles 2 and 3: the error state with "重试" until it has come once. */
   readonly topList = useRead(() => (this.row.top === 'managers' ? storeApi.rurariManagerList({}) : storeApi.rurariList({ userId: this.device.storage.get<{ adminId?: unknown }>('userInfo')?.adminId })))
   private readonly paged = usePagedList<ContactStore>({
-    fetch: (page): Promise<Outcome> => storeApi.manageShopList({ page, pageSize: 10, searchBody: this.state.keyword }),
+    fetch: (page): PageOutcome<ContactStore> => storeApi.manageShopList({ page, pageSize: 10, searchBody: this.state.keyword }),
     map: asItem,
   })
   readonly state = reactive({

@@ -1,29 +1,27 @@
 import { reactive } from 'vue'
-import type { Outcome } from '@/api/request'
+import { asItem } from '@/api/readers'
 import type { BannerItem, HomeMessageCounts, HomePatrolLog, HomePatrolTask, RankingRow, StoreReportFigures } from '@/api/records/workspace'
 import { storeApi } from '@/api/store'
-import type { UserProfile } from '@/api/types'
 import { formDate, formMonth } from '@/util/dates'
 import { isRecord, shown } from '@/util/fields'
 import { Page } from '@/util/Page'
-import { usePagedList } from '@/util/pagedList'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { useRead } from '@/util/read'
 import { ARREARS_STATUS, FIGURES, HAND_OVER_KEY, HOME_ROLES, STORE_TAB, type CounterCell, type HomeBlock, type HomeRole, type HomeRow } from './homeRoles'
 import { useSchedule } from './homeSchedule'
-import { asItem } from '../common/rows'
 
 export type HomeTab = 'board' | 'schedule'
 
 export default class HomeDashboardPage extends Page<Record<string, never>, { role: HomeRole }> {
-  readonly profile = useRead(() => storeApi.userCenterInfo<UserProfile>())
+  readonly profile = useRead(() => storeApi.userCenterInfo())
   readonly banners = useRead(() => storeApi.bannerPage({ positionType: 1 }))
   readonly figures = useRead(() => storeApi.reportShop({ yearMonth: this.state.month }))
   readonly counters = useRead(() => this.row.counters(this.row.countersParams))
   readonly amount = useRead(() => storeApi.rankingStatisticsAmount({ type: this.state.period, scope: this.state.scope }))
   readonly count = useRead(() => storeApi.rankingStatisticsNum({ type: this.state.period }))
-  private readonly patrolList = usePagedList<HomePatrolLog>({ fetch: (page): Promise<Outcome> => storeApi.rurariLogList({ page, searchDate: this.state.today }), map: asItem })
+  private readonly patrolList = usePagedList<HomePatrolLog>({ fetch: (page): PageOutcome<HomePatrolLog> => storeApi.rurariLogList({ page, searchDate: this.state.today }), map: asItem })
   readonly schedule = useSchedule({
-    fetch: (page, day): Promise<Outcome> => storeApi.rurariTaskList({ page, taskDate: day, [this.row.schedule?.statusKey ?? 'taskStatus']: 0 }),
+    fetch: (page, day) => storeApi.rurariTaskList({ page, taskDate: day, [this.row.schedule?.statusKey ?? 'taskStatus']: 0 }),
   })
   readonly state = reactive({
     tab: 'board' as HomeTab,
@@ -139,7 +137,7 @@ export default class HomeDashboardPage extends Page<Record<string, never>, { rol
   }
 
   showHelp(): void {
-    void this.device.ui.showModal({ title: '下辖门店分成后业绩总和', content: '', showCancel: false })
+    void this.alertDialog('', { title: '下辖门店分成后业绩总和' })
   }
 
   openCounter(cell: CounterCell): void {

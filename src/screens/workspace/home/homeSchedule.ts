@@ -1,9 +1,8 @@
 import { reactive } from 'vue'
-import type { Outcome } from '@/api/request'
+import { asItem } from '@/api/readers'
 import type { HomePatrolTask } from '@/api/records/workspace'
 import { formDate, two } from '@/util/dates'
-import { usePagedList } from '@/util/pagedList'
-import { asItem } from '../common/rows'
+import { usePagedList, type PageOutcome } from '@/util/pagedList'
 
 /** One cell of the week strip: its day of the month and its full date. */
 export interface WeekDay {
@@ -23,7 +22,7 @@ export function weekOf(now = new Date()): WeekDay[] {
 
 export interface ScheduleOptions {
   /** Asks for one page of the chosen day's pending tasks. */
-  fetch: (page: number, day: string) => Promise<Outcome>
+  fetch: (page: number, day: string) => PageOutcome<HomePatrolTask>
 }
 
 /** The home's schedule tab: the week strip, the chosen day and that day's pending tasks. */

@@ -2,7 +2,6 @@ import { reactive } from 'vue'
 import { aftersalesApi } from '@/api/aftersales'
 import { storeApi } from '@/api/store'
 import type { UserProfile } from '@/api/types'
-import { useUserStore } from '@/store/modules/user'
 import { isRecord, shown } from '@/util/fields'
 import { Page } from '@/util/Page'
 import { useRead } from '@/util/read'
@@ -12,7 +11,7 @@ import { DEFAULT_HEAD } from '../common/rows'
 export type MineRole = 0 | 2 | 3 | 14
 
 interface Row {
-  profile: () => ReturnType<typeof storeApi.userCenterInfo<UserProfile>>
+  profile: () => ReturnType<typeof storeApi.userCenterInfo>
   /** Role 2 opens the personal page from the whole head, the others from the avatar only. */
   wholeHead: boolean
   info: RoutePath
@@ -23,7 +22,7 @@ interface Row {
   setupIcon: string
 }
 
-const storeProfile = () => storeApi.userCenterInfo<UserProfile>()
+const storeProfile = () => storeApi.userCenterInfo()
 const contacts = (path: RoutePath) => ({ text: '通讯录', icon: '/static/txl.png', path })
 
 export const MINE_ROLES: Record<MineRole, Row> = {
@@ -31,7 +30,7 @@ export const MINE_ROLES: Record<MineRole, Row> = {
   2: { profile: storeProfile, wholeHead: true, info: 'Supervisor/mine/index/info', card: 'firstRegionName', first: contacts('Supervisor/mine/mail/index'), setup: 'store/start/setup', setupIcon: '/static/xgmm.png' },
   3: { profile: storeProfile, wholeHead: false, info: 'operateManage/mine/index/info', card: 'cityName', first: contacts('operateManage/mine/mail/index'), setup: 'pages/store/start/setup', setupIcon: '/static/yyzj/sz.png' },
   14: {
-    profile: () => aftersalesApi.userCenterInfo<UserProfile>(),
+    profile: () => aftersalesApi.userCenterInfo(),
     wholeHead: false,
     info: 'Sales/chief/mine/info',
     card: 'adminIdentityName',
@@ -43,7 +42,7 @@ export const MINE_ROLES: Record<MineRole, Row> = {
 
 export default class MinePage extends Page<Record<string, never>, { role: MineRole }> {
   readonly profile = useRead(() => this.row.profile())
-  readonly state = reactive({ version: '', enable: false, asking: false })
+  readonly state = reactive({ version: '', enable: false })
 
   get row(): Row {
     return MINE_ROLES[this.ctx.params.role] ?? MINE_ROLES[0]
@@ -94,17 +93,5 @@ export default class MinePage extends Page<Record<string, never>, { role: MineRo
 
   openAgreement(which: 'service' | 'Privacy'): void {
     this.openRoute(which === 'service' ? 'pages/store/start/service' : 'pages/store/start/Privacy')
-  }
-
-  /** One dialog at a time: a second tap while it is open does nothing. */
-  async logout(): Promise<void> {
-    if (this.state.asking) return
-    this.state.asking = true
-    try {
-      const answer = await this.device.ui.showModal({ title: '提示', content: '确认退出吗' })
-      if (answer.confirm) await useUserStore().resetToken()
-    } finally {
-      this.state.asking = false
-    }
   }
 }

@@ -35,7 +35,7 @@ export const PERSONAL_INFO_ROLES: Record<PersonalInfoRole, Row> = {
 }
 
 export default class PersonalInfoPage extends Page<Record<string, never>, { role: PersonalInfoRole }> {
-  readonly profile = useRead(() => storeApi.userCenterInfo<UserProfile>())
+  readonly profile = useRead(() => storeApi.userCenterInfo())
   readonly state = reactive({ enable: false })
 
   get row(): Row {
@@ -68,8 +68,7 @@ export default class PersonalInfoPage extends Page<Record<string, never>, { role
   async changeEdit(): Promise<void> {
     if (this.isBusy('avatar')) return
     if (this.row.confirm) {
-      const answer = await this.device.ui.showModal({ title: '修改头像', content: '确认修改头像吗？' })
-      if (!answer.confirm) return
+      if (!(await this.confirmDialog('确认修改头像吗？', { title: '修改头像' }))) return
     }
     const r = await this.submitOnce('avatar', async () => {
       const upload = await this.$uploadImage()
