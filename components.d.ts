@@ -16,8 +16,10 @@ declare module 'vue' {
     AppCardRow: typeof import('./src/components/AppCardRow.vue')['default']
     AppSection: typeof import('./src/components/AppSection.vue')['default']
     AreaPicker: typeof import('./src/components/areaPicker.vue')['default']
+    BoardTable: typeof import('./src/components/BoardTable.vue')['default']
     BottomBar: typeof import('./src/components/BottomBar.vue')['default']
     CancelConfirmDialog: typeof import('./src/components/CancelConfirmDialog.vue')['default']
+    CheckCard: typeof import('./src/components/CheckCard.vue')['default']
     DatePickerPopup: typeof import('./src/components/DatePickerPopup.vue')['default']
     DateRangePopup: typeof import('./src/components/DateRangePopup.vue')['default']
     DateTimePopup: typeof import('./src/components/DateTimePopup.vue')['default']
@@ -26,6 +28,7 @@ declare module 'vue' {
     InlineRetry: typeof import('./src/components/InlineRetry.vue')['default']
     ListFooter: typeof import('./src/components/ListFooter.vue')['default']
     LoadState: typeof import('./src/components/LoadState.vue')['default']
+    MonthRangePopup: typeof import('./src/components/MonthRangePopup.vue')['default']
     Navbar: typeof import('./src/components/navbar.vue')['default']
     PhotoGrid: typeof import('./src/components/PhotoGrid.vue')['default']
     PickerPopup: typeof import('./src/components/PickerPopup.vue')['default']
@@ -66,7 +69,6 @@ declare module 'vue' {
     VanRadioGroup: typeof import('vant/es')['RadioGroup']
     VanRate: typeof import('vant/es')['Rate']
     VanSearch: typeof import('vant/es')['Search']
-    VanSticky: typeof import('vant/es')['Sticky']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
     VanSwitch: typeof import('vant/es')['Switch']
@@ -77,5 +79,6 @@ declare module 'vue' {
     VanTag: typeof import('vant/es')['Tag']
     VanTimePicker: typeof import('vant/es')['TimePicker']
     VirtualList: typeof import('./src/components/VirtualList.vue')['default']
+    WholeParts: typeof import('./src/components/WholeParts.vue')['default']
   }
 }

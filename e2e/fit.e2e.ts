@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
+import { routeTable } from '../src/app/routeTable'
 import { launchBrowser, openPhone, openRoute } from './browser'
-import { openPhoneAs } from './session'
+import { coveredTitleBar, fitFaults } from './fitProbe'
+import { openPhoneAs, type DemoIdentity } from './session'
 
 /** The lines each label of a form takes: its height over its line height. */
 async function labelLines(screen: Locator): Promise<[string, number][]> {
@@ -84,6 +86,115 @@ describe('texts that fit and taps that land, at 390 x 844', () => {
     expect(routes).toEqual([route, 'operateManage/service/yypeople/detail'])
   })
 
+  it("should give the office grid's tiles wide pictures, with title and tip readable over their plain left part", async () => {
+    for (const identity of [9, 10] as const) {
+      const { page } = await openPhoneAs(browser, identity)
+      const route = identity === 9 ? 'Sales/director/service/index' : 'Sales/chief/service/index'
+      await openRoute(page, route)
+      const tiles = screenOf(page, route).locator('.sales-office__tile')
+      await expect.poll(() => tiles.evaluateAll((els) => els.every((el) => el.querySelector('img')!.naturalWidth > 0))).toBe(true)
+      const measured = await tiles.evaluateAll((els) =>
+        els.map((el) => {
+          const img = el.querySelector('img')!
+          const box = img.getBoundingClientRect()
+          const right = Math.max(...[...el.querySelectorAll('.sales-office__name, .sales-office__tip')].map((t) => t.getBoundingClientRect().right))
+          const [r, g, b] = getComputedStyle(el.querySelector('.sales-office__tip')!).color.match(/\d+/g)!.map(Number)
+          const lum = [r, g, b].map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4))
+          const contrast = 1.05 / (0.2126 * lum[0] + 0.7152 * lum[1] + 0.0722 * lum[2] + 0.05)
+          return { shape: img.naturalWidth / img.naturalHeight, textEnds: (right - box.left) / box.width, contrast }
+        }),
+      )
+      expect(measured).toHaveLength(6)
+      for (const tile of measured) {
+        expect(tile.shape).toBeGreaterThan(2)
+        // The figure of each picture lies right of 55% of its width.
+        expect(tile.textEnds).toBeLessThan(0.55)
+        // Against the wash, which is near white: readable small type.
+        expect(tile.contrast).toBeGreaterThan(4.5)
+      }
+    }
+  })
+
+  it('should keep the "可接单" chip of the staff detail clear of the staff number', async () => {
+    const { page } = await openPhoneAs(browser, 9)
+    await openRoute(page, 'Sales/director/service/sale/index')
+    await page.locator('.staff-list__card').first().click()
+    const screen = screenOf(page, 'Sales/director/service/sale/detail')
+    await screen.locator('.staff-detail__chip').waitFor({ state: 'visible' })
+    const [chip, number] = await Promise.all([screen.locator('.staff-detail__chip').boundingBox(), screen.locator('.staff-detail__job').boundingBox()])
+    // Another phone's type runs a few pixels wider: the two keep a clear gap on one axis at least.
+    const apart = Math.max(number!.x - (chip!.x + chip!.width), chip!.y - (number!.y + number!.height))
+    expect(apart).toBeGreaterThan(4)
+  })
+
+  it("should set the order's two pending reviews apart on its stage row", async () => {
+    const { page } = await openPhoneAs(browser, 6)
+    await page.route('**/aftermarket/order/trackOrderDetail*', async (route) => {
+      const reply = await route.fetch()
+      const body = await reply.json()
+      await route.fulfill({ response: reply, json: { ...body, data: { ...body.data, lockProcess: 1, lockNode: 1 } } })
+    })
+    // The stage row stands once the review chain has answered with a list.
+    await page.route('**/aftermarket/order/getAftermarketCheckList*', (route) => route.fulfill({ json: { status: 1, message: '', data: [] } }))
+    await openRoute(page, 'Sales/staff/order/index')
+    await page.locator('section[data-route="Sales/staff/order/index"] .app-card').first().click()
+    const screen = screenOf(page, 'Sales/staff/order/orderDetail')
+    const stage = screen.locator('.order-detail__stage .order-detail__red')
+    await expect.poll(() => stage.count()).toBe(2)
+    await page.waitForFunction(() => !document.querySelector('.shell--sliding'))
+    const gap = await stage.evaluateAll((els) => {
+      const [first, second] = els.map((el) => el.getBoundingClientRect())
+      return second.left - first.right
+    })
+    expect(gap).toBeGreaterThanOrEqual(6)
+    expect(await page.evaluate(fitFaults, 'Sales/staff/order/orderDetail')).toEqual([])
+  })
+
+  it.each([
+    ['跟进当前节点', '跟进节点'],
+    ['计点增减', '计点增减'],
+    ['流程变更', '流程变更'],
+    ['贷款详情', '贷款详情'],
+  ])('should fit the order detail\'s popup behind "%s": whole node names, values that end in an ellipsis', async (button, title) => {
+    const { page } = await openPhoneAs(browser, 6)
+    await openRoute(page, 'Sales/staff/order/index')
+    await page.locator('section[data-route="Sales/staff/order/index"] .app-card').first().click()
+    const screen = screenOf(page, 'Sales/staff/order/orderDetail')
+    await screen.getByRole('button', { name: button, exact: true }).click()
+    await screen.locator('.van-popup', { hasText: title }).last().waitFor({ state: 'visible' })
+    await page.waitForTimeout(400)
+    expect(await page.evaluate(fitFaults, 'Sales/staff/order/orderDetail')).toEqual([])
+  })
+
+  it('should break the store edit\'s review note only between its clauses', async () => {
+    const { page } = await openPhoneAs(browser, 0)
+    const route = 'pages/store/storeIndex/index/editShop?id=3001'
+    await openRoute(page, route)
+    const screen = screenOf(page, route)
+    await page.waitForTimeout(800)
+    await screen.getByRole('button', { name: '确认修改' }).first().click()
+    const note = screen.locator('.store-edit__confirm-note')
+    await note.waitFor({ state: 'visible' })
+    expect(await note.textContent()).toContain('是否确认修改信息')
+    // "是否" is one word: both characters on one line.
+    const tops = await note.evaluate((el) => {
+      const chars: [string, number][] = []
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        for (let i = 0; i < (n as Text).length; i++) {
+          const range = document.createRange()
+          range.setStart(n, i)
+          range.setEnd(n, i + 1)
+          chars.push([(n as Text).data[i], range.getBoundingClientRect().top])
+        }
+      }
+      const at = chars.findIndex(([c], i) => c === '是' && chars[i + 1]?.[0] === '否')
+      return [chars[at][1], chars[at + 1][1]]
+    })
+    expect(tops[0]).toBe(tops[1])
+    expect(await page.evaluate(fitFaults, 'pages/store/storeIndex/index/editShop')).toEqual([])
+  })
+
   it('should close the filter menu and start the call when "打电话" is tapped with the menu open', async () => {
     const { page } = await openPhoneAs(browser, 2)
     const route = 'Supervisor/shop/index'
@@ -108,4 +219,85 @@ describe('texts that fit and taps that land, at 390 x 844', () => {
     await call.click({ noWaitAfter: true })
     await expect.poll(() => list.locator('.search-filter__menu').count()).toBe(0)
   })
+})
+
+/** The demo account a route is walked as, by its path: the role whose screens lie under it. */
+function walkerOf(path: string): DemoIdentity {
+  if (path.startsWith('Supervisor/')) return 2
+  if (path.startsWith('operateManage/')) return 3
+  if (path.startsWith('Sales/staff/')) return 6
+  if (path.startsWith('Sales/director/')) return 9
+  if (path.startsWith('Sales/chief/')) return 10
+  if (path === 'pages/store/start/signCenter' || path === 'pages/store/start/mine') return 14
+  return 0
+}
+
+type App = { __app: { nav: { reLaunch(u: string): Promise<boolean>; top?: { route: { path: string } } } } }
+const topPath = (page: Page) => page.evaluate(() => (window as unknown as App).__app.nav.top?.route.path)
+
+/** Counts the page's requests under way, so a screen is measured once its reads have answered. */
+function watchRequests(page: Page): () => Promise<void> {
+  const open = new Set<unknown>()
+  page.on('request', (r) => open.add(r))
+  page.on('requestfinished', (r) => open.delete(r))
+  page.on('requestfailed', (r) => open.delete(r))
+  return async () => {
+    for (let t = 0, quiet = 0; t < 40 && quiet < 2; t++) {
+      await page.waitForTimeout(100)
+      quiet = open.size === 0 ? quiet + 1 : 0
+    }
+  }
+}
+
+/** What the probes find on the top screen, each fault prefixed by the route (and the route it was opened from). */
+async function faultsOf(page: Page, path: string, from?: string): Promise<string[]> {
+  const where = from ? `${path} (from ${from})` : path
+  return [...(await page.evaluate(fitFaults, path)), ...(await page.evaluate(coveredTitleBar, path))].map((f) => `${where}: ${f}`)
+}
+
+// Every registered route, in runs of a few dozen per role, each run in one phone opening its routes through the app's own stack.
+const walks: [DemoIdentity, string, string[]][] = []
+for (const identity of [0, 2, 3, 6, 9, 10, 14] as DemoIdentity[]) {
+  const paths = routeTable.map((r) => r.path as string).filter((p) => walkerOf(p) === identity)
+  const size = Math.ceil(paths.length / Math.ceil(paths.length / 30))
+  for (let i = 0; i < paths.length; i += size) walks.push([identity, `${i + 1} to ${Math.min(i + size, paths.length)} of ${paths.length}`, paths.slice(i, i + size)])
+}
+
+describe.concurrent('every route at 390 x 844 with the demo data', () => {
+  let browser: Browser
+  beforeAll(async () => {
+    browser = await launchBrowser()
+  })
+  afterAll(() => browser?.close())
+
+  it.each(walks)(
+    'role %s, its routes %s: labels on one line, no text cut or covered, the title bar free once scrolled, also on the first screen each list opens',
+    async (identity, _, paths) => {
+      const { page } = await openPhoneAs(browser, identity)
+      const settle = watchRequests(page)
+      const faults: string[] = []
+      for (const path of paths) {
+        // A picture preview or a dialog a tap left open lies over every page: start again without it.
+        if (await page.locator('.van-overlay:visible, .van-image-preview:visible, .van-dialog:visible').count()) {
+          await page.reload()
+          await page.waitForFunction(() => '__app' in window)
+        }
+        if (!(await page.evaluate((p) => (window as unknown as App).__app.nav.reLaunch(`/${p}`), path))) continue
+        await settle()
+        // The entry screens move on by themselves; what they open is walked under its own path.
+        if ((await topPath(page)) !== path) continue
+        faults.push(...(await faultsOf(page, path)))
+        // The first card or row of a list opens a screen filled with the demo data.
+        const row = page.locator(`section[data-route="${path}"]`).locator('.app-card, .van-cell--clickable, [class*="__card"]').first()
+        if (!(await row.isVisible().catch(() => false))) continue
+        await row.click({ timeout: 1000, noWaitAfter: true }).catch(() => undefined)
+        await page.waitForTimeout(100)
+        await page.waitForFunction(() => !document.querySelector('.shell--sliding'))
+        await settle()
+        const next = await topPath(page)
+        if (next && next !== path) faults.push(...(await faultsOf(page, next, path)))
+      }
+      expect(faults).toEqual([])
+    },
+  )
 })

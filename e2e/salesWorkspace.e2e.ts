@@ -11,9 +11,13 @@ describe('sales homes and boards in the browser', () => {
   afterAll(() => browser?.close())
 
   it('role 6 should explain an overdue node from its home and read its board', async () => {
-    const { page, errors } = await openPhoneAs(browser, 6)
+    const { page, errors, token, url } = await openPhoneAs(browser, 6)
     const home = page.locator('section[data-route="Sales/staff/index/index"]')
-    await expect.poll(() => home.locator('.sales-home__tile-figure').allTextContents()).toEqual(['2', '3', '9', '1'])
+    // Each tile counts the order tab it stands for: new, overdue, in progress, assisted.
+    const total = async (orderStatus: number) =>
+      String(((await (await fetch(new URL(`/gateway/aftermarket/order/trackOrderList?page=1&orderStatus=${orderStatus}`, url), { headers: { Token: token, RequestSource: 'App' } })).json()) as { data: { totalCount: number } }).data.totalCount)
+    const tabs = async () => Promise.all([0, 2, 1, 5].map(total))
+    await expect.poll(async () => (await home.locator('.sales-home__tile-figure').allTextContents()).join() === (await tabs()).join()).toBe(true)
     // The overdue nodes come from the order area's sample orders: however many there are, one explained is one fewer.
     const reminders = home.locator('.staff-home__reminder')
     await expect.poll(() => reminders.count()).toBeGreaterThan(0)
@@ -46,7 +50,7 @@ describe('sales homes and boards in the browser', () => {
     await confirmDialog(page, '确认同意吗？')
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('审核通过')
     await expect.poll(() => heading.textContent()).toContain('待审核消息（10）')
-    await expect.poll(() => home.locator('.sales-check').count()).toBeGreaterThan(1)
+    await expect.poll(() => home.locator('.check-card').count()).toBeGreaterThan(1)
 
     await home.locator('.van-tabbar-item', { hasText: '数据' }).click()
     const board = page.locator('section[data-route="Sales/director/record/index"]')

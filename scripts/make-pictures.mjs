@@ -235,6 +235,36 @@ function tile(file, name, tone, { size = 88 } = {}) {
   add(file, size, size, body, defs);
 }
 
+/**
+ * A wide tile of the office grid, 360 x 160 (drawn at half size): a pale wash of the tone, and at the
+ * right the tone's round badge with the white glyph. The left 55% stays plain, for the title and tip
+ * the screen writes over it in dark type.
+ */
+function wideTile(file, name, tone) {
+  const [a, b] = TONES[tone];
+  const W = 360;
+  const H = 160;
+  const wash = id('wash');
+  const disc = id('disc');
+  const blur = id('blur');
+  const defs = linear(wash, [[0, a, 0.07], [0.55, a, 0.12], [1, b, 0.22]], { x1: 0, y1: 0, x2: 1, y2: 1 }) +
+    linear(disc, [[0, a], [1, b]], { x1: 0, y1: 0, x2: 1, y2: 1 }) +
+    `<filter id="${blur}" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="6"/></filter>`;
+  const cx = 288;
+  const cy = 80;
+  const r = 42;
+  const gs = 48;
+  const body = `<rect width="${W}" height="${H}" rx="20" fill="${WHITE}"/>
+    <rect width="${W}" height="${H}" rx="20" fill="url(#${wash})"/>
+    <circle cx="${W - 10}" cy="22" r="96" fill="${a}" fill-opacity="0.10"/>
+    <circle cx="${cx - 70}" cy="${H - 8}" r="24" fill="${a}" fill-opacity="0.10"/>
+    <circle cx="${cx + 52}" cy="${H - 30}" r="7" fill="${b}" fill-opacity="0.22"/>
+    <circle cx="${cx}" cy="${cy + 7}" r="${r}" fill="${b}" fill-opacity="0.35" filter="url(#${blur})"/>
+    <circle cx="${cx}" cy="${cy}" r="${r}" fill="url(#${disc})"/>
+    ${glyph(name, WHITE, { x: cx - gs / 2, y: cy - gs / 2, s: gs, w: 1.9 })}`;
+  add(file, W, H, body, defs);
+}
+
 /** A white line icon for use on a blue strip (transparent), 72 x 72. */
 function whiteIcon(file, name) {
   const body = `<circle cx="36" cy="36" r="34" fill="${WHITE}" fill-opacity="0.16"/>${glyph(name, WHITE, { x: 16, y: 16, s: 40, w: 1.8 })}`;
@@ -335,15 +365,15 @@ add('zgy/select.png', 48, 48,
   `<path d="M48 4v36a8 8 0 0 1-8 8H4z" fill="${ACCENT}"/><path d="m27 34 5 5 9-10" fill="none" stroke="${WHITE}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`);
 add('zgy/yyf.png', 120, 44,
   `<defs>${linear('yyf', [[0, '#FF8A7A'], [1, '#E7503D']], { x2: 1, y2: 0 })}</defs><path d="M22 2h90a6 6 0 0 1 6 6v28a6 6 0 0 1-6 6H22L4 22z" fill="url(#yyf)"/>`);
-tile('zgy/mdks.png', 'chatAlert', 'red');
+wideTile('zgy/mdks.png', 'chatAlert', 'red');
 
 add('zgyzg/add.png', 160, 160,
   `<rect x="3" y="3" width="154" height="154" rx="14" fill="#F5F7FA" stroke="#C9D2DE" stroke-width="2.5" stroke-dasharray="10 7"/>
    <path d="M80 56v48M56 80h48" stroke="#A3ACBA" stroke-width="5" stroke-linecap="round"/>
    ${text('上传图片', 80, 132, { size: 20, color: SUB, anchor: 'middle' })}`);
-tile('zgyzg/ddzhgl.png', 'storeSearch', 'blue');
-tile('zgyzg/xxsh.png', 'chatCheck', 'orange');
-tile('zgyzg/yyzygl.png', 'users', 'teal');
+wideTile('zgyzg/ddzhgl.png', 'storeSearch', 'blue');
+wideTile('zgyzg/xxsh.png', 'chatCheck', 'orange');
+wideTile('zgyzg/yyzygl.png', 'users', 'teal');
 function roundIcon(file, name, tone, size = 64) {
   const [a, b] = TONES[tone];
   const gid = id('ri');
@@ -370,8 +400,8 @@ add('sale/close.png', 40, 40,
 add('sale/select.png', 40, 40, `<circle cx="20" cy="20" r="16" fill="${WHITE}" stroke="#C9D2DE" stroke-width="2.5"/>`);
 add('sale/selected.png', 40, 40,
   `<circle cx="20" cy="20" r="17" fill="${ACCENT}"/><path d="m12.5 20.5 5 5 10-10.5" fill="none" stroke="${WHITE}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`);
-tile('sale/yhgl.png', 'bank', 'indigo');
-tile('sale/yssc.png', 'uploadDoc', 'sky');
+wideTile('sale/yhgl.png', 'bank', 'indigo');
+wideTile('sale/yssc.png', 'uploadDoc', 'sky');
 
 // office grid tiles of the store roles
 tile('service/gg.png', 'megaphone', 'orange');

@@ -228,8 +228,8 @@ export function register(router: Router, db: Db): void {
       const word = text(query.nickName) || text(query.searchBody)
       // A supervisor reads one staff member's orders by their id.
       const served = num(query.userId)
-      // Closed orders are filed by the month their service ended.
-      const month = status === 4 ? text(query.yearMonth) : ''
+      // Handed-over and closed orders are filed by the month their service ended.
+      const month = status === 3 || status === 4 ? text(query.yearMonth) : ''
       if (month && !/^\d{4}-\d{2}$/.test(month)) throw new Fail('日期格式错误')
       const list = inCharge(db, user)
         .filter((o) => served === undefined || o.serviceUserId === served)
@@ -288,18 +288,6 @@ export function register(router: Router, db: Db): void {
 
   router.on(rows.processPresetChain, ({ query }) => presetMap(db, num(query.areaType) === 1 ? 1 : 0, num(query.resourceType) === 1 ? 1 : 0), { roles: SALES })
   router.on(rows.defaultProcessList, () => ordersOf(db).defaults.map((n) => ({ ...n })), { roles: SALES })
-
-  router.on(
-    rows.aftermarketList,
-    ({ query, user }) => {
-      const word = text(query.nickName)
-      return paged(
-        COLLEAGUES.filter((c) => c.adminId !== user.adminId && (!word || c.nickName.includes(word))).map(({ phone: _p, ...c }) => ({ ...c, freeStatus: c.adminId % 4 === 1 ? 1 : 0 })),
-        query,
-      )
-    },
-    { roles: SALES },
-  )
 
   router.on(
     rows.selectProcess,

@@ -3,6 +3,7 @@ import { aftersalesApi } from '../../src/api/aftersales.ts'
 import type { Account, Db } from '../db.ts'
 import { daysAgo, seedSalesWorkspace, type DemoCheck, type DemoServiceOrder, type SalesPerson, type SalesWorkspaceData } from '../data/salesWorkspace.ts'
 import { Fail, num, ok, paged, record, text, type CatalogueRow, type Handler, type OnOptions, type Router } from '../router.ts'
+import { inCharge, reviewsFor, stepIndex } from './orders.ts'
 import { storesInCharge } from './stores.ts'
 
 const rows = aftersalesApi.rows
@@ -94,15 +95,14 @@ function shared(router: Router, row: CatalogueRow, handler: Handler, options?: O
 /** The sales roles' homes, data boards, evaluation and loan details, contacts and avatar. */
 export function register(router: Router, db: Db): void {
   // The staff home.
-  router.on(rows.pendingMessage, ({ user }) => {
-    const data = workspace(db)
-    return {
-      newTrackOrderNum: 2,
-      expireOrderNum: data.reminders.filter((r) => r.staffId === user.adminId).length,
-      handingOrderNum: 9,
-      helpOrderNum: 1,
-    }
-  }, { roles: STAFF })
+  // Each count is the length of the order list its tile opens.
+  const ordersIn = (user: Account, status: number) => inCharge(db, user).filter((o) => o.orderStatus === status).length
+  router.on(rows.pendingMessage, ({ user }) => ({
+    newTrackOrderNum: ordersIn(user, 0),
+    expireOrderNum: ordersIn(user, 2),
+    handingOrderNum: ordersIn(user, 1),
+    helpOrderNum: ordersIn(user, 5),
+  }), { roles: STAFF })
 
   router.on(rows.aftermarketIndexMessage, ({ query, user }) => {
     const data = workspace(db)
@@ -114,7 +114,7 @@ export function register(router: Router, db: Db): void {
     for (const o of orders) if (o.shopName) byShop.set(o.shopName, (byShop.get(o.shopName) ?? 0) + 1)
     return {
       completeOrderNumber: orders.length,
-      followingOrderNumber: 9,
+      followingOrderNumber: ordersIn(user, 1),
       averageStar: average(data.evaluations.filter((e) => e.staffId === user.adminId && inMonths(e.createdTime, range)).map((e) => e.averageStar)),
       orderNumByShop: orders.filter((o) => o.serviceFrom === 0).length,
       orderNumByAllot: orders.filter((o) => o.serviceFrom === 1).length,
@@ -168,16 +168,15 @@ export function register(router: Router, db: Db): void {
 
   // The supervisors' home.
   router.on(rows.aftermarketZgIndexMessage, ({ query, user }) => {
-    const data = workspace(db)
     const month = text(query.yearMonth)
     if (!MONTH.test(month)) throw new Fail('请选择月份')
-    const team = scopeIds(data, user)
-    const people = staffInScope(data, user)
+    const orders = inCharge(db, user)
     return {
-      completeOrderNumber: data.orders.filter((o) => team.has(o.staffId) && o.closeTime.startsWith(month)).length,
-      followingOrderNumber: people.reduce((s, p) => s + runningOf(p), 0),
-      expireOrderNumber: data.explanations.filter((e) => team.has(e.staffId) && e.createdTime.startsWith(month)).length,
-      checkMessage: data.checks.filter((c) => team.has(c.staffId) && c.checkStatus === 0).length,
+      // Handed over or closed in the month: the finished orders of that month.
+      completeOrderNumber: orders.filter((o) => (o.orderStatus === 3 || o.orderStatus === 4) && o.overTime.startsWith(month)).length,
+      followingOrderNumber: ordersIn(user, 1),
+      expireOrderNumber: ordersIn(user, 2),
+      checkMessage: reviewsFor(db, user).filter((r) => r.steps[stepIndex(user)].status === 0).length,
     }
   }, { roles: SUPERVISORS })
 

@@ -1,6 +1,7 @@
 import { dayFrom } from '../clock.ts'
 // Sample after-sales orders: one of every stage, served by the demo after-sales staff member (1006)
 // or assisted by them, with node chains, follow-ups, loans and commission figures that agree.
+import { SALES_COLLEAGUES } from './salesWorkspace.ts'
 import { LOAN_BANKS, LOAN_TYPES } from './sales/team.ts'
 
 export interface DemoNode {
@@ -148,11 +149,7 @@ export const DEFAULT_NODES = [
 ]
 
 /** The after-sales colleagues to whom a node may be entrusted; 1006 is the demo staff member. */
-export const COLLEAGUES: DemoColleague[] = [
-  ['陈静怡', '13957106218'], ['杨帆', '13867493025'], ['许诺', '15868117340'], ['黄晓东', '13588026471'],
-  ['林雨欣', '18758190362'], ['马骏', '13605813907'], ['钱思远', '15988472613'], ['孙嘉怡', '13735590128'],
-  ['周子豪', '18867130954'], ['吴梦琪', '13989460275'], ['郑浩然', '15157182036'], ['冯晓雪', '13777421689'],
-].map(([nickName, phone], i) => ({ adminId: 2201 + i * 3, nickName, phone, headPortrait: i % 4 === 3 ? '' : '/static/head1.png' }))
+export const COLLEAGUES: DemoColleague[] = SALES_COLLEAGUES.map(({ adminId, nickName, phone, headPortrait }) => ({ adminId, nickName, phone, headPortrait }))
 
 const PEOPLE = ['陈晓明', '刘雅婷', '张国栋', '王丽娜', '赵文斌', '孙晓燕', '周建平', '吴佳琪', '郑伟', '黄秀兰', '何志刚', '罗欣怡', '梁文涛', '宋美华', '唐浩', '韩雪', '冯凯', '曹静', '彭宇航', '邓丽君']
 const AGENTS = ['毛建军', '蒋晓丽', '沈浩宇', '潘丽萍', '姚俊杰', '方雨婷']
@@ -220,7 +217,7 @@ const STAGES: Stage[] = [
   { status: 3, type: 2, done: 4, affirm: 1, paidUp: true, sendCheck: 1, servedBy: COLLEAGUES[7].adminId },
   { status: 3, type: 1, done: 8, affirm: 1, loan: true, paidUp: true, sendCheck: 1, servedBy: COLLEAGUES[8].adminId },
   { status: 4, type: 2, done: 4, affirm: 1, paidUp: true, servedBy: COLLEAGUES[9].adminId },
-  { status: 1, type: 4, done: 5, affirm: 1, loan: true, servedBy: COLLEAGUES[10].adminId },
+  { status: 1, type: 4, done: 5, affirm: 1, loan: true, servedBy: COLLEAGUES[6].adminId },
 ]
 
 function loanFor(type: number, rnd: () => number): DemoLoan {

@@ -178,8 +178,8 @@ function property(r: ReturnType<typeof generator>): string {
   return `杭州市${r.pick(['西湖区', '拱墅区', '上城区', '滨江区', '余杭区'])}${r.pick(ESTATES)}${r.int(1, 32)}幢${r.int(1, 3)}单元${r.int(2, 26)}0${r.int(1, 4)}室`
 }
 
-export function seedSalesWorkspace(shopNames: string[], staffAccount: { nickName: string; phone: string }, supervisorAccount: { nickName: string; phone: string }): SalesWorkspaceData {
-  const r = generator(20240613)
+/** The after-sales roster: the supervisors and their staff, the seeded accounts among them; drawn first from the generator. */
+function rosterOf(r: ReturnType<typeof generator>, staffAccount: { nickName: string; phone: string }, supervisorAccount: { nickName: string; phone: string }): SalesPerson[] {
   const people: SalesPerson[] = [
     { adminId: SUPERVISOR_ACCOUNT, nickName: supervisorAccount.nickName, phone: supervisorAccount.phone, headPortrait: '', identity: 9, leaderId: CHIEF_ACCOUNT },
     ...SUPERVISOR_NAMES.map((nickName, i) => ({ adminId: 5101 + i * 7, nickName, phone: phoneNumber(r), headPortrait: '', identity: 9 as const, leaderId: CHIEF_ACCOUNT })),
@@ -191,6 +191,22 @@ export function seedSalesWorkspace(shopNames: string[], staffAccount: { nickName
     const leader = i < 7 ? supervisors[0] : supervisors[1 + (i % 2)]
     people.push({ adminId: 5201 + i * 11, nickName, phone: phoneNumber(r), headPortrait: i % 4 === 1 ? '/static/head.png' : '', identity: 6, leaderId: leader.adminId })
   })
+  return people
+}
+
+const ROSTER_SEED = 20240613
+
+/**
+ * The after-sales staff without a login of their own, by team: the seeded supervisor's first. The
+ * one roster that the staff lists, the boards, the pickers and the orders all name.
+ */
+export const SALES_COLLEAGUES: readonly SalesPerson[] = rosterOf(generator(ROSTER_SEED), { nickName: '', phone: '' }, { nickName: '', phone: '' }).filter(
+  (p) => p.identity === 6 && p.adminId !== STAFF_ACCOUNT,
+)
+
+export function seedSalesWorkspace(shopNames: string[], staffAccount: { nickName: string; phone: string }, supervisorAccount: { nickName: string; phone: string }): SalesWorkspaceData {
+  const r = generator(ROSTER_SEED)
+  const people = rosterOf(r, staffAccount, supervisorAccount)
   const staff = people.filter((p) => p.identity === 6)
 
   let trackId = 71000

@@ -80,7 +80,7 @@ describe('demo gateway: sales teams', () => {
       const director = await login(ctx.gw, '13800000009')
       const order = ordersOf(ctx.gw.db).orders.find((o) => o.serviceUserId === staffId() && o.orderStatus === 1)!
       const candidates = await call<{ list: { adminId: number }[] }>(ctx.gw, 'GET', 'aftermarket/process/aftermarketList', { token: director, query: { adminIdentity: 6, page: 1, nickName: '' } })
-      const to = candidates.data.list[0].adminId
+      const to = candidates.data.list.find((c) => c.adminId !== order.serviceUserId)!.adminId
       const move = (serviceUserId: unknown) => call(ctx.gw, 'POST', 'aftermarket/order/transferOrder', { token: director, body: { serviceUserId, trackId: order.trackId } })
       expect((await move(999999)).message).toBe('请选择转移售后')
       expect((await move(to)).status).toBe(1)

@@ -1,7 +1,6 @@
 import { aftersalesApi } from '../../../src/api/aftersales.ts'
 import type { SalesStaffMember } from '../../../src/api/records/salesTeam.ts'
 import type { Account, Db } from '../../db.ts'
-import { COLLEAGUES } from '../../data/orders.ts'
 import { seedPreApprovals, staffDetail, TEAM_REGIONS, type DemoPreApproval, type DemoStaffDetail } from '../../data/sales/team.ts'
 import { loanSettingsOf } from '../../loanSettings.ts'
 import type { SalesPerson } from '../../data/salesWorkspace.ts'
@@ -169,23 +168,31 @@ export function register(router: Router, db: Db): void {
     return ok(null, free === 0 ? `${p.nickName}已设为可接单` : `${p.nickName}已设为不接单`)
   }, { roles: SUPERVISORS })
 
+  // The colleagues a node is entrusted to (every staff member) and an order moved to (the supervisor's team).
+  router.on(rows.aftermarketList, ({ query, user }) => {
+    const data = workspace(db)
+    const word = text(query.nickName)
+    const people = user.adminIdentity === 6 ? data.people.filter((p) => p.identity === 6) : staffInScope(data, user)
+    const list = people
+      .filter((p) => p.adminId !== user.adminId && (!word || p.nickName.includes(word)))
+      .map((p) => ({ adminId: p.adminId, nickName: p.nickName, headPortrait: p.headPortrait, freeStatus: detailOf(db, p).freeStatus }))
+    return paged(list, query)
+  }, { roles: SALES })
+
   router.on(rows.transferOrder, ({ body, user }) => {
     const b = record(body)
     const order = ordersOf(db).orders.find((o) => String(o.trackId) === either(b, 'trackId'))
     if (!order) throw new Fail('订单不存在')
-    const team = new Set(staffInScope(workspace(db), user).map((p) => p.adminId))
-    // A supervisor moves the orders of his team and those of the order area's colleagues, who belong to no team here.
-    const colleague = COLLEAGUES.some((c) => c.adminId === order.serviceUserId)
-    if (user.adminIdentity === 9 && !team.has(order.serviceUserId) && !colleague) throw new Fail('无权转移该订单')
+    // A supervisor moves his team's orders within his team; the chief anyone's to anyone.
+    const team = staffInScope(workspace(db), user)
+    if (!team.some((p) => p.adminId === order.serviceUserId)) throw new Fail('无权转移该订单')
     if (!MOVABLE.includes(order.orderStatus)) throw new Fail('订单当前状态不可转移')
-    const to = num(b, 'serviceUserId')
-    const known = COLLEAGUES.some((c) => c.adminId === to) || staffInScope(workspace(db), db.accountById(1010) ?? user).some((p) => p.adminId === to)
-    if (to === undefined || !known) throw new Fail('请选择转移售后')
-    if (to === order.serviceUserId) throw new Fail('订单已由该售后负责')
-    order.serviceUserId = to
-    if (order.helpUserId === to) order.helpUserId = null
-    const name = COLLEAGUES.find((c) => c.adminId === to)?.nickName ?? staffInScope(workspace(db), db.accountById(1010) ?? user).find((p) => p.adminId === to)?.nickName
-    return ok(null, name ? `订单已转移给${name}` : '订单转移成功')
+    const to = team.find((p) => p.adminId === num(b, 'serviceUserId'))
+    if (!to) throw new Fail('请选择转移售后')
+    if (to.adminId === order.serviceUserId) throw new Fail('订单已由该售后负责')
+    order.serviceUserId = to.adminId
+    if (order.helpUserId === to.adminId) order.helpUserId = null
+    return ok(null, `订单已转移给${to.nickName}`)
   }, { roles: SUPERVISORS })
 
   // Loan pre-approval, passed on to the bank by the back end.

@@ -60,6 +60,18 @@ export default class SalesCheckListPage extends ListPage<ReviewCheck, Record<str
     return kindText(check.checkType)
   }
 
+  /** A card's label rows: the reviewer on the own list, the commission of an early transfer on the review lists. */
+  cardRows(check: ReviewCheck): { label: string; value: string }[] {
+    return [
+      { label: '售后专员：', value: shown(check.sendUserName) },
+      { label: '关联订单：', value: shown(check.transactionNo) },
+      { label: '提交时间：', value: shown(check.createdTime) },
+      { label: '审核类型：', value: this.kind(check) },
+      ...(this.reviews ? [] : [{ label: '审核人：', value: shown(check.checkUser) }]),
+      ...(this.showsCollected(check) ? [{ label: '收佣情况：', value: this.collected(check) }] : []),
+    ]
+  }
+
   pending(check: ReviewCheck): boolean {
     return statusOf(check) === 0
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ok } from '@/platform/http/scriptedHttp'
-import { useMonthRange } from '../common/monthRange'
+import { useMonthRange } from '@/util/monthRange'
 import { PATHS, pagesOf, salesApp } from '../common/salesFixtures'
 import type BankLoanListPage from './BankLoanListPage'
 import type EvaluationDetailPage from './EvaluationDetailPage'
@@ -16,8 +16,8 @@ describe('useMonthRange', () => {
   it('should offer the years 1990 to two after this one and the twelve months', () => {
     const { range } = make()
     expect(range.years).toHaveLength(2029 - 1990 + 1)
-    expect(range.years.at(-1)).toEqual({ text: '2029年', value: '2029' })
-    expect(range.months.map((m) => m.value)).toEqual(['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'])
+    expect(range.columns[0].at(-1)).toEqual({ text: '2029年', value: '2029' })
+    expect(range.columns[1].map((m) => m.value)).toEqual(['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'])
   })
 
   it.each([
@@ -27,25 +27,25 @@ describe('useMonthRange', () => {
     [['2025-12', '2026-01'], undefined, true],
   ])('should check the range %j', ([start, end], toast, passes) => {
     const { range, toasts } = make()
-    range.open()
+    range.openPopup()
     if (start) range.turn(start.split('-'))
-    range.edit(1)
+    range.pickBound(1)
     range.turn(end.split('-'))
     expect(range.confirm()).toBe(passes)
     expect(toasts[0]).toBe(toast)
-    expect(range.state.showscreen).toBe(!passes)
+    expect(range.state.open).toBe(!passes)
   })
 
   it('should move the wheels to the end being edited and clear both ends to this month', () => {
     const { range } = make()
     range.reset()
-    range.edit(1)
+    range.pickBound(1)
     range.turn(['2026', '08'])
     expect(range.wheelValues).toEqual(['2026', '08'])
-    range.edit(0)
+    range.pickBound(0)
     expect(range.wheelValues).toEqual(['2027', '01'])
     range.clear()
-    expect([range.state.startDate, range.state.endDate, range.state.type, range.label]).toEqual(['2027-01', '2027-01', 0, '2027-01至2027-01'])
+    expect([range.state.start, range.state.end, range.state.bound, range.label]).toEqual(['2027-01', '2027-01', 0, '2027-01至2027-01'])
   })
 })
 
@@ -131,7 +131,7 @@ describe('SupervisorDataBoardPage', () => {
     expect(app.gateway.lastCall(PATHS.orderTable)?.query).toMatchObject({ page: 2, pageSize: 10 })
     page.onReachBottom()
     await app.settle()
-    page.range.open()
+    page.range.openPopup()
     page.confirmRange()
     await app.settle()
     expect(app.gateway.lastCall(PATHS.runningTable)?.query).toMatchObject({ page: 1 })

@@ -9,7 +9,7 @@ import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { shown } from '@/util/fields'
 import type { RoutePath } from '@/util/routes'
 import { figureOr0 } from '../common/figures'
-import { useMonthRange } from '../common/monthRange'
+import { useMonthRange } from '@/util/monthRange'
 import { ORDER_TYPE_KEY } from '../common/salesRoles'
 
 const ORDER_TAB: RoutePath = 'Sales/staff/order/index'
@@ -29,7 +29,7 @@ export type StaffFigure = (typeof STAFF_FIGURES)[number]
 
 export default class StaffDataBoardPage extends Page {
   readonly range = useMonthRange({ toast: (t) => this.$toast(t) })
-  readonly stats = useRead(() => aftersalesApi.aftermarketMessageInfo({ startDate: this.range.state.startDate, endDate: this.range.state.endDate }))
+  readonly stats = useRead(() => aftersalesApi.aftermarketMessageInfo({ startDate: this.range.state.start, endDate: this.range.state.end }))
   private readonly orders = usePagedList<ServiceOrder, TrackOrder>({
     fetch: (page): PageOutcome<TrackOrder> => aftersalesApi.trackOrderList({ page, orderStatus: 3, yearMonth: this.state.orderDate }),
     map: asItem,

@@ -7,13 +7,12 @@ import { Page } from '@/util/Page'
 import { useRead } from '@/util/read'
 import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { isRecord, recordList, regionList, sameId, shown } from '@/util/fields'
-import { useMonthRange } from '../common/monthRange'
+import { useMonthRange } from '@/util/monthRange'
+import { tableOf, type TableColumn as BoardColumn, type TableView } from '@/util/pagerTable'
 import { BANK_LOAN_LIST, type SupervisorRole } from '../common/salesRoles'
 
-export interface TableColumn<T> {
-  title: string
-  cell: (row: T) => string
-}
+/** The sales boards' columns are each written from their row. */
+export type TableColumn<T> = BoardColumn<T> & { cell: (row: T) => string }
 
 const withUnit = (v: unknown) => `${shown(v)}单`
 
@@ -64,23 +63,13 @@ export const TABLE_PAGE_SIZE = 10
 
 const ALL_REGIONS: RegionRecord = { regionId: '', regionName: '全部' }
 
-export interface TableView<T> {
-  rows: T[]
-  total: number
-  page: number
-}
-
-function tableOf<T>(data: { list?: unknown; totalCount?: unknown; curPage?: unknown } | undefined, asked: number): TableView<T> {
-  return { rows: recordList<T>(data?.list), total: Number(data?.totalCount) || 0, page: Number(data?.curPage) || asked }
-}
-
 export default class SupervisorDataBoardPage extends Page<Record<string, never>, { role: SupervisorRole }> {
   readonly range = useMonthRange({ toast: (t) => this.$toast(t) })
-  private readonly rangeQuery = () => ({ startDate: this.range.state.startDate, endDate: this.range.state.endDate })
+  private readonly rangeQuery = () => ({ startDate: this.range.state.start, endDate: this.range.state.end })
   readonly orderTable = useRead(() => aftersalesApi.trackOrderCollectList({ page: this.state.trackOrderPage, pageSize: TABLE_PAGE_SIZE, ...this.rangeQuery() }))
   readonly runningTable = useRead(() => aftersalesApi.aftermarketRunningData({ page: this.state.pageNumAfter, pageSize: TABLE_PAGE_SIZE, ...this.rangeQuery() }))
   readonly loans = useRead(() =>
-    aftersalesApi.bankLoanData({ startTime: this.range.state.startDate, endTime: this.range.state.endDate, firstRegionId: this.row.regionFilter ? (this.state.regionId ?? '') : '' }),
+    aftersalesApi.bankLoanData({ startTime: this.range.state.start, endTime: this.range.state.end, firstRegionId: this.row.regionFilter ? (this.state.regionId ?? '') : '' }),
   )
   private readonly details = usePagedList<StaffRunningFigures>({
     fetch: (page): PageOutcome<StaffRunningFigures> => aftersalesApi.aftermarketRunningDetailData({ page, ...this.rangeQuery(), searchBody: this.state.keyword }),

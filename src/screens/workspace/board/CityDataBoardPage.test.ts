@@ -5,7 +5,7 @@ import { createTestApp } from '@/testing/createTestApp'
 import { lineData, lineOption, pieData } from './boardCharts'
 import type CityDataBoardPage from './CityDataBoardPage'
 import { BOARD_ROLES } from './CityDataBoardPage'
-import { useMonthRange, yearsUpTo } from './monthRange'
+import { useMonthRange, yearsUpTo } from '@/util/monthRange'
 
 const ROUTES = { 0: '/pages/store/record/index/index', 2: '/Supervisor/record/index/index', 3: '/operateManage/record/index/index' } as const
 const INFO = '/rurari/report/dataBoardInfo'
@@ -27,8 +27,12 @@ describe('CityDataBoardPage', () => {
   afterEach(() => vi.useRealTimers())
 
   describe('month range', () => {
+    // The city board's range: this month from the start, and a reopened popup keeps the end selected last.
+    const cityRange = (thisMonth?: string, toast: (text: string) => void = () => undefined) =>
+      useMonthRange({ toast, startFilled: true, keepBound: true, ...(thisMonth ? { thisMonth: () => thisMonth } : {}) })
+
     it('should offer 1990 to this year + 2 and start at this year and month', () => {
-      const range = useMonthRange(new Date(2031, 4, 9))
+      const range = cityRange('2031-05')
       expect(range.years[0]).toBe(1990)
       expect(range.years.at(-1)).toBe(2033)
       expect(range.years[range.state.wheel[0]]).toBe(2031)
@@ -41,16 +45,17 @@ describe('CityDataBoardPage', () => {
       ['an end before the start', '2024-05', '2024-04', { message: '结束日期不得小于开始日期' }],
       ['an empty bound', '', '2024-04', { message: '选择开始时间或结束时间' }],
     ])('the confirm check with %s', (_, start, end, result) => {
-      const range = useMonthRange()
+      const toasts: string[] = []
+      const range = cityRange(undefined, (t) => toasts.push(t))
       Object.assign(range.state, { start, end, open: true })
-      expect(range.confirm()).toEqual(result)
+      expect(range.confirm() ? 'load' : { message: toasts[0] }).toEqual(result)
       expect(range.state.open).toBe(result !== 'load')
     })
 
     it('should write the selected bound as the wheel turns, and reopen at the start month with the bound kept', () => {
-      const range = useMonthRange(new Date(2024, 0, 1))
+      const range = cityRange('2024-01')
       range.pickBound(1)
-      range.turn(range.years.indexOf(2025), 2)
+      range.turn(['2025', '03'])
       expect(range.label).toBe('2024-01至2025-03')
       range.closePopup()
       range.openPopup()
@@ -88,7 +93,7 @@ describe('CityDataBoardPage', () => {
       })
       page.loadFigures()
       page.range.openPopup()
-      page.range.turn(0, 0)
+      page.range.turn(['1990', '01'])
       release()
       await app.settle()
       expect(page.figureCells[0].value).not.toBe('old')
@@ -98,7 +103,7 @@ describe('CityDataBoardPage', () => {
       const { app, page } = await openBoard(3)
       page.range.openPopup()
       page.range.pickBound(1)
-      page.range.turn(0, 0)
+      page.range.turn(['1990', '01'])
       page.confirmRange()
       expect(app.ui.toastTexts).toContain('结束日期不得小于开始日期')
       expect(app.gateway.callsTo(INFO)).toHaveLength(1)

@@ -9,7 +9,7 @@ import { Page } from '@/util/Page'
 import { useRead } from '@/util/read'
 import { columnData, columnOption, hasAllShares, lineData, lineOption, pieData, pieOption, type PieLook } from './boardCharts'
 import { useBoardDetail, type DetailLoad } from './boardDetail'
-import { useMonthRange } from './monthRange'
+import { useMonthRange } from '@/util/monthRange'
 
 export type BoardRole = 0 | 2 | 3
 
@@ -88,7 +88,7 @@ export const FIGURE_LABELS: [keyof DataBoardFigures, string][] = [
 const dropped = <T>(): Promise<Outcome<T>> => new Promise(() => undefined)
 
 export default class CityDataBoardPage extends Page<Record<string, never>, { role: BoardRole }> {
-  readonly range = useMonthRange()
+  readonly range = useMonthRange({ toast: (t) => this.$toast(t), startFilled: true, keepBound: true })
   readonly figures = useRead(() => this.forRange(() => storeApi.dataBoardInfo(this.rangeParams)))
   readonly column = useRead(() => this.forRange(() => storeApi.shopAchievementForAdmin(this.rangeParams)))
   readonly pie = useRead(() => this.forRange(() => storeApi.shopAchievementProportionForAdmin(this.rangeParams), hasAllShares))
@@ -152,9 +152,7 @@ export default class CityDataBoardPage extends Page<Record<string, never>, { rol
   }
 
   confirmRange(): void {
-    const result = this.range.confirm()
-    if (result === 'load') this.loadFigures()
-    else this.$toast(result.message)
+    if (this.range.confirm()) this.loadFigures()
   }
 
   /** The detail month picker's columns. */
@@ -162,15 +160,6 @@ export default class CityDataBoardPage extends Page<Record<string, never>, { rol
     return (this.state.month || formMonth()).split('-')
   }
 
-  /** The wheel's columns: years with "年", months with "月". */
-  get wheelColumns(): { text: string; value: string }[][] {
-    return [this.range.years.map((y) => ({ text: `${y}年`, value: String(y) })), this.range.months.map((m) => ({ text: `${m}月`, value: m }))]
-  }
-
-  get wheelValues(): string[] {
-    const [y, m] = this.range.state.wheel
-    return [String(this.range.years[y]), this.range.months[m]]
-  }
 
   setPicking(open: boolean): void {
     this.state.picking = open

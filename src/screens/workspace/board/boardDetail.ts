@@ -2,7 +2,7 @@ import type { CategoryAchievementRow, RegionAchievementRow, RegionRunningRow, Re
 import { storeApi } from '@/api/store'
 import { isRecord, recordList, shown } from '@/util/fields'
 import { useRead } from '@/util/read'
-import { usePagerTable } from './pagerTable'
+import { usePagerTable } from '@/util/pagerTable'
 
 /** A load of the detail view: one block's request, or the four store tables together. */
 export type DetailLoad = 'work' | 'reportAmount' | 'regionAchieve' | 'regionShop' | 'signReport' | 'signReportBy' | 'regionShopRun' | 'stores'

@@ -1,7 +1,27 @@
 import { reactive } from 'vue'
 import type { Outcome } from '@/api/request'
 import type { PagedList } from '@/api/types'
-import { isRecord } from '@/util/fields'
+import { recordList } from './fields'
+
+/** A column of a board table: a field of the row by `key`, or a `cell` written from the row; `help` adds a question mark. */
+export interface TableColumn<T> {
+  title: string
+  key?: string
+  help?: string
+  cell?: (row: T) => string
+}
+
+/** One page of a board table as drawn: its rows, the total the pager counts and the page shown. */
+export interface TableView<T> {
+  rows: T[]
+  total: number
+  page: number
+}
+
+/** Reads a paged reply as a table page; a reply without `curPage` shows the page asked for. */
+export function tableOf<T>(data: { list?: unknown; totalCount?: unknown; curPage?: unknown } | undefined, asked: number): TableView<T> {
+  return { rows: recordList<T>(data?.list), total: Number(data?.totalCount) || 0, page: Number(data?.curPage) || asked }
+}
 
 export interface PagerTableOptions {
   /** Asks for one page with the table's filter. */
@@ -20,10 +40,10 @@ export function usePagerTable<T>({ fetch }: PagerTableOptions) {
     const mine = ++generation
     const r = await fetch(state.page, state.filter)
     if (mine !== generation || !r.ok) return
-    const data = r.data
-    state.rows = (data.list ?? []).map((row) => (isRecord(row) ? row : {})) as T[]
-    state.total = Number(data.totalCount) || 0
-    state.curPage = Number(data.curPage) || state.page
+    const view = tableOf<T>(r.data, state.page)
+    state.rows = view.rows
+    state.total = view.total
+    state.curPage = view.page
     state.loaded = true
   }
 

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest'
+import { localMonth } from '../clock.ts'
+import { call, login, useGateway } from '../testing.ts'
+
+type Page<T = Record<string, unknown>> = { list: T[]; totalCount: number }
+
+// The sales homes count what the order lists and the review list hold, and every picker names the one roster.
+describe('demo gateway: sales homes', () => {
+  const ctx = useGateway()
+  const get = async <T,>(token: string, path: string, query: Record<string, string | number> = {}) => {
+    const r = await call<T>(ctx.gw, 'GET', path, { token, query })
+    expect(r.status, `${path}: ${r.message}`).toBe(1)
+    return r.data
+  }
+  const orders = async (token: string, orderStatus: number, extra: Record<string, string> = {}) => (await get<Page>(token, 'aftermarket/order/trackOrderList', { page: 1, pageSize: 200, orderStatus, ...extra })).totalCount
+
+  it("should count on the staff member's home the orders of each tab it opens", async () => {
+    const token = await login(ctx.gw, '13800000006')
+    const counts = await get<Record<string, number>>(token, 'aftermarket/user/pendingMessage')
+    expect(counts).toEqual({ newTrackOrderNum: await orders(token, 0), expireOrderNum: await orders(token, 2), handingOrderNum: await orders(token, 1), helpOrderNum: await orders(token, 5) })
+    expect(counts.expireOrderNum).toBe((await get<Page>(token, 'aftermarket/order/expireOrderList', { page: 1, pageSize: 50 })).totalCount)
+    const stats = await get<Record<string, number>>(token, 'aftermarket/user/aftermarketIndexMessage', { yearMonth: '' })
+    expect(stats.followingOrderNumber).toBe(counts.handingOrderNum)
+  })
+
+  it.each(['13800000009', '13800000010'])('should count on the home of %s the orders and waiting reviews its lists hold', async (phone) => {
+    const token = await login(ctx.gw, phone)
+    const month = localMonth()
+    const figures = await get<Record<string, number>>(token, 'aftermarket/user/aftermarketZgIndexMessage', { yearMonth: month })
+    expect(figures.followingOrderNumber).toBe(await orders(token, 1))
+    expect(figures.expireOrderNumber).toBe(await orders(token, 2))
+    expect(figures.completeOrderNumber).toBe((await orders(token, 3, { yearMonth: month })) + (await orders(token, 4, { yearMonth: month })))
+    const waiting = await get<Page>(token, 'aftermarket/check/checkList', { page: 1, checkStatus: 0, checkType: -1 })
+    expect(figures.checkMessage).toBe(waiting.totalCount)
+    expect(figures.checkMessage).toBeGreaterThan(0)
+  })
+
+  it("should offer the director his own team to move orders to, the staff member every colleague, from the staff list's roster", async () => {
+    const director = await login(ctx.gw, '13800000009')
+    const team = await get<Page<{ adminId: number; nickName: string }>>(director, 'aftermarket/user/aftermarketList', { page: 1, pageSize: 100 })
+    const picker = await get<Page<{ adminId: number; nickName: string }>>(director, 'aftermarket/process/aftermarketList', { page: 1, pageSize: 100 })
+    expect(picker.list.map((p) => p.nickName).sort()).toEqual(team.list.map((p) => p.nickName).sort())
+    const staff = await login(ctx.gw, '13800000006')
+    const colleagues = (await get<Page<{ nickName: string }>>(staff, 'aftermarket/process/aftermarketList', { page: 1, pageSize: 100 })).list.map((p) => p.nickName)
+    expect(colleagues).toEqual(expect.arrayContaining(team.list.filter((p) => p.adminId !== 1006).map((p) => p.nickName)))
+  })
+})
