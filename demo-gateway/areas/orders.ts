@@ -150,7 +150,7 @@ export function explanationsOf(db: Db, o: DemoOrder): DemoExplanation[] {
   const node = current(o)
   const live: DemoExplanation[] =
     o.orderStatus === 2 && o.expireExplain && node
-      ? [{ trackId: o.trackId, staffId: o.serviceUserId, expireNode: node.nodeName, expireDays: o.expireDays, expireExplain: o.expireExplain, readStatus: 0, explainTime: o.explainTime ?? now() }]
+      ? [{ trackId: o.trackId, staffId: o.serviceUserId, expireNode: node.nodeName, expireDays: o.expireDays, expireExplain: o.expireExplain, readStatus: o.explainRead ? 1 : 0, explainTime: o.explainTime ?? now() }]
       : []
   return [...live, ...filed]
 }
@@ -264,6 +264,7 @@ export function register(router: Router, db: Db): void {
       if (!text(b, 'expireExplain')) throw new Fail('请输入逾期说明')
       order.expireExplain = text(b, 'expireExplain')
       order.explainTime = now()
+      order.explainRead = false
       return ok(null, '逾期说明已提交')
     },
     { roles: STAFF },
@@ -271,7 +272,15 @@ export function register(router: Router, db: Db): void {
 
   router.on(rows.getNetworkSingingCount, ({ user }) => inCharge(db, user).filter((o) => o.affirmState === 2).length, { roles: SALES })
 
-  router.on(rows.trackOrderDetail, ({ query, user }) => detailReply(db, orderOf(db, user, query.trackId)), { roles: SALES })
+  router.on(rows.trackOrderDetail, ({ query, user }) => {
+    const order = orderOf(db, user, query.trackId)
+    // A supervisor opening the order has read its overdue explanations.
+    if (user.adminIdentity !== 6) {
+      order.explainRead = true
+      for (const e of ordersOf(db).explanations) if (e.trackId === order.trackId) e.readStatus = 1
+    }
+    return detailReply(db, order)
+  }, { roles: SALES })
   router.on(rows.trackFollowList, ({ query, user }) => followGroups(orderOf(db, user, query.trackId)), { roles: SALES })
   router.on(rows.processChainListByTrackId, ({ query, user }) => orderOf(db, user, query.trackId).chain.map((n) => ({ ...n })), { roles: SALES })
   router.on(rows.getAftermarketCheckList, ({ query, user }) => orderOf(db, user, query.trackId).checkSteps, { roles: SALES })

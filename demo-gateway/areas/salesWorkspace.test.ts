@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { localMonth } from '../clock.ts'
 import { call, login, useGateway } from '../testing.ts'
+import { ordersOf } from './orders.ts'
+import { workspace } from './salesWorkspace.ts'
 
 type Page<T = Record<string, unknown>> = { list: T[]; totalCount: number }
 
@@ -43,5 +45,12 @@ describe('demo gateway: sales homes', () => {
     const staff = await login(ctx.gw, '13800000006')
     const colleagues = (await get<Page<{ nickName: string }>>(staff, 'aftermarket/process/aftermarketList', { page: 1, pageSize: 100 })).list.map((p) => p.nickName)
     expect(colleagues).toEqual(expect.arrayContaining(team.list.filter((p) => p.adminId !== 1006).map((p) => p.nickName)))
+  })
+
+  it('should place every house in its own district, and give county processes to county houses only', () => {
+    const houses = workspace(ctx.gw.db).orders.map((o) => o.housingResource)
+    expect(houses.filter((h) => h.includes('翠苑')).length).toBeGreaterThan(0)
+    for (const h of houses.filter((x) => x.includes('翠苑'))) expect(h).toContain('西湖区')
+    for (const o of ordersOf(ctx.gw.db).orders.filter((x) => x.process)) expect(o.process!.areaType === 1, o.housingResource).toBe(/县|建德市/.test(o.housingResource))
   })
 })

@@ -81,6 +81,8 @@ export interface DemoOrder {
   expireExplain: string
   /** When the explanation of the node now overdue was given. */
   explainTime?: string
+  /** A supervisor has opened the order since its explanation was given. */
+  explainRead?: boolean
   follows: DemoFollow[]
   checkSteps: DemoCheckStep[] | null
   changes: DemoChange[]
@@ -153,11 +155,13 @@ export const COLLEAGUES: DemoColleague[] = SALES_COLLEAGUES.map(({ adminId, nick
 
 const PEOPLE = ['陈晓明', '刘雅婷', '张国栋', '王丽娜', '赵文斌', '孙晓燕', '周建平', '吴佳琪', '郑伟', '黄秀兰', '何志刚', '罗欣怡', '梁文涛', '宋美华', '唐浩', '韩雪', '冯凯', '曹静', '彭宇航', '邓丽君']
 const AGENTS = ['毛建军', '蒋晓丽', '沈浩宇', '潘丽萍', '姚俊杰', '方雨婷']
+/** The houses of county towns, whose processes are the county ones ("县城"); the rest lie in the city. */
+const COUNTY_TOWN = /县|建德市/
 const HOUSES = [
-  '西湖区文三路翠苑一区12幢2单元501室', '西湖区古墩路金色黄庭7幢1203室', '拱墅区大关路大关南苑3幢402室', '上城区复兴路复兴城市家园5幢1701室',
+  '西湖区文三路翠苑一区12幢2单元501室', '西湖区古墩路金色黄庭7幢1203室', '拱墅区大关路大关南苑3幢402室', '桐庐县城南街道迎春南路春江花园5幢1701室',
   '余杭区五常大道西溪诚园9幢2单元602室', '滨江区江汉路星耀城2幢901室', '西湖区学院路嘉绿苑东区18幢301室', '上城区凯旋路凯旋门澳门路8幢1502室',
   '拱墅区半山路半山花园4幢2单元201室', '西湖区文一西路西溪人家6幢1101室', '滨江区长河路江南春城11幢803室', '上城区钱江新城春江花月12幢2302室',
-  '西湖区留和路和家园绿园3幢502室', '拱墅区莫干山路和睦新村7幢601室', '余杭区良渚路玉鸟流苏2幢1402室', '西湖区蒋村天目山路西溪蝶园10幢702室',
+  '西湖区留和路和家园绿园3幢502室', '拱墅区莫干山路和睦新村7幢601室', '余杭区良渚路玉鸟流苏2幢1402室', '建德市新安江街道府东路江滨花园10幢702室',
   '滨江区滨盛路东方郡1幢1603室', '上城区庆春路庆春发展大厦公寓901室',
 ]
 const NOTES: Record<string, string[]> = {
@@ -276,7 +280,7 @@ export function seedOrders(shopIds: number[]): DemoOrder[] {
       affirmState: s.affirm,
       lockProcess: s.lockProcess ? 1 : 0,
       lockNode: s.lockNode ? 1 : 0,
-      process: s.type ? { processTypeName: PROCESS_TYPES[s.type], processType: s.type, areaType: (i % 4 === 3 ? 1 : 0) as 0 | 1, resourceType: 0 } : null,
+      process: s.type ? { processTypeName: PROCESS_TYPES[s.type], processType: s.type, areaType: (COUNTY_TOWN.test(HOUSES[i % HOUSES.length]) ? 1 : 0) as 0 | 1, resourceType: 0 } : null,
       chain,
       loan: s.loan ? loanFor(s.type ?? 1, rnd) : null,
       receivable,

@@ -132,7 +132,11 @@ export function daysAgo(days: number, time?: string): string {
 
 const STAFF_NAMES = ['陈思远', '何嘉怡', '沈浩然', '蒋雨桐', '韩立新', '曹文静', '彭子豪', '潘晓雯', '钟永康', '罗美琪', '谢俊杰', '唐雅婷', '许博文']
 const SUPERVISOR_NAMES = ['郑晓东', '冯丽君', '褚明远']
-const ESTATES = ['翠苑一区', '古荡新村', '西溪诚园', '嘉绿苑', '文鼎苑', '耀江文萃苑', '紫金庭园', '丰潭中学公寓', '申花单元', '和家园', '星洲花园', '钱江湾花园', '滨江金色海岸', '东方郡']
+/** Estates with the district they lie in. */
+const ESTATES: [estate: string, district: string][] = [
+  ['翠苑一区', '西湖区'], ['古荡新村', '西湖区'], ['西溪诚园', '余杭区'], ['嘉绿苑', '西湖区'], ['文鼎苑', '西湖区'], ['耀江文萃苑', '西湖区'], ['紫金庭园', '西湖区'],
+  ['丰潭中学公寓', '拱墅区'], ['申花单元', '拱墅区'], ['和家园', '西湖区'], ['星洲花园', '拱墅区'], ['钱江湾花园', '上城区'], ['滨江金色海岸', '滨江区'], ['东方郡', '滨江区'],
+]
 const NODES = ['资料收集', '网签备案', '贷款面签', '银行审批', '缴税过户', '抵押登记', '放款', '交房结案']
 const CATEGORIES = ['二手房买卖', '二手房买卖(贷款)', '二手房买卖(全款)']
 const COMMENTS = [
@@ -175,7 +179,10 @@ function transactionNo(r: ReturnType<typeof generator>, daysBack: number): strin
 }
 
 function property(r: ReturnType<typeof generator>): string {
-  return `杭州市${r.pick(['西湖区', '拱墅区', '上城区', '滨江区', '余杭区'])}${r.pick(ESTATES)}${r.int(1, 32)}幢${r.int(1, 3)}单元${r.int(2, 26)}0${r.int(1, 4)}室`
+  // The draw that once chose a district is kept, so the sample data after it stays as it was.
+  r.int(0, 4)
+  const [estate, district] = r.pick(ESTATES)
+  return `杭州市${district}${estate}${r.int(1, 32)}幢${r.int(1, 3)}单元${r.int(2, 26)}0${r.int(1, 4)}室`
 }
 
 /** The after-sales roster: the supervisors and their staff, the seeded accounts among them; drawn first from the generator. */

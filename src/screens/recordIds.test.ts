@@ -5,6 +5,8 @@ import type RentCollectionAddPage from './fees/rent/RentCollectionAddPage'
 import type RentCommissionPage from './fees/rent/RentCommissionPage'
 import type SigningCommissionPage from './fees/transactions/SigningCommissionPage'
 import type RewardAddPage from './office/rewards/RewardAddPage'
+import type JoinReviewFormPage from './stores/contract/JoinReviewFormPage'
+import { JOIN_FIELDS } from './stores/contract/joinReviewFields'
 import type ComplaintCentrePage from './patrol/complaints/ComplaintCentrePage'
 import type ComplaintFollowUpsPage from './patrol/complaints/ComplaintFollowUpsPage'
 import type ComplaintHandlingPage from './patrol/complaints/ComplaintHandlingPage'
@@ -202,6 +204,29 @@ const ROWS: [string, (id: Id) => Promise<Sent>][] = [
       void page.submitS()
       await vi.advanceTimersByTimeAsync(0)
       return { body: bodyOf(app, '/rurari/rewards/addRewards'), want: { shopId: id(3002) } }
+    },
+  ],
+  [
+    'the franchise review form',
+    async (id) => {
+      const app = startApp()
+      app.gateway.reply('/rurari/base/userCenterInfo', ok({ adminId: 1002, firstRegionId: 101 }))
+      app.gateway.reply('/admin/area/regionAllListByParentRegionId', ok([{ regionId: id(10102), regionName: '古荡片区' }]))
+      app.gateway.reply('/rurari/contract/tencentContractAll', ok([{ flowName: '九堡店翻牌协议', contractNo: 'KVHT002' }]))
+      app.gateway.reply('/rurari/contract/signContractCheck', ok(null, '提交成功，请等待审核'))
+      const page = await app.open<JoinReviewFormPage>('/Supervisor/service/index/form')
+      await app.settle()
+      for (const f of JOIN_FIELDS.filter((x) => x.required)) {
+        if (f.input === 'contract') page.chooseContract('KVHT002')
+        else if (f.input === 'region') page.chooseRegion(id(10102))
+        else if (f.input === 'date') {
+          page.openPicker(f.key)
+          page.chooseDate(['2027', '01', '05'])
+        } else page.setValue(f.key, '值')
+      }
+      await page.submit()
+      await app.settle()
+      return { body: bodyOf(app, '/rurari/contract/signContractCheck'), want: { regionId: id(10102) } }
     },
   ],
 ]

@@ -68,4 +68,12 @@ describe('demo gateway: the supervisors\' side of orders', () => {
     expect((await call(ctx.gw, 'POST', 'aftermarket/process/nodeTimeSetting', { token: chief, body })).status).toBe(1)
     expect(ordersOf(ctx.gw.db).rules[0].needTime).toBe(rules.data[0].needTime + 1)
   })
+
+  it('should count an overdue explanation read once a supervisor opens its order', async () => {
+    const director = await login(ctx.gw, '13800000009')
+    const explanations = async () => (await call<{ list: { trackId: number; readStatus: number }[] }>(ctx.gw, 'GET', 'aftermarket/order/expireExplainOrderList', { token: director, query: { page: 1, pageSize: 100 } })).data.list
+    const unread = (await explanations()).find((e) => e.readStatus === 0)!
+    expect((await call(ctx.gw, 'GET', 'aftermarket/order/trackOrderDetail', { token: director, query: { trackId: unread.trackId } })).status).toBe(1)
+    expect((await explanations()).filter((e) => e.trackId === unread.trackId).map((e) => e.readStatus)).not.toContain(0)
+  })
 })

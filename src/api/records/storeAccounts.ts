@@ -82,7 +82,7 @@ export interface ContractOption {
 }
 
 /** The franchise review record: 39 field keys and the chosen region's id, all sent as texts. */
-export type JoinReviewForm = Record<JoinReviewKey, string> & { regionId: string }
+export type JoinReviewForm = Record<JoinReviewKey, string> & { regionId: number | string }
 
 /** The field keys of the franchise review record, in the order the form sends them. */
 export const JOIN_REVIEW_KEYS = [

@@ -103,7 +103,7 @@ describe('demo gateway: contracts', () => {
     const form = {
       contractNo, contractStartDate: '2027-01-01', contractEndDate: '2030-12-31', shopName: '下沙店', shopNo: 'HZ0040', workName: '王五', workerPhone: '13700000000',
       address: '金沙大道560号', signDate: '2027-01-01', legalName: '王五', legalPhone: '13700000000', licenseName: '杭州某某房地产经纪有限公司',
-      regionName: '古荡片区', guaranteeTotalCost: '20000', guaranteePaidCost: '20000', remark: '', regionId: '10102',
+      regionName: '古荡片区', guaranteeTotalCost: '20000', guaranteePaidCost: '20000', remark: '', regionId: 10102,
     }
     expect(await call(ctx.gw, 'POST', 'rurari/contract/signContractCheck', { token, body: { ...form, guaranteePaidCost: '' } })).toMatchObject({ status: 2, message: '请补充完整内容' })
     expect(await call(ctx.gw, 'POST', 'rurari/contract/signContractCheck', { token, body: form })).toMatchObject({ status: 1, message: '提交成功，请等待审核' })

@@ -334,7 +334,8 @@ export function register(router: Router, db: Db): void {
 
   router.on(storeApi.rows.signContractCheck, ({ body, user }) => {
     const b = record(body)
-    const dto = Object.fromEntries(Object.entries(b).map(([k, v]) => [k, text(v)]))
+    // Every field is a text, the chosen region's id a number.
+    const dto = Object.fromEntries(Object.keys(b).map((k) => [k, k === 'regionId' ? String(num(b, k) ?? '') : text(b, k)]))
     if (JOIN_REQUIRED.some((k) => !dto[k])) throw new Fail('请补充完整内容')
     const state = contractState(db)
     if (!state.flows.some((f) => f.contractNo === dto.contractNo)) throw new Fail('合同编号不存在')

@@ -55,7 +55,7 @@ describe('JoinReviewFormPage', () => {
     expect(app.ui.modals[0]).toMatchObject({ title: '提示', content: '确认提交审核吗？' })
     const body = app.gateway.lastCall(SEND)?.body as Record<string, string>
     expect(Object.keys(body)).toEqual([...JOIN_REVIEW_KEYS, 'regionId'])
-    expect(body).toMatchObject({ contractNo: 'KVHT002', contractStartDate: '2027-01-05', regionName: '古荡片区', regionId: '10102', joinPayTimes: '12', shopName: '值shopName' })
+    expect(body).toMatchObject({ contractNo: 'KVHT002', contractStartDate: '2027-01-05', regionName: '古荡片区', regionId: 10102, joinPayTimes: '12', shopName: '值shopName' })
     expect(Object.values(body).filter((v) => v === '')).toHaveLength(23)
   })
 
@@ -76,7 +76,7 @@ describe('JoinReviewFormPage', () => {
     await app.settle()
     fillRequired(page, 'regionName')
     await page.submit()
-    expect(app.gateway.lastCall(SEND)?.body).toMatchObject({ regionName: '古荡片区', regionId: '10102' })
+    expect(app.gateway.lastCall(SEND)?.body).toMatchObject({ regionName: '古荡片区', regionId: 10102 })
   })
 
   it('should keep the values when the confirmation is cancelled or the back end refuses', async () => {

@@ -5,7 +5,7 @@ import type { RegionRecord } from '@/api/types'
 import { Page } from '@/util/Page'
 import { firstPending, useRead, type ReadState } from '@/util/read'
 import { FORM_DATE_RANGE, dateParts, joinDate } from '@/util/dates'
-import { hasId, isRecord, recordList, regionList, sameId, shown } from '@/util/fields'
+import { hasId, isRecord, kept, recordList, regionList, sameId, shown } from '@/util/fields'
 import type { StoreRowKind } from '../common/StoreFormRow.vue'
 import { JOIN_BLOCKS, JOIN_FIELDS, type JoinField } from './joinReviewFields'
 
@@ -124,9 +124,9 @@ export default class JoinReviewFormPage extends Page {
 
   /** The record in the order it is sent: the 39 fields, then the chosen region's id. */
   record(): JoinReviewForm {
-    const out = {} as Record<string, string>
+    const out = {} as Record<string, string | number>
     for (const key of JOIN_REVIEW_KEYS) out[key] = this.valueOf(key)
-    out.regionId = this.state.region ? String(this.state.region.regionId) : ''
+    out.regionId = kept(this.state.region?.regionId) ?? ''
     return out as JoinReviewForm
   }
 
