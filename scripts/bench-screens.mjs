@@ -1,7 +1,8 @@
 // Benchmark (not a timed test): screen-open time of 20 screens across the ten areas, at CPU x4, against the
 // demo gateway (which answers at once). Each run opens the screen from the role's home in a fresh phone; the
-// time runs from the tap (the stack asked to open it) to the frame that draws the last reply (or chart).
-//   npm run build && node scripts/bench-screens.mjs [--runs 5] [--cpu 4] [--dist dist] [--only 订单]
+// time runs from the tap (the stack asked to open it) to the frame that draws the last reply (or chart); for
+// screens with charts it also prints how long after its data the slowest chart is first drawn.
+//   npm run build && node scripts/bench-screens.mjs [--runs 5] [--cpu 4] [--dist dist] [--only order]
 // With --dist pointing at a previous build, the two builds can be compared run for run.
 import { ROLES, arg, builtApp, demoGateway, demoLogin, launch, median, phone, signedIn, throttle } from './benchKit.mjs'
 
@@ -43,16 +44,35 @@ const sessions = {}
 for (const id of new Set(SCREENS.map((s) => s[2]))) sessions[id] = await login(id)
 const ask = (identity) => async (p) => (await (await fetch(new URL(`/gateway${p}`, gateway.url), { headers: { Token: sessions[identity].token, RequestSource: 'App' } })).json()).data
 
-/** Counts the gateway calls in flight and stamps the frame after each change to the page. */
+/**
+ * Counts the gateway calls in flight, stamps the frame after each change to the page, and notes when each
+ * canvas is first drawn on (a chart's first frame) and when each reply came.
+ */
 function instrument() {
-  const b = (window.__bench = { inflight: 0, lastNet: 0, lastMut: 0, painted: 0 })
+  const b = (window.__bench = { inflight: 0, lastNet: 0, lastMut: 0, painted: 0, replies: [], canvases: new Map() })
   const real = window.fetch.bind(window)
   window.fetch = (...a) => {
     b.inflight++
     return real(...a).finally(() => {
       b.inflight--
       b.lastNet = performance.now()
+      b.replies.push(b.lastNet)
     })
+  }
+  const getContext = HTMLCanvasElement.prototype.getContext
+  HTMLCanvasElement.prototype.getContext = function (...a) {
+    const ctx = getContext.apply(this, a)
+    if (ctx && !ctx.__stamped && a[0] === '2d') {
+      ctx.__stamped = true
+      for (const op of ['fill', 'stroke', 'fillText', 'fillRect']) {
+        const draw = ctx[op]
+        ctx[op] = (...args) => {
+          if (!b.canvases.has(this)) b.canvases.set(this, performance.now())
+          return draw.apply(ctx, args)
+        }
+      }
+    }
+    return ctx
   }
   new MutationObserver(() => {
     b.lastMut = performance.now()
@@ -64,6 +84,7 @@ const browser = await launch()
 const results = []
 for (const [area, name, identity, route, query, tab] of SCREENS) {
   const times = []
+  const charts = []
   for (let r = 0; r < runs; r++) {
     const ctx = await phone(browser)
     await signedIn(ctx, sessions[identity])
@@ -99,11 +120,21 @@ for (const [area, name, identity, route, query, tab] of SCREENS) {
     )
     const shown = await page.locator(`section[data-route="${route}"]`).isVisible()
     if (!shown) throw new Error(`${name}: ${route} did not open`)
-    times.push(await page.evaluate(() => window.__bench.painted - window.__bench.t0))
+    const { open, chart } = await page.evaluate(() => {
+      const b = window.__bench
+      const drawn = [...b.canvases.values()].filter((t) => t > b.t0)
+      if (!drawn.length) return { open: b.painted - b.t0 }
+      // A chart's lag: from the last reply before its first drawing to that drawing; the slowest chart counts.
+      const lag = drawn.map((t) => t - Math.max(b.t0, ...b.replies.filter((r) => r < t)))
+      return { open: Math.max(b.painted, ...drawn) - b.t0, chart: Math.max(...lag) }
+    })
+    times.push(open)
+    if (chart !== undefined) charts.push(chart)
     await ctx.close()
   }
   results.push({ area, name, ms: median(times), min: Math.min(...times), max: Math.max(...times) })
-  console.log(`${area.padEnd(16)} ${name.padEnd(24)} median ${median(times).toFixed(0).padStart(5)} ms  (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`)
+  const chartText = charts.length ? `; charts drawn ${median(charts).toFixed(0)} ms after their data` : ''
+  console.log(`${area.padEnd(16)} ${name.padEnd(24)} median ${median(times).toFixed(0).padStart(5)} ms  (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})${chartText}`)
 }
 await browser.close()
 await gateway.close()
