@@ -17,11 +17,19 @@ const SAMPLES: Record<BoardChartKind, () => Record<string, unknown>> = {
   line: () => lineOption(lineData([1, 2, 3, 4, 5].map((m) => ({ monthStr: `${m}月`, totalAchievement: m }))), 4),
 }
 
+let prepared: Promise<void> | undefined
+
 /**
  * Fetches the code of every chart of the board ahead of its first opening, and draws each kind once on a
- * detached box: a chart's first drawing also compiles its code, which the board's own charts need not wait for.
+ * detached box: a chart's first drawing also compiles its code, which the board's own charts need not wait
+ * for. Done once; later calls wait for the first.
  */
-export async function loadBoardChartCode(): Promise<void> {
+export function loadBoardChartCode(): Promise<void> {
+  prepared ??= prepare()
+  return prepared
+}
+
+async function prepare(): Promise<void> {
   for (const kind of Object.keys(BOARD_CHART_CODE) as BoardChartKind[]) {
     const { init } = await BOARD_CHART_CODE[kind]()
     const chart = init(document.createElement('div'), undefined, { width: 320, height: 240 })
