@@ -255,6 +255,25 @@ async function faultsOf(page: Page, path: string, from?: string): Promise<string
   return [...(await page.evaluate(fitFaults, path)), ...(await page.evaluate(coveredTitleBar, path))].map((f) => `${where}: ${f}`)
 }
 
+/** Where to tap the first row of the screen's list: a box of some height with a like sibling, outside the bars that stay put. */
+function firstRow(route: string): { x: number; y: number } | null {
+  const content = document.querySelector(`section[data-route="${route}"] .shell__content`)
+  if (!content) return null
+  const pinned = (el: Element) => {
+    for (let a: Element | null = el; a && a !== content; a = a.parentElement) if (/fixed|sticky/.test(getComputedStyle(a).position)) return true
+    return false
+  }
+  for (const el of content.querySelectorAll<HTMLElement>('[class]')) {
+    const like = el.className && [...(el.parentElement?.children ?? [])].some((s) => s !== el && s.className === el.className)
+    if (!like || !el.textContent?.trim() || el.closest('.van-tabs__nav, .van-tabbar, .van-popup') || pinned(el)) continue
+    const r = el.getBoundingClientRect()
+    if (r.height < 40 || r.width < 150 || r.top < 0 || r.bottom > innerHeight) continue
+    // Left of the middle: the buttons of a row sit at its right.
+    return { x: r.left + r.width * 0.3, y: r.top + r.height / 2 }
+  }
+  return null
+}
+
 // Every registered route, in runs of a few dozen per role, each run in one phone opening its routes through the app's own stack.
 const walks: [DemoIdentity, string, string[]][] = []
 for (const identity of [0, 2, 3, 6, 9, 10, 14] as DemoIdentity[]) {
@@ -287,10 +306,10 @@ describe.concurrent('every route at 390 x 844 with the demo data', () => {
         // The entry screens move on by themselves; what they open is walked under its own path.
         if ((await topPath(page)) !== path) continue
         faults.push(...(await faultsOf(page, path)))
-        // The first card or row of a list opens a screen filled with the demo data.
-        const row = page.locator(`section[data-route="${path}"]`).locator('.app-card, .van-cell--clickable, [class*="__card"]').first()
-        if (!(await row.isVisible().catch(() => false))) continue
-        await row.click({ timeout: 1000, noWaitAfter: true }).catch(() => undefined)
+        // The first row of a list (the first of a run of like boxes that scrolls with the page) opens a screen filled with the demo data.
+        const row = await page.evaluate(firstRow, path)
+        if (!row) continue
+        await page.mouse.click(row.x, row.y)
         await page.waitForTimeout(100)
         await page.waitForFunction(() => !document.querySelector('.shell--sliding'))
         await settle()

@@ -34,3 +34,19 @@ export const FORM_DATE_RANGE = { min: new Date(2000, 0, 1), max: new Date(2050, 
 
 /** The span of the month pickers over the data boards and the home figures. */
 export const MONTH_PICKER_RANGE = { min: new Date(1990, 0, 1), max: new Date(2099, 11, 31) } as const
+
+/** One cell of a week strip: its day of the month (two digits) and its date as YYYY-MM-DD. */
+export interface WeekDay {
+  day: string
+  date: string
+}
+
+export const WEEKDAY_LABELS = ['日', '一', '二', '三', '四', '五', '六'] as const
+
+/** Sunday to Saturday of the week holding `now`, across month and year ends as the calendar runs. */
+export function weekOf(now = new Date()): WeekDay[] {
+  return Array.from({ length: 7 }, (_, i) => {
+    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + i - now.getDay())
+    return { day: two(d.getDate()), date: formDate(d) }
+  })
+}

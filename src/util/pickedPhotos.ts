@@ -13,6 +13,8 @@ export interface PickedPhoto {
 export interface PickedPhotosOptions {
   /** How many pictures a record takes; default 3. */
   max?: number
+  /** Pictures kept elsewhere that count against `max` (those a record already holds, say); default none. */
+  taken?: () => number
 }
 
 /**
@@ -23,33 +25,41 @@ export interface PickedPhotosOptions {
 export class PickedPhotos {
   readonly state = reactive({ photos: [] as PickedPhoto[] })
   readonly max: number
+  private readonly taken: () => number
 
   constructor(
     private readonly media: () => Media,
-    { max = 3 }: PickedPhotosOptions = {},
+    { max = 3, taken = () => 0 }: PickedPhotosOptions = {},
   ) {
     this.max = max
+    this.taken = taken
+  }
+
+  /** How many more pictures fit. */
+  get room(): number {
+    return Math.max(0, this.max - this.taken() - this.state.photos.length)
   }
 
   get canAdd(): boolean {
-    return this.state.photos.length < this.max
+    return this.room > 0
   }
 
   /** Asks the album or the camera for as many pictures as still fit and appends them. */
   async pick(): Promise<void> {
     if (!this.canAdd) return
-    const files = await this.media().chooseImage({ count: this.max - this.state.photos.length, sourceType: ['album', 'camera'], sizeType: ['original', 'compressed'] })
+    const files = await this.media().chooseImage({ count: this.room, sourceType: ['album', 'camera'], sizeType: ['original', 'compressed'] })
     if (!Array.isArray(files)) return
     // A browser picker may hand back more than asked for.
-    this.state.photos.push(...files.slice(0, Math.max(0, this.max - this.state.photos.length)).map((file) => ({ file, url: '' })))
+    this.state.photos.push(...files.slice(0, this.room).map((file) => ({ file, url: '' })))
   }
 
   remove(index: number): void {
     this.state.photos.splice(index, 1)
   }
 
+  /** Empties the list in place, so a screen may hold it in its own state. */
   clear(): void {
-    this.state.photos = []
+    this.state.photos.splice(0)
   }
 
   /** What a thumbnail shows: the uploaded address, else the local file. */

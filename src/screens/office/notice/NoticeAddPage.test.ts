@@ -133,6 +133,17 @@ describe('NoticeAddPage', () => {
     expect(page.state.noticeTitle).toBe('标题')
   })
 
+  it('should publish nothing when an upload answers without an address', async () => {
+    const { app, page } = await openForm()
+    app.gateway.reply(UPLOAD, ok({}, '上传成功'))
+    fill(page)
+    page.state.pictures.push({ file: fakePicture(), url: '' })
+    await page.publish()
+    await app.settle()
+    expect(app.gateway.callsTo(UPLOAD)).toHaveLength(1)
+    expect(app.gateway.callsTo(ADD)).toEqual([])
+  })
+
   it('should offer room for three pictures at most, one more after a removal', async () => {
     const { app, page } = await openForm()
     app.media.pick([fakePicture('a.jpg'), fakePicture('b.jpg'), fakePicture('c.jpg'), fakePicture('d.jpg')])

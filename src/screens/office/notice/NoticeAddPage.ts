@@ -1,9 +1,8 @@
 import { reactive } from 'vue'
 import { storeApi } from '@/api/store'
 import type { NoticeAccessory } from '@/api/records/officeHub'
-import type { LocalFile } from '@/platform/http/types'
 import { failure, Page } from '@/util/Page'
-import { uploadFile } from '@/util/upload'
+import { PickedPhotos } from '@/util/pickedPhotos'
 
 export const RECEIVE_TYPES = [
   { text: '店东', value: 0 },
@@ -26,13 +25,8 @@ const PAID = 2
 const MAX_PICTURES = 3
 const BACK_AFTER_MS = 2000
 
-/** A chosen picture; `url` is its upload's address once it has been uploaded. */
-interface Picture {
-  file: LocalFile
-  url: string
-}
-
 export default class NoticeAddPage extends Page {
+  readonly photos = new PickedPhotos(() => this.device.media, { max: MAX_PICTURES })
   readonly state = reactive({
     noticeTitle: '',
     noticeContent: '',
@@ -40,7 +34,8 @@ export default class NoticeAddPage extends Page {
     receiveType: null as number | null,
     popupWindow: null as number | null,
     readWay: null as number | null,
-    pictures: [] as Picture[],
+    /** The chosen pictures (the same list as `photos`), each with its upload's address once uploaded. */
+    pictures: this.photos.state.photos,
     picker: null as NoticeChoice | null,
   })
 
@@ -49,7 +44,7 @@ export default class NoticeAddPage extends Page {
   }
 
   get canAddPicture(): boolean {
-    return this.state.pictures.length < MAX_PICTURES
+    return this.photos.canAdd
   }
 
   get paid(): boolean {
@@ -80,16 +75,11 @@ export default class NoticeAddPage extends Page {
   }
 
   async addPictures(): Promise<void> {
-    const room = MAX_PICTURES - this.state.pictures.length
-    if (room <= 0 || this.publishing) return
-    const files = await this.device.media.chooseImage({ count: room, sourceType: ['album', 'camera'], sizeType: ['original', 'compressed'] })
-    if (!files?.length) return
-    const free = MAX_PICTURES - this.state.pictures.length
-    this.state.pictures.push(...files.slice(0, free).map((file) => ({ file, url: '' })))
+    if (!this.publishing) await this.photos.pick()
   }
 
   removePicture(index: number): void {
-    if (!this.publishing) this.state.pictures.splice(index, 1)
+    if (!this.publishing) this.photos.remove(index)
   }
 
   cancel(): void {
@@ -113,7 +103,7 @@ export default class NoticeAddPage extends Page {
     const r = await this.submitOnce('publish', async () => {
       // A picture that does not upload stops the publication (the upload has said why);
       // those already uploaded by an earlier attempt are not sent again.
-      if (!(await this.uploadPictures())) return failure()
+      if (!(await this.photos.uploadEach())) return failure()
       const s = this.state
       return storeApi.addNotice({
         noticeTitle: s.noticeTitle,
@@ -132,15 +122,6 @@ export default class NoticeAddPage extends Page {
     this.goBack()
   }
 
-  /** Uploads the pictures not yet uploaded, all at once; false when any of them failed. */
-  private async uploadPictures(): Promise<boolean> {
-    const waiting = this.state.pictures.filter((p) => !p.url)
-    const replies = await Promise.all(waiting.map((p) => uploadFile(p.file)))
-    replies.forEach((reply, i) => {
-      if (reply) waiting[i].url = reply.data.fileUrl
-    })
-    return replies.every(Boolean)
-  }
 
   /** The attachments in the order the pictures are shown. */
   private attachments(): NoticeAccessory[] {

@@ -7,7 +7,7 @@ import { useRead } from '@/util/read'
 import { pageUnder, usePagedList } from '@/util/pagedList'
 import { pictureList, recordList, shown } from '@/util/fields'
 import type { RoutePath } from '@/util/routes'
-import { reportDevice } from '../common/deviceReport'
+import { readDeviceReport } from '@/util/deviceReport'
 import { ORDER_TYPE_KEY } from '../common/salesRoles'
 
 const ORDER_TAB: RoutePath = 'Sales/staff/order/index'
@@ -100,7 +100,7 @@ export default class StaffHomePage extends Page {
   }
 
   onShow(): void {
-    void reportDevice(this)
+    void readDeviceReport(this.device.runtime).then((report) => aftersalesApi.userCenterInfo(report))
     void this.counts.load()
     void this.reminders.load()
     void this.stats.load()

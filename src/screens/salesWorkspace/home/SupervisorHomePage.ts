@@ -6,7 +6,7 @@ import { Page } from '@/util/Page'
 import { useRead } from '@/util/read'
 import { pickPage, usePagedList } from '@/util/pagedList'
 import { pictureList, shown } from '@/util/fields'
-import { reportDevice } from '../common/deviceReport'
+import { readDeviceReport } from '@/util/deviceReport'
 import { figureOr0 } from '../common/figures'
 import { ORDER_TYPE_KEY, SUPERVISOR_SCREENS, type SupervisorRole, type SupervisorScreens } from '../common/salesRoles'
 
@@ -124,7 +124,7 @@ export default class SupervisorHomePage extends Page<Record<string, never>, { ro
     void this.pending.load()
     void this.explanations.reload()
     void this.figures.load()
-    void reportDevice(this)
+    void readDeviceReport(this.device.runtime).then((report) => aftersalesApi.userCenterInfo(report))
   }
 
   onReachBottom(): void {

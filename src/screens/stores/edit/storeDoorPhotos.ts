@@ -1,48 +1,48 @@
 import { reactive } from 'vue'
 import type { Media } from '@/platform/media/types'
-import type { LocalFile } from '@/platform/http/types'
-import { uploadFile } from '@/util/upload'
-
-/** A picture picked on the screen; `url` is set once a send has uploaded it. */
-export interface NewDoorPhoto {
-  file: LocalFile
-  url: string
-}
+import { PickedPhotos, type PickedPhoto } from '@/util/pickedPhotos'
 
 /** Door photos are limited to three, though a record may bring more. */
 export const MAX_DOOR_PHOTOS = 3
 
 /**
- * The door-photo block of the store edit: the record's photos, then the ones picked here, in the order
- * shown. A picked photo is uploaded by the first send that carries it and never again.
+ * The door-photo block of the store edit: the record's photos, then the ones picked here (`PickedPhotos`),
+ * in the order shown. A picked photo is uploaded by the first send that carries it and never again.
  */
 export class StoreDoorPhotos {
-  readonly state = reactive({ stored: [] as string[], fresh: [] as NewDoorPhoto[] })
+  private readonly picked: PickedPhotos
+  readonly state: { stored: string[]; readonly fresh: PickedPhoto[] }
 
-  constructor(private readonly media: Media) {}
+  constructor(media: Media) {
+    const picked = new PickedPhotos(() => media, { max: MAX_DOOR_PHOTOS, taken: () => this.state.stored.length })
+    this.picked = picked
+    this.state = reactive({
+      stored: [] as string[],
+      get fresh(): PickedPhoto[] {
+        return picked.state.photos
+      },
+    })
+  }
 
   get count(): number {
     return this.state.stored.length + this.state.fresh.length
   }
 
   get canAdd(): boolean {
-    return this.count < MAX_DOOR_PHOTOS
+    return this.picked.canAdd
   }
 
   /** Takes the record's photos; picked photos that the record now holds are no longer new. */
   load(stored: string[]): void {
     this.state.stored = [...stored]
-    this.state.fresh = this.state.fresh.filter((p) => !p.url || !stored.includes(p.url))
+    const photos = this.picked.state.photos
+    photos.splice(0, photos.length, ...photos.filter((p) => !p.url || !stored.includes(p.url)))
   }
 
   /** Asks the picker for as many pictures as still fit; false when none fit. */
   async pick(): Promise<boolean> {
     if (!this.canAdd) return false
-    const files = await this.media.chooseImage({ count: MAX_DOOR_PHOTOS - this.count, sourceType: ['album', 'camera'], sizeType: ['original', 'compressed'] })
-    if (!Array.isArray(files)) return true
-    // A browser picker may return more than asked for.
-    const room = Math.max(0, MAX_DOOR_PHOTOS - this.count)
-    this.state.fresh.push(...files.slice(0, room).map((file) => ({ file, url: '' })))
+    await this.picked.pick()
     return true
   }
 
@@ -51,7 +51,7 @@ export class StoreDoorPhotos {
   }
 
   removeNew(index: number): void {
-    this.state.fresh.splice(index, 1)
+    this.picked.remove(index)
   }
 
   /** Removes the photo at its place as shown: the record's photos first, then the new ones. */
@@ -62,7 +62,7 @@ export class StoreDoorPhotos {
   }
 
   clearNew(): void {
-    this.state.fresh = []
+    this.picked.clear()
   }
 
   /**
@@ -70,11 +70,7 @@ export class StoreDoorPhotos {
    * of the first photo that failed, or 0 when every photo has its address.
    */
   async upload(): Promise<number> {
-    const waiting = this.state.fresh.filter((p) => !p.url)
-    const replies = await Promise.all(waiting.map((p) => uploadFile(p.file)))
-    replies.forEach((reply, i) => {
-      if (reply) waiting[i].url = reply.data.fileUrl
-    })
+    await this.picked.uploadEach()
     const failed = this.state.fresh.findIndex((p) => !p.url)
     return failed < 0 ? 0 : this.state.stored.length + failed + 1
   }

@@ -3,7 +3,7 @@ import { fail, ok } from '@/platform/http/scriptedHttp'
 import { formMonth } from '@/util/dates'
 import { createTestApp } from '@/testing/createTestApp'
 import type HomeDashboardPage from './HomeDashboardPage'
-import { weekOf } from './homeSchedule'
+import { weekOf } from '@/util/dates'
 
 const ROUTES = { 0: '/pages/store/index/homeIndex/index', 2: '/Supervisor/index/index', 3: '/operateManage/index/index' } as const
 const PROFILE = '/rurari/base/userCenterInfo'

@@ -3,7 +3,8 @@ import { asItem } from '@/api/readers'
 import type { BannerItem, HomeMessageCounts, HomePatrolLog, HomePatrolTask, RankingRow, StoreReportFigures } from '@/api/records/workspace'
 import { storeApi } from '@/api/store'
 import { formDate, formMonth } from '@/util/dates'
-import { isRecord, shown } from '@/util/fields'
+import { shown } from '@/util/fields'
+import { readDeviceReport } from '@/util/deviceReport'
 import { Page } from '@/util/Page'
 import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { useRead } from '@/util/read'
@@ -198,17 +199,8 @@ export default class HomeDashboardPage extends Page<Record<string, never>, { rol
     }
   }
 
-  /** The installed version and the device's brand and model; nothing is sent when they cannot be read. */
+  /** The installed version and the device's brand and model. */
   private async reportDevice(): Promise<void> {
-    let versionNumber: string
-    let mobileType: string
-    try {
-      versionNumber = await this.device.runtime.version()
-      const info = this.device.runtime.systemInfo()
-      mobileType = `${shown(isRecord(info) ? info.brand : '')},${shown(isRecord(info) ? info.model : '')}`
-    } catch {
-      return
-    }
-    await storeApi.userCenterInfo({ versionNumber, mobileType })
+    await storeApi.userCenterInfo(await readDeviceReport(this.device.runtime))
   }
 }

@@ -1,24 +1,8 @@
 import { reactive } from 'vue'
 import { asItem } from '@/api/readers'
 import type { HomePatrolTask } from '@/api/records/workspace'
-import { formDate, two } from '@/util/dates'
+import { formDate, weekOf, type WeekDay } from '@/util/dates'
 import { usePagedList, type PageOutcome } from '@/util/pagedList'
-
-/** One cell of the week strip: its day of the month and its full date. */
-export interface WeekDay {
-  day: string
-  date: string
-}
-
-export const WEEKDAY_LABELS = ['日', '一', '二', '三', '四', '五', '六'] as const
-
-/** Sunday to Saturday of the week holding `now`, across month and year ends as the calendar runs. */
-export function weekOf(now = new Date()): WeekDay[] {
-  return Array.from({ length: 7 }, (_, i) => {
-    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + i - now.getDay())
-    return { day: two(d.getDate()), date: formDate(d) }
-  })
-}
 
 export interface ScheduleOptions {
   /** Asks for one page of the chosen day's pending tasks. */

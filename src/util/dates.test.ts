@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { formDate } from '@/util/dates'
-import { weekOf } from './weekStrip'
+import { weekOf } from './dates'
 
 describe('weekOf', () => {
   it.each([
@@ -10,19 +10,19 @@ describe('weekOf', () => {
   ])('should run Sunday to Saturday with today in its weekday cell on %s', (_, today, cell) => {
     const week = weekOf(today)
     expect(week).toHaveLength(7)
-    expect(week.findIndex((d) => d.time === formDate(today))).toBe(cell)
-    expect(new Date(week[0].time.replace(/-/g, '/')).getDay()).toBe(0)
+    expect(week.findIndex((d) => d.date === formDate(today))).toBe(cell)
+    expect(new Date(week[0].date.replace(/-/g, '/')).getDay()).toBe(0)
   })
 
   it('should keep each cell in its own month and year across a turn of the year', () => {
     expect(weekOf(new Date(2025, 0, 1))).toEqual([
-      { day: '29', time: '2024-12-29' },
-      { day: '30', time: '2024-12-30' },
-      { day: '31', time: '2024-12-31' },
-      { day: '01', time: '2025-01-01' },
-      { day: '02', time: '2025-01-02' },
-      { day: '03', time: '2025-01-03' },
-      { day: '04', time: '2025-01-04' },
+      { day: '29', date: '2024-12-29' },
+      { day: '30', date: '2024-12-30' },
+      { day: '31', date: '2024-12-31' },
+      { day: '01', date: '2025-01-01' },
+      { day: '02', date: '2025-01-02' },
+      { day: '03', date: '2025-01-03' },
+      { day: '04', date: '2025-01-04' },
     ])
   })
 })
