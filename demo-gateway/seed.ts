@@ -87,7 +87,6 @@ export function makeAccount(seed: AccountFields): Account {
 export function seedAccounts(passwordDigest: string): Account[] {
   return ACCOUNTS.map(({ region, ...seed }) => {
     const [firstRegionId = 0, firstRegionName = '', secondRegionId = 0, secondRegionName = ''] = region ?? []
-    const sales = seed.adminIdentity === 6
     return makeAccount({
       ...seed,
       passwordDigest,
@@ -96,9 +95,6 @@ export function seedAccounts(passwordDigest: string): Account[] {
       firstRegionName,
       secondRegionId,
       secondRegionName,
-      serviceTimes: sales ? 86 : 0,
-      totalNodeNum: sales ? 412 : 0,
-      evaluateStar: sales ? 4.8 : 0,
     })
   })
 }

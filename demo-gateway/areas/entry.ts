@@ -4,6 +4,7 @@ import { isDigest, loginDigest, sameDigest, sha512Hex } from '../digest.ts'
 import { aftersalesApi } from '../../src/api/aftersales.ts'
 import { storeApi } from '../../src/api/store.ts'
 import { either, Fail, num, ok, record, ROLES, text, type Router } from '../router.ts'
+import { staffFigures } from './salesWorkspace.ts'
 
 /** How far a login's timestamp may lie from the gateway's clock. */
 const LOGIN_WINDOW_MS = 10 * 60 * 1000
@@ -127,7 +128,7 @@ export function register(router: Router, db: Db): void {
   // The store side and the after-sales side read the same profile through their own paths; the
   // complaint and office screens of every role read it too.
   router.on(storeApi.rows.userCenterInfo, ({ user }) => db.profile(user), { roles: ROLES.all })
-  router.on(aftersalesApi.rows.userCenterInfo, ({ user }) => db.profile(user), { roles: ROLES.all })
+  router.on(aftersalesApi.rows.userCenterInfo, ({ user }) => ({ ...db.profile(user), ...staffFigures(db, user) }), { roles: ROLES.all })
 
   router.on(aftersalesApi.rows.posBindUser, ({ body, user }) => {
     const b = record(body)

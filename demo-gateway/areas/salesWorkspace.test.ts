@@ -53,4 +53,15 @@ describe('demo gateway: sales homes', () => {
     for (const h of houses.filter((x) => x.includes('翠苑'))) expect(h).toContain('西湖区')
     for (const o of ordersOf(ctx.gw.db).orders.filter((x) => x.process)) expect(o.process!.areaType === 1, o.housingResource).toBe(/县|建德市/.test(o.housingResource))
   })
+
+  it("should give the staff member one service record on the home, the personal pages and the director's staff list", async () => {
+    const token = await login(ctx.gw, '13800000006')
+    const profile = await get<{ serviceTimes: number; evaluateStar: number }>(token, 'aftermarket/user/userCenterInfo')
+    const home = await get<{ completeOrderNumber: number; averageStar: number }>(token, 'aftermarket/user/aftermarketIndexMessage', { yearMonth: '' })
+    expect([profile.serviceTimes, profile.evaluateStar]).toEqual([home.completeOrderNumber, home.averageStar])
+    expect(profile.serviceTimes).toBeGreaterThan(0)
+    const director = await login(ctx.gw, '13800000009')
+    const row = (await get<Page<{ adminId: number; serviceTimes: number; evaluateStar: number }>>(director, 'aftermarket/user/aftermarketList', { page: 1, pageSize: 100 })).list.find((p) => p.adminId === 1006)!
+    expect([row.serviceTimes, row.evaluateStar]).toEqual([profile.serviceTimes, profile.evaluateStar])
+  })
 })

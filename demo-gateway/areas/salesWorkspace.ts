@@ -73,6 +73,18 @@ function runningFigures(data: SalesWorkspaceData, p: SalesPerson, range: [string
   }
 }
 
+/** A staff member's service record as the profile shows it: the orders closed, their nodes and the average rating, from the same rows as the home and the boards. */
+export function staffFigures(db: Db, user: Account): { serviceTimes?: number; totalNodeNum?: number; evaluateStar?: number } {
+  if (user.adminIdentity !== 6) return {}
+  const data = workspace(db)
+  const closed = data.orders.filter((o) => o.staffId === user.adminId && o.closeTime)
+  return {
+    serviceTimes: closed.length,
+    totalNodeNum: closed.reduce((s, o) => s + nodesOf(o), 0),
+    evaluateStar: average(data.evaluations.filter((e) => e.staffId === user.adminId).map((e) => e.averageStar)),
+  }
+}
+
 function checkReply(data: SalesWorkspaceData, c: DemoCheck) {
   const sender = person(data, c.staffId)
   const { staffId: _staff, ...rest } = c

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { BAD_REPLIES } from '@/testing/renderCheck'
-import { asList, asPage, asRecord, asRecordOrEmpty } from './readers'
+import { aftersalesApi } from './aftersales'
+import { officeApi } from './office'
+import { asItem, asList, asListOrNone, asPage, asRecord, asRecordOrEmpty, asRecordOrNone, asRecordsPage, asText, asUnknown, asValue } from './readers'
+import { storeApi } from './store'
 
 // The data of the bad replies every screen meets (those that carry data), and what each reader makes of it.
 const DATA: [string, unknown][] = BAD_REPLIES.filter(([, r]) => typeof r === 'object' && 'data' in r).map(([name, r]) => [name, (r as { data: unknown }).data])
@@ -33,5 +36,55 @@ describe('reply readers', () => {
   it.each(DATA)('should read %s as a record or as an empty one', (_, data) => {
     const value = asRecordOrEmpty<object>()(data)
     expect(value === undefined || (typeof value === 'object' && !Array.isArray(value))).toBe(true)
+  })
+})
+
+describe('the single-value and optional readers', () => {
+  it.each([
+    ['a text', 'https://files.test/a.pdf', 'https://files.test/a.pdf'],
+    ['no data', null, ''],
+    ['a number', 5, undefined],
+    ['a record', { url: 'x' }, undefined],
+  ])('asText should read %s', (_, data, expected) => {
+    expect(asText()(data)).toBe(expected)
+  })
+
+  it.each([
+    ['a number', 1, 1],
+    ['a numeric text', '1', '1'],
+    ['a flag', false, false],
+    ['no data', undefined, null],
+    ['a list', [1], undefined],
+    ['a record', { paid: 1 }, undefined],
+  ])('asValue should keep %s as it came, or refuse it', (_, data, expected) => {
+    expect(asValue()(data)).toEqual(expected)
+  })
+
+  it('should read a list or none, a record or none, and accept anything as unknown', () => {
+    expect(asListOrNone()([{ a: 1 }, 2])).toEqual([{ a: 1 }])
+    expect([asListOrNone()(null), asListOrNone()({ list: [] })]).toEqual([null, null])
+    expect([asRecordOrNone()(null), asRecordOrNone()({ a: 1 }), asRecordOrNone()([1])]).toEqual([null, { a: 1 }, undefined])
+    expect([asUnknown()(undefined), asUnknown()('ok'), asUnknown()([1])]).toEqual([null, 'ok', [1]])
+  })
+
+  it('should read a records/total page, dropping non-record items', () => {
+    expect(asRecordsPage()(null)).toEqual({ records: [], total: 0 })
+    expect(asRecordsPage()({ records: [{ id: 1 }, 'x'], total: '3' })).toEqual({ records: [{ id: 1 }], total: 3 })
+    expect(asRecordsPage()('page')).toBeUndefined()
+  })
+
+  it('should give a list item as a record, and anything else as an empty one', () => {
+    expect([asItem({ a: 1 }), asItem(null), asItem([1]), asItem('x')]).toEqual([{ a: 1 }, {}, {}, {}])
+  })
+})
+
+describe('the catalogues', () => {
+  it.each([
+    ['store', storeApi],
+    ['after-sales', aftersalesApi],
+    ['office', officeApi],
+  ])('should name a reader on every %s row', (_, catalogue) => {
+    const unread = Object.entries(catalogue.rows).filter(([, row]) => typeof row[2] !== 'function')
+    expect(unread.map(([name]) => name)).toEqual([])
   })
 })

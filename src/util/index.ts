@@ -1,11 +1,6 @@
+// Small general helpers. The helpers of every screen ($toast, $navigator, the date and query helpers)
+// are the page base's own; toasts, navigation, dates and queries live in their modules.
 import { platform } from '@/platform'
-import { toast } from './toast'
-
-export { toast as $toast } from './toast'
-export { navigator, navigateBack } from './navigator'
-export { formDate as $formdate, formMonth as $formMonth, formYear as $formYear, formLastMonth as $formLastMonth } from './dates'
-export { encodeQuery as $urlEncode } from '@/platform/navigation/url'
-export default toast
 
 /** Update hook of platforms with an update manager; the app's platforms have none. */
 export function $updateManager(): void {}

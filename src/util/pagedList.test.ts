@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Outcome } from '@/api/request'
 import type { PagedList } from '@/api/types'
-import { pickPage, usePagedList } from './pagedList'
+import { pageUnder, pickPage, usePagedList } from './pagedList'
 
 type PageReply = Outcome<PagedList<number>>
 
@@ -78,5 +78,21 @@ describe('pickPage', () => {
     ['a list that is not a list', { list: 'x', totalCount: 'y' }, undefined, { list: [], total: 0 }],
   ])('should read %s', (_, data, key, expected) => {
     expect(pickPage(data, key)).toEqual(expected)
+  })
+})
+
+describe('pageUnder', () => {
+  const counted = (data: object): Outcome<object> => ({ ok: true, data, message: '', body: { status: 1 } })
+
+  it('should take the page nested under its key as a page outcome of its own', () => {
+    const r = pageUnder<{ id: number }>(counted({ checkedNum: 2, checkListAftermarketVoPageModel: { list: [{ id: 7 }], totalCount: '4' } }), 'checkListAftermarketVoPageModel')
+    expect(r.ok && r.data).toEqual({ list: [{ id: 7 }], totalCount: 4 })
+  })
+
+  it('should read a missing page as empty and hand a failure on unchanged', () => {
+    const r = pageUnder(counted({ checkedNum: 2 }), 'checkListAftermarketVoPageModel')
+    expect(r.ok && r.data).toEqual({ list: [], totalCount: 0 })
+    const failed: Outcome<object> = { ok: false, message: 'x', body: null }
+    expect(pageUnder(failed, 'k')).toBe(failed)
   })
 })

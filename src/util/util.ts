@@ -64,9 +64,6 @@ export function scene_decode(text?: string): Record<string, string | null> {
 export const format_date = (text: string) => String(text ?? '').replace(/-/g, '/')
 export const format_date_c = (text: string) => String(text ?? '').replace(/\//g, '-')
 
-/** The query string of a record: one pair per item of a list value, each key and value encoded. */
-export { encodeQuery as urlEncode } from '@/platform/navigation/url'
-
 /** Appends a key and value, or a record, to an address as query parameters. */
 export function appendQuery(url: string, key: string | Record<string, unknown>, value?: unknown): string {
   const query = typeof key === 'string' ? encodeQuery({ [key]: value }) : encodeQuery(key)

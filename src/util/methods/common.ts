@@ -1,7 +1,8 @@
 import { platform } from '@/platform'
 import type { Position } from '@/platform/location/types'
 import { two } from '@/util/dates'
-import { scene_decode, urlEncode } from '@/util/util'
+import { encodeQuery } from '@/platform/navigation/url'
+import { scene_decode } from '@/util/util'
 import { appConfig } from './config'
 
 /** The sign-in gate: with `checkLogin` and `checkPhone` off it runs `fn` and passes. */
@@ -41,9 +42,6 @@ export function $countDown(ends: (number | string | Date)[], now = Date.now()) {
   })
 }
 
-/** A number below 10 with a leading zero. */
-export const $numFormat = two
-
 /** Large counts as "M" (millions) or "W" (ten thousands) with `digits` decimals (default 1). */
 export function $setBigNum(n: number, digits = 1): string | number {
   if (n > 1_000_000) return `${(n / 1_000_000).toFixed(digits)}M`
@@ -64,9 +62,7 @@ export function $getDistance(a: Position, b: Position): number {
 export const $getSceneData = (query: { scene?: string }) => scene_decode(query?.scene)
 
 /** The query string of a record with the sharer's id added. */
-export const $getShareUrlParams = (record: Record<string, unknown>, refereeId: unknown) => urlEncode({ ...record, refereeId })
-
-export { $updateManager } from '@/util/index'
+export const $getShareUrlParams = (record: Record<string, unknown>, refereeId: unknown) => encodeQuery({ ...record, refereeId })
 
 /** Puts the two-digit parts of a time in place of Y, M, D, h, m and s in `pattern`. */
 export function $formatTimeTwo(time: number | string | Date, pattern = 'Y-M-D h:m:s'): string {

@@ -44,10 +44,6 @@ export default class AbnormalBillDetailPage extends Page<{ id?: string }> {
     return !(hasId(status) && Number(status) === 0)
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   onLoad(query: { id?: string }): void {
     this.state.id = shown(query.id)
     void this.detail.load()

@@ -171,10 +171,6 @@ export default class StoreFeeDetailPage extends Page<{ id?: string }, { role: St
     return this.state.payment.show || this.state.deposit.show || this.state.cost.show
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   onLoad(query: { id?: string }): void {
     this.state.id = shown(query.id)
     this.state.entryDate = this.$formdate()

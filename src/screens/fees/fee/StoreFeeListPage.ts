@@ -42,10 +42,6 @@ export default class StoreFeeListPage extends ListPage<StoreFeeSummary, Record<s
     return `共：${this.state.list.total}条`
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   onLoad(): void {
     void this.reload()
   }

@@ -70,10 +70,6 @@ export default class ApprovalDetailPage extends Page<{ processInstanceId?: strin
     return avatarOr(step.headPortrait)
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   onLoad(query: { processInstanceId?: string; type?: string }): void {
     this.state.processInstanceId = shown(query.processInstanceId)
     this.state.type = shown(query.type)

@@ -34,10 +34,6 @@ export default class ApprovalHomePage extends Page {
     return shown(template.processIcon) || DEFAULT_TEMPLATE_ICON
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   onShow(): void {
     void this.templates.load()
   }

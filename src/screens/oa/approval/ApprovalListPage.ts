@@ -59,10 +59,6 @@ export default class ApprovalListPage extends ListPage<ApprovalInstance, Record<
     return approvalStateText(item.state)
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   onLoad(): void {
     if (!this.row.reloadOnShow) void this.reload()
   }

@@ -53,10 +53,6 @@ export default class ApprovalStartPage extends Page<{ data?: string }> {
     return this.state.copyUsers.filter((u) => shown(u.userName) !== '')
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   onLoad(query: { data?: string }): void {
     const template = parseJson(query.data)
     if (!isRecord(template)) {

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { officeApi } from '@/api/office'
 import type { DepartmentRow } from '@/api/records/oa'
-import { sameId, shown } from '@/util/fields'
+import { sameId } from '@/util/fields'
 import { Page } from '@/util/Page'
 import { useRead } from '@/util/read'
 
@@ -31,10 +31,6 @@ export default class DepartmentPickerPage extends Page<Query> {
 
   hasChildren(row: DepartmentRow): boolean {
     return Array.isArray(row.childrenDepartment) && row.childrenDepartment.length > 0
-  }
-
-  text(value: unknown): string {
-    return shown(value)
   }
 
   onLoad(query: Query): void {

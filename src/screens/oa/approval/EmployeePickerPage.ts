@@ -35,10 +35,6 @@ export default class EmployeePickerPage extends ListPage<EmployeeRow, { type?: s
     return employeeLine(row)
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   onLoad(query: { type?: string }): void {
     this.state.type = shown(query.type)
     void this.reload()

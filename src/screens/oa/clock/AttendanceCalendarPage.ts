@@ -38,10 +38,6 @@ export default class AttendanceCalendarPage extends Page {
     return shown(this.state.obj.lastSignTime) || NO_TIME
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   onLoad(): void {
     // The calendar starts on today and reports it, so today's record shows without a tap.
     void this.change(formDate())

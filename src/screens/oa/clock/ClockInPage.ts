@@ -46,10 +46,6 @@ export default class ClockInPage extends Page {
     return this.state.nowInfo.signScope === true
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   onLoad(): void {
     this.setInterval(() => this.getTime(), 1000)
     this.state.device = shown(this.device.runtime.systemInfo().model)

@@ -14,10 +14,6 @@ export default class OaNoticeDetailPage extends Page<{ id?: string }> {
     return this.detail.state.data ?? {}
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   onLoad(query: { id?: string }): void {
     this.state.id = shown(query.id)
     void this.getdetail()

@@ -64,10 +64,6 @@ export default class OaNoticeListPage extends ListPage<OfficeNotice, Record<stri
     return notice.readStatus === 0
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   /** The rules list shows the body's text without its markup. */
   plain(html: unknown): string {
     return shown(html).replace(/<[^>]*>/g, '').replace(/&nbsp;/g, ' ')

@@ -13,10 +13,6 @@ export default class ProspectFollowUpPage extends Page<{ id?: string }> {
     return this.follows.state.data ?? []
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   onLoad(query: { id?: string }): void {
     this.state.id = shown(query.id)
   }

@@ -45,10 +45,6 @@ export default class ProspectReportPage extends ListPage<JoinReport> {
     void this.settings.load()
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   signed(report: JoinReport): boolean {
     return Number(report.signStatus) === 1
   }

@@ -28,10 +28,6 @@ export default class NoticeDetailPage extends Page<{ id?: string }, { role: Noti
     return this.row.alwaysAttachmentHeading || this.attachments.length > 0
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   onLoad(query: { id?: string }): void {
     this.state.id = shown(query.id)
   }

@@ -40,10 +40,6 @@ export default class NoticeListPage extends ListPage<NoticeRecord, Record<string
     return notice.readStatus === 0
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   toggleMenu(): void {
     this.state.menuOpen = !this.state.menuOpen
   }

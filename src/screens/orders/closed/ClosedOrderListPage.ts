@@ -25,10 +25,6 @@ export default class ClosedOrderListPage extends ListPage<TrackOrder> {
     return (this.state.month || formMonth()).split('-')
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   source(row: TrackOrder): string {
     return sourceText(row.serviceFrom)
   }

@@ -135,10 +135,6 @@ export default class OrderDetailPage extends Page<{ id?: string }> {
     return followPictures(record)
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   isDone(node: ProcessChainNode): boolean {
     return isDone(node)
   }

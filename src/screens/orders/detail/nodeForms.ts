@@ -1,25 +1,34 @@
 import { reactive } from 'vue'
 import { aftersalesApi } from '@/api/aftersales'
-import type { AftermarketStaff, DefaultProcessNode } from '@/api/records/orders'
-import { failure } from '@/util/Page'
+import type { AftermarketStaff, DefaultProcessNode, ProcessChainNode } from '@/api/records/orders'
+import { failure, type Page } from '@/util/Page'
+import type { Read } from '@/util/read'
 import { usePagedList } from '@/util/pagedList'
 import { recordList, shown } from '@/util/fields'
 import { PictureDraft, accessoriesOf } from '../common/pictureDraft'
 import { currentNodeName, openNodes } from '../common/orderRules'
-import type OrderDetailPage from './OrderDetailPage'
+
+/** What the node popups need of the order detail screen they belong to. */
+export interface NodeFormHost extends Pick<Page, 'device' | '$toast' | 'submitOnce' | 'alertDialog'> {
+  readonly chain: ProcessChainNode[]
+  readonly trackId: string
+  readonly follows: Pick<Read<unknown>, 'load'>
+  readonly defaults: Pick<Read<DefaultProcessNode[]>, 'state'>
+  loadOrder(): Promise<void>
+}
 
 /** Pictures a follow-up or a node request may carry. */
 export const MAX_NODE_PICTURES = 3
 
 /** The names of the order's open nodes, the choices wherever a node is picked. */
-const openNames = (page: OrderDetailPage) => openNodes(page.chain).map((n) => shown(n.nodeName))
+const openNames = (page: NodeFormHost) => openNodes(page.chain).map((n) => shown(n.nodeName))
 
 /** The follow-up popup: of the current node (with a node picker and pictures) or of a timeline node. */
 export class FollowForm {
   readonly state = reactive({ open: false, kind: 'current' as 'current' | 'node', nodeName: '', picked: '', text: '' })
   readonly pictures: PictureDraft
 
-  constructor(private readonly page: OrderDetailPage) {
+  constructor(private readonly page: NodeFormHost) {
     this.pictures = new PictureDraft(() => page.device.media, MAX_NODE_PICTURES)
   }
 
@@ -79,7 +88,7 @@ export class NodeRequestForm {
   readonly state = reactive({ open: false, kind: 0 as 0 | 1, addName: '', removeName: '' })
   readonly pictures: PictureDraft
 
-  constructor(private readonly page: OrderDetailPage) {
+  constructor(private readonly page: NodeFormHost) {
     this.pictures = new PictureDraft(() => page.device.media, MAX_NODE_PICTURES)
   }
 
@@ -149,7 +158,7 @@ export class EntrustForm {
     fetch: (page) => aftersalesApi.aftermarketList({ adminIdentity: 69, page, nickName: this.state.keyword }),
   })
 
-  constructor(private readonly page: OrderDetailPage) {}
+  constructor(private readonly page: NodeFormHost) {}
 
   get rows(): AftermarketStaff[] {
     return this.colleagues.state.list

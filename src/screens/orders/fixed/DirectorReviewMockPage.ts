@@ -27,10 +27,6 @@ export default class DirectorReviewMockPage extends ListPage<ReviewCheck> {
     ]
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   is(check: ReviewCheck, status: number): boolean {
     return hasId(check.checkStatus) && Number(check.checkStatus) === status
   }

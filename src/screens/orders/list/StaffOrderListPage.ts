@@ -119,10 +119,6 @@ export default class StaffOrderListPage extends Page {
     return this.isBusy(CARD_POPUP)
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   affirmText(row: TrackOrder): string {
     return affirmText(row.affirmState)
   }

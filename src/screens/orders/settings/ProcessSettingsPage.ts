@@ -36,10 +36,6 @@ export default class ProcessSettingsPage extends Page {
     return this.defaults.state.data ?? []
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   words(rule: ReminderRule): [string, string] {
     return ruleWords(rule)
   }

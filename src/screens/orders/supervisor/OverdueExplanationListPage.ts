@@ -20,10 +20,6 @@ export default class OverdueExplanationListPage extends ListPage<OverdueExplanat
     return this.ctx.params.role === 9
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   unread(row: OverdueExplanationRow): boolean {
     return hasId(row.readStatus) && Number(row.readStatus) === 0
   }

@@ -52,10 +52,6 @@ export default class SalesCheckListPage extends ListPage<ReviewCheck, Record<str
     return rejectSentence(this.state.reject.check)
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   kind(check: ReviewCheck): string {
     return kindText(check.checkType)
   }

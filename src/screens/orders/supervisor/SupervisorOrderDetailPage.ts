@@ -58,10 +58,6 @@ export default class SupervisorOrderDetailPage extends Page<{ id?: string; type?
     return Array.isArray(list) ? recordList<OverdueNodeNote>(list) : undefined
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   picturesOf(record: FollowRecord): string[] {
     return followPictures(record)
   }

@@ -46,10 +46,6 @@ export default class SupervisorOrderListPage extends SearchedListPage<TrackOrder
     return supervisorCard(row, this.row, this.me)
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   source(row: TrackOrder): string {
     return sourceText(row.serviceFrom)
   }

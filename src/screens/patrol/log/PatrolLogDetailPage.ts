@@ -58,10 +58,6 @@ export default class PatrolLogDetailPage extends Page<Query, { role: PatrolLogDe
     return this.editable && (!this.storedReport || !this.storedRemarks)
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   onLoad(query: Query): void {
     this.state.logId = shown(query.id)
     this.state.type = shown(query.type)

@@ -1,6 +1,6 @@
 import { aftersalesApi } from '@/api/aftersales'
 import type { LoanBank, LoanType } from '@/api/records/orders'
-import { hasId, recordList, shown } from '@/util/fields'
+import { hasId, recordList } from '@/util/fields'
 import { Page } from '@/util/Page'
 import { useRead } from '@/util/read'
 import type { RoutePath } from '@/util/routes'
@@ -42,10 +42,6 @@ export abstract class LoanSettingsPage<P = Record<string, unknown>> extends Page
 
   branches(bank: LoanBank): LoanBank[] {
     return branchesOf(bank)
-  }
-
-  text(value: unknown): string {
-    return shown(value)
   }
 
   isOpen(bank: LoanBank): boolean {

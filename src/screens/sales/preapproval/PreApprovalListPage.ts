@@ -47,10 +47,6 @@ export default class PreApprovalListPage extends SearchedListPage<PreApprovalSub
     return reviewText(s.auditStatus)
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   toggleMenu(): void {
     this.state.menuOpen = !this.state.menuOpen
   }

@@ -62,10 +62,6 @@ export default class AftermarketStaffDetailPage extends Page<{ id?: string }> {
     return this.state.tab === 0 ? this.state.orders : this.state.evaluations
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   stars(value: unknown): number {
     return starsOf(value)
   }

@@ -71,10 +71,6 @@ export default class AftermarketStaffListPage extends SearchedListPage<SalesStaf
     return pictureOr(member.headPortrait)
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   onLoad(): void {
     void this.reload()
   }

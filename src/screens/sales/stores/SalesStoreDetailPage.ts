@@ -44,10 +44,6 @@ export default class SalesStoreDetailPage extends Page<{ id?: string }, { role: 
     ]
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   onLoad(query: { id?: string }): void {
     this.state.id = shown(query.id)
     void this.detail.load()

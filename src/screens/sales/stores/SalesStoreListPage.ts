@@ -25,10 +25,6 @@ export default class SalesStoreListPage extends SearchedListPage<StoreRecord, Re
     return `共：${this.state.list.total}条`
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   /** Once per opening: the role-6 tab keeps its rows while the user moves between tabs. */
   onLoad(): void {
     void this.reload()

@@ -23,10 +23,6 @@ export default class BankLoanListPage extends ListPage<TransactionLoan, { id?: s
   readonly state = reactive({ bankId: '', bankType: '0', keyword: '', list: this.paged.state })
   readonly lines = LOAN_LINES
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   onLoad(query: { id?: string; type?: string }): void {
     this.state.bankId = shown(query.id)
     this.state.bankType = shown(query.type) || '0'

@@ -64,10 +64,6 @@ export default class StaffDataBoardPage extends Page {
     return [y, m]
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   figure(f: StaffFigure): string {
     return `${figureOr0(this.messageInfo[f.field])}${f.unit}`
   }

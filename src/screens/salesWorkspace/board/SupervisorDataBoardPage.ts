@@ -127,10 +127,6 @@ export default class SupervisorDataBoardPage extends Page<Record<string, never>,
     return this.saleArea.map((r) => ({ text: shown(r.regionName), value: String(r.regionId) }))
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   detailTitle(r: StaffRunningFigures): string {
     return shown(r.serviceUserName) || '--'
   }

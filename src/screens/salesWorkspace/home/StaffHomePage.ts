@@ -72,10 +72,6 @@ export default class StaffHomePage extends Page {
     return this.state.explaining !== null
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   tileFigure(field: keyof PendingCounts): string {
     return shown(this.newsInfo[field])
   }

@@ -88,10 +88,6 @@ export default class SupervisorHomePage extends Page<Record<string, never>, { ro
     return y && m ? [y, m] : []
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   tileFigure(field: keyof ServiceStats): string {
     return figureOr0(this.messageInfo[field])
   }

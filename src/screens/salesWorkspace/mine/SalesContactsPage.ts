@@ -68,10 +68,6 @@ export default class SalesContactsPage extends ListPage<ContactRow, Record<strin
     return avatarOf(row.headPortrait)
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   isOpen(row: ContactRow): boolean {
     return this.state.openId !== null && sameId(row.adminId, this.state.openId)
   }

@@ -81,10 +81,6 @@ export default class SalesMinePage extends Page<Record<string, never>, { role: S
     return this.row.score ? `${shown(u.adminIdentityName)}：${shown(u.evaluateStar)}分` : shown(u.adminIdentityName)
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   onShow(): void {
     this.state.enable = true
     void this.profile.load()

@@ -25,7 +25,6 @@ export const STORE_DETAIL_ROLES: Record<StoreRole, Row> = {
 
 type Line = { label: string; value: string }
 
-
 const LICENSE_LINES: [string, keyof BusinessLicenseInfo][] = [
   ['名称：', 'licenseName'],
   ['统一社会信用代码：', 'licenseNumber'],
@@ -122,10 +121,6 @@ export default class StoreDetailPage extends Page<{ id?: string }, { role: Store
     return pictureList(this.info.fitmentReceiptArr).map(safeImage).filter(Boolean)
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   onLoad(query: { id?: string }): void {
     this.state.id = String(query.id ?? '')
     if (!this.row.reloadOnShow) void this.load()
@@ -166,5 +161,4 @@ export default class StoreDetailPage extends Page<{ id?: string }, { role: Store
   previewDoor(index: number): void {
     this.device.media.previewImage({ urls: this.doorPhotos, current: index })
   }
-
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fail, ok, type RecordedCall } from '@/platform/http/scriptedHttp'
 import { createTestApp, type TestApp } from '@/testing/createTestApp'
+import { shown } from '@/util/fields'
 import { pagedStores, storeRecord } from '../common/storeFixtures'
 import type StoreDetailPage from '../detail/StoreDetailPage'
 import type StoreListPage from './StoreListPage'
@@ -286,7 +287,7 @@ describe('StoreListPage', () => {
       app.gateway.reply(PANEL, reply)
       const page = await app.open<StoreListPage>(ROUTES[2])
       await app.settle()
-      for (const store of page.state.list.list) expect(() => [page.statusOf(store), page.text(store.shopName)]).not.toThrow()
+      for (const store of page.state.list.list) expect(() => [page.statusOf(store), shown(store.shopName)]).not.toThrow()
       expect(page.counters).toHaveLength(8)
       expect(app.errors).toEqual([])
     })

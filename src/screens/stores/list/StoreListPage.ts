@@ -79,10 +79,6 @@ export default class StoreListPage extends ListPage<StoreRecord, { id?: string }
     return { text, normal: text !== '' && Number(store.shopStatus) === 0 }
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   onLoad(query: { id?: string }): void {
     if (this.row.staffStores) this.state.targetId = String(query.id ?? '')
     else void this.reload()

@@ -90,10 +90,6 @@ export default class ContactsPage extends Page<Record<string, never>, { role: Co
     return shown(value) || DEFAULT_HEAD
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   isOpen(level: 'top' | 'staff', person: ContactPerson): boolean {
     return sameId(person.adminId, level === 'top' ? this.state.openTop : this.state.openStaff)
   }

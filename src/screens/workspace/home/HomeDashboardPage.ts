@@ -74,10 +74,6 @@ export default class HomeDashboardPage extends Page<Record<string, never>, { rol
     return this.row.schedule ? [board, { tab: 'schedule', label: '日程' }] : [board]
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   onLoad(): void {
     const now = new Date()
     this.state.month = formMonth(now)

@@ -42,7 +42,7 @@ export const MINE_ROLES: Record<MineRole, Row> = {
 
 export default class MinePage extends Page<Record<string, never>, { role: MineRole }> {
   readonly profile = useRead(() => this.row.profile())
-  readonly state = reactive({ version: '', enable: false })
+  readonly state = reactive({ version: '', /** The title bar's header sticks while the screen is shown. */ sticky: false })
 
   get row(): Row {
     return MINE_ROLES[this.ctx.params.role] ?? MINE_ROLES[0]
@@ -61,12 +61,8 @@ export default class MinePage extends Page<Record<string, never>, { role: MineRo
     return shown(this.user[this.row.card])
   }
 
-  text(value: unknown): string {
-    return shown(value)
-  }
-
   onShow(): void {
-    this.state.enable = true
+    this.state.sticky = true
     void this.profile.load()
     void this.device.runtime.version().then(
       (v) => (this.state.version = shown(v)),
@@ -75,7 +71,7 @@ export default class MinePage extends Page<Record<string, never>, { role: MineRo
   }
 
   onHide(): void {
-    this.state.enable = false
+    this.state.sticky = false
   }
 
   /** A tap on the avatar; on role 2 the name and phone lead there too. */

@@ -36,7 +36,7 @@ export const PERSONAL_INFO_ROLES: Record<PersonalInfoRole, Row> = {
 
 export default class PersonalInfoPage extends Page<Record<string, never>, { role: PersonalInfoRole }> {
   readonly profile = useRead(() => storeApi.userCenterInfo())
-  readonly state = reactive({ enable: false })
+  readonly state = reactive({ /** The title bar's header sticks while the screen is shown. */ sticky: false })
 
   get row(): Row {
     return PERSONAL_INFO_ROLES[this.ctx.params.role] ?? PERSONAL_INFO_ROLES[0]
@@ -56,12 +56,12 @@ export default class PersonalInfoPage extends Page<Record<string, never>, { role
   }
 
   onShow(): void {
-    this.state.enable = true
+    this.state.sticky = true
     void this.profile.load()
   }
 
   onHide(): void {
-    this.state.enable = false
+    this.state.sticky = false
   }
 
   /** Picks and uploads a picture, then sets it as the avatar of the profile loaded last. */
