@@ -30,6 +30,7 @@ declare module 'vue' {
     LoadState: typeof import('./src/components/LoadState.vue')['default']
     MonthRangePopup: typeof import('./src/components/MonthRangePopup.vue')['default']
     Navbar: typeof import('./src/components/navbar.vue')['default']
+    OrderTransferPopup: typeof import('./src/components/OrderTransferPopup.vue')['default']
     PhotoGrid: typeof import('./src/components/PhotoGrid.vue')['default']
     PickerPopup: typeof import('./src/components/PickerPopup.vue')['default']
     ProfileList: typeof import('./src/components/ProfileList.vue')['default']

@@ -8,6 +8,7 @@ import { isRecord, recordList, shown } from '@/util/fields'
 import { differenceOf, isPositive } from '../common/amounts'
 import { CostForm } from '../common/costForm'
 import { ExpenseRows } from '../common/expenseRows'
+import { DepositForm, PaymentForm } from '../common/feePopups'
 import { FEE_TABS, paidBadge, RUNNING_COSTS_TAB, type FeeTab } from '../common/feeTabs'
 import { MONTH_ROUTE } from '../common/feeRoutes'
 
@@ -50,6 +51,8 @@ type Line = { label: string; value: string; red?: boolean }
 export default class StoreFeeDetailPage extends Page<{ id?: string }, { role: StoreFeeDetailRole }> {
   readonly expenses = new ExpenseRows()
   readonly costForm = new CostForm()
+  readonly paymentForm = new PaymentForm()
+  readonly depositForm = new DepositForm()
   readonly photos = new PickedPhotos(() => this.device.media)
   /** The tab and running-cost page of the read under way. */
   private asking = { tab: 0, page: 1 }
@@ -64,8 +67,8 @@ export default class StoreFeeDetailPage extends Page<{ id?: string }, { role: St
     year: 0,
     yearPicking: false,
     logOpen: false,
-    payment: { show: false, amount: '', picture: '' },
-    deposit: { show: false, total: '', paid: '' },
+    payment: this.paymentForm.state,
+    deposit: this.depositForm.state,
     expenses: this.expenses.state,
     cost: this.costForm.state,
     photos: this.photos.state,
@@ -234,11 +237,11 @@ export default class StoreFeeDetailPage extends Page<{ id?: string }, { role: St
 
   openPayment(): void {
     if (this.popupOpen || !this.canAddPayment) return
-    Object.assign(this.state.payment, { show: true, amount: '' })
+    this.paymentForm.open()
   }
 
   closePayment(): void {
-    this.state.payment.show = false
+    this.paymentForm.close()
   }
 
   pickPhotos(): Promise<void> {
@@ -253,7 +256,8 @@ export default class StoreFeeDetailPage extends Page<{ id?: string }, { role: St
 
   async submitPayment(): Promise<void> {
     const p = this.state.payment
-    if (String(p.amount ?? '').trim() === '') return this.$toast('请输入实缴金额')
+    const problem = this.paymentForm.problem()
+    if (problem) return this.$toast(problem)
     if (this.row.singlePicture) return this.confirmPayment()
     const r = await this.submitOnce('submit', async () => {
       const urls = await this.photos.upload()
@@ -281,25 +285,24 @@ export default class StoreFeeDetailPage extends Page<{ id?: string }, { role: St
   }
 
   private paymentBody(accessoryUrl: string) {
-    return { accessoryUrl, paidCost: this.state.payment.amount, payType: this.tabDef.financeType, shopId: this.state.id }
+    return this.paymentForm.body(accessoryUrl, this.tabDef.financeType, this.state.id)
   }
 
   openDeposit(): void {
     if (this.popupOpen || !this.canEditDeposit) return
-    Object.assign(this.state.deposit, { show: true, total: shown(this.account.totalCost), paid: shown(this.account.paidCost) })
+    this.depositForm.open(this.account)
   }
 
   closeDeposit(): void {
-    this.state.deposit.show = false
+    this.depositForm.close()
   }
 
   async submitDeposit(): Promise<void> {
-    const d = this.state.deposit
-    if (String(d.total ?? '').trim() === '') return this.$toast('保证金总金额为空')
-    if (String(d.paid ?? '').trim() === '') return this.$toast('保证金已缴金额为空')
-    const r = await this.submitOnce('submit', () => storeApi.modifyShopGuarantee({ guaranteeTotalCost: d.total, guaranteePaidCost: d.paid, shopId: this.state.id }))
+    const problem = this.depositForm.problem()
+    if (problem) return this.$toast(problem)
+    const r = await this.submitOnce('submit', () => storeApi.modifyShopGuarantee(this.depositForm.payload(this.state.id)))
     if (!r?.ok) return
-    d.show = false
+    this.depositForm.close()
     this.$toast(r.message)
     this.saved()
   }

@@ -100,13 +100,13 @@ describe('SupervisorOrderListPage', () => {
   describe('transfer', () => {
     it('should ask the region\'s staff, refuse a transfer without a choice and move the order to the one chosen', async () => {
       const { app, page } = await openList(10)
-      page.transfer.open(trackOrder({ trackId: 58101 }))
+      page.transfer.start(trackOrder({ trackId: 58101 }))
       await app.settle()
       expect(app.gateway.lastCall(P.colleagues)?.query).toEqual({ adminIdentity: 6, firstRegionId: 31, page: 1, nickName: '' })
       await page.submitTransfer()
       expect(app.ui.lastToast?.title).toBe('请选择转移售后')
       expect(app.gateway.callsTo(TRANSFER)).toHaveLength(0)
-      page.transfer.choose(page.transfer.state.staff.list[0])
+      page.transfer.choose(page.transfer.state.list.list[0])
       const asked = app.gateway.callsTo(P.list).length
       await Promise.all([page.submitTransfer(), page.submitTransfer()])
       await app.settle()
@@ -117,13 +117,13 @@ describe('SupervisorOrderListPage', () => {
 
     it('should start again from a clear choice and page 1 when opened again', async () => {
       const { app, page } = await openList(9)
-      page.transfer.open(trackOrder())
+      page.transfer.start(trackOrder())
       await app.settle()
-      page.transfer.choose(page.transfer.state.staff.list[0])
-      page.transfer.state.keyword = '陈'
-      page.transfer.open(trackOrder({ trackId: 2 }))
+      page.transfer.choose(page.transfer.state.list.list[0])
+      page.transfer.state.input = '陈'
+      page.transfer.start(trackOrder({ trackId: 2 }))
       await app.settle()
-      expect([page.transfer.state.chosen, page.transfer.state.keyword]).toEqual([null, ''])
+      expect([page.transfer.state.chosen, page.transfer.state.input]).toEqual([null, ''])
       expect(app.gateway.lastCall(P.colleagues)?.query).toMatchObject({ page: 1, nickName: '' })
     })
   })

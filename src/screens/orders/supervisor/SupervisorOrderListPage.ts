@@ -7,7 +7,8 @@ import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { hasId, isRecord, recordList, shown } from '@/util/fields'
 import { CardFollowForm, completeCardNode } from '../common/cardNodeWork'
 import { OVERDUE_TAB, SUPERVISOR_ROWS, sourceText, supervisorCard, type SupervisorRole, type SupervisorRow } from './supervisorRoles'
-import { CloseRejectForm, SUPERVISOR_POPUP, TransferForm } from './supervisorForms'
+import { CloseRejectForm, SUPERVISOR_POPUP, SUPERVISOR_TRANSFER } from './supervisorForms'
+import { OrderTransfer } from '@/util/orderTransfer'
 
 /** The storage key through which the supervisors' homes hand a tab index to this tab. */
 export const ORDER_TYPE_KEY = 'orderType'
@@ -21,7 +22,7 @@ export default class SupervisorOrderListPage extends SearchedListPage<TrackOrder
   private readonly profile = useRead(() => aftersalesApi.userCenterInfo())
   /** `input` is the search bar's text; `keyword` what was last searched. */
   readonly state = reactive({ tab: 0, input: '', keyword: '', overdueCount: 0, list: this.paged.state })
-  readonly transfer = new TransferForm(this, () => this.profileField('firstRegionId'))
+  readonly transfer = new OrderTransfer(this, () => this.profileField('firstRegionId'), SUPERVISOR_TRANSFER, () => void this.reload())
   readonly rejectForm = new CloseRejectForm(this)
   readonly follow = new CardFollowForm(this, { maxPictures: MAX_FOLLOW_PICTURES, readsChain: false })
 
@@ -91,7 +92,7 @@ export default class SupervisorOrderListPage extends SearchedListPage<TrackOrder
   }
 
   async submitTransfer(): Promise<void> {
-    if (await this.transfer.submit()) void this.reload()
+    await this.transfer.confirm()
   }
 
   async submitReject(): Promise<void> {

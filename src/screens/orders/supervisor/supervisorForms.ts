@@ -1,85 +1,20 @@
 import { reactive } from 'vue'
 import { aftersalesApi } from '@/api/aftersales'
-import type { AftermarketStaff, TrackOrder } from '@/api/records/orders'
+import type { TrackOrder } from '@/api/records/orders'
 import type { Page } from '@/util/Page'
-import { listFooter, usePagedList, type PageOutcome } from '@/util/pagedList'
-import { hasId, shown } from '@/util/fields'
+import { shown } from '@/util/fields'
+import type { TransferRules } from '@/util/orderTransfer'
 import { CARD_POPUP } from '../common/cardNodeWork'
 
 /** The popups of the supervisor list share the order cards' busy key: one submission at a time. */
 export const SUPERVISOR_POPUP = CARD_POPUP
 
-/** "订单转移": hands an in-progress order to another after-sales staff member of the supervisor's region. */
-export class TransferForm {
-  readonly picker = usePagedList<AftermarketStaff>({
-    fetch: (page): PageOutcome<AftermarketStaff> => aftersalesApi.aftermarketList({ adminIdentity: 6, firstRegionId: this.region(), page, nickName: this.state.keyword }),
-  })
-  readonly state = reactive({
-    open: false,
-    trackId: '' as string | number,
-    transactionNo: '',
-    housingResource: '',
-    keyword: '',
-    listOpen: false,
-    chosen: null as { adminId: string | number; nickName: string } | null,
-    staff: this.picker.state,
-  })
-
-  /** `region` gives the supervisor's `firstRegionId`, '' until the profile has arrived. */
-  constructor(
-    private readonly page: Page,
-    private readonly region: () => string | number,
-  ) {}
-
-  get footer(): string {
-    return listFooter(this.state.staff)
-  }
-
-  open(row: TrackOrder): void {
-    Object.assign(this.state, { trackId: row.trackId ?? '', transactionNo: shown(row.transactionNo), housingResource: shown(row.housingResource), keyword: '', chosen: null, listOpen: false, open: true })
-    this.picker.clear()
-    void this.picker.reload()
-  }
-
-  close(): void {
-    this.state.open = false
-  }
-
-  toggleList(): void {
-    this.state.listOpen = !this.state.listOpen
-  }
-
-  search(): void {
-    void this.picker.reload()
-  }
-
-  more(): void {
-    void this.picker.loadMore()
-  }
-
-  choose(row: AftermarketStaff): void {
-    if (!hasId(row.adminId)) return
-    this.state.chosen = { adminId: row.adminId as string | number, nickName: shown(row.nickName) }
-    this.state.listOpen = false
-  }
-
-  isChosen(row: AftermarketStaff): boolean {
-    return this.state.chosen !== null && String(this.state.chosen.adminId) === String(row.adminId)
-  }
-
-  /** Resolves true when the order was moved, for the list to load again. */
-  async submit(): Promise<boolean> {
-    const chosen = this.state.chosen
-    if (!chosen) {
-      this.page.$toast('请选择转移售后')
-      return false
-    }
-    const r = await this.page.submitOnce(SUPERVISOR_POPUP, () => aftersalesApi.transferOrder({ serviceUserId: chosen.adminId, trackId: this.state.trackId }))
-    if (!r?.ok) return false
-    this.state.open = false
-    this.page.$toast(r.message, 'success')
-    return true
-  }
+/** The supervisors' transfer: the candidates asked for with the text as typed, only one with an id chosen. */
+export const SUPERVISOR_TRANSFER: TransferRules = {
+  busyKey: SUPERVISOR_POPUP,
+  searchAsTyped: true,
+  needsId: true,
+  label: (c) => `${shown(c.nickName)}（可接）`,
 }
 
 /** "结案驳回": the director turns a closure request down with a reason. */

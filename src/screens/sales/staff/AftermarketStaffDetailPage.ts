@@ -6,8 +6,8 @@ import { shown } from '@/util/fields'
 import { Page } from '@/util/Page'
 import { usePagedList, type PagedListState, type PageOutcome } from '@/util/pagedList'
 import { useRead } from '@/util/read'
-import { OrderTransfer } from './orderTransfer'
-import { freeChip, nextFreeStatus, pictureOr } from './staffRoles'
+import { OrderTransfer, type TransferRules } from '@/util/orderTransfer'
+import { freeChip, isFree, nextFreeStatus, pictureOr } from './staffRoles'
 
 /** Orders in progress. */
 const IN_PROGRESS = 1
@@ -18,6 +18,14 @@ export const DETAIL_TABS = ['在办售后', '售后评价'] as const
 export const starsOf = (value: unknown): number => {
   const n = Number(value)
   return Number.isFinite(n) && shown(value) !== '' ? Math.min(5, Math.max(0, n)) : 0
+}
+
+/** The staff detail's transfer: the candidates searched by the name last confirmed, each marked whether it takes orders. */
+const TRANSFER_RULES: TransferRules = {
+  busyKey: 'transfer',
+  searchAsTyped: false,
+  needsId: false,
+  label: (c) => `${shown(c.nickName)}（${isFree(c) ? '可接' : '不可接'}）`,
 }
 
 export default class AftermarketStaffDetailPage extends Page<{ id?: string }> {
@@ -32,6 +40,7 @@ export default class AftermarketStaffDetailPage extends Page<{ id?: string }> {
   readonly transfer = new OrderTransfer(
     this,
     () => shown(this.profile.state.data?.firstRegionId),
+    TRANSFER_RULES,
     () => void this.orders.reload(),
   )
   readonly state = reactive({
