@@ -166,6 +166,19 @@ describe('texts that fit and taps that land, at 390 x 844', () => {
     expect(await page.evaluate(fitFaults, 'Sales/staff/order/orderDetail')).toEqual([])
   })
 
+  it("should show the month range's wheels in whole rows under its date boxes", async () => {
+    const { page } = await openPhoneAs(browser, 2)
+    const route = 'Supervisor/record/index/index'
+    await openRoute(page, route)
+    await screenOf(page, route).locator('.month-range__line').click()
+    const wheels = screenOf(page, route).locator('.van-popup .van-picker').first()
+    await wheels.waitFor({ state: 'visible' })
+    await page.waitForTimeout(400)
+    const [boxes, wheel] = await Promise.all([screenOf(page, route).locator('.month-range__ends').boundingBox(), wheels.boundingBox()])
+    expect(wheel!.y).toBeGreaterThanOrEqual(boxes!.y + boxes!.height)
+    expect(await page.evaluate(fitFaults, route)).toEqual([])
+  })
+
   it('should break the store edit\'s review note only between its clauses', async () => {
     const { page } = await openPhoneAs(browser, 0)
     const route = 'pages/store/storeIndex/index/editShop?id=3001'

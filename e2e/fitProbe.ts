@@ -69,6 +69,11 @@ export function fitFaults(route: string): string[] {
       const style = getComputedStyle(a)
       if (style.overflowX === 'visible') continue
       const box = a.getBoundingClientRect()
+      // A box that hides what overflows it at the bottom or top shows whole lines (a wheel whole rows), unless it clamps its lines with an ellipsis.
+      const top = box.top + a.clientTop
+      const hides = style.overflowY === 'hidden' || style.overflowY === 'clip'
+      const partly = r.bottom > top + 1 && r.top < top + a.clientHeight - 1 && (r.top < top - 1 || r.bottom > top + a.clientHeight + 1)
+      if (hides && partly && style.webkitLineClamp === 'none') return `a box (${a.className || a.tagName}, at its top or bottom)`
       const left = box.left + a.clientLeft
       const right = left + a.clientWidth
       if (r.right <= right + 1 && r.left >= left - 1) continue
