@@ -57,7 +57,7 @@ export function register(router: Router, db: Db): void {
   router.post(`${PAYER_PATH}/:orderId`, ({ params, body }) => {
     const order = waitingOrders(db).find((o) => o.orderId === params.orderId)
     if (!order) return page('付款', '<p>订单不存在或已支付</p>')
-    const failed = order.canFail && text(record(body).result) === '2'
+    const failed = order.canFail && text(record(body), 'result') === '2'
     if (order.canFail) settlePayOrder(db, order.orderId, failed ? 2 : 1)
     else markRentOrderPaid(db, order.orderId)
     return page(failed ? '支付失败' : '支付成功', `<p>¥${order.payAmount.toFixed(2)} · ${escape(order.kind)}</p><p><a href="/gateway/${PAYER_PATH}">其他待支付订单</a></p>`)

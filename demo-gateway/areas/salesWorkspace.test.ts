@@ -64,4 +64,14 @@ describe('demo gateway: sales homes', () => {
     const row = (await get<Page<{ adminId: number; serviceTimes: number; evaluateStar: number }>>(director, 'aftermarket/user/aftermarketList', { page: 1, pageSize: 100 })).list.find((p) => p.adminId === 1006)!
     expect([row.serviceTimes, row.evaluateStar]).toEqual([profile.serviceTimes, profile.evaluateStar])
   })
+
+  it("should show the staff member's most served stores with the services the store list counts for them", async () => {
+    const token = await login(ctx.gw, '13800000006')
+    const { serviceMostShop } = await get<{ serviceMostShop: string[] }>(token, 'aftermarket/user/aftermarketIndexMessage', { yearMonth: '' })
+    expect(serviceMostShop.length).toBeGreaterThan(0)
+    const stores = (await get<Page<{ shopName: string; serviceTimes: number }>>(token, 'aftermarket/user/shopForAftermarketList', { page: 1, pageSize: 200 })).list
+    for (const name of serviceMostShop) expect(stores.find((s) => s.shopName === name)?.serviceTimes).toBeGreaterThan(0)
+    const numbers = workspace(ctx.gw.db).orders.map((o) => o.transactionNo)
+    expect(numbers.filter((n) => !/^JY\d{12}$/.test(n))).toEqual([])
+  })
 })

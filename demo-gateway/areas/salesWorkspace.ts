@@ -17,7 +17,10 @@ export const workspace = (db: Db): SalesWorkspaceData =>
     const staff = db.accountById(1006)
     const supervisor = db.accountById(1009)
     const shops = storesInCharge(db, db.accountById(1003) ?? ({ adminIdentity: 3 } as Account)).map((s) => s.shopName)
-    return seedSalesWorkspace(shops, staff ?? { nickName: '王建国', phone: '13800000006' }, supervisor ?? { nickName: '刘婷', phone: '13800000009' })
+    const data = seedSalesWorkspace(shops, staff ?? { nickName: '王建国', phone: '13800000006' }, supervisor ?? { nickName: '刘婷', phone: '13800000009' })
+    // A store's service count is the after-sales orders finished for it.
+    for (const store of db.stores) store.serviceTimes = data.orders.filter((o) => o.shopName === store.shopName && o.closeTime).length
+    return data
   })
 
 /** The staff whose work a user sees: their own for staff, their team for a supervisor, everyone for the chief. */
@@ -106,6 +109,8 @@ function shared(router: Router, row: CatalogueRow, handler: Handler, options?: O
 
 /** The sales roles' homes, data boards, evaluation and loan details, contacts and avatar. */
 export function register(router: Router, db: Db): void {
+  // Seeded at once: the stores' service counts come from its orders.
+  workspace(db)
   // The staff home.
   // Each count is the length of the order list its tile opens.
   const ordersIn = (user: Account, status: number) => inCharge(db, user).filter((o) => o.orderStatus === status).length

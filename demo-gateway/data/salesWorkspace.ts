@@ -175,7 +175,8 @@ function phoneNumber(r: ReturnType<typeof generator>): string {
 }
 
 function transactionNo(r: ReturnType<typeof generator>, daysBack: number): string {
-  return `JY${daysAgo(daysBack).replace(/-/g, '')}${pad(r.int(100, 999), 3)}${r.int(10, 99)}`
+  // Twelve digits, as every deal number: the date and four more.
+  return `JY${daysAgo(daysBack).replace(/-/g, '')}${pad(r.int(100, 999), 3)}${r.int(0, 9)}`
 }
 
 function property(r: ReturnType<typeof generator>): string {

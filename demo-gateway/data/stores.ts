@@ -146,7 +146,6 @@ export function seedStores(staff: StoreStaff[], regions: RegionRecord[], today =
     const [lat, lng] = CENTRES[big?.regionId ?? 104]
     const workerPhone = mobile(`store:${shopId}:worker`)
     const founded = signed - r.int(1, 6) * YEAR_MS
-    const running = opened <= today && shopStatus !== 1
     return {
       shopId,
       shopNo,
@@ -187,7 +186,8 @@ export function seedStores(staff: StoreStaff[], regions: RegionRecord[], today =
       rurariId: supervisor?.adminId ?? 0,
       rurariName: supervisor?.nickName ?? '',
       rurariPhone: supervisor?.phone ?? '',
-      serviceTimes: running ? r.int(1, 40) : 0,
+      // Counted from the after-sales orders once those are seeded.
+      serviceTimes: 0,
       loginAccount: waiting ? '' : workerPhone,
       firstRegionYy: big?.regionId ?? 0,
       secondRegionYy: sub?.regionId ?? 0,

@@ -133,6 +133,7 @@ export function register(router: Router, db: Db): void {
 
   // The stores the after-sales side serves.
   router.on(rows.shopForAftermarketList, ({ query, user }) => {
+    workspace(db)
     const word = text(query.searchBody)
     const stores = db.stores.filter((s) => !s.waitActivate && (!word || [s.shopName, s.shopNo, s.address, s.workName].some((f) => f.includes(word))))
     const { list, ...page } = paged(stores, query)
