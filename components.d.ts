@@ -79,6 +79,7 @@ declare module 'vue' {
     VanTabs: typeof import('vant/es')['Tabs']
     VanTag: typeof import('vant/es')['Tag']
     VanTimePicker: typeof import('vant/es')['TimePicker']
+    VirtualList: typeof import('./src/components/VirtualList.vue')['default']
     WeekStrip: typeof import('./src/components/WeekStrip.vue')['default']
     WholeParts: typeof import('./src/components/WholeParts.vue')['default']
   }

@@ -41,7 +41,7 @@ platform.runtime.onBackButton(() => void stack.navigateBack())
 
 startAppObject(platform)
 // Once the first screen is up, what the next screens need is fetched: the other registries, the shell's
-// title bar and the screens of the role's tabs, so a tap on a tab does not wait for its code.
+// title bar and the screens of the role's tabs with their charts' code, so a tap on a tab does not wait for its code.
 void stack.reLaunch(ENTRY_ROUTE).then(() => setTimeout(() => void warmUp(), 1500))
 
 async function warmUp(): Promise<void> {
@@ -51,7 +51,7 @@ async function warmUp(): Promise<void> {
   const screens = await loadScreens()
   for (const tab of useTabBarStore().tabBarList) {
     const entry = screens[tab.pagePath.replace(/^\//, '')]
-    if (entry) void Promise.all([entry.page(), entry.view()]).catch(() => undefined)
+    if (entry) void Promise.all([entry.page(), entry.view(), entry.code?.()]).catch(() => undefined)
   }
 }
 

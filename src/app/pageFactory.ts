@@ -11,6 +11,8 @@ const NO_VIEW = defineComponent({ name: 'NoView', render: () => null })
 export function pageFactory({ views = true }: { views?: boolean } = {}): PageFactory {
   return async (route) => {
     const entry = firstScreens[route.path] ?? (await loadScreens())[route.path] ?? placeholder
+    // The view's later code comes in while the page and its replies do, not after the view is drawn.
+    if (views) void entry.code?.().catch(() => undefined)
     const [{ default: PageClass }, view] = await Promise.all([entry.page(), views ? entry.view().then((m) => m.default) : NO_VIEW])
     const page = new PageClass({ route, params: (entry.params ?? {}) as never })
     return { page, view }

@@ -19,6 +19,9 @@ export interface RegionChoice {
 /** A picker column of regions, valued by id so a reloaded list keeps the choice. */
 export const regionColumn = (list: RegionRecord[]): { text: string; value: string }[] => list.map((r) => ({ text: shown(r.regionName), value: String(r.regionId) }))
 
+/** A choice kept by id: the id while the list holds its region, else none (''). */
+export const keptRegionId = (list: RegionRecord[], id: string): string => (list.some((r) => sameId(r.regionId, id)) ? id : '')
+
 const regionState = () => ({
   regions: [] as RegionRecord[],
   firstId: '' as RegionId,

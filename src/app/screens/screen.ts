@@ -18,12 +18,17 @@ export interface ScreenEntry {
   page: () => Promise<{ default: PageClass }>
   view: () => Promise<{ default: Component }>
   params?: Record<string, unknown>
+  /** Code the view loads only once drawn (its charts): fetched beside the screen, and ahead while the app is idle when it is a tab. */
+  code?: () => Promise<unknown>
 }
 
 /** A registry row: `screen(() => import('...Page'), () => import('...View.vue'), { role: 2 })`; the parameters are checked against the page class. */
 export function screen<C extends PageClass>(page: () => Promise<{ default: C }>, view: ScreenEntry['view'], ...[params]: ParamsArg<ParamsOf<C>>): ScreenEntry {
   return { page, view, params: params as Record<string, unknown> | undefined }
 }
+
+/** A registry row whose view loads `code` once drawn: `withCode(screen(page, view), () => import('...chartCode'))`. */
+export const withCode = (entry: ScreenEntry, code: () => Promise<unknown>): ScreenEntry => ({ ...entry, code })
 
 const fixedPage = () => import('@/util/FixedPage')
 

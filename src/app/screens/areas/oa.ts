@@ -1,4 +1,4 @@
-import { defineScreens, fixed, screen } from '../screen'
+import { defineScreens, fixed, screen, withCode } from '../screen'
 
 const notices = () => import('@/screens/oa/notice/OaNoticeListPage')
 const noticesView = () => import('@/screens/oa/notice/OaNoticeListView.vue')
@@ -28,9 +28,12 @@ export default defineScreens({
     () => import('@/screens/oa/clock/AttendanceCalendarPage'),
     () => import('@/screens/oa/clock/AttendanceCalendarView.vue'),
   ),
-  'pages/OA/clock/index': screen(
-    () => import('@/screens/oa/clock/AttendanceStatsPage'),
-    () => import('@/screens/oa/clock/AttendanceStatsView.vue'),
+  'pages/OA/clock/index': withCode(
+    screen(
+      () => import('@/screens/oa/clock/AttendanceStatsPage'),
+      () => import('@/screens/oa/clock/AttendanceStatsView.vue'),
+    ),
+    () => import('@/screens/oa/clock/ringEcharts'),
   ),
   'pages/OA/clock/rule': fixed(() => import('@/screens/oa/clock/AttendanceRuleView.vue')),
   'pages/OA/clock/abnormal': screen(

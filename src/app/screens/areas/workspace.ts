@@ -1,9 +1,10 @@
-import { defineScreens, fixed, screen } from '../screen'
+import { defineScreens, fixed, screen, withCode } from '../screen'
 
 const home = () => import('@/screens/workspace/home/HomeDashboardPage')
 const homeView = () => import('@/screens/workspace/home/HomeDashboardView.vue')
 const board = () => import('@/screens/workspace/board/CityDataBoardPage')
 const boardView = () => import('@/screens/workspace/board/CityDataBoardView.vue')
+const boardCharts = () => import('@/screens/workspace/board/boardChartCode').then((m) => m.loadBoardChartCode())
 const contacts = () => import('@/screens/workspace/contacts/ContactsPage')
 const contactsView = () => import('@/screens/workspace/contacts/ContactsView.vue')
 const mine = () => import('@/screens/workspace/mine/MinePage')
@@ -16,9 +17,9 @@ export default defineScreens({
   'pages/store/index/homeIndex/index': screen(home, homeView, { role: 0 }),
   'Supervisor/index/index': screen(home, homeView, { role: 2 }),
   'operateManage/index/index': screen(home, homeView, { role: 3 }),
-  'pages/store/record/index/index': screen(board, boardView, { role: 0 }),
-  'Supervisor/record/index/index': screen(board, boardView, { role: 2 }),
-  'operateManage/record/index/index': screen(board, boardView, { role: 3 }),
+  'pages/store/record/index/index': withCode(screen(board, boardView, { role: 0 }), boardCharts),
+  'Supervisor/record/index/index': withCode(screen(board, boardView, { role: 2 }), boardCharts),
+  'operateManage/record/index/index': withCode(screen(board, boardView, { role: 3 }), boardCharts),
   'pages/store/mine/index/index': screen(mine, mineView, { role: 0 }),
   'Supervisor/mine/index/index': screen(mine, mineView, { role: 2 }),
   'operateManage/mine/index/index': screen(mine, mineView, { role: 3 }),

@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { storeApi } from '@/api/store'
 import type { RewardRecord } from '@/api/records/officeHub'
 import type { RegionRecord, UserProfile } from '@/api/types'
+import { keptRegionId, regionColumn } from '@/components/regionPicker'
 import { ListPage } from '@/util/ListPage'
 import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { isRecord, regionList, sameId, shown } from '@/util/fields'
@@ -127,7 +128,7 @@ export default class RewardLogPage extends ListPage<RewardCard, { id?: string },
 
   pickerColumns(picker: RewardPanelPicker): { text: string; value: string | number }[] {
     if (picker === 'type') return REWARD_TYPES.map((t) => ({ ...t }))
-    return (picker === 'region' ? this.state.regions : this.state.subRegions).map((r) => ({ text: shown(r.regionName), value: String(r.regionId) }))
+    return regionColumn(picker === 'region' ? this.state.regions : this.state.subRegions)
   }
 
   /** A choice takes effect at the next load of the list; the type also sets the filter at once. */
@@ -222,7 +223,7 @@ export default class RewardLogPage extends ListPage<RewardCard, { id?: string },
       const regions = await storeApi.regionAllListByCityCode({ regionType: 0, cityCode: shown(profile.cityCode) })
       if (!regions.ok) return
       this.state.regions = regionList(regions.data)
-      if (!this.state.regions.some((x) => sameId(x.regionId, this.state.regionId))) this.state.regionId = ''
+      this.state.regionId = keptRegionId(this.state.regions, this.state.regionId)
     } else {
       await this.loadSubRegions(shown(profile.firstRegionId))
     }
@@ -234,6 +235,6 @@ export default class RewardLogPage extends ListPage<RewardCard, { id?: string },
     const r = await storeApi.regionAllListByParentRegionId({ firstRegionId })
     if (mine !== this.subRegionGeneration || !r.ok) return
     this.state.subRegions = regionList(r.data)
-    if (!this.state.subRegions.some((x) => sameId(x.regionId, this.state.subRegionId))) this.state.subRegionId = ''
+    this.state.subRegionId = keptRegionId(this.state.subRegions, this.state.subRegionId)
   }
 }

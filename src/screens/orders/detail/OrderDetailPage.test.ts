@@ -39,7 +39,7 @@ describe('OrderDetailPage', () => {
   afterEach(() => vi.useRealTimers())
 
   describe('loading', () => {
-    it('should send its six loads on show, then the review chain once the order is in', async () => {
+    it('should send its loads on show, the review chain beside the order', async () => {
       const { app, page } = await openDetail()
       for (const path of [P.detail, P.presets, P.follows, P.defaults, P.loanSettings, P.colleagues, P.checks]) expect(app.gateway.callsTo(path)).toHaveLength(1)
       expect(app.gateway.lastCall(P.presets)?.query).toEqual({ areaType: 0, resourceType: 0, processType: -1 })

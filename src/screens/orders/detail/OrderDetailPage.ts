@@ -165,10 +165,10 @@ export default class OrderDetailPage extends Page<{ id?: string }> {
     void this.entrust.colleagues.reload()
   }
 
-  /** The order, then its review chain and, on "缴税过户", whether the commission allows the transfer. */
+  /** The order beside its review chain (which needs only the order's id); then, on "缴税过户", whether the commission allows the transfer. */
   async loadOrder(): Promise<void> {
-    if (!(await this.detail.load())) return
     void this.checks.load()
+    if (!(await this.detail.load())) return
     if (this.current === TRANSFER_NODE) void this.transfer.load()
   }
 

@@ -53,7 +53,7 @@ export default class ComplaintCentrePage extends SearchedListPage<ComplaintRecor
   readonly assignment = new ComplaintAssignment()
   protected readonly paged = usePagedList<ComplaintRecord>({
     fetch: (page): PageOutcome<ComplaintRecord> => {
-      const p = this.actor
+      const p = this.profile.state.status === 'ready' ? this.actor : (this.signedIn() ?? {})
       return storeApi.getComplaintList({ page, complaintSearch: this.state.keyword, userId: p.adminId ?? '', queryStatus: this.state.queryStatus, positionId: p.positionId ?? '' })
     },
     map: (item) => (isRecord(item) ? item : {}),
@@ -102,9 +102,19 @@ export default class ComplaintCentrePage extends SearchedListPage<ComplaintRecor
     void this.start()
   }
 
-  /** The profile first: the list is asked for with the user's id and position. */
+  /**
+   * The list is asked for with the user's id and position: those of the stored sign-in reply, beside the
+   * profile, when it holds both; else the profile's, once it has answered.
+   */
   async start(): Promise<void> {
-    if (await this.profile.load()) await this.paged.reload()
+    if (this.signedIn()) await Promise.all([this.profile.load(), this.paged.reload()])
+    else if (await this.profile.load()) await this.paged.reload()
+  }
+
+  /** The stored sign-in reply, when it holds the ids the list is asked with. */
+  private signedIn(): UserProfile | undefined {
+    const user = this.device.storage.get<UserProfile>('userInfo')
+    return isRecord(user) && shown(user.adminId) && shown(user.positionId) ? user : undefined
   }
 
   override reload(): Promise<void> {

@@ -3,6 +3,7 @@ import { storeApi } from '@/api/store'
 import { clockTypeText, isFieldWork, logTypeText, type PatrolLog, type PatrolTask } from '@/api/records/patrol'
 import type { RegionRecord } from '@/api/types'
 import { hasId, regionList, sameId, shown } from '@/util/fields'
+import { keptRegionId, regionColumn } from '@/components/regionPicker'
 import { SearchedListPage } from '@/util/ListPage'
 import { usePagedList } from '@/util/pagedList'
 import { useRead } from '@/util/read'
@@ -12,7 +13,6 @@ export type PatrolCard = PatrolLog & PatrolTask
 
 type Line = { label: string; value: string; pending?: boolean }
 
-const regionIdOf = (list: RegionRecord[], id: string): string => (list.some((r) => sameId(r.regionId, id)) ? id : '')
 
 export default class PatrolLogListPage extends SearchedListPage<PatrolCard, { type?: string }, { role: PatrolLogListRole }> {
   protected readonly paged = usePagedList<PatrolCard, PatrolLog | PatrolTask>({
@@ -74,11 +74,11 @@ export default class PatrolLogListPage extends SearchedListPage<PatrolCard, { ty
 
   /** A choice counts only while its option is offered. */
   get chosenBigId(): string {
-    return regionIdOf(this.bigRegions, this.state.bigId)
+    return keptRegionId(this.bigRegions, this.state.bigId)
   }
 
   get chosenSubId(): string {
-    return regionIdOf(this.subRegions, this.state.subId)
+    return keptRegionId(this.subRegions, this.state.subId)
   }
 
   get bigText(): string {
@@ -90,7 +90,7 @@ export default class PatrolLogListPage extends SearchedListPage<PatrolCard, { ty
   }
 
   regionOptions(which: 'big' | 'sub'): { text: string; value: string }[] {
-    return (which === 'big' ? this.bigRegions : this.subRegions).map((r) => ({ text: shown(r.regionName), value: shown(r.regionId) }))
+    return regionColumn(which === 'big' ? this.bigRegions : this.subRegions)
   }
 
   private get subParentId(): string {

@@ -39,9 +39,25 @@ export default class LoanBankEditPage extends LoanSettingsPage {
     this.state.typeIds = this.types.filter((t) => ticked.has(idKey(t.typeId))).map((t) => t.typeId)
   }
 
-  isTicked(entry: LoanBank): boolean {
-    return this.state.bankIds.some((id) => idKey(id) === idKey(entry.bankId))
+  /** A tap on one tick box: the section's ticks with that entry's changed. */
+  tick(entry: LoanBank, on: boolean): void {
+    const key = idKey(entry.bankId)
+    const others = this.state.bankIds.filter((id) => idKey(id) !== key)
+    this.setBankTicks(on ? [...others, entry.bankId] : others)
   }
+
+  isTicked(entry: LoanBank): boolean {
+    return this.tickedKeys().has(idKey(entry.bankId))
+  }
+
+  /** The ticked ids as keys, worked out once per change of the ticks (every drawn box asks). */
+  private tickedKeys(): Set<string> {
+    const ids = this.state.bankIds
+    if (this.ticked?.ids !== ids) this.ticked = { ids, keys: new Set(ids.map(idKey)) }
+    return this.ticked.keys
+  }
+
+  private ticked: { ids: unknown[]; keys: Set<string> } | undefined
 
   protected override afterLoad(): void {
     super.afterLoad()

@@ -3,6 +3,7 @@ import { asItem } from '@/api/readers'
 import { aftersalesApi } from '@/api/aftersales'
 import type { BankLoanTotal, BranchLoanTotal, StaffOrderCounts, StaffRunningFigures } from '@/api/records/salesWorkspace'
 import type { RegionRecord } from '@/api/types'
+import { keptRegionId, regionColumn } from '@/components/regionPicker'
 import { Page } from '@/util/Page'
 import { useRead } from '@/util/read'
 import { usePagedList, type PageOutcome } from '@/util/pagedList'
@@ -124,7 +125,7 @@ export default class SupervisorDataBoardPage extends Page<Record<string, never>,
   }
 
   get regionColumns() {
-    return this.saleArea.map((r) => ({ text: shown(r.regionName), value: String(r.regionId) }))
+    return regionColumn(this.saleArea)
   }
 
   detailTitle(r: StaffRunningFigures): string {
@@ -219,6 +220,6 @@ export default class SupervisorDataBoardPage extends Page<Record<string, never>,
     if (!r.ok) return
     this.state.regions = regionList(r.data)
     const id = this.state.regionId
-    if (id && !this.state.regions.some((x) => sameId(x.regionId, id))) this.state.regionId = null
+    if (id && !keptRegionId(this.state.regions, id)) this.state.regionId = null
   }
 }

@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { storeApi } from '@/api/store'
 import { JOIN_REVIEW_KEYS, type ContractOption, type JoinReviewForm, type JoinReviewKey } from '@/api/records/storeAccounts'
 import type { RegionRecord } from '@/api/types'
+import { regionColumn } from '@/components/regionPicker'
 import { Page } from '@/util/Page'
 import { firstPending, useRead, type ReadState } from '@/util/read'
 import { FORM_DATE_RANGE, dateParts, joinDate } from '@/util/dates'
@@ -96,7 +97,7 @@ export default class JoinReviewFormPage extends Page {
   }
 
   get regionColumns(): { text: string; value: string }[] {
-    return this.state.regions.map((r) => ({ text: shown(r.regionName), value: String(r.regionId) }))
+    return regionColumn(this.state.regions)
   }
 
   get pickerValue(): string[] {

@@ -77,13 +77,11 @@ describe('CityDataBoardPage', () => {
       expect(page.trendHeading).toBe(`${formMonth()}业绩整体走势`)
     })
 
-    it('should hand a chart its data 500 ms after the reply', async () => {
+    it('should hand a chart its data as soon as its reply has come, with no timer', async () => {
       vi.useFakeTimers()
-      const { app, page } = await openBoard(0)
-      expect(page.pieOption).toBeNull()
-      vi.advanceTimersByTime(500)
-      await app.settle()
+      const { page } = await openBoard(0)
       expect(page.pieOption).not.toBeNull()
+      expect(page.lineOption).not.toBeNull()
     })
 
     it('should drop a reply for a range that is no longer chosen', async () => {

@@ -87,15 +87,12 @@ export const FIGURE_LABELS: [keyof DataBoardFigures, string][] = [
 /** A reply that will never be applied: its range is no longer the one chosen. */
 const dropped = <T>(): Promise<Outcome<T>> => new Promise(() => undefined)
 
-/** How long a chart waits after its reply before it is handed new data. */
-const CHART_DELAY = 500
-
 export default class CityDataBoardPage extends Page<Record<string, never>, { role: BoardRole }> {
   readonly range = useMonthRange({ toast: (t) => this.$toast(t), startFilled: true, keepBound: true })
   readonly figures = useRead(() => this.forRange(() => storeApi.dataBoardInfo(this.rangeParams)))
-  readonly column = useRead(() => this.forRange(() => storeApi.shopAchievementForAdmin(this.rangeParams), true))
-  readonly pie = useRead(() => this.forRange(() => storeApi.shopAchievementProportionForAdmin(this.rangeParams), true, hasAllShares))
-  readonly line = useRead(() => this.forRange(() => storeApi.trendChartAchievementYearForAdmin({ yearStr: this.range.state.end }), true))
+  readonly column = useRead(() => this.forRange(() => storeApi.shopAchievementForAdmin(this.rangeParams)))
+  readonly pie = useRead(() => this.forRange(() => storeApi.shopAchievementProportionForAdmin(this.rangeParams), hasAllShares))
+  readonly line = useRead(() => this.forRange(() => storeApi.trendChartAchievementYearForAdmin({ yearStr: this.range.state.end })))
   readonly detail = useBoardDetail({ month: () => this.state.month, year: () => this.state.year, signReport: () => this.row.signReport() })
   readonly state = reactive({ view: 1 as 1 | 2, month: formMonth(), year: formYear(), enable: false, picking: false })
   readonly cityName = settings().cityName
@@ -188,13 +185,12 @@ export default class CityDataBoardPage extends Page<Record<string, never>, { rol
 
   /**
    * Sends a figures request for the range in force; a reply that comes when another range is chosen is
-   * dropped, so old figures never stand under a new range. Charts wait 500 ms before taking their data.
+   * dropped, so old figures never stand under a new range. Charts take their data as it comes.
    */
-  private async forRange<T>(call: () => Promise<Outcome<T>>, chart = false, complete: (data: T) => boolean = () => true): Promise<Outcome<T>> {
+  private async forRange<T>(call: () => Promise<Outcome<T>>, complete: (data: T) => boolean = () => true): Promise<Outcome<T>> {
     const asked = this.range.label
     const r = await call()
     if (r.ok && !complete(r.data)) return dropped()
-    if (r.ok && chart) await this.wait(CHART_DELAY)
     return asked === this.range.label ? r : dropped()
   }
 }

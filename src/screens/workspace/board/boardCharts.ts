@@ -62,7 +62,6 @@ const dashed = { lineStyle: { type: 'dashed' as const, color: palette.chartGrid 
 export function columnOption(data: SeriesData) {
   return {
     grid: { left: 48, right: 16, top: 24, bottom: 32 },
-    legend: { show: false },
     tooltip: { trigger: 'axis' },
     xAxis: { type: 'category', data: data.categories, splitLine: { show: true, ...dashed }, axisLabel: { fontSize: 11, interval: 0 } },
     yAxis: { type: 'value', splitLine: { show: true, ...dashed } },
@@ -82,8 +81,6 @@ export function columnOption(data: SeriesData) {
 export function pieOption(slices: PieSlice[], look: PieLook) {
   return {
     color: COLOURS,
-    tooltip: { show: false },
-    legend: { show: false },
     series: [
       {
         type: 'pie',
@@ -106,7 +103,6 @@ export function lineOption(data: SeriesData, inView: number) {
   const startValue = Math.max(0, n - inView)
   return {
     grid: { left: 56, right: 16, top: 24, bottom: 56 },
-    legend: { show: false },
     tooltip: { trigger: 'axis' },
     textStyle: { fontSize: 12 },
     xAxis: { type: 'category', data: data.categories, splitLine: { show: false }, boundaryGap: false },
