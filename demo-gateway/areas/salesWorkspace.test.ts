@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { localMonth } from '../clock.ts'
+import { localMonth, monthBack } from '../clock.ts'
 import { call, login, useGateway } from '../testing.ts'
 import { ordersOf } from './orders.ts'
 import { workspace } from './salesWorkspace.ts'
@@ -73,5 +73,15 @@ describe('demo gateway: sales homes', () => {
     for (const name of serviceMostShop) expect(stores.find((s) => s.shopName === name)?.serviceTimes).toBeGreaterThan(0)
     const numbers = workspace(ctx.gw.db).orders.map((o) => o.transactionNo)
     expect(numbers.filter((n) => !/^JY\d{12}$/.test(n))).toEqual([])
+  })
+
+  it("should count the board's loans by the banks the bank settings hold, a bank added there among them", async () => {
+    const director = await login(ctx.gw, '13800000009')
+    const settings = await get<{ loanBankList: { bankName: string }[] }>(director, 'aftermarket/setting/loanSettingList')
+    const range = { startTime: monthBack(12), endTime: localMonth() }
+    const board = async () => (await get<{ loanBank: string }[]>(director, 'aftermarket/user/bankLoanData', range)).map((b) => b.loanBank)
+    expect(await board()).toEqual(settings.loanBankList.map((b) => b.bankName))
+    await call(ctx.gw, 'POST', 'aftermarket/setting/bankSetting', { token: director, body: { bankSetting: [{ parentBankName: '浙商银行', bankName: '浙商银行杭州分行' }], loanType: [] } })
+    expect(await board()).toContain('浙商银行')
   })
 })

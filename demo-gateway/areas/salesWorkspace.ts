@@ -1,7 +1,8 @@
 import { localTime } from '../clock.ts'
 import { aftersalesApi } from '../../src/api/aftersales.ts'
 import type { Account, Db } from '../db.ts'
-import { daysAgo, seedSalesWorkspace, type DemoCheck, type DemoServiceOrder, type SalesPerson, type SalesWorkspaceData } from '../data/salesWorkspace.ts'
+import { loanSettingsOf } from '../loanSettings.ts'
+import { boardBanks, daysAgo, seedSalesWorkspace, type DemoCheck, type DemoServiceOrder, type SalesPerson, type SalesWorkspaceData } from '../data/salesWorkspace.ts'
 import { Fail, num, ok, paged, record, text, type CatalogueRow, type Handler, type OnOptions, type Router } from '../router.ts'
 import { inCharge, reviewsFor, stepIndex } from './orders.ts'
 import { storesInCharge } from './stores.ts'
@@ -347,7 +348,7 @@ export function register(router: Router, db: Db): void {
     const team = scopeIds(data, user)
     const loans = data.orders.filter((o) => o.loan && team.has(o.staffId) && inMonths(o.confirmTime, range))
     const round = (n: number) => Math.round(n * 100) / 100
-    return data.banks
+    return boardBanks(loanSettingsOf(db).banks)
       .map((bank) => {
         const branches = bank.branches.filter((b) => region === undefined || b.firstRegionId === region)
         const children = branches.map((b) => {
@@ -365,11 +366,12 @@ export function register(router: Router, db: Db): void {
     const id = num(query.bankId)
     const type = num(query.bankType)
     if (type !== 0 && type !== 1) throw new Fail('参数错误')
-    const bank = type === 0 ? data.banks.find((b) => b.loanBankId === id) : undefined
-    const branchIds = new Set(type === 0 ? (bank?.branches.map((b) => b.loanBankId) ?? []) : data.banks.flatMap((b) => b.branches).filter((b) => b.loanBankId === id).map((b) => b.loanBankId))
+    const banks = boardBanks(loanSettingsOf(db).banks)
+    const bank = type === 0 ? banks.find((b) => b.loanBankId === id) : undefined
+    const branchIds = new Set(type === 0 ? (bank?.branches.map((b) => b.loanBankId) ?? []) : banks.flatMap((b) => b.branches).filter((b) => b.loanBankId === id).map((b) => b.loanBankId))
     if (type === 0 ? !bank : branchIds.size === 0) throw new Fail('银行不存在')
     const team = scopeIds(data, user)
-    const branchName = (branchId: number) => data.banks.flatMap((b) => b.branches).find((b) => b.loanBankId === branchId)?.loanBank ?? ''
+    const branchName = (branchId: number) => banks.flatMap((b) => b.branches).find((b) => b.loanBankId === branchId)?.loanBank ?? ''
     const list = data.orders
       .filter((o) => o.loan && branchIds.has(o.loan.branchId) && team.has(o.staffId))
       .map((o) => ({ loanAmount: o.loan!.amount, loanBank: branchName(o.loan!.branchId), loanYear: o.loan!.years, transactionNo: o.transactionNo, housingResource: o.housingResource }))

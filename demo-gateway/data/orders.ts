@@ -406,17 +406,26 @@ export function seedReviews(orders: DemoOrder[]): DemoReview[] {
 const EXPLAINS = ['银行放款额度紧张，已与客户沟通延后两天。', '业主出差在外，待其返杭后补签资料。', '不动产登记中心系统维护，预约顺延。', '客户征信报告需重新打印，已安排。', '公积金中心要求补充收入证明，正在准备。']
 
 /** Explanations of nodes that ran late on the sample orders, newest first. */
-export function seedExplanations(orders: DemoOrder[]): DemoExplanation[] {
+export function seedExplanations(orders: DemoOrder[], now = Date.now()): DemoExplanation[] {
   const rnd = seeded(20_240_815)
-  return Array.from({ length: 13 }, (_, i) => {
-    const o = orders[(i * 7 + 2) % orders.length]
-    const names = o.chain.length ? o.chain.map((n) => n.nodeName) : CHAINS[1]
-    const days = 2 + i * 2
+  const today = Date.parse(day(0, now))
+  // Late nodes the orders have passed: a node already completed, explained on a day after the order was
+  // taken and before today. An order overdue now explains its current node apart, so it gets none here.
+  const late = orders
+    .filter((o) => o.orderStatus !== 0 && o.orderStatus !== 2 && o.confirmTime)
+    .map((o) => ({ o, age: Math.round((today - Date.parse(o.confirmTime.slice(0, 10))) / 86_400_000), done: o.chain.filter((n) => n.completeStatus === 1) }))
+    .filter((x) => x.age >= 2 && x.done.length)
+  // One node of every order first, then a second of each, and so on.
+  const pairs = Array.from({ length: Math.max(0, ...late.map((x) => x.done.length)) }, (_, k) => late.filter((x) => x.done[k]).map((x) => ({ ...x, node: x.done[k] }))).flat()
+  return Array.from({ length: Math.min(13, pairs.length) }, (_, i) => {
+    const { o, age, node } = pairs[i]
+    // Explained within ten days of taking the order, and before today.
+    const days = age - 1 - Math.floor(rnd() * Math.min(age - 2, 9))
     return {
       trackId: o.trackId,
       staffId: o.serviceUserId,
-      expireNode: names[(i + 1) % names.length],
-      expireDays: 1 + Math.floor(rnd() * 8),
+      expireNode: node.nodeName,
+      expireDays: 1 + Math.floor(rnd() * Math.min(8, age - days)),
       expireExplain: EXPLAINS[i % EXPLAINS.length],
       readStatus: (i < 4 ? 0 : 1) as 0 | 1,
       explainTime: stamp(-days, 9 + (i % 8), Math.floor(rnd() * 60)),

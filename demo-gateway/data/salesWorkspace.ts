@@ -1,4 +1,5 @@
 import { dayFrom } from '../clock.ts'
+import { LOAN_BANKS, type DemoLoanBank } from './sales/team.ts'
 // Sample data of the sales roles' homes, data boards and personal pages: the after-sales people,
 // their overdue nodes, change requests, closed orders, evaluations and the loans behind the banks.
 // Everything is drawn from a fixed seed, with dates counted back from today.
@@ -102,7 +103,6 @@ export interface SalesWorkspaceData {
   checks: DemoCheck[]
   orders: DemoServiceOrder[]
   evaluations: DemoEvaluation[]
-  banks: DemoBank[]
 }
 
 /** A small deterministic generator, so every start shows the same sample. */
@@ -157,13 +157,17 @@ const CHANGES: Record<number, string> = {
 }
 const REJECTS = ['附件不清晰，请重新上传', '贷款金额与合同不符']
 
-const BANKS: [string, [string, number][]][] = [
-  ['中国工商银行', [['工商银行文三支行', 201], ['工商银行城东支行', 202]]],
-  ['中国建设银行', [['建设银行西湖支行', 201], ['建设银行滨江支行', 203], ['建设银行钱江支行', 202]]],
-  ['招商银行', [['招商银行杭州分行营业部', 202]]],
-  ['杭州银行', [['杭州银行科技支行', 201], ['杭州银行萧山支行', 203]]],
-  ['浙商银行', []],
-]
+/** The after-sales region each loan branch of the bank settings serves. */
+export const BRANCH_REGIONS: Record<number, number> = { 611: 201, 614: 201, 632: 202, 637: 203, 671: 202, 675: 201, 693: 203 }
+
+/** The loan banks as the boards read them: the bank settings' banks and branches, each branch with its region (0 none). */
+export function boardBanks(banks: readonly DemoLoanBank[]): DemoBank[] {
+  return banks.map((b) => ({
+    loanBankId: b.bankId,
+    loanBank: b.bankName,
+    branches: b.childrenLoanBank.map((c) => ({ loanBankId: c.bankId, loanBank: c.bankName, firstRegionId: BRANCH_REGIONS[c.bankId] ?? 0 })),
+  }))
+}
 
 /** The seeded staff member, supervisor and chief; the rest are people without a login. */
 const STAFF_ACCOUNT = 1006
@@ -275,12 +279,7 @@ export function seedSalesWorkspace(shopNames: string[], staffAccount: { nickName
     }
   })
 
-  const banks: DemoBank[] = BANKS.map(([name, branches], i) => ({
-    loanBankId: 400 + i * 10,
-    loanBank: name,
-    branches: branches.map(([branch, region], j) => ({ loanBankId: 400 + i * 10 + j + 1, loanBank: branch, firstRegionId: region })),
-  }))
-  const branches = banks.flatMap((b) => b.branches)
+  const branches = boardBanks(LOAN_BANKS).flatMap((b) => b.branches)
 
   const orders: DemoServiceOrder[] = []
   const evaluations: DemoEvaluation[] = []
@@ -330,5 +329,5 @@ export function seedSalesWorkspace(shopNames: string[], staffAccount: { nickName
   orders.sort((a, b) => b.closeTime.localeCompare(a.closeTime))
   evaluations.sort((a, b) => b.createdTime.localeCompare(a.createdTime))
 
-  return { people, reminders, explanations, checks, orders, evaluations, banks }
+  return { people, reminders, explanations, checks, orders, evaluations }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { localTime } from '../../clock.ts'
 import { ordersOf } from '../orders.ts'
 import { call, login, useGateway } from '../../testing.ts'
 
@@ -75,5 +76,17 @@ describe('demo gateway: the supervisors\' side of orders', () => {
     const unread = (await explanations()).find((e) => e.readStatus === 0)!
     expect((await call(ctx.gw, 'GET', 'aftermarket/order/trackOrderDetail', { token: director, query: { trackId: unread.trackId } })).status).toBe(1)
     expect((await explanations()).filter((e) => e.trackId === unread.trackId).map((e) => e.readStatus)).not.toContain(0)
+  })
+
+  it('should date every overdue explanation after its order was taken and before today, once per order and node', () => {
+    const { orders, explanations } = ordersOf(ctx.gw.db)
+    const today = localTime()
+    for (const e of explanations) {
+      const o = orders.find((x) => x.trackId === e.trackId)!
+      expect(o.orderStatus).not.toBe(0)
+      expect(e.explainTime > o.confirmTime && e.explainTime < today, `${o.confirmTime} ${e.explainTime}`).toBe(true)
+      expect(o.chain.find((n) => n.nodeName === e.expireNode)?.completeStatus).toBe(1)
+    }
+    expect(new Set(explanations.map((e) => `${e.trackId}/${e.expireNode}`)).size).toBe(explanations.length)
   })
 })

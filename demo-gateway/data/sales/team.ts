@@ -21,7 +21,7 @@ export const LOAN_BANKS: DemoLoanBank[] = [
   { bankId: 61, bankName: '中国工商银行', childrenLoanBank: [{ bankId: 611, bankName: '工商银行杭州西湖支行' }, { bankId: 614, bankName: '工商银行杭州文三路支行' }] },
   { bankId: 63, bankName: '中国建设银行', childrenLoanBank: [{ bankId: 632, bankName: '建设银行杭州城西支行' }, { bankId: 637, bankName: '建设银行杭州之江支行' }] },
   { bankId: 67, bankName: '招商银行', childrenLoanBank: [{ bankId: 671, bankName: '招商银行杭州分行营业部' }, { bankId: 675, bankName: '招商银行杭州黄龙支行' }] },
-  { bankId: 69, bankName: '杭州银行', childrenLoanBank: [{ bankId: 693, bankName: '杭州银行西湖支行' }] },
+  { bankId: 69, bankName: '杭州银行', childrenLoanBank: [{ bankId: 693, bankName: '杭州银行滨江支行' }] },
 ]
 
 export const LOAN_TYPES: DemoLoanType[] = [
