@@ -593,6 +593,39 @@ add('OA/indexBanner.png', 750, 300,
    </g>`,
   linear('ob', [[0, '#4A8FE8'], [1, BLUE]], { x1: 0, y1: 0, x2: 1, y2: 1 }), { opaque: true });
 
+/** A home banner, 750 x 300: a title and a line on the left, a drawing on the right; `cta` only on banners that open something. */
+function homeBanner(file, title, line, tone, art, { cta = true } = {}) {
+  const [a, b] = TONES[tone];
+  add(file, 750, 300,
+    `<rect width="750" height="300" fill="url(#hb)"/>
+     <circle cx="660" cy="40" r="190" fill="${WHITE}" fill-opacity="0.08"/><circle cx="470" cy="330" r="120" fill="${WHITE}" fill-opacity="0.07"/>
+     ${skyline(300, 750, WHITE, 0.1, 7)}
+     ${text(title, 50, 130, { size: 46, color: WHITE, weight: 700, spacing: 2 })}
+     ${text(line, 52, 182, { size: 24, color: WHITE, opacity: 0.88 })}
+     ${cta ? `<rect x="52" y="212" width="132" height="42" rx="21" fill="${WHITE}" fill-opacity="0.95"/>
+     ${text('立即查看', 118, 241, { size: 21, color: b, weight: 700, anchor: 'middle' })}` : ''}
+     ${art}`,
+    linear('hb', [[0, a], [1, b]], { x1: 0, y1: 0, x2: 1, y2: 1 }), { opaque: true });
+}
+
+homeBanner('banner/notice.png', '门店公告 每日必读', '政策 · 活动 · 培训，第一时间送达', 'blue',
+  `<g transform="translate(520 46)">
+     <rect x="20" y="10" width="170" height="210" rx="18" fill="${WHITE}"/>
+     <rect x="40" y="34" width="100" height="16" rx="8" fill="${ACCENT}"/>
+     <rect x="40" y="70" width="130" height="10" rx="5" fill="#D6E3F5"/><rect x="40" y="94" width="110" height="10" rx="5" fill="#E3E8EF"/>
+     <rect x="40" y="118" width="124" height="10" rx="5" fill="#E3E8EF"/><rect x="40" y="142" width="90" height="10" rx="5" fill="#E3E8EF"/>
+     <circle cx="30" cy="160" r="44" fill="#FFB25C"/>${glyph('bell', WHITE, { x: 6, y: 136, s: 48, w: 2.2 })}
+   </g>`);
+homeBanner('banner/join.png', '品牌加盟 携手共赢', '统一品牌 · 系统培训 · 全程扶持', 'navy',
+  `<g transform="translate(470 70) scale(0.58)">${storefront(0, 0, { scale: 1 })}</g>`);
+homeBanner('banner/service.png', '用心服务每一单', '买房 · 卖房 · 租房，全程透明可查', 'teal',
+  `<g transform="translate(540 50)">
+     <path d="M20 110 100 40l80 70" fill="none" stroke="${WHITE}" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"/>
+     <rect x="44" y="100" width="112" height="110" rx="12" fill="${WHITE}"/>
+     <rect x="84" y="150" width="32" height="60" rx="6" fill="#12A08F"/>
+     <circle cx="170" cy="190" r="36" fill="#FFB25C"/><path d="m154 190 11 11 21-22" fill="none" stroke="${WHITE}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>
+   </g>`, { cta: false });
+
 add('indexbanner.png', 240, 240,
   `<rect width="240" height="240" fill="url(#ib)"/>${skyline(240, 240, WHITE, 0.14, 11)}${brandMark(60, 56, 120, { light: true })}`,
   linear('ib', [[0, '#5B9BF0'], [1, BLUE]], { x2: 1, y2: 1 }), { opaque: true });

@@ -121,9 +121,9 @@ export function signings(stores: DemoStore[], month: string) {
 
 /** Banners of the home position: pictures of the app and a route each opens. */
 export const BANNERS = [
-  { bannerId: 51, bannerUrl: '/static/indexbanner.png', jumpUrl: 'store/service/notice/index', positionType: 1 },
-  { bannerId: 53, bannerUrl: '/static/bbjm.png', jumpUrl: 'store/service/join/index', positionType: 1 },
-  { bannerId: 57, bannerUrl: '/static/xdjm.png', jumpUrl: '', positionType: 1 },
+  { bannerId: 51, bannerUrl: '/static/banner/notice.png', jumpUrl: 'store/service/notice/index', positionType: 1 },
+  { bannerId: 53, bannerUrl: '/static/banner/join.png', jumpUrl: 'store/service/join/index', positionType: 1 },
+  { bannerId: 57, bannerUrl: '/static/banner/service.png', jumpUrl: '', positionType: 1 },
   { bannerId: 59, bannerUrl: '/static/OA/indexBanner.png', jumpUrl: 'OA/index/index', positionType: 1 },
 ]
 

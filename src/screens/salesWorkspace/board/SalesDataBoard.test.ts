@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ok } from '@/platform/http/scriptedHttp'
 import { useMonthRange } from '@/util/monthRange'
+import { REFUSALS } from '@/testing/refusalCheck'
 import { PATHS, pagesOf, salesApp } from '../common/salesFixtures'
 import type BankLoanListPage from './BankLoanListPage'
 import type EvaluationDetailPage from './EvaluationDetailPage'
@@ -89,6 +90,26 @@ describe('StaffDataBoardPage', () => {
     expect(app.gateway.lastCall(PATHS.rangeStats)?.query).toEqual({ startDate: month, endDate: month })
     expect(app.gateway.callsTo(PATHS.orders).map((c) => [c.query?.page, c.query?.yearMonth])).toEqual([[1, ''], [1, '2026-10'], [2, '2026-10'], [1, '2026-10']])
     expect(app.gateway.lastCall(PATHS.orders)?.query).toMatchObject({ orderStatus: 3 })
+  })
+
+  // The render check cannot draw these error states inside the tab panels: their reads are checked here.
+  it.each(REFUSALS)('with %s for every read, should fail the figures, the orders and the evaluations, and ask each again on its "重试"', async (_, refusal) => {
+    const app = salesApp(6)
+    app.gateway.replyToAll(refusal)
+    const page = await app.open<StaffDataBoardPage>('/Sales/staff/record/index')
+    await app.settle()
+    expect([page.stats.state.status, page.state.orders.failed && !page.state.orders.loaded, page.state.evaluations.failed && !page.state.evaluations.loaded]).toEqual(['error', true, true])
+    const retries: [string, () => unknown][] = [
+      [PATHS.rangeStats, () => page.stats.load()],
+      [PATHS.orders, () => page.retryOrders()],
+      [PATHS.evaluations, () => page.retryEvaluations()],
+    ]
+    for (const [path, retry] of retries) {
+      const before = app.gateway.callsTo(path).length
+      retry()
+      await app.settle()
+      expect(app.gateway.callsTo(path), path).toHaveLength(before + 1)
+    }
   })
 
   it('should advance the list of the shown tab only and name where an order came from', async () => {

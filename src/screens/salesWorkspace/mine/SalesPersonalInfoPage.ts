@@ -1,7 +1,8 @@
 import { reactive } from 'vue'
 import { aftersalesApi } from '@/api/aftersales'
 import type { UserProfile } from '@/api/types'
-import { failure, Page } from '@/util/Page'
+import { changeAvatar } from '@/util/avatar'
+import { Page } from '@/util/Page'
 import { useRead } from '@/util/read'
 import { isRecord, shown } from '@/util/fields'
 import { avatarOf, type SalesRole } from '../common/salesRoles'
@@ -69,13 +70,6 @@ export default class SalesPersonalInfoPage extends Page<Record<string, never>, {
   /** Picks and uploads a picture, then makes it the avatar; a cancelled pick or refused upload ends quietly. */
   async changeEdit(): Promise<void> {
     if (!this.row.avatar) return
-    const r = await this.submitOnce('avatar', async () => {
-      const upload = await this.$uploadImage()
-      if (!upload) return failure()
-      return aftersalesApi.changeHeaderPortrait({ adminId: this.userInfo.adminId, headerPortrait: upload.data.fileUrl })
-    })
-    if (!r?.ok) return
-    this.$toast(r.message, 'success')
-    void this.profile.load()
+    if (await changeAvatar(this, (headerPortrait) => aftersalesApi.changeHeaderPortrait({ adminId: this.userInfo.adminId, headerPortrait }))) void this.profile.load()
   }
 }

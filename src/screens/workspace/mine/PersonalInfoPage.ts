@@ -2,7 +2,8 @@ import { reactive } from 'vue'
 import { storeApi } from '@/api/store'
 import type { UserProfile } from '@/api/types'
 import { isRecord, shown } from '@/util/fields'
-import { failure, Page } from '@/util/Page'
+import { changeAvatar } from '@/util/avatar'
+import { Page } from '@/util/Page'
 import { useRead } from '@/util/read'
 import { DEFAULT_HEAD } from '../common/rows'
 
@@ -70,13 +71,6 @@ export default class PersonalInfoPage extends Page<Record<string, never>, { role
     if (this.row.confirm) {
       if (!(await this.confirmDialog('确认修改头像吗？', { title: '修改头像' }))) return
     }
-    const r = await this.submitOnce('avatar', async () => {
-      const upload = await this.$uploadImage()
-      if (!upload) return failure()
-      return storeApi.changeHeaderPortrait({ adminId: this.user.adminId, headerPortrait: upload.data.fileUrl })
-    })
-    if (!r?.ok) return
-    this.$toast(r.message, 'success')
-    void this.profile.load()
+    if (await changeAvatar(this, (headerPortrait) => storeApi.changeHeaderPortrait({ adminId: this.user.adminId, headerPortrait }))) void this.profile.load()
   }
 }
