@@ -117,15 +117,14 @@ describe('demo gateway: roles and charge', () => {
     const chief = await call(ctx.gw, 'GET', 'rurari/check/joinContractCheckDetail', { token: await as(3), query: { checkId: 6001 } })
     expect(chief).toMatchObject({ status: 1, data: { checkDto: { shopName: '九堡店' } } })
   })
-
-  it('should take the store side\'s rent match only with the match way "0", as text', async () => {
+  it('should take the store side\'s rent match only with the match way 0, as a number', async () => {
     const token = await as(2)
     const stats = await call<{ collectionRentListVo: { list: { advancesId: number; matchStatus: number }[] } }>(ctx.gw, 'GET', 'rurari/base/transactionCollectionAdvancesRentStatAdmin', { token, query: { page: 1, pageSize: 50, matchStatus: 0 } })
     const open = stats.data.collectionRentListVo.list.find((c) => c.matchStatus === 0)!
     const match = (matchWay: unknown) => call(ctx.gw, 'POST', 'rurari/base/matchTransactionAdvanceRent', { token, body: { advancesId: open.advancesId, transactionId: 1, matchWay } })
-    expect(await match(0)).toMatchObject({ status: 2, message: '参数matchWay类型错误' })
-    expect(await match('1')).toMatchObject({ status: 2, message: '匹配方式有误' })
+    expect(await match('0')).toMatchObject({ status: 2, message: '参数matchWay类型错误' })
+    expect(await match(1)).toMatchObject({ status: 2, message: '匹配方式有误' })
     // The right way passes on to the deal, which does not exist here.
-    expect((await match('0')).message).not.toMatch(/matchWay|匹配方式/)
+    expect((await match(0)).message).not.toMatch(/matchWay|匹配方式/)
   })
 })

@@ -95,7 +95,7 @@ const ROWS: [string, (id: Id) => Promise<Sent>][] = [
   ],
   ...(
     [
-      ['store side', '/pages/store/service/lease/lease', '/rurari/base/transactionCollectionAdvancesRentStatAdmin', '/rurari/base/transactionDetailByKeywordRent', '0'],
+      ['store side', '/pages/store/service/lease/lease', '/rurari/base/transactionCollectionAdvancesRentStatAdmin', '/rurari/base/transactionDetailByKeywordRent', 0],
       ['signing centre', '/pages/store/start/lease', '/rurari/base/transactionCollectionAdvancesRentStatQY', '/rurari/base/transactionDetailFeign', 1],
     ] as const
   ).map(([side, route, list, search, matchWay]): [string, (id: Id) => Promise<Sent>] => [

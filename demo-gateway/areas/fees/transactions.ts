@@ -283,9 +283,8 @@ export function register(router: Router, db: Db): void {
       const collection = s.rentCollections.find((c) => c.advancesId === num(b, 'advancesId'))
       if (!collection || !shops.has(collection.shopId)) throw new Fail('收款记录不存在')
       if (collection.matchStatus !== 0) throw new Fail('该收款已处理，不能再匹配')
-      // The store side matches with the text "0", the signing centre with the number 1.
-      const way = user.adminIdentity === 14 ? num(b, 'matchWay') === 1 : text(b, 'matchWay') === '0'
-      if (!way) throw new Fail('匹配方式有误')
+      // The store side matches with way 0, the signing centre with way 1.
+      if (num(b, 'matchWay') !== (user.adminIdentity === 14 ? 1 : 0)) throw new Fail('匹配方式有误')
       const deal = dealInCharge(db, user, num(b, 'transactionId'))
       if (!rentalOf(deal)) throw new Fail('请选择租赁交易')
       if (rentStatus(s, deal) !== 0) throw new Fail('该交易已关联收款或已关闭')

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { StoreExpenseMonth } from '@/api/records/fees'
 import { recordList, shown } from '@/util/fields'
+import { pickPage } from '@/util/pagedList'
 import { sumAmounts } from './amounts'
 
 export interface ExpenseRow {
@@ -30,7 +31,7 @@ function toRow(item: StoreExpenseMonth, key: string, expanded: boolean): Expense
   }
 }
 
-/** A store's running-cost months, a page at a time: page 1 replaces, later pages append, complete at the count. */
+/** A store's running-cost months, a page at a time (read as the paged lists read a page): page 1 replaces, later pages append, complete at the count. */
 export class ExpenseRows {
   readonly state = reactive({ rows: [] as ExpenseRow[], page: 0, total: 0 })
 
@@ -44,12 +45,12 @@ export class ExpenseRows {
 
   /** Takes a page as received; the first row of each page starts expanded. */
   apply(page: number, block: unknown): void {
-    const b = (block && typeof block === 'object' ? block : {}) as { list?: unknown; totalCount?: unknown }
-    const rows = recordList<StoreExpenseMonth>(b.list).map((item, i) => toRow(item, `${page}-${i}`, i === 0))
+    const slice = pickPage<unknown>(block)
+    const rows = recordList<StoreExpenseMonth>(slice.list).map((item, i) => toRow(item, `${page}-${i}`, i === 0))
     this.state.rows = page === 1 ? rows : [...this.state.rows, ...rows]
     this.state.page = page
     // An empty page ends the list whatever the count says.
-    this.state.total = rows.length ? Number(b.totalCount) || 0 : this.state.rows.length
+    this.state.total = rows.length ? slice.total : this.state.rows.length
   }
 
   toggle(index: number): void {

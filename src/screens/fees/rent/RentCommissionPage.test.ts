@@ -66,10 +66,10 @@ describe('RentCommissionPage', () => {
     })
 
     it.each([
-      ['manager', BY_SHOP, { keyword: 'JY', shopId: 3005 }, '0'],
-      ['supervisor', BY_SHOP, { keyword: 'JY', shopId: 3005 }, '0'],
+      ['manager', BY_SHOP, { keyword: 'JY', shopId: 3005 }, 0],
+      ['supervisor', BY_SHOP, { keyword: 'JY', shopId: 3005 }, 0],
       ['signCenter', FEIGN, { keyword: 'JY' }, 1],
-    ] as const)('%s should search %s with %j and match with way %j', async (member, path, query, matchWay) => {
+    ] as const)('%s should search %s with %j and match with way %s', async (member, path, query, matchWay) => {
       const { app, page } = await openRent(member, 2)
       page.match.open(collection(9001, 0))
       page.match.state.keyword = 'JY'

@@ -8,8 +8,7 @@ export interface RentMember {
   /** Further keys of every deals request. */
   dealsExtra: Record<string, unknown>
   search: (keyword: string, advance: AdvanceCollection) => Promise<Outcome<StoreTransaction[]>>
-  /** The store side matches with the text "0", the signing centre with the number 1. */
-  matchWay: '0' | 1
+  matchWay: number
   /** Reads the user's profile at load: a store supervisor gets neither matching nor the officer search. */
   readsProfile: boolean
   /** The signing centre's collection card and its "发起租赁收租" button. */
@@ -19,8 +18,8 @@ export interface RentMember {
 const byShop: RentMember['search'] = (keyword, advance) => storeApi.transactionDetailByKeywordRent({ keyword, shopId: advance.shopId })
 
 export const RENT_MEMBERS = {
-  manager: { collections: (p) => storeApi.transactionCollectionAdvancesRentStatAdmin(p), dealsExtra: {}, search: byShop, matchWay: '0', readsProfile: false, signCenter: false },
-  supervisor: { collections: (p) => storeApi.transactionCollectionAdvancesRentStatAdmin(p), dealsExtra: {}, search: byShop, matchWay: '0', readsProfile: true, signCenter: false },
+  manager: { collections: (p) => storeApi.transactionCollectionAdvancesRentStatAdmin(p), dealsExtra: {}, search: byShop, matchWay: 0, readsProfile: false, signCenter: false },
+  supervisor: { collections: (p) => storeApi.transactionCollectionAdvancesRentStatAdmin(p), dealsExtra: {}, search: byShop, matchWay: 0, readsProfile: true, signCenter: false },
   signCenter: {
     collections: (p) => storeApi.transactionCollectionAdvancesRentStatQY(p),
     dealsExtra: { fixedCost: 100 },
