@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { transactionsState } from './areas/fees/transactions.ts'
+import { ordersOf } from './areas/orders.ts'
+import { workspace } from './areas/salesWorkspace.ts'
 import { contractState } from './areas/stores/accounts/contracts.ts'
 import { Db } from './db.ts'
 import { call, login, useGateway } from './testing.ts'
@@ -92,5 +95,20 @@ describe('demo gateway: one source of sample data', () => {
   it('should seed the same numbers at every start', () => {
     const pick = (db: Db) => db.stores.map((s) => [s.shopNo, s.bankNumber, s.legalCard, s.workerPhone, s.shopStatus, s.rurariId])
     expect(pick(new Db())).toEqual(pick(ctx.gw.db))
+  })
+
+  it('should give a sample name one phone in every list it turns up in', () => {
+    const db = ctx.gw.db
+    const people: [string, string][] = [
+      ...db.accounts.map((a): [string, string] => [a.nickName, a.phone]),
+      ...db.extraStaff.map((m): [string, string] => [m.nickName, m.phone]),
+      ...db.stores.flatMap((s): [string, string][] => [[s.legalName, s.legalPhone], [s.workName, s.workerPhone]]),
+      ...workspace(db).people.map((p): [string, string] => [p.nickName, p.phone]),
+      ...ordersOf(db).orders.flatMap((o): [string, string][] => [[o.customerName, o.customerPhone], [o.ownerName, o.ownerPhone]]),
+      ...transactionsState(db).deals.flatMap((d): [string, string][] => [[d.ownerName, d.ownerPhone], [d.customerName, d.customerPhone]]),
+    ]
+    const phones = new Map<string, Set<string>>()
+    for (const [name, phone] of people) phones.set(name, (phones.get(name) ?? new Set()).add(phone))
+    expect([...phones].filter(([, set]) => set.size > 1).map(([name]) => name)).toEqual([])
   })
 })

@@ -1,4 +1,5 @@
 import { dayFrom } from '../clock.ts'
+import { phoneOf } from './sample.ts'
 // Sample after-sales orders: one of every stage, served by the demo after-sales staff member (1006)
 // or assisted by them, with node chains, follow-ups, loans and commission figures that agree.
 import { SALES_COLLEAGUES } from './salesWorkspace.ts'
@@ -270,9 +271,9 @@ export function seedOrders(shopIds: number[]): DemoOrder[] {
       signingDate: day(-age),
       dealAmount: deal * 10_000,
       customerName: customer,
-      customerPhone: `1${[3, 5, 8][i % 3]}${pad(Math.floor(rnd() * 1e9), 9)}`,
+      customerPhone: phoneOf(customer),
       ownerName: owner,
-      ownerPhone: `1${[8, 3, 5][i % 3]}${pad(Math.floor(rnd() * 1e9), 9)}`,
+      ownerPhone: phoneOf(owner),
       empName: AGENTS[i % AGENTS.length],
       empPhone: i % 7 === 6 ? '' : `1${[5, 3][i % 2]}${pad(Math.floor(rnd() * 1e9), 9)}`,
       shopId: shopIds[(i * 5) % shopIds.length],

@@ -37,6 +37,9 @@ export const mobile = (key: string): string => {
   return r.pick(MOBILE_PREFIXES) + r.digits(8)
 }
 
+/** The phone of a sample person: one name, one number, in whichever list the person turns up. */
+export const phoneOf = (name: string): string => mobile(`person:${name}`)
+
 /** A 19-digit debit card number of a bank's number range, with its check digit. */
 export function bankCard(key: string, bin: string): string {
   const body = bin + stream(`card:${key}`).digits(18 - bin.length)

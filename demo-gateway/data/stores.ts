@@ -123,12 +123,18 @@ function datesFor(status: number, joinYear: number, today: number, r: ReturnType
 export function seedStores(staff: StoreStaff[], regions: RegionRecord[], today = Date.now()): DemoStore[] {
   const regionOf = (id: number) => regions.find((x) => x.regionId === id)
   const shopNos = new Set<string>()
+  // Every sample person has a name of their own, so a name never stands for two phones.
+  const names = new Set(staff.map((m) => m.nickName))
   return STORES.map(([name, street, rurariId, shopStatus, subRegion], i) => {
     const shopId = 3001 + i
     const r = stream(`store:${shopId}`)
     const person = (role: string) => {
       const p = stream(`store:${shopId}:${role}`)
-      return p.pick(SURNAMES) + p.pick(GIVEN)
+      let full: string
+      do full = p.pick(SURNAMES) + p.pick(GIVEN)
+      while (names.has(full))
+      names.add(full)
+      return full
     }
     const supervisor = staff.find((m) => m.adminId === rurariId)
     const waiting = !supervisor

@@ -33,7 +33,7 @@ const running = (db: Db) => db.stores.filter((s) => !s.waitActivate)
 
 export const transactionsState = (db: Db) =>
   db.area('transactions', (): TransactionsState => {
-    const deals = seedDeals(running(db))
+    const deals = seedDeals(running(db), Date.now(), db.stores)
     return { deals, saleAdvances: seedSaleAdvances(deals), rentCollections: seedRentCollections(deals, Number(db.settings.centerRent) || 0), orders: [] }
   })
 

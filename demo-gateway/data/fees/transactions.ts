@@ -4,7 +4,7 @@
 
 import type { DemoStore } from '../stores.ts'
 import { DAY_MS, localTime } from '../../clock.ts'
-import { mobile, residentId, stream, type Stream } from '../sample.ts'
+import { residentId, stream, type Stream, phoneOf } from '../sample.ts'
 
 export interface PaymentRow {
   collectionType: number
@@ -181,9 +181,12 @@ function bill(r: Stream, line: string, stage: DealRow['transactionType'], store:
 }
 
 /** Four to nine deals per running store, newest first. */
-export function seedDeals(stores: DemoStore[], now = Date.now()): DealRow[] {
+export function seedDeals(stores: DemoStore[], now = Date.now(), allStores: DemoStore[] = stores): DealRow[] {
   const deals: DealRow[] = []
   const numbers = new Set<string>()
+  // A party who is also one of the stores' people keeps the phone the store knows them by.
+  const known = new Map(allStores.flatMap((s) => [[s.legalName, s.legalPhone], [s.workName, s.workerPhone], [s.rurariName, s.rurariPhone]]))
+  const phone = (name: string) => known.get(name) ?? phoneOf(name)
   stores.forEach((store, s) => {
     const r = stream(`deals:${store.shopId}`)
     const count = r.int(4, 9)
@@ -200,8 +203,12 @@ export function seedDeals(stores: DemoStore[], now = Date.now()): DealRow[] {
       const b = bill(r, code, stage, store, stores, signedBack, now)
       const rent = code === 'txTypeRent'
       const flat = property(r)
+      // Drawn in the order the record once drew them, so the values after them stay as they were.
+      const transactionId = 60_000 + (s * 12 + i) * 37 + r.int(0, 36)
+      const owner = person(r)
+      const customer = person(r)
       deals.push({
-        transactionId: 60_000 + (s * 12 + i) * 37 + r.int(0, 36),
+        transactionId,
         transactionNo,
         transactionProperty: code,
         transactionPropertyName: lineName,
@@ -213,10 +220,10 @@ export function seedDeals(stores: DemoStore[], now = Date.now()): DealRow[] {
         housingResource: flat.text,
         placeNote: flat.note,
         signedBack,
-        ownerName: person(r),
-        ownerPhone: mobile(`deal:${transactionNo}:owner`),
-        customerName: person(r),
-        customerPhone: mobile(`deal:${transactionNo}:customer`),
+        ownerName: owner,
+        ownerPhone: phone(owner),
+        customerName: customer,
+        customerPhone: phone(customer),
         agreementName: agreement,
         agreementNo: `HT${signed.slice(0, 4)}${r.digits(6)}`,
         transactionCategoryName: category,
