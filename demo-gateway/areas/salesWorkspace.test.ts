@@ -84,4 +84,14 @@ describe('demo gateway: sales homes', () => {
     await call(ctx.gw, 'POST', 'aftermarket/setting/bankSetting', { token: director, body: { bankSetting: [{ parentBankName: '浙商银行', bankName: '浙商银行杭州分行' }], loanType: [] } })
     expect(await board()).toContain('浙商银行')
   })
+
+  it("should give the director's board the orders in progress that each person's order list holds", async () => {
+    const director = await login(ctx.gw, '13800000009')
+    const rows = (await get<Page<{ serviceUserId: number; ongoingOrderNum: number; newOrderNum: number; totalNum: number }>>(director, 'aftermarket/user/trackOrderCollectList', { startDate: monthBack(12), endDate: localMonth(), page: 1 })).list
+    for (const r of rows) {
+      expect(r.ongoingOrderNum).toBe(await orders(director, 1, { userId: String(r.serviceUserId) }))
+      expect(r.totalNum).toBe(r.newOrderNum + r.ongoingOrderNum)
+    }
+    expect(rows.some((r) => r.ongoingOrderNum > 0)).toBe(true)
+  })
 })

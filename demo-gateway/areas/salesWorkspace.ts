@@ -4,7 +4,7 @@ import type { Account, Db } from '../db.ts'
 import { loanSettingsOf } from '../loanSettings.ts'
 import { boardBanks, daysAgo, seedSalesWorkspace, type DemoCheck, type DemoServiceOrder, type SalesPerson, type SalesWorkspaceData } from '../data/salesWorkspace.ts'
 import { Fail, num, ok, paged, record, text, type CatalogueRow, type Handler, type OnOptions, type Router } from '../router.ts'
-import { inCharge, reviewsFor, stepIndex } from './orders.ts'
+import { inCharge, ordersOf, reviewsFor, stepIndex } from './orders.ts'
 import { storesInCharge } from './stores.ts'
 
 const rows = aftersalesApi.rows
@@ -57,8 +57,6 @@ const overdueNodesOf = (o: DemoServiceOrder) => (o.trackId % 5 === 0 ? 2 : o.tra
 
 const ratio = (part: number, whole: number) => (whole ? `${((part / whole) * 100).toFixed(1)}%` : '0%')
 
-/** Orders still running per person: not kept as records here, a figure that stays put. */
-const runningOf = (p: SalesPerson) => 3 + (p.adminId % 7)
 
 function runningFigures(data: SalesWorkspaceData, p: SalesPerson, range: [string, string]) {
   const orders = data.orders.filter((o) => o.staffId === p.adminId && inMonths(o.closeTime, range))
@@ -318,7 +316,9 @@ export function register(router: Router, db: Db): void {
     const list = staffInScope(data, user).map((p) => {
       const taken = data.orders.filter((o) => o.staffId === p.adminId && inMonths(o.confirmTime, range))
       const count = (kind: DemoServiceOrder['kind']) => taken.filter((o) => o.kind === kind).length
-      return { serviceUserId: p.adminId, serviceUserName: p.nickName, newOrderNum: taken.length, ongoingOrderNum: runningOf(p), ghOrderNum: count('gh'), dyOrderNum: count('dy'), dkOrderNum: count('dk'), ysOrderNum: count('ys'), totalNum: taken.length + runningOf(p) }
+      // In progress: the person's orders of the order list in that state.
+      const running = ordersOf(db).orders.filter((o) => o.serviceUserId === p.adminId && o.orderStatus === 1).length
+      return { serviceUserId: p.adminId, serviceUserName: p.nickName, newOrderNum: taken.length, ongoingOrderNum: running, ghOrderNum: count('gh'), dyOrderNum: count('dy'), dkOrderNum: count('dk'), ysOrderNum: count('ys'), totalNum: taken.length + running }
     })
     return paged(list, { ...query, pageSize: '10' })
   }, { roles: SUPERVISORS })

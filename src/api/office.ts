@@ -1,4 +1,6 @@
 import { defineCatalogue } from './catalogue'
+import { exchange } from './request'
+import { settings } from '@/platform/settings'
 import { asList, asPage, asRecord, asRecordOrEmpty, asText, asUnknown } from './readers'
 import type { ApprovalInstance, ApprovalParticipants, ApprovalTemplateGroup, AttendanceDay, AttendanceException, AttendanceMonthStats, DepartmentRow, EmployeePage, EmployeeRecord, OfficeNotice, TodayAttendance } from './records/oa'
 
@@ -51,3 +53,12 @@ export const officeApi = defineCatalogue({
   /** paged office notices or company rules */
   noticeList: ['GET', '/office/notice/noticeList', asPage<OfficeNotice>()],
 })
+
+/**
+ * Posts an approval to its template's own path (relative, no leading "/") under the second base
+ * address. The reply body comes back as received, a 10000 included, for the form to show; a lost
+ * connection rejects with the transport's `NetworkError`.
+ */
+export function submitApprovalTo(path: string, body: unknown): Promise<unknown> {
+  return exchange(`${settings().secondBaseUrl}/gateway/${path}`, 'POST', body)
+}

@@ -47,17 +47,25 @@ const isEnvelope = (body: unknown): body is ReplyEnvelope => typeof body === 'ob
 export const statusIs = (body: ReplyEnvelope, code: number) => Number(body.status) === code
 
 /**
+ * One call to a full address with the app's headers, its reply body as received: no envelope is
+ * read and nothing is shown. A lost connection rejects with the transport's `NetworkError`.
+ */
+export async function exchange(address: string, method: string, data: unknown, token = String(platform().storage.get('Specialtoken') ?? '')): Promise<unknown> {
+  const headers = { RequestSource: 'App', Token: token }
+  const res = await platform().http.request(jsonRequest(address, method, headers, data))
+  return res.data
+}
+
+/**
  * Sends one call to the gateway and unwraps its envelope; every failure is shown here, so callers
  * handle the outcome only. No reply shows "网络连接失败" and completes as a failure.
  */
 export async function request({ url, method, data }: RequestOptions): Promise<Outcome> {
-  const { http, storage, nav } = platform()
+  const { storage, nav } = platform()
   const token = String(storage.get('Specialtoken') ?? '')
   let body: unknown
   try {
-    const headers = { RequestSource: 'App', Token: token }
-    const res = await http.request(jsonRequest(`${settings().baseUrl}/gateway${url}`, method, headers, data))
-    body = res.data
+    body = await exchange(`${settings().baseUrl}/gateway${url}`, method, data, token)
   } catch (error) {
     if (!(error instanceof NetworkError)) throw error
     toast('网络连接失败')

@@ -1,8 +1,7 @@
 import { reactive } from 'vue'
-import { officeApi } from '@/api/office'
+import { officeApi, submitApprovalTo } from '@/api/office'
 import type { ReplyEnvelope } from '@/api/request'
 import type { ApprovalParticipant, ApprovalTemplate, EmployeeRow } from '@/api/records/oa'
-import { settings } from '@/platform/settings'
 import { hasId, isRecord, recordList, shown } from '@/util/fields'
 import { Page } from '@/util/Page'
 import { useRead } from '@/util/read'
@@ -129,17 +128,11 @@ export default class ApprovalStartPage extends Page<{ data?: string }> {
     this.goBack()
   }
 
-  /** The submission bypasses the request client: every reply, a 10000 included, is only toasted. */
+  /** The submission skips the envelope handling of the request client: every reply, a 10000 included, is only toasted. */
   private async post(path: string): Promise<boolean> {
-    const { http, storage } = this.device
     try {
-      const res = await http.request({
-        url: `${settings().secondBaseUrl}/gateway/${path}`,
-        method: 'POST',
-        headers: { RequestSource: 'App', Token: String(storage.get('Specialtoken') ?? '') },
-        body: this.body(),
-      })
-      const reply = isRecord(res.data) ? (res.data as unknown as ReplyEnvelope) : undefined
+      const data = await submitApprovalTo(path, this.body())
+      const reply = isRecord(data) ? (data as unknown as ReplyEnvelope) : undefined
       const message = shown(reply?.message) || (reply ? '' : '服务异常，请稍后重试')
       this.$toast(message)
       return reply !== undefined && Number(reply.status) === 1

@@ -63,15 +63,26 @@ describe('AftermarketStaffListPage', () => {
     list.state.input = '陈'
     list.search()
     await app.settle()
-    list.chooseRegion(2)
+    list.chooseRegion('20102')
     await app.settle()
     expect(app.gateway.lastCall(STAFF)?.query).toEqual({ page: 1, searchBody: '陈', targetId: 20102 })
     expect(list.state.list.list).toHaveLength(10)
     expect(list.regionLabel).toBe('余杭服务组')
-    list.chooseRegion(0)
+    list.chooseRegion('')
     await app.settle()
     expect(app.gateway.lastCall(STAFF)?.query).toEqual({ page: 1, searchBody: '陈', targetId: '' })
     expect(list.regionLabel).toBe('全部')
+  })
+
+  it('should keep the chosen region by id when the regions come back in another order', async () => {
+    const { app, list } = await openList(9)
+    list.chooseRegion('20102')
+    app.gateway.reply(SUB_REGIONS, ok([{ regionId: 20102, regionName: '余杭服务组' }, { regionId: 20101, regionName: '西湖服务组' }]))
+    list.onShow()
+    await app.settle()
+    expect(list.pickerColumns.map((c) => c.value)).toEqual(['', '20102', '20101'])
+    expect(list.chosenId).toBe('20102')
+    expect(list.regionLabel).toBe('余杭服务组')
   })
 
   it('should read the regions again on every show, leaving the staff as they were', async () => {

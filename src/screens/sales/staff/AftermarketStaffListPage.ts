@@ -3,6 +3,7 @@ import { aftersalesApi } from '@/api/aftersales'
 import type { Outcome } from '@/api/request'
 import type { SalesStaffMember } from '@/api/records/salesTeam'
 import type { RegionRecord } from '@/api/types'
+import { keptRegionId, regionColumn } from '@/components/regionPicker'
 import { regionList, sameId, shown } from '@/util/fields'
 import { SearchedListPage } from '@/util/ListPage'
 import { usePagedList, type PageOutcome } from '@/util/pagedList'
@@ -48,19 +49,19 @@ export default class AftermarketStaffListPage extends SearchedListPage<SalesStaf
     return [ALL, ...regionList(this.regions.state.data)]
   }
 
+  /** "全部" (valued '') first, then the regions, valued by id so a reloaded list keeps the choice. */
   get pickerColumns() {
-    return this.choices.map((r, i) => ({ text: shown(r.regionName), value: i }))
+    return regionColumn(this.choices)
   }
 
-  get chosenIndex(): number {
-    if (!this.state.chosen) return 0
-    const at = this.choices.findIndex((r) => (this.state.targetId === '' ? r === ALL : sameId(r.regionId, this.state.targetId)))
-    return Math.max(0, at)
+  /** The chosen region's id while the list offers it; '' for "全部" or a region no longer offered. */
+  get chosenId(): string {
+    return keptRegionId(this.choices, String(this.state.targetId))
   }
 
   get regionLabel(): string {
     if (!this.state.chosen) return '区域选择'
-    return shown(this.choices[this.chosenIndex]?.regionName)
+    return shown((this.choices.find((r) => sameId(r.regionId, this.chosenId)) ?? ALL).regionName)
   }
 
   chip(member: SalesStaffMember) {
@@ -83,12 +84,13 @@ export default class AftermarketStaffListPage extends SearchedListPage<SalesStaf
     this.state.pickerOpen = true
   }
 
-  chooseRegion(index: number): void {
-    const region = this.choices[index]
+  /** Takes the picker's value, a region's id ('' for "全部"); the region's own id is sent as it came. */
+  chooseRegion(id: string): void {
+    const region = id === '' ? ALL : this.choices.find((r) => sameId(r.regionId, id))
     this.state.pickerOpen = false
     if (!region) return
     this.state.chosen = true
-    this.state.targetId = region === ALL ? '' : region.regionId
+    this.state.targetId = region.regionId
     void this.reload()
   }
 
