@@ -122,7 +122,6 @@ export default class NoticeAddPage extends Page {
     this.goBack()
   }
 
-
   /** The attachments in the order the pictures are shown. */
   private attachments(): NoticeAccessory[] {
     return this.state.pictures.map((p, i) => ({ accessoryTitle: p.file.name || `图片${i + 1}`, accessoryUrl: p.url }))

@@ -13,7 +13,6 @@ export type PatrolCard = PatrolLog & PatrolTask
 
 type Line = { label: string; value: string; pending?: boolean }
 
-
 export default class PatrolLogListPage extends SearchedListPage<PatrolCard, { type?: string }, { role: PatrolLogListRole }> {
   protected readonly paged = usePagedList<PatrolCard, PatrolLog | PatrolTask>({
     // A card reads the fields of either kind; those of the other are absent.

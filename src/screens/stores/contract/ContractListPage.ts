@@ -31,7 +31,6 @@ export const CONTRACT_STAGES: Record<number, { text: string; actions: StageActio
 
 const PAGE_SIZE = 10
 
-
 function stageOf(flow: SigningFlow) {
   const stage = flow.contractStage
   return stage === null || stage === undefined || stage === '' ? undefined : CONTRACT_STAGES[Number(stage)]

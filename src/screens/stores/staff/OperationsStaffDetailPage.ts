@@ -29,7 +29,6 @@ export const DEFAULT_HEAD = '/static/head.png'
 
 type Query = { adminId?: string; headPortrait?: string; nickName?: string; manageShopNum?: string; secondRegionName?: string }
 
-
 export default class OperationsStaffDetailPage extends Page<Query, { role: ManagerRole }> {
   private readonly paged = usePagedList<PatrolLog, PatrolLogRecord>({ fetch: (page): PageOutcome<PatrolLogRecord> => this.fetchPage(page), map: asItem })
   readonly state = reactive({

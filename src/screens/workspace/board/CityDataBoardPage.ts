@@ -160,7 +160,6 @@ export default class CityDataBoardPage extends Page<Record<string, never>, { rol
     return (this.state.month || formMonth()).split('-')
   }
 
-
   setPicking(open: boolean): void {
     this.state.picking = open
   }
