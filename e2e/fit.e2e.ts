@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { routeTable } from '../src/app/routeTable'
+import { routeIdentity } from '../src/testing/routeIdentity'
 import { launchBrowser, openPhone, openRoute } from './browser'
 import { coveredTitleBar, fitFaults } from './fitProbe'
 import { openPhoneAs, type DemoIdentity } from './session'
@@ -234,17 +235,6 @@ describe('texts that fit and taps that land, at 390 x 844', () => {
   })
 })
 
-/** The demo account a route is walked as, by its path: the role whose screens lie under it. */
-function walkerOf(path: string): DemoIdentity {
-  if (path.startsWith('Supervisor/')) return 2
-  if (path.startsWith('operateManage/')) return 3
-  if (path.startsWith('Sales/staff/')) return 6
-  if (path.startsWith('Sales/director/')) return 9
-  if (path.startsWith('Sales/chief/')) return 10
-  if (path === 'pages/store/start/signCenter' || path === 'pages/store/start/mine') return 14
-  return 0
-}
-
 type App = { __app: { nav: { reLaunch(u: string): Promise<boolean>; top?: { route: { path: string } } } } }
 const topPath = (page: Page) => page.evaluate(() => (window as unknown as App).__app.nav.top?.route.path)
 
@@ -292,7 +282,7 @@ function firstRow(route: string): { x: number; y: number } | null {
 // Every registered route, in runs of a few dozen per role, each run in one phone opening its routes through the app's own stack.
 const walks: [DemoIdentity, string, string[]][] = []
 for (const identity of [0, 2, 3, 6, 9, 10, 14] as DemoIdentity[]) {
-  const paths = routeTable.map((r) => r.path as string).filter((p) => walkerOf(p) === identity)
+  const paths = routeTable.map((r) => r.path as string).filter((p) => routeIdentity(p) === identity)
   const size = Math.ceil(paths.length / Math.ceil(paths.length / 30))
   for (let i = 0; i < paths.length; i += size) walks.push([identity, `${i + 1} to ${Math.min(i + size, paths.length)} of ${paths.length}`, paths.slice(i, i + size)])
 }

@@ -5,17 +5,7 @@ import { areaScreens } from './areaRegistry'
 import type { ScriptedReply } from '@/platform/http/scriptedHttp'
 import { createTestApp, type TestApp } from './createTestApp'
 import { refusalCheck } from './refusalCheck'
-
-/** The signed-in role a route belongs to, by its path. */
-function identityOf(path: string): number {
-  if (path.startsWith('Supervisor/')) return 2
-  if (path.startsWith('operateManage/')) return 3
-  if (path.startsWith('Sales/staff/')) return 6
-  if (path.startsWith('Sales/director/')) return 9
-  if (path.startsWith('Sales/chief/')) return 10
-  if (path === 'pages/store/start/signCenter' || path === 'pages/store/start/mine') return 14
-  return 0
-}
+import { routeIdentity } from './routeIdentity'
 
 /** Replies no screen may fall over on: every reader and every view meets each of them. */
 export const BAD_REPLIES: [string, ScriptedReply][] = [
@@ -44,7 +34,7 @@ export async function drawTop(app: TestApp): Promise<{ html: string; warnings: s
  */
 export function renderCheck(area: string): void {
   const routes = Object.keys(areaScreens[area] ?? {})
-  const openApp = (path: string) => createTestApp({ views: true, storage: { Specialtoken: 't', adminIdentity: identityOf(path), launchFlag: true, userInfo: { adminId: 1 } } })
+  const openApp = (path: string) => createTestApp({ views: true, storage: { Specialtoken: 't', adminIdentity: routeIdentity(path), launchFlag: true, userInfo: { adminId: 1 } } })
   describe(`the ${area} screens`, () => {
     it('should be registered', () => expect(routes.length).toBeGreaterThan(0))
     refusalCheck(routes, openApp)

@@ -225,6 +225,13 @@ export abstract class Page<Q extends Query = Query, P = Record<string, unknown>>
     if (below) below.refreshIfNeeded = true
   }
 
+  /** Whether the page above asked for a reload, clearing the ask so it counts once. */
+  takeRefreshMark(): boolean {
+    const marked = this.refreshIfNeeded
+    this.refreshIfNeeded = false
+    return marked
+  }
+
   /** Reads the page below again now (before returning to it). */
   reloadBelow(): void {
     void this.pageBelow()?.reload?.()

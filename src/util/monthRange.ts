@@ -51,6 +51,13 @@ export function useMonthRange({ toast, thisMonth = () => formMonth(), firstYear 
 
   positionAt(state.start)
 
+  /** Both ends back to this month, the wheels on it. */
+  function reset(): void {
+    state.start = thisMonth()
+    state.end = thisMonth()
+    positionAt(state.start)
+  }
+
   return {
     state,
     years,
@@ -66,11 +73,7 @@ export function useMonthRange({ toast, thisMonth = () => formMonth(), firstYear 
       return [String(years[state.wheel[0]]), MONTHS[state.wheel[1]]]
     },
     /** Both ends back to this month, as every show of a sales board starts. */
-    reset(): void {
-      state.start = thisMonth()
-      state.end = thisMonth()
-      positionAt(state.start)
-    },
+    reset,
     /** Opens at the start month. */
     openPopup(): void {
       if (!keepBound) state.bound = 0
@@ -113,10 +116,8 @@ export function useMonthRange({ toast, thisMonth = () => formMonth(), firstYear 
     /** Both ends to this month, the start selected and the popup closed; the board reloads. */
     clear(): void {
       state.bound = 0
-      state.start = thisMonth()
-      state.end = thisMonth()
       state.open = false
-      positionAt(state.start)
+      reset()
     },
   }
 }

@@ -48,9 +48,7 @@ export default class StoreFeeListPage extends ListPage<StoreFeeSummary, Record<s
 
   /** Marked by a fee detail that saved something: its store's figures have changed. */
   onShow(): void {
-    if (!this.refreshIfNeeded) return
-    this.refreshIfNeeded = false
-    void this.reload()
+    if (this.takeRefreshMark()) void this.reload()
   }
 
   toggleMenu(): void {

@@ -111,10 +111,7 @@ export default class PatrolLogListPage extends SearchedListPage<PatrolCard, { ty
   }
 
   onShow(): void {
-    if (this.row.reloadOnShow === 'flag' && this.refreshIfNeeded) {
-      this.refreshIfNeeded = false
-      void this.reload()
-    }
+    if (this.row.reloadOnShow === 'flag' && this.takeRefreshMark()) void this.reload()
     if (this.row.regions !== 'none') void this.loadOptions()
     if (this.row.reloadOnShow === 'always') void this.reload()
   }

@@ -127,8 +127,7 @@ export default class StoreDetailPage extends Page<{ id?: string }, { role: Store
   }
 
   onShow(): void {
-    const edited = this.refreshIfNeeded
-    this.refreshIfNeeded = false
+    const edited = this.takeRefreshMark()
     if (edited) this.edited = true
     if (this.row.reloadOnShow || edited) void this.load()
   }
