@@ -33,10 +33,9 @@ export interface PhoneSession {
   url: string
 }
 
-/** A fresh phone-sized session on the built app (390 x 844, touch, a phone in Hangzhou: its position and its clock's zone). */
-export async function openPhone(browser: Browser): Promise<PhoneSession> {
-  const url = inject('appUrl')
-  const context = await browser.newContext({
+/** A phone-sized browser context (390 x 844, touch, a phone in Hangzhou: its position and its clock's zone). */
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -47,6 +46,12 @@ export async function openPhone(browser: Browser): Promise<PhoneSession> {
     geolocation: { latitude: 30.2741, longitude: 120.1551 },
     permissions: ['geolocation'],
   })
+}
+
+/** A fresh phone session on the built app. */
+export async function openPhone(browser: Browser): Promise<PhoneSession> {
+  const url = inject('appUrl')
+  const context = await phoneContext(browser)
   const page = await context.newPage()
   const errors: string[] = []
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))

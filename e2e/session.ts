@@ -1,6 +1,6 @@
 import { identities, type IdentityCode } from '../src/store/tabBarSets'
 import { createHash } from 'node:crypto'
-import type { Browser, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { openPhone, type PhoneSession } from './browser'
 
 export type DemoIdentity = IdentityCode
@@ -36,16 +36,21 @@ export interface SignedInPhone extends PhoneSession {
 export async function openPhoneAs(browser: Browser, identity: DemoIdentity): Promise<SignedInPhone> {
   const phone = await openPhone(browser)
   const session = await demoLogin(phone.url, identity)
-  await phone.context.addInitScript((s) => {
-    const keys = { Specialtoken: s.token, adminIdentity: s.adminIdentity, roleId: s.roleId, userInfo: s, launchFlag: true }
-    for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, JSON.stringify(value))
-  }, session)
+  await keepSession(phone.context, session)
   await phone.page.reload()
   await phone.page.waitForFunction(() => '__app' in window)
   // The entry screen switches to the role's home tab on its own; routes opened before that would be closed by it.
   await phone.page.locator(`section[data-route="${identities[identity].home.slice(1)}"]`).waitFor({ state: 'visible' })
   await setMemberType(phone.page, identities[identity].memberType)
   return { ...phone, token: session.token }
+}
+
+/** Puts a login's session keys in the context's storage before each start, as a previous login leaves them. */
+export async function keepSession(context: BrowserContext, session: Record<string, unknown> & { token: string }): Promise<void> {
+  await context.addInitScript((s) => {
+    const keys = { Specialtoken: s.token, adminIdentity: s.adminIdentity, roleId: s.roleId, userInfo: s, launchFlag: true }
+    for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, JSON.stringify(value))
+  }, session)
 }
 
 /** Picks a role's tab-bar set, as a login does. */

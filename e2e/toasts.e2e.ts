@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { identities } from '../src/store/tabBarSets'
-import { launchBrowser } from './browser'
-import { demoLogin } from './session'
+import { launchBrowser, phoneContext } from './browser'
+import { demoLogin, keepSession } from './session'
 
 const CLOCK = 'pages/approve/work/index'
 const CHECK_IN = 'pages/store/service/shoplog/addshoptour'
@@ -20,20 +20,9 @@ type Session = Awaited<ReturnType<typeof demoLogin>>
  * every read from then on with a 500. Returns what went wrong, or '' when `check` passed.
  */
 async function freshStart(browser: Browser, session: Session, route: string, refuse: boolean, check: (page: Page) => Promise<void>): Promise<string> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    geolocation: { latitude: 30.2741, longitude: 120.1551 },
-    permissions: ['geolocation'],
-  })
+  const context = await phoneContext(browser)
   try {
-    await context.addInitScript((s) => {
-      const keys = { Specialtoken: s.token, adminIdentity: s.adminIdentity, roleId: s.roleId, userInfo: s, launchFlag: true }
-      for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, JSON.stringify(value))
-    }, session)
+    await keepSession(context, session)
     const page = await context.newPage()
     await page.route(TOAST_CHUNK, async (r) => {
       await new Promise((done) => setTimeout(done, KIT_LATE_MS))

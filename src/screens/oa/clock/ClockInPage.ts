@@ -86,6 +86,11 @@ export default class ClockInPage extends Page {
     this.state.latitude = fix.position.latitude
     this.state.longitude = fix.position.longitude
     await this.getMacAddress()
+    return this.askToday()
+  }
+
+  /** Today's state for the position and network address last read. */
+  private askToday(): Promise<Outcome<TodayAttendance>> {
     const s = this.state
     return officeApi.todaySign(JSON.stringify({ latitude: s.latitude, longitude: s.longitude, device: s.device, outDesc: '', wifiMac: s.wifiMac }))
   }
@@ -100,9 +105,8 @@ export default class ClockInPage extends Page {
   /** Today's state after a clock; when reads overlap, only the reply to the newest request is kept. */
   async getState(): Promise<void> {
     const mine = ++this.stateRead
-    const s = this.state
-    const r = await officeApi.todaySign(JSON.stringify({ latitude: s.latitude, longitude: s.longitude, device: s.device, outDesc: '', wifiMac: s.wifiMac }))
-    if (r.ok && mine === this.stateRead) s.nowInfo = r.data
+    const r = await this.askToday()
+    if (r.ok && mine === this.stateRead) this.state.nowInfo = r.data
   }
 
   async getSign(): Promise<void> {

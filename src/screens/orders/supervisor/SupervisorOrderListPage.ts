@@ -91,10 +91,6 @@ export default class SupervisorOrderListPage extends SearchedListPage<TrackOrder
     if (shown(phone)) this.device.phone.makePhoneCall(shown(phone))
   }
 
-  async submitTransfer(): Promise<void> {
-    await this.transfer.confirm()
-  }
-
   async submitReject(): Promise<void> {
     if (await this.rejectForm.submit()) void this.reload()
   }
