@@ -33,7 +33,7 @@ describe('store-side homes and data boards in the browser', () => {
     await switchToTab(page, board)
     const boardScreen = page.locator(`section[data-route="${board}"]`)
     await expect.poll(() => boardScreen.locator('.board__value').first().textContent()).toMatch(/\d/)
-    // Each chart draws on its own canvas once its data has come (500 ms after the reply).
+    // Each chart draws on its own canvas.
     await expect.poll(() => boardScreen.locator('.board-chart canvas').count(), { timeout: 10_000 }).toBe(3)
     await page.screenshot({ path: `${SHOTS}/role${identity}-board.png`, fullPage: true })
 
