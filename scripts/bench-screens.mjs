@@ -99,6 +99,7 @@ for (const [area, name, identity, route, query, tab] of SCREENS) {
       await page.locator(`section[data-route="${tab}"]`).waitFor({ state: 'visible' })
     }
     // The home's own late loads and the idle-time fetches finish first, so only the opening is measured.
+    await page.evaluate(() => window.__app.warmed)
     await page.waitForTimeout(2500)
     await throttle(ctx, page, cpu)
     await page.evaluate(

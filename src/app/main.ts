@@ -8,6 +8,7 @@ import { PageStack } from '@/platform/navigation/PageStack'
 import AppShell from './AppShell.vue'
 import { createAppPlatform } from './browserPlatform'
 import { createPage } from './pageFactory'
+import { fetchAhead } from './screens/ahead'
 import { loadScreens } from './screens/index'
 import { routeTable } from './routeTable'
 import { startAppObject } from './appObject'
@@ -42,18 +43,19 @@ platform.runtime.onBackButton(() => void stack.navigateBack())
 startAppObject(platform)
 // Once the first screen is up, what the next screens need is fetched: the other registries, the shell's
 // title bar and the screens of the role's tabs with their charts' code, so a tap on a tab does not wait for its code.
-void stack.reLaunch(ENTRY_ROUTE).then(() => setTimeout(() => void warmUp(), 1500))
+// Then, one at a time while idle, the screens those tabs open with a tap and the ones those open.
+const warmed = stack.reLaunch(ENTRY_ROUTE).then(() => new Promise((resolve) => setTimeout(resolve, 1500))).then(warmUp)
 
 async function warmUp(): Promise<void> {
   void import('./shellKit')
   // The kit's icon font, so the first screen with icons is not laid out again when it arrives.
   void document.fonts?.load('14px vant-icon').catch(() => undefined)
   const screens = await loadScreens()
-  for (const tab of useTabBarStore().tabBarList) {
-    const entry = screens[tab.pagePath.replace(/^\//, '')]
-    if (entry) void Promise.all([entry.page(), entry.view(), entry.code?.()]).catch(() => undefined)
-  }
+  const tabs = useTabBarStore().tabBarList.map((tab) => screens[tab.pagePath.replace(/^\//, '')]).filter((entry) => entry !== undefined)
+  const loaded = await Promise.all(tabs.map((entry) => Promise.all([entry.page(), entry.view(), entry.code?.()]).catch(() => undefined)))
+  const ahead = loaded.flatMap((m, i) => m?.[0].default.ahead?.((tabs[i].params ?? {}) as never) ?? [])
+  await fetchAhead(ahead, 2)
 }
 
 /** A handle for browser tests and developers: opening routes directly. */
-Object.assign(window, { __app: { nav: stack, setType: (m: MemberType) => useTabBarStore().setType(m) } })
+Object.assign(window, { __app: { warmed, nav: stack, setType: (m: MemberType) => useTabBarStore().setType(m) } })

@@ -4,8 +4,9 @@ import type { Query } from '@/platform/navigation/types'
 import type { Page, PageContext } from '@/util/Page'
 
 // The registry holds page classes of every parameter and query type: a class made with any
-// parameter record fits, as its context is only ever made from its own row.
-type PageClass = new (ctx: PageContext<never>) => Page<Query, unknown>
+// parameter record fits, as its context is only ever made from its own row. A class may name, in a static
+// `ahead`, the routes its screen opens with a tap: their code is fetched while the app is idle.
+type PageClass = (new (ctx: PageContext<never>) => Page<Query, unknown>) & { ahead?: (params: never) => readonly RoutePath[] }
 
 /** The parameters a page class is made with (its role, say). */
 type ParamsOf<C> = C extends new (ctx: PageContext<infer P>) => unknown ? P : never

@@ -9,6 +9,8 @@ import { OFFICE_ROLES, type OfficeRole, type OfficeRow, type OfficeTile } from '
 const READY: ReadState<unknown> = { status: 'ready', data: undefined, message: '' }
 
 export default class OfficeGridPage extends Page<Record<string, never>, { role: OfficeRole }> {
+  static ahead = ({ role }: { role: OfficeRole }) => (OFFICE_ROLES[role] ?? OFFICE_ROLES[2]).sections.flatMap((s) => s.tiles.map((t) => t.route))
+
   // Only the newest reply is kept; a failed one leaves the dots as they were.
   readonly redPoints = useRead(() => storeApi.rurariMessageRedPointApi({}))
   readonly state = reactive({ shown: false })

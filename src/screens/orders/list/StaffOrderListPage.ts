@@ -1,3 +1,4 @@
+import type { RoutePath } from '@/util/routes'
 import { reactive } from 'vue'
 import { aftersalesApi } from '@/api/aftersales'
 import type { TrackOrder } from '@/api/records/orders'
@@ -46,6 +47,8 @@ const REFRESH_MS = 800
 
 /** The staff member's order tab: orders by state, overdue nodes, and node work from the cards. */
 export default class StaffOrderListPage extends Page {
+  static ahead = (): RoutePath[] => ['Sales/staff/order/orderDetail']
+
   private readonly orders = usePagedList<TrackOrder>({
     fetch: (page): PageOutcome<TrackOrder> => aftersalesApi.trackOrderList({ page, orderStatus: this.state.orderStatus, nickName: this.state.keyword, affirmState: this.filingValue }),
   })

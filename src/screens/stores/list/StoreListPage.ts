@@ -43,6 +43,8 @@ export const HAND_OVER_KEY = 'shopStatus'
 const PAGE_SIZE = 10
 
 export default class StoreListPage extends ListPage<StoreRecord, { id?: string }, { role: StoreListRole }> {
+  static ahead = ({ role }: { role: StoreListRole }) => [(STORE_LIST_ROLES[role] ?? STORE_LIST_ROLES[2]).screens.detail]
+
   protected readonly paged = usePagedList<StoreRecord>({ fetch: (page): PageOutcome<StoreRecord> => storeApi.manageShopList(this.payload(page)), map: asItem })
   /** The counters are read each time the screen is shown: only the newest reply is kept. */
   readonly panel = useRead(() => storeApi.shopNumberPanel())

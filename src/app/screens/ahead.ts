@@ -1,0 +1,26 @@
+import type { RoutePath } from '@/util/routes'
+import { loadScreens } from './index'
+
+const fetched = new Set<string>()
+
+/** Resolves when the app is next idle; where idle callbacks are missing, a moment later. */
+const idle = () =>
+  new Promise<void>((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 2000 }) : setTimeout(resolve, 50)))
+
+/**
+ * Fetches the code (page and view) of the screens a shown one opens with a tap, so their first opening does not
+ * wait for it: one screen per idle moment, each once, and `depth` taps deep through the routes each page class
+ * names in its static `ahead`. A screen whose code fails is left for its opening to report.
+ */
+export async function fetchAhead(routes: readonly RoutePath[], depth = 1): Promise<void> {
+  const screens = await loadScreens()
+  for (const route of routes) {
+    const entry = screens[route]
+    if (!entry || fetched.has(route)) continue
+    fetched.add(route)
+    await idle()
+    const loaded = await Promise.all([entry.page(), entry.view()]).catch(() => undefined)
+    const next = loaded?.[0].default.ahead?.((entry.params ?? {}) as never)
+    if (next && depth > 1) await fetchAhead(next, depth - 1)
+  }
+}
