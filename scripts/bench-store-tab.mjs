@@ -1,20 +1,11 @@
 // Benchmark (not a timed test): a store supervisor switches from the home tab to the store tab, whose first
 // reply holds 20 stores, at CPU x4; the time runs from the switch until the last card is drawn.
 //   npm run build && node scripts/bench-store-tab.mjs [--runs 8] [--cpu 4]
-import { execSync } from 'node:child_process'
-import { createReadStream, existsSync, statSync } from 'node:fs'
-import http from 'node:http'
-import path from 'node:path'
-import { chromium } from 'playwright-core'
+import { arg, builtApp, launch, median, phone, serve, throttle } from './benchKit.mjs'
 
-const arg = (k, d) => {
-  const i = process.argv.indexOf(`--${k}`)
-  return i > 0 ? process.argv[i + 1] : d
-}
 const runs = Number(arg('runs', 8))
 const cpu = Number(arg('cpu', 4))
-const dir = path.resolve('dist')
-if (!existsSync(path.join(dir, 'index.html'))) throw new Error('build the app first: npm run build')
+const dir = builtApp()
 
 const STREETS = ['文三路', '莫干山路', '庆春路', '江南大道', '文一西路', '古墩路', '天目山路', '凤起路']
 const stores = Array.from({ length: 20 }, (_, i) => ({
@@ -32,36 +23,19 @@ const replies = {
   '/gateway/rurari/base/manageShopList': { list: stores, totalCount: 20 },
   '/gateway/rurari/report/shopNumberPanel': { totalNumber: 20, normalNumber: 12, exceptionNumber: 3 },
 }
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.woff2': 'font/woff2', '.mjs': 'text/javascript' }
-const server = http.createServer((q, s) => {
-  const url = new URL(q.url, 'http://x')
-  if (url.pathname.startsWith('/gateway/')) {
-    s.writeHead(200, { 'content-type': 'application/json' })
-    s.end(JSON.stringify({ status: 1, message: '', data: replies[url.pathname] ?? {} }))
-    return
-  }
-  let p = path.join(dir, decodeURIComponent(url.pathname))
-  if (!p.startsWith(dir) || !existsSync(p) || statSync(p).isDirectory()) p = path.join(dir, 'index.html')
-  s.writeHead(200, { 'content-type': types[path.extname(p)] ?? 'application/octet-stream' })
-  createReadStream(p).pipe(s)
-})
-await new Promise((r) => server.listen(0, '127.0.0.1', r))
-const appUrl = `http://127.0.0.1:${server.address().port}/`
-
-const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim()
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+const server = await serve(dir, (pathname) => replies[`/gateway${pathname}`])
+const browser = await launch()
 const session = { Specialtoken: 'bench', adminIdentity: 0, roleId: 1, launchFlag: true, userInfo: { adminId: 1, adminIdentity: 0, nickName: '林晓峰' } }
 const times = []
 for (let r = 0; r < runs; r++) {
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true })
+  const ctx = await phone(browser)
   const page = await ctx.newPage()
   await page.addInitScript((s) => Object.entries(s).forEach(([k, v]) => localStorage.setItem(k, JSON.stringify(v))), session)
-  await page.goto(appUrl)
+  await page.goto(server.url)
   await page.waitForFunction(() => window.__app?.nav.top?.route.path === 'pages/store/index/homeIndex/index', null, { timeout: 30_000 })
   // Let the start-up's own late loads finish, so only the switch is measured.
   await page.waitForTimeout(2500)
-  const cdp = await ctx.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+  await throttle(ctx, page, cpu)
   const ms = await page.evaluate(
     (last) =>
       new Promise((resolve) => {
@@ -81,6 +55,5 @@ for (let r = 0; r < runs; r++) {
   await ctx.close()
 }
 await browser.close()
-server.close()
-const sorted = [...times].sort((a, b) => a - b)
-console.log(`store tab with 20 stores: median ${sorted[Math.floor(sorted.length / 2)].toFixed(0)} ms (min ${sorted[0].toFixed(0)}, max ${sorted.at(-1).toFixed(0)}; cpu x${cpu}, ${runs} runs)`)
+await server.close()
+console.log(`store tab with 20 stores: median ${median(times).toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)}; cpu x${cpu}, ${runs} runs)`)
