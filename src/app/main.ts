@@ -8,7 +8,7 @@ import { PageStack } from '@/platform/navigation/PageStack'
 import AppShell from './AppShell.vue'
 import { createAppPlatform } from './browserPlatform'
 import { createPage } from './pageFactory'
-import { fetchAhead } from './screens/ahead'
+import { fetchAhead, namedAhead } from './screens/ahead'
 import { loadScreens } from './screens/index'
 import { routeTable } from './routeTable'
 import { startAppObject } from './appObject'
@@ -53,7 +53,7 @@ async function warmUp(): Promise<void> {
   const screens = await loadScreens()
   const tabs = useTabBarStore().tabBarList.map((tab) => screens[tab.pagePath.replace(/^\//, '')]).filter((entry) => entry !== undefined)
   const loaded = await Promise.all(tabs.map((entry) => Promise.all([entry.page(), entry.view(), entry.code?.()]).catch(() => undefined)))
-  const ahead = loaded.flatMap((m, i) => m?.[0].default.ahead?.((tabs[i].params ?? {}) as never) ?? [])
+  const ahead = loaded.flatMap((m, i) => (m ? namedAhead(m[0].default, tabs[i].params) : []))
   await fetchAhead(ahead, 2)
 }
 

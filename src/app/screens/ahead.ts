@@ -3,6 +3,10 @@ import { loadScreens } from './index'
 
 const fetched = new Set<string>()
 
+/** The routes a page class names in its static `ahead`, given its registry row's parameters. */
+export const namedAhead = (page: { ahead?: (params: never) => readonly RoutePath[] }, params?: Record<string, unknown>): readonly RoutePath[] =>
+  page.ahead?.((params ?? {}) as never) ?? []
+
 /** Resolves when the app is next idle; where idle callbacks are missing, a moment later. */
 const idle = () =>
   new Promise<void>((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 2000 }) : setTimeout(resolve, 50)))
@@ -13,6 +17,7 @@ const idle = () =>
  * names in its static `ahead`. A screen whose code fails is left for its opening to report.
  */
 export async function fetchAhead(routes: readonly RoutePath[], depth = 1): Promise<void> {
+  if (!routes.length) return
   const screens = await loadScreens()
   for (const route of routes) {
     const entry = screens[route]
@@ -20,7 +25,6 @@ export async function fetchAhead(routes: readonly RoutePath[], depth = 1): Promi
     fetched.add(route)
     await idle()
     const loaded = await Promise.all([entry.page(), entry.view()]).catch(() => undefined)
-    const next = loaded?.[0].default.ahead?.((entry.params ?? {}) as never)
-    if (next && depth > 1) await fetchAhead(next, depth - 1)
+    if (loaded && depth > 1) await fetchAhead(namedAhead(loaded[0].default, entry.params), depth - 1)
   }
 }
