@@ -64,6 +64,8 @@ describe('entry and account screens in the browser', () => {
     await login.locator('.login__mark').click()
     await signIn(page, '13800000000')
     expect(await tabTexts(page, 'pages/store/index/homeIndex/index')).toEqual(['首页', '门店', '办公', '数据', '我的'])
+    const marked = section(page, 'pages/store/index/homeIndex/index').locator('.van-tabbar-item--active')
+    expect([await marked.count(), (await marked.textContent())?.trim(), await marked.getAttribute('aria-selected')]).toEqual([1, '首页', 'true'])
   })
 
   it('should sign out from the settings and find both inputs filled', async () => {

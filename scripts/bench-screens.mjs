@@ -2,14 +2,17 @@
 // demo gateway (which answers at once). Each run opens the screen from the role's home in a fresh phone; the
 // time runs from the tap (the stack asked to open it) to the frame that draws the last reply (or chart); for
 // screens with charts it also prints how long after its data the slowest chart is first drawn.
-//   npm run build && node scripts/bench-screens.mjs [--runs 5] [--cpu 4] [--dist dist] [--only order]
-// With --dist pointing at a previous build, the two builds can be compared run for run.
+//   npm run build && node scripts/bench-screens.mjs [--runs 5] [--cpu 4] [--dist dist] [--peer old-dist] [--only order]
+// With --peer naming a previous build, each run opens the screen in both builds one after the other (in turn
+// which goes first), so a drift of the machine's speed meets both alike.
+import path from 'node:path'
 import { ROLES, arg, builtApp, demoGateway, demoLogin, launch, median, phone, signedIn, throttle } from './benchKit.mjs'
 
 const runs = Number(arg('runs', 5))
 const cpu = Number(arg('cpu', 4))
 const only = arg('only', '')
 const dir = builtApp()
+const peerDir = arg('peer', '') && builtApp(path.resolve(arg('peer')))
 
 /**
  * [area, name, identity, route, query (or a function of the gateway asking for one), how it opens: a tab of the
@@ -38,11 +41,15 @@ const SCREENS = [
   ['sales-team', 'bank list', 9, 'Sales/director/service/bank/index', ''],
 ].filter((s) => !only || s.join(' ').includes(only))
 
-const gateway = await demoGateway(dir)
-const login = (identity) => demoLogin(gateway.url, identity)
-const sessions = {}
-for (const id of new Set(SCREENS.map((s) => s[2]))) sessions[id] = await login(id)
-const ask = (identity) => async (p) => (await (await fetch(new URL(`/gateway${p}`, gateway.url), { headers: { Token: sessions[identity].token, RequestSource: 'App' } })).json()).data
+/** A build served by its own demo gateway, with a sign-in of each identity the screens need. */
+async function served(folder) {
+  const gateway = await demoGateway(folder)
+  const sessions = {}
+  for (const id of new Set(SCREENS.map((s) => s[2]))) sessions[id] = await demoLogin(gateway.url, id)
+  const ask = (identity) => async (p) => (await (await fetch(new URL(`/gateway${p}`, gateway.url), { headers: { Token: sessions[identity].token, RequestSource: 'App' } })).json()).data
+  return { gateway, sessions, ask }
+}
+const builds = [await served(dir), ...(peerDir ? [await served(peerDir)] : [])]
 
 /**
  * Counts the gateway calls in flight, stamps the frame after each change to the page, and notes when each
@@ -81,64 +88,82 @@ function instrument() {
 }
 
 const browser = await launch()
-const results = []
-for (const [area, name, identity, route, query, tab] of SCREENS) {
-  const times = []
-  const charts = []
-  for (let r = 0; r < runs; r++) {
-    const ctx = await phone(browser)
-    await signedIn(ctx, sessions[identity])
-    await ctx.addInitScript(instrument)
-    const page = await ctx.newPage()
-    await page.goto(gateway.url)
-    await page.locator(`section[data-route="${ROLES[identity].home}"]`).waitFor({ state: 'visible', timeout: 30_000 })
-    await page.evaluate((m) => window.__app.setType(m), ROLES[identity].member)
-    const q = typeof query === 'function' ? await query(ask(identity)) : query
-    if (typeof tab === 'string') {
-      await page.evaluate((url) => window.__app.nav.reLaunch(url), `/${tab}`)
-      await page.locator(`section[data-route="${tab}"]`).waitFor({ state: 'visible' })
-    }
-    // The home's own late loads and the idle-time fetches finish first, so only the opening is measured.
-    await page.evaluate(() => window.__app.warmed)
-    await page.waitForTimeout(2500)
-    await throttle(ctx, page, cpu)
-    await page.evaluate(
-      ([url, isTab]) => {
-        window.__bench.t0 = performance.now()
-        window.__bench.painted = 0
-        void (isTab ? window.__app.nav.switchTab(url) : window.__app.nav.navigateTo(url))
-      },
-      [`/${route}${q}`, !!tab],
-    )
-    await page.waitForFunction(
-      () => {
-        const b = window.__bench
-        const now = performance.now()
-        return b.painted > b.t0 && b.inflight === 0 && now - Math.max(b.lastNet, b.lastMut) > 800
-      },
-      null,
-      { timeout: 20_000, polling: 100 },
-    )
-    const shown = await page.locator(`section[data-route="${route}"]`).isVisible()
-    if (!shown) throw new Error(`${name}: ${route} did not open`)
-    const { open, chart } = await page.evaluate(() => {
-      const b = window.__bench
-      const drawn = [...b.canvases.values()].filter((t) => t > b.t0)
-      if (!drawn.length) return { open: b.painted - b.t0 }
-      // A chart's lag: from the last reply before its first drawing to that drawing; the slowest chart counts.
-      const lag = drawn.map((t) => t - Math.max(b.t0, ...b.replies.filter((r) => r < t)))
-      return { open: Math.max(b.painted, ...drawn) - b.t0, chart: Math.max(...lag) }
-    })
-    times.push(open)
-    if (chart !== undefined) charts.push(chart)
-    await ctx.close()
+
+/** One opening of a screen in a fresh phone: its open time and, for a screen with charts, the slowest chart's lag. */
+async function openOnce({ gateway, sessions, ask }, [, name, identity, route, query, tab]) {
+  const ctx = await phone(browser)
+  await signedIn(ctx, sessions[identity])
+  await ctx.addInitScript(instrument)
+  const page = await ctx.newPage()
+  await page.goto(gateway.url)
+  await page.locator(`section[data-route="${ROLES[identity].home}"]`).waitFor({ state: 'visible', timeout: 30_000 })
+  await page.evaluate((m) => window.__app.setType(m), ROLES[identity].member)
+  const q = typeof query === 'function' ? await query(ask(identity)) : query
+  if (typeof tab === 'string') {
+    await page.evaluate((url) => window.__app.nav.reLaunch(url), `/${tab}`)
+    await page.locator(`section[data-route="${tab}"]`).waitFor({ state: 'visible' })
   }
-  results.push({ area, name, ms: median(times), min: Math.min(...times), max: Math.max(...times) })
+  // The home's own late loads and the idle-time fetches finish first, so only the opening is measured.
+  await page.evaluate(() => window.__app.warmed)
+  await page.waitForTimeout(2500)
+  await throttle(ctx, page, cpu)
+  await page.evaluate(
+    ([url, isTab]) => {
+      window.__bench.t0 = performance.now()
+      window.__bench.painted = 0
+      void (isTab ? window.__app.nav.switchTab(url) : window.__app.nav.navigateTo(url))
+    },
+    [`/${route}${q}`, !!tab],
+  )
+  await page.waitForFunction(
+    () => {
+      const b = window.__bench
+      const now = performance.now()
+      return b.painted > b.t0 && b.inflight === 0 && now - Math.max(b.lastNet, b.lastMut) > 800
+    },
+    null,
+    { timeout: 20_000, polling: 100 },
+  )
+  const shown = await page.locator(`section[data-route="${route}"]`).isVisible()
+  if (!shown) throw new Error(`${name}: ${route} did not open`)
+  const measured = await page.evaluate(() => {
+    const b = window.__bench
+    const drawn = [...b.canvases.values()].filter((t) => t > b.t0)
+    if (!drawn.length) return { open: b.painted - b.t0 }
+    // A chart's lag: from the last reply before its first drawing to that drawing; the slowest chart counts.
+    const lag = drawn.map((t) => t - Math.max(b.t0, ...b.replies.filter((r) => r < t)))
+    return { open: Math.max(b.painted, ...drawn) - b.t0, chart: Math.max(...lag) }
+  })
+  await ctx.close()
+  return measured
+}
+
+const figures = (times, charts) => {
   const chartText = charts.length ? `; charts drawn ${median(charts).toFixed(0)} ms after their data` : ''
-  console.log(`${area.padEnd(16)} ${name.padEnd(24)} median ${median(times).toFixed(0).padStart(5)} ms  (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})${chartText}`)
+  return `median ${median(times).toFixed(0).padStart(5)} ms  (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})${chartText}`
+}
+
+const results = builds.map(() => [])
+for (const screen of SCREENS) {
+  const [area, name] = screen
+  const times = builds.map(() => [])
+  const charts = builds.map(() => [])
+  for (let r = 0; r < runs; r++) {
+    const order = r % 2 ? [...builds.keys()].reverse() : [...builds.keys()]
+    for (const b of order) {
+      const { open, chart } = await openOnce(builds[b], screen)
+      times[b].push(open)
+      if (chart !== undefined) charts[b].push(chart)
+    }
+  }
+  builds.forEach((_, b) => results[b].push({ name, ms: median(times[b]) }))
+  const peerText = peerDir ? `\n${''.padEnd(41)}peer ${figures(times[1], charts[1])}; x${(median(times[0]) / median(times[1])).toFixed(2)}` : ''
+  console.log(`${area.padEnd(16)} ${name.padEnd(24)} ${figures(times[0], charts[0])}${peerText}`)
 }
 await browser.close()
-await gateway.close()
-const all = results.map((r) => r.ms)
-const slowest = [...results].sort((a, b) => b.ms - a.ms).slice(0, 3)
-console.log(`screen-open over ${results.length} screens: median ${median(all).toFixed(0)} ms, slowest ${slowest.map((r) => `${r.name} ${r.ms.toFixed(0)}`).join(', ')} ms (cpu x${cpu}, ${runs} runs each)`)
+for (const { gateway } of builds) await gateway.close()
+results.forEach((rows, b) => {
+  const all = rows.map((r) => r.ms)
+  const slowest = [...rows].sort((x, y) => y.ms - x.ms).slice(0, 3)
+  console.log(`${b ? 'peer: ' : ''}screen-open over ${rows.length} screens: median ${median(all).toFixed(0)} ms, slowest ${slowest.map((r) => `${r.name} ${r.ms.toFixed(0)}`).join(', ')} ms (cpu x${cpu}, ${runs} runs each)`)
+})

@@ -1,5 +1,6 @@
 // Benchmark (not a timed test): a store supervisor switches from the home tab to the store tab, whose first
-// reply holds 20 stores, at CPU x4; the time runs from the switch until the last card is drawn.
+// reply holds 20 stores, at CPU x4; the time runs from the switch until the last card of the list's window
+// (the rows in and near the view) is drawn.
 //   npm run build && node scripts/bench-store-tab.mjs [--runs 8] [--cpu 4]
 import { arg, builtApp, launch, median, phone, serve, throttle } from './benchKit.mjs'
 
@@ -18,7 +19,7 @@ const stores = Array.from({ length: 20 }, (_, i) => ({
   workerPhone: `139${String(57_104_211 + i * 7_919).slice(0, 8)}`,
   expireTime: '2028-06-30 23:59:59',
 }))
-const LAST = stores[stores.length - 1].shopName
+const NAMES = stores.map((s) => s.shopName)
 const replies = {
   '/gateway/rurari/base/manageShopList': { list: stores, totalCount: 20 },
   '/gateway/rurari/report/shopNumberPanel': { totalNumber: 20, normalNumber: 12, exceptionNumber: 3 },
@@ -37,10 +38,14 @@ for (let r = 0; r < runs; r++) {
   await page.waitForTimeout(2500)
   await throttle(ctx, page, cpu)
   const ms = await page.evaluate(
-    (last) =>
+    (names) =>
       new Promise((resolve) => {
         const t0 = performance.now()
-        const drawn = () => document.body.textContent?.includes(last) === true
+        const drawn = () => {
+          const rows = document.querySelectorAll('section[data-route="pages/store/storeIndex/index/index"] .virtual-list__row')
+          const last = rows[rows.length - 1]
+          return !!last && last.textContent?.includes(names[Number(last.getAttribute('data-index'))]) === true
+        }
         const observer = new MutationObserver(() => {
           if (!drawn()) return
           observer.disconnect()
@@ -49,7 +54,7 @@ for (let r = 0; r < runs; r++) {
         observer.observe(document.body, { childList: true, subtree: true, characterData: true })
         void window.__app.nav.switchTab('/pages/store/storeIndex/index/index')
       }),
-    LAST,
+    NAMES,
   )
   times.push(ms)
   await ctx.close()

@@ -17,9 +17,9 @@ export const median = (a) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
 }
 
-/** The built app's folder (`--dist`, default dist), checked. */
-export function builtApp() {
-  const dir = path.resolve(arg('dist', 'dist'))
+/** The built app's folder (`folder`, else `--dist`, default dist), checked. */
+export function builtApp(folder = arg('dist', 'dist')) {
+  const dir = path.resolve(folder)
   if (!existsSync(path.join(dir, 'index.html'))) throw new Error(`build the app first: npm run build (no ${dir}/index.html)`)
   return dir
 }

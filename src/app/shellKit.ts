@@ -1,5 +1,5 @@
-// The shell's kit pieces that the sign-in screen does not draw: loaded with the first screen that has a system title bar or pull-down.
-import 'vant/es/nav-bar/style'
+// The shell's pieces that the sign-in screen does not draw: loaded with the first screen that has a system title bar or pull-down.
 import 'vant/es/pull-refresh/style'
 
-export { NavBar, PullRefresh } from 'vant'
+export { PullRefresh } from 'vant'
+export { default as TitleBar } from '@/components/TitleBar.vue'
