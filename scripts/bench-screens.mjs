@@ -5,14 +5,13 @@
 //   npm run build && node scripts/bench-screens.mjs [--runs 5] [--cpu 4] [--dist dist] [--peer old-dist] [--only order]
 // With --peer naming a previous build, each run opens the screen in both builds one after the other (in turn
 // which goes first), so a drift of the machine's speed meets both alike.
-import path from 'node:path'
 import { ROLES, arg, builtApp, demoGateway, demoLogin, launch, median, phone, signedIn, throttle } from './benchKit.mjs'
 
 const runs = Number(arg('runs', 5))
 const cpu = Number(arg('cpu', 4))
 const only = arg('only', '')
 const dir = builtApp()
-const peerDir = arg('peer', '') && builtApp(path.resolve(arg('peer')))
+const peerDir = arg('peer', '') && builtApp(arg('peer'))
 
 /**
  * [area, name, identity, route, query (or a function of the gateway asking for one), how it opens: a tab of the

@@ -1,4 +1,3 @@
-import type { RoutePath } from '@/util/routes'
 import { reactive } from 'vue'
 import { aftersalesApi } from '@/api/aftersales'
 import type { TrackOrder } from '@/api/records/orders'
@@ -6,6 +5,7 @@ import { Page } from '@/util/Page'
 import { useRead } from '@/util/read'
 import { listFooter, listIsEmpty, usePagedList, type PageOutcome } from '@/util/pagedList'
 import { hasId, isRecord, shown } from '@/util/fields'
+import type { RoutePath } from '@/util/routes'
 import { CARD_POPUP, CardFollowForm, ExplainForm, completeCardNode } from '../common/cardNodeWork'
 import { affirmText, closureBlock, nodeStrip, showsDaysLeft } from '../common/orderRules'
 
