@@ -97,6 +97,32 @@ describe('demo gateway: one source of sample data', () => {
     expect(pick(new Db())).toEqual(pick(ctx.gw.db))
   })
 
+  it.each<[string, string, Record<string, number>, (data: any) => { createdTime: string; checkTime?: string }[]]>([
+    ['13800000006', 'aftermarket/check/checkSendList', { checkStatus: -1 }, (d) => d.checkListAftermarketVoPageModel.list],
+    ['13800000009', 'aftermarket/check/checkList', { checkStatus: -1, checkType: -1 }, (d) => d.list],
+    ['13800000010', 'aftermarket/check/checkList', { checkStatus: -1, checkType: -1 }, (d) => d.list],
+  ])('should decide every seeded request %s reads after it was sent, and before now', async (phone, path, query, rows) => {
+    const token = await login(ctx.gw, phone)
+    const list = rows((await call(ctx.gw, 'GET', path, { token, query: { page: 1, pageSize: 200, ...query } })).data)
+    const decided = list.filter((r) => r.checkTime)
+    expect(decided.length).toBeGreaterThan(0)
+    for (const r of decided) {
+      expect(ms(r.checkTime!), `${r.createdTime} → ${r.checkTime}`).toBeGreaterThan(ms(r.createdTime))
+      expect(ms(r.checkTime!)).toBeLessThan(Date.now())
+    }
+  })
+
+  it.each(['13800000002', '13800000003'])("should decide every step of %s's seeded store reviews after the item was sent", async (phone) => {
+    const token = await login(ctx.gw, phone)
+    for (const checkResult of [0, 1, 2]) {
+      const items = (await call<Page<{ checkId: number; createdTime: string }>>(ctx.gw, 'GET', 'rurari/check/checkList', { token, query: { page: 1, pageSize: 200, checkResult } })).data.list
+      for (const item of items) {
+        const steps = (await call<{ checkTime: string }[]>(ctx.gw, 'GET', 'rurari/check/checkHistory', { token, query: { checkId: item.checkId } })).data
+        for (const step of steps.filter((x) => x.checkTime)) expect(ms(step.checkTime), `${item.checkId}`).toBeGreaterThanOrEqual(ms(item.createdTime))
+      }
+    }
+  })
+
   it('should give a sample name one phone in every list it turns up in', () => {
     const db = ctx.gw.db
     const people: [string, string][] = [

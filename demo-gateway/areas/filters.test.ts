@@ -18,9 +18,10 @@ function checkInNow(gw: Gateway): void {
   logs.unshift({ ...logs.find((l) => l.rurariId === 1001)!, logId: 99_001, createdTime: localTime() })
 }
 
-/** One order handed over now, so that this month has one whatever the day. */
+/** One order taken and handed over now, so that this month has one whatever the day. */
 function handOverNow(gw: Gateway): void {
   const order = ordersOf(gw.db).orders.find((o) => o.orderStatus === 3)!
+  order.confirmTime = localTime()
   order.overTime = localTime()
 }
 
@@ -57,7 +58,7 @@ const CASES: [string, Case][] = [
   ['rent collections by match state', { role: 3, path: 'rurari/base/transactionCollectionAdvancesRentStatAdmin', filter: { matchStatus: 0 }, holds: (r) => r.matchStatus === 0, page: (d) => (d as { collectionRentListVo: { list: Row[]; totalCount: number } }).collectionRentListVo }],
   ['orders by state', { role: 9, path: 'aftermarket/order/trackOrderList', filter: { orderStatus: 2 }, holds: (r) => r.orderStatus === 2 }],
   ['orders by word', { role: 9, path: 'aftermarket/order/trackOrderList', filter: { orderStatus: -1, nickName: '西湖区' }, holds: (r) => JSON.stringify(r).includes('西湖区') }],
-  ['orders handed over in a month', { role: 10, path: 'aftermarket/order/trackOrderList', filter: { orderStatus: 3, yearMonth: handedOverMonth }, holds: (r) => r.orderStatus === 3 && str(r.overTime).startsWith(handedOverMonth), prepare: handOverNow }],
+  ['orders handed over, by the month they were taken', { role: 10, path: 'aftermarket/order/trackOrderList', filter: { orderStatus: 3, yearMonth: handedOverMonth }, holds: (r) => r.orderStatus === 3 && str(r.confirmTime).startsWith(handedOverMonth), prepare: handOverNow }],
   ['change requests by state', { role: 9, path: 'aftermarket/check/checkList', filter: { checkType: -1, checkStatus: 1 }, holds: (r) => r.checkStatus === 1 }],
   ['change requests by kind', { role: 9, path: 'aftermarket/check/checkList', filter: { checkType: 2, checkStatus: -1 }, holds: (r) => r.checkType === 2 }],
   ['own change requests by state', { role: 6, path: 'aftermarket/check/checkSendList', filter: { checkStatus: 0 }, holds: (r) => r.checkStatus === 0, page: (d) => (d as { checkListAftermarketVoPageModel: { list: Row[]; totalCount: number } }).checkListAftermarketVoPageModel }],

@@ -2,6 +2,7 @@ import { localTime } from '../clock.ts'
 import type { Account, Db } from '../db.ts'
 import { aftersalesApi } from '../../src/api/aftersales.ts'
 import {
+  closedHistory,
   COLLEAGUES,
   DEFAULT_NODES,
   PROCESS_TYPES,
@@ -18,6 +19,8 @@ import {
 } from '../data/orders.ts'
 import { either, Fail, num, ok, paged, record, text, texts, type Router } from '../router.ts'
 import { loanSettingsOf } from '../loanSettings.ts'
+import { seedSalesWorkspace, type SalesSeed } from '../data/salesWorkspace.ts'
+import { storesInCharge } from './stores.ts'
 
 // After-sales orders as the staff member works them: the back end moves an order along its chain as
 // nodes complete, and holds process changes, node requests and early transfers for review.
@@ -37,9 +40,23 @@ interface OrdersState {
   rules: DemoReminderRule[]
 }
 
+/**
+ * The after-sales people and their past year of service, drawn once: the homes and boards take the
+ * people and evaluations, the order store below the orders.
+ */
+export const salesSeed = (db: Db): SalesSeed =>
+  db.area('salesSeed', () => {
+    const staff = db.accountById(1006)
+    const supervisor = db.accountById(1009)
+    const shops = storesInCharge(db, db.accountById(1003) ?? ({ adminIdentity: 3 } as Account)).map((s) => s.shopName)
+    return seedSalesWorkspace(shops, staff ?? { nickName: '王建国', phone: '13800000006' }, supervisor ?? { nickName: '刘婷', phone: '13800000009' })
+  })
+
+/** The one store of after-sales orders: every order list, home figure and board reads it. */
 export const ordersOf = (db: Db) =>
   db.area<OrdersState>('orders', () => {
-    const orders = seedOrders(db.stores.map((s) => s.shopId))
+    const shopIdOf = (name: string) => (db.stores.find((s) => s.shopName === name) ?? db.stores[0]).shopId
+    const orders = [...seedOrders(db.stores.map((s) => s.shopId)), ...closedHistory(salesSeed(db).history, shopIdOf)]
     return {
       orders,
       reviews: seedReviews(orders),
@@ -106,7 +123,7 @@ function orderReply(db: Db, o: DemoOrder) {
   const store = db.storeById(o.shopId)
   const server = person(db, o.serviceUserId)
   const helper = person(db, o.helpUserId)
-  const { process, chain, loan, follows: _f, checkSteps: _c, changes: _ch, receivable: _r, ownerShare: _s, ownerPaid: _p, customerPaid: _q, serviceUserId: _u, shopId: _i, ...fields } = o
+  const { process, chain, loan, follows: _f, checkSteps: _c, changes: _ch, receivable: _r, ownerShare: _s, ownerPaid: _p, customerPaid: _q, serviceUserId: _u, shopId: _i, kind: _k, averageStar: _a, ...fields } = o
   return {
     ...fields,
     rurariName: store?.rurariName ?? '',
@@ -131,15 +148,30 @@ function orderReply(db: Db, o: DemoOrder) {
 
 const daysBetween = (from: string, to: string) => Math.max(1, Math.round((Date.parse(to.slice(0, 10)) - Date.parse(from.slice(0, 10))) / 86_400_000))
 
-/** What a closed order adds: its service period, the nodes done and its score; fixed per order. */
+/** Handed over or closed: the service has ended, on `overTime`. */
+export const finished = (o: DemoOrder) => o.orderStatus === 3 || o.orderStatus === 4
+
+/** Days from taking a finished order to the end of its service. */
+export const serviceCycleOf = (o: DemoOrder) => (o.confirmTime && o.overTime ? daysBetween(o.confirmTime, o.overTime) : 0)
+
+/** The nodes of an order done so far. */
+export const nodesDoneOf = (o: DemoOrder) => o.chain.filter((n) => n.completeStatus === 1).length
+
+/** How many nodes of a finished order ran over time; fixed per order. */
+export const overdueNodesOf = (o: DemoOrder) => o.trackId % 3
+
+/** The customer's score of a finished order: the evaluation's, else one fixed per order. */
+export const scoreOf = (o: DemoOrder) => o.averageStar ?? 4 + (o.trackId % 9) / 10
+
+/** What a finished order adds: its service period, the nodes done and its score. */
 function closedFields(o: DemoOrder) {
-  if (o.orderStatus !== 4) return {}
-  const star = 4 + (o.trackId % 9) / 10
+  if (!finished(o)) return {}
+  const star = scoreOf(o)
   return {
-    serviceCycle: o.confirmTime && o.overTime ? daysBetween(o.confirmTime, o.overTime) : 0,
-    completeNumber: o.chain.filter((n) => n.completeStatus === 1).length,
+    serviceCycle: serviceCycleOf(o),
+    completeNumber: nodesDoneOf(o),
     averageStar: star,
-    expireTimes: o.trackId % 3,
+    expireTimes: overdueNodesOf(o),
     serviceEvaluate: star >= 4.5 ? '服务专业，手续办得又快又顺。' : '',
   }
 }
@@ -228,14 +260,15 @@ export function register(router: Router, db: Db): void {
       const word = text(query.nickName) || text(query.searchBody)
       // A supervisor reads one staff member's orders by their id.
       const served = num(query.userId)
-      // Handed-over and closed orders are filed by the month their service ended.
+      // Closed orders are filed by the month their service ended; handed-over ones, listed with the
+      // day they were taken, by the month they were taken.
       const month = status === 3 || status === 4 ? text(query.yearMonth) : ''
       if (month && !/^\d{4}-\d{2}$/.test(month)) throw new Fail('日期格式错误')
       const list = inCharge(db, user)
         .filter((o) => served === undefined || o.serviceUserId === served)
         .filter((o) => status === -1 || o.orderStatus === status)
         .filter((o) => affirm === undefined || o.affirmState === affirm)
-        .filter((o) => !month || o.overTime.startsWith(month))
+        .filter((o) => !month || (status === 3 ? o.confirmTime : o.overTime).startsWith(month))
         .filter((o) => matches(o, db, word))
         .sort((a, b) => (status === 4 ? b.overTime.localeCompare(a.overTime) : b.signingDate.localeCompare(a.signingDate)))
       return paged(list.map((o) => listRow(db, o)), query)
@@ -246,7 +279,7 @@ export function register(router: Router, db: Db): void {
   router.on(
     rows.expireOrderList,
     ({ query, user }) => {
-      const list = inCharge(db, user).filter((o) => o.orderStatus === 2 && matches(o, db, text(query.searchBody)))
+      const list = awaitingExplanation(db, user).filter((o) => matches(o, db, text(query.searchBody)))
       return paged(
         list.map((o) => ({ ...orderReply(db, o), processId: o.processId, expireNode: current(o)?.nodeName ?? '', presentNode: current(o)?.nodeName ?? '' })),
         query,
@@ -259,7 +292,7 @@ export function register(router: Router, db: Db): void {
     rows.expireOrderExplain,
     ({ body, user }) => {
       const b = record(body)
-      const order = inCharge(db, user).find((o) => o.processId !== null && o.processId === num(b, 'processId'))
+      const order = awaitingExplanation(db, user).find((o) => o.processId !== null && o.processId === num(b, 'processId'))
       if (!order) throw new Fail('逾期记录不存在')
       if (!text(b, 'expireExplain')) throw new Fail('请输入逾期说明')
       order.expireExplain = text(b, 'expireExplain')
@@ -504,6 +537,9 @@ export function register(router: Router, db: Db): void {
     { roles: STAFF },
   )
 }
+
+/** A staff member's overdue nodes still without an explanation: the reminders, and the home's count of them. */
+export const awaitingExplanation = (db: Db, user: Account): DemoOrder[] => inCharge(db, user).filter((o) => o.orderStatus === 2 && !o.expireExplain)
 
 /** Which step of a request a reviewer decides: the supervisor the first, the chief the second. */
 export const stepIndex = (user: Account) => (user.adminIdentity === 10 ? 1 : 0)

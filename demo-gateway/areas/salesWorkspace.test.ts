@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { localMonth, monthBack } from '../clock.ts'
 import { call, login, useGateway } from '../testing.ts'
 import { ordersOf } from './orders.ts'
-import { workspace } from './salesWorkspace.ts'
 
 type Page<T = Record<string, unknown>> = { list: T[]; totalCount: number }
 
@@ -48,7 +47,7 @@ describe('demo gateway: sales homes', () => {
   })
 
   it('should place every house in its own district, and give county processes to county houses only', () => {
-    const houses = workspace(ctx.gw.db).orders.map((o) => o.housingResource)
+    const houses = ordersOf(ctx.gw.db).orders.map((o) => o.housingResource)
     expect(houses.filter((h) => h.includes('翠苑')).length).toBeGreaterThan(0)
     for (const h of houses.filter((x) => x.includes('翠苑'))) expect(h).toContain('西湖区')
     for (const o of ordersOf(ctx.gw.db).orders.filter((x) => x.process)) expect(o.process!.areaType === 1, o.housingResource).toBe(/县|建德市/.test(o.housingResource))
@@ -71,7 +70,7 @@ describe('demo gateway: sales homes', () => {
     expect(serviceMostShop.length).toBeGreaterThan(0)
     const stores = (await get<Page<{ shopName: string; serviceTimes: number }>>(token, 'aftermarket/user/shopForAftermarketList', { page: 1, pageSize: 200 })).list
     for (const name of serviceMostShop) expect(stores.find((s) => s.shopName === name)?.serviceTimes).toBeGreaterThan(0)
-    const numbers = workspace(ctx.gw.db).orders.map((o) => o.transactionNo)
+    const numbers = ordersOf(ctx.gw.db).orders.map((o) => o.transactionNo)
     expect(numbers.filter((n) => !/^JY\d{12}$/.test(n))).toEqual([])
   })
 
@@ -88,10 +87,73 @@ describe('demo gateway: sales homes', () => {
   it("should give the director's board the orders in progress that each person's order list holds", async () => {
     const director = await login(ctx.gw, '13800000009')
     const rows = (await get<Page<{ serviceUserId: number; ongoingOrderNum: number; newOrderNum: number; totalNum: number }>>(director, 'aftermarket/user/trackOrderCollectList', { startDate: monthBack(12), endDate: localMonth(), page: 1 })).list
-    for (const r of rows) {
-      expect(r.ongoingOrderNum).toBe(await orders(director, 1, { userId: String(r.serviceUserId) }))
-      expect(r.totalNum).toBe(r.newOrderNum + r.ongoingOrderNum)
-    }
+    for (const r of rows) expect(r.ongoingOrderNum).toBe(await orders(director, 1, { userId: String(r.serviceUserId) }))
     expect(rows.some((r) => r.ongoingOrderNum > 0)).toBe(true)
+  })
+
+  it.each([
+    ['13800000009', ['ongoingOrderNum', 'ghOrderNum', 'dyOrderNum', 'dkOrderNum']],
+    ['13800000010', ['newOrderNum', 'ghOrderNum', 'dyOrderNum', 'ysOrderNum']],
+  ])("should total each row of %s's order table from the columns that table shows", async (phone, columns) => {
+    const token = await login(ctx.gw, phone)
+    const rows = (await get<Page<Record<string, number>>>(token, 'aftermarket/user/trackOrderCollectList', { startDate: monthBack(12), endDate: localMonth(), page: 1 })).list
+    for (const r of rows) expect(r.totalNum, String(r.serviceUserName)).toBe(columns.reduce((sum, c) => sum + r[c], 0))
+    expect(rows.some((r) => r.totalNum > 0)).toBe(true)
+  })
+
+  // Each figure against the rows of the list its screen opens, from the one order store.
+  const month = monthBack(2)
+  const staffFigure = (path: string, key: string, query: Record<string, string>) => async (token: string) => (await get<Record<string, number>>(token, path, query))[key]
+  const runningTotal = (from: string, to: string) => async (token: string) =>
+    (await get<Page<{ totalOrderNum: number }>>(token, 'aftermarket/user/aftermarketRunningDetailData', { page: 1, pageSize: 100, startDate: from, endDate: to })).list.reduce((s, r) => s + r.totalOrderNum, 0)
+  it.each<[string, string, (token: string) => Promise<number>, (token: string) => Promise<number>]>([
+    ['the home\'s closed orders', '13800000006', staffFigure('aftermarket/user/aftermarketIndexMessage', 'completeOrderNumber', { yearMonth: '' }), (t) => orders(t, 4)],
+    ["a month's closed orders on the home", '13800000006', staffFigure('aftermarket/user/aftermarketIndexMessage', 'completeOrderNumber', { yearMonth: month }), (t) => orders(t, 4, { yearMonth: month })],
+    ['the profile\'s completed orders', '13800000006', staffFigure('aftermarket/user/userCenterInfo', 'serviceTimes', {}), (t) => orders(t, 4)],
+    ["the board's orders in progress", '13800000006', staffFigure('aftermarket/user/aftermarketMessageInfo', 'followingOrderNumber', { startDate: localMonth(), endDate: localMonth() }), (t) => orders(t, 1)],
+    ["the chief's completed orders of this month", '13800000010', staffFigure('aftermarket/user/aftermarketZgIndexMessage', 'completeOrderNumber', { yearMonth: localMonth() }), runningTotal(localMonth(), localMonth())],
+    ["the chief's completed orders of an earlier month", '13800000010', staffFigure('aftermarket/user/aftermarketZgIndexMessage', 'completeOrderNumber', { yearMonth: month }), runningTotal(month, month)],
+  ])('should count %s as the rows behind it', async (_figure, phone, figure, rows) => {
+    const token = await login(ctx.gw, phone)
+    expect(await figure(token)).toBe(await rows(token))
+  })
+
+  it("should list the staff member's year of service as closed orders, each with its period and score", async () => {
+    const token = await login(ctx.gw, '13800000006')
+    expect(await orders(token, 4)).toBeGreaterThan(20)
+    const handed = (await get<Page>(token, 'aftermarket/order/trackOrderList', { page: 1, pageSize: 50, orderStatus: 3 })).list
+    expect(handed.length).toBeGreaterThan(0)
+    for (const o of handed) expect([typeof o.serviceCycle, typeof o.averageStar, o.serviceCycle]).toEqual(['number', 'number', expect.any(Number)])
+    for (const o of handed) expect(o.serviceCycle).toBeGreaterThan(0)
+    // The board's list filtered by a month holds orders taken in it, the day its cards show.
+    const taken = String(handed[0].confirmTime).slice(0, 7)
+    const inMonth = (await get<Page>(token, 'aftermarket/order/trackOrderList', { page: 1, pageSize: 50, orderStatus: 3, yearMonth: taken })).list
+    expect(inMonth.length).toBeGreaterThan(0)
+    expect(inMonth.filter((o) => !String(o.confirmTime).startsWith(taken))).toEqual([])
+  })
+
+  it('should rank the most served stores by the service counts the store list shows', async () => {
+    const token = await login(ctx.gw, '13800000006')
+    const { serviceMostShop } = await get<{ serviceMostShop: string[] }>(token, 'aftermarket/user/aftermarketIndexMessage', { yearMonth: '' })
+    const stores = (await get<Page<{ shopName: string; serviceTimes: number }>>(token, 'aftermarket/user/shopForAftermarketList', { page: 1, pageSize: 200 })).list
+    const top = stores.map((s) => s.serviceTimes).sort((a, b) => b - a).slice(0, 3)
+    expect(serviceMostShop.map((name) => stores.find((s) => s.shopName === name)?.serviceTimes)).toEqual(top)
+  })
+
+  it('should drop an explained node from the reminders and from the home count together', async () => {
+    const token = await login(ctx.gw, '13800000006')
+    const reminders = async () => (await get<Page<{ processId: number }>>(token, 'aftermarket/order/expireOrderList', { page: 1, pageSize: 50 })).list
+    const count = async () => (await get<{ expireOrderNum: number }>(token, 'aftermarket/user/pendingMessage')).expireOrderNum
+    const before = await reminders()
+    expect(before.length).toBeGreaterThan(0)
+    expect(await count()).toBe(before.length)
+    const explained = await call(ctx.gw, 'POST', 'aftermarket/order/expireOrderExplain', { token, body: { processId: before[0].processId, expireExplain: '银行额度紧张，已与客户沟通' } })
+    expect(explained.status).toBe(1)
+    const after = await reminders()
+    expect(after.map((r) => r.processId)).toEqual(before.slice(1).map((r) => r.processId))
+    expect(await count()).toBe(after.length)
+    // The order stays overdue, now with its explanation, on the lists that show overdue orders.
+    const overdue = (await get<Page<{ processId: number; expireOrderList: { expireExplain: string }[] }>>(token, 'aftermarket/order/trackOrderList', { page: 1, pageSize: 50, orderStatus: 2 })).list
+    expect(overdue.find((o) => o.processId === before[0].processId)?.expireOrderList[0].expireExplain).toBe('银行额度紧张，已与客户沟通')
   })
 })

@@ -2,10 +2,10 @@ import { localTime } from '../clock.ts'
 import { aftersalesApi } from '../../src/api/aftersales.ts'
 import type { Account, Db } from '../db.ts'
 import { loanSettingsOf } from '../loanSettings.ts'
-import { boardBanks, daysAgo, seedSalesWorkspace, type DemoCheck, type DemoServiceOrder, type SalesPerson, type SalesWorkspaceData } from '../data/salesWorkspace.ts'
+import { boardBanks, daysAgo, type DemoCheck, type SalesPerson, type SalesWorkspaceData } from '../data/salesWorkspace.ts'
+import { loanAmountOf, loanYearsOf, type DemoOrder, type ServiceKind } from '../data/orders.ts'
 import { Fail, num, ok, paged, record, text, type CatalogueRow, type Handler, type OnOptions, type Router } from '../router.ts'
-import { inCharge, ordersOf, reviewsFor, stepIndex } from './orders.ts'
-import { storesInCharge } from './stores.ts'
+import { awaitingExplanation, finished, inCharge, nodesDoneOf, ordersOf, overdueNodesOf, reviewsFor, salesSeed, serviceCycleOf, stepIndex } from './orders.ts'
 
 const rows = aftersalesApi.rows
 const STAFF = [6]
@@ -15,12 +15,10 @@ const MONTH = /^\d{4}-\d{2}$/
 
 export const workspace = (db: Db): SalesWorkspaceData =>
   db.area('salesWorkspace', () => {
-    const staff = db.accountById(1006)
-    const supervisor = db.accountById(1009)
-    const shops = storesInCharge(db, db.accountById(1003) ?? ({ adminIdentity: 3 } as Account)).map((s) => s.shopName)
-    const data = seedSalesWorkspace(shops, staff ?? { nickName: '王建国', phone: '13800000006' }, supervisor ?? { nickName: '刘婷', phone: '13800000009' })
-    // A store's service count is the after-sales orders finished for it.
-    for (const store of db.stores) store.serviceTimes = data.orders.filter((o) => o.shopName === store.shopName && o.closeTime).length
+    const { history: _orders, ...data } = salesSeed(db)
+    // A store's service count is the after-sales orders closed for it.
+    const closed = ordersOf(db).orders.filter((o) => o.orderStatus === 4)
+    for (const store of db.stores) store.serviceTimes = closed.filter((o) => o.shopId === store.shopId).length
     return data
   })
 
@@ -49,18 +47,25 @@ function monthRange(start: unknown, end: unknown): [string, string] {
 
 const inMonths = (time: string, [from, to]: [string, string]) => time.slice(0, 7) >= from && time.slice(0, 7) <= to
 
-const average = (values: number[]) => (values.length ? Math.round((values.reduce((s, v) => s + v, 0) / values.length) * 10) / 10 : 0)
+type KindCounts = { newOrderNum: number; ongoingOrderNum: number; ghOrderNum: number; dyOrderNum: number; dkOrderNum: number; ysOrderNum: number }
 
-/** Nodes an order ran through, and how many of them ran over time; fixed per order. */
-const nodesOf = (o: DemoServiceOrder) => 6 + (o.trackId % 4)
-const overdueNodesOf = (o: DemoServiceOrder) => (o.trackId % 5 === 0 ? 2 : o.trackId % 3 === 0 ? 1 : 0)
+/** The order table's "合计": the sum of the columns the reader's table shows (the director's in progress and loans, the chief's new and pre-approval). */
+const totalOf = (user: Account, r: KindCounts) =>
+  user.adminIdentity === 9 ? r.ongoingOrderNum + r.ghOrderNum + r.dyOrderNum + r.dkOrderNum : r.newOrderNum + r.ghOrderNum + r.dyOrderNum + r.ysOrderNum
+
+const average = (values: number[]) => (values.length ? Math.round((values.reduce((s, v) => s + v, 0) / values.length) * 10) / 10 : 0)
 
 const ratio = (part: number, whole: number) => (whole ? `${((part / whole) * 100).toFixed(1)}%` : '0%')
 
+const ALL_TIME: [string, string] = ['0000-00', '9999-99']
 
-function runningFigures(data: SalesWorkspaceData, p: SalesPerson, range: [string, string]) {
-  const orders = data.orders.filter((o) => o.staffId === p.adminId && inMonths(o.closeTime, range))
-  const nodeNum = orders.reduce((s, o) => s + nodesOf(o), 0)
+/** A staff member's closed orders ("已结案") whose service ended in the months. */
+const closedOf = (db: Db, adminId: number, range: [string, string]) => ordersOf(db).orders.filter((o) => o.serviceUserId === adminId && o.orderStatus === 4 && inMonths(o.overTime, range))
+
+/** The supervisors' figures for one person: the orders handed over or closed in the months, as their home counts them. */
+function runningFigures(db: Db, data: SalesWorkspaceData, p: SalesPerson, range: [string, string]) {
+  const orders = ordersOf(db).orders.filter((o) => o.serviceUserId === p.adminId && finished(o) && inMonths(o.overTime, range))
+  const nodeNum = orders.reduce((s, o) => s + nodesDoneOf(o), 0)
   const expireNodeNum = orders.reduce((s, o) => s + overdueNodesOf(o), 0)
   const stars = data.evaluations.filter((e) => e.staffId === p.adminId && inMonths(e.createdTime, range)).map((e) => e.averageStar)
   return {
@@ -71,7 +76,7 @@ function runningFigures(data: SalesWorkspaceData, p: SalesPerson, range: [string
     expireNodeNum,
     expireRatio: ratio(expireNodeNum, nodeNum),
     averageStar: average(stars),
-    serviceCycle: Math.round(average(orders.map((o) => o.serviceCycle))),
+    serviceCycle: Math.round(average(orders.map(serviceCycleOf))),
   }
 }
 
@@ -79,10 +84,10 @@ function runningFigures(data: SalesWorkspaceData, p: SalesPerson, range: [string
 export function staffFigures(db: Db, user: Account): { serviceTimes?: number; totalNodeNum?: number; evaluateStar?: number } {
   if (user.adminIdentity !== 6) return {}
   const data = workspace(db)
-  const closed = data.orders.filter((o) => o.staffId === user.adminId && o.closeTime)
+  const closed = closedOf(db, user.adminId, ALL_TIME)
   return {
     serviceTimes: closed.length,
-    totalNodeNum: closed.reduce((s, o) => s + nodesOf(o), 0),
+    totalNodeNum: closed.reduce((s, o) => s + nodesDoneOf(o), 0),
     evaluateStar: average(data.evaluations.filter((e) => e.staffId === user.adminId).map((e) => e.averageStar)),
   }
 }
@@ -115,7 +120,8 @@ export function register(router: Router, db: Db): void {
   const ordersIn = (user: Account, status: number) => inCharge(db, user).filter((o) => o.orderStatus === status).length
   router.on(rows.pendingMessage, ({ user }) => ({
     newTrackOrderNum: ordersIn(user, 0),
-    expireOrderNum: ordersIn(user, 2),
+    // The tile opens the overdue list, which holds the nodes still to be explained.
+    expireOrderNum: awaitingExplanation(db, user).length,
     handingOrderNum: ordersIn(user, 1),
     helpOrderNum: ordersIn(user, 5),
   }), { roles: STAFF })
@@ -124,18 +130,20 @@ export function register(router: Router, db: Db): void {
     const data = workspace(db)
     const month = text(query.yearMonth)
     if (month && !MONTH.test(month)) throw new Fail('日期格式错误')
-    const range: [string, string] = month ? [month, month] : ['0000-00', '9999-99']
-    const orders = data.orders.filter((o) => o.staffId === user.adminId && inMonths(o.closeTime, range))
-    const byShop = new Map<string, number>()
-    for (const o of orders) if (o.shopName) byShop.set(o.shopName, (byShop.get(o.shopName) ?? 0) + 1)
+    const range: [string, string] = month ? [month, month] : ALL_TIME
+    const orders = closedOf(db, user.adminId, range)
+    // Stores by their services in the months, counted from the closed orders the store list counts.
+    const byShop = new Map<number, number>()
+    for (const o of ordersOf(db).orders) if (o.orderStatus === 4 && inMonths(o.overTime, range)) byShop.set(o.shopId, (byShop.get(o.shopId) ?? 0) + 1)
+    const most = [...byShop].sort((a, b) => b[1] - a[1] || a[0] - b[0]).flatMap(([shopId]) => db.storeById(shopId)?.shopName ?? [])
     return {
       completeOrderNumber: orders.length,
       followingOrderNumber: ordersIn(user, 1),
       averageStar: average(data.evaluations.filter((e) => e.staffId === user.adminId && inMonths(e.createdTime, range)).map((e) => e.averageStar)),
       orderNumByShop: orders.filter((o) => o.serviceFrom === 0).length,
       orderNumByAllot: orders.filter((o) => o.serviceFrom === 1).length,
-      serviceCycle: Math.round(average(orders.map((o) => o.serviceCycle))),
-      serviceMostShop: [...byShop].sort((a, b) => b[1] - a[1]).slice(0, 3).map(([name]) => name),
+      serviceCycle: Math.round(average(orders.map(serviceCycleOf))),
+      serviceMostShop: most.slice(0, 3),
     }
   }, { roles: STAFF })
 
@@ -242,29 +250,19 @@ export function register(router: Router, db: Db): void {
   router.on(rows.aftermarketMessageInfo, ({ query, user }) => {
     const data = workspace(db)
     const range = monthRange(query.startDate, query.endDate)
-    const orders = data.orders.filter((o) => o.staffId === user.adminId && inMonths(o.closeTime, range))
-    const nodes = orders.reduce((s, o) => s + nodesOf(o), 0)
+    const orders = closedOf(db, user.adminId, range)
+    const nodes = orders.reduce((s, o) => s + nodesDoneOf(o), 0)
     const overdue = orders.reduce((s, o) => s + overdueNodesOf(o), 0)
     return {
       completeOrderNumber: orders.length,
-      followingOrderNumber: 9,
+      // In progress: the order tab's list of that state.
+      followingOrderNumber: ordersIn(user, 1),
       averageStar: average(data.evaluations.filter((e) => e.staffId === user.adminId && inMonths(e.createdTime, range)).map((e) => e.averageStar)),
       completeNodeNumber: nodes,
       expireNodeNumber: overdue,
       expireRatio: ratio(overdue, nodes),
     }
   }, { roles: STAFF })
-
-  shared(router, rows.trackOrderList, ({ query, user }) => {
-    const data = workspace(db)
-    const status = num(query.orderStatus)
-    const month = text(query.yearMonth)
-    if (month && !MONTH.test(month)) throw new Fail('日期格式错误')
-    const list = status !== 3 ? [] : data.orders
-      .filter((o) => o.staffId === user.adminId && o.closeTime && (!month || o.confirmTime.startsWith(month)))
-      .map((o) => ({ trackId: o.trackId, orderStatus: 3, transactionCategoryName: o.transactionCategoryName, transactionNo: o.transactionNo, housingResource: o.housingResource, serviceFrom: o.serviceFrom, confirmTime: o.confirmTime, serviceCycle: o.serviceCycle, averageStar: o.averageStar }))
-    return paged(list, query)
-  }, { roles: SALES })
 
   const evaluationsFor = (user: Account, targetId: unknown) => {
     const data = workspace(db)
@@ -275,10 +273,10 @@ export function register(router: Router, db: Db): void {
     return data.evaluations.filter((e) => team.has(e.staffId) && (who === undefined || e.staffId === who))
   }
 
+  const orderOfTrack = (trackId: number) => ordersOf(db).orders.find((x) => x.trackId === trackId)
   shared(router, rows.transactionEvaluateList, ({ query, user }) => {
-    const data = workspace(db)
     const list = evaluationsFor(user, query.targetId).map((e) => {
-      const o = data.orders.find((x) => x.trackId === e.trackId)
+      const o = orderOfTrack(e.trackId)
       return { transactionId: e.transactionId, transactionNo: o?.transactionNo ?? '', housingResource: o?.housingResource ?? '', createdTime: e.createdTime, averageStar: e.averageStar, evaluateContent: e.evaluateContent }
     })
     return paged(list, query)
@@ -288,13 +286,13 @@ export function register(router: Router, db: Db): void {
     const data = workspace(db)
     const e = evaluationsFor(user, undefined).find((x) => String(x.transactionId) === text(query.transactionId))
     if (!e) throw new Fail('评价不存在')
-    const o = data.orders.find((x) => x.trackId === e.trackId)
+    const o = orderOfTrack(e.trackId)
     return {
       transactionNo: o?.transactionNo ?? '',
       housingResource: o?.housingResource ?? '',
-      shopName: o?.shopName ?? '',
+      shopName: (o && db.storeById(o.shopId)?.shopName) ?? '',
       confirmTime: o?.confirmTime ?? '',
-      closeTime: o?.closeTime ?? '',
+      closeTime: o?.overTime ?? '',
       evaluateDetailSubVo: {
         signingDate: e.signingDate,
         efficiencyStar: e.efficiencyStar,
@@ -314,11 +312,13 @@ export function register(router: Router, db: Db): void {
     const data = workspace(db)
     const range = monthRange(query.startDate, query.endDate)
     const list = staffInScope(data, user).map((p) => {
-      const taken = data.orders.filter((o) => o.staffId === p.adminId && inMonths(o.confirmTime, range))
-      const count = (kind: DemoServiceOrder['kind']) => taken.filter((o) => o.kind === kind).length
+      const mine = ordersOf(db).orders.filter((o) => o.serviceUserId === p.adminId)
+      const taken = mine.filter((o) => o.confirmTime && inMonths(o.confirmTime, range))
+      const count = (kind: ServiceKind) => taken.filter((o) => o.kind === kind).length
       // In progress: the person's orders of the order list in that state.
-      const running = ordersOf(db).orders.filter((o) => o.serviceUserId === p.adminId && o.orderStatus === 1).length
-      return { serviceUserId: p.adminId, serviceUserName: p.nickName, newOrderNum: taken.length, ongoingOrderNum: running, ghOrderNum: count('gh'), dyOrderNum: count('dy'), dkOrderNum: count('dk'), ysOrderNum: count('ys'), totalNum: taken.length + running }
+      const running = mine.filter((o) => o.orderStatus === 1).length
+      const row = { serviceUserId: p.adminId, serviceUserName: p.nickName, newOrderNum: taken.length, ongoingOrderNum: running, ghOrderNum: count('gh'), dyOrderNum: count('dy'), dkOrderNum: count('dk'), ysOrderNum: count('ys') }
+      return { ...row, totalNum: totalOf(user, row) }
     })
     return paged(list, { ...query, pageSize: '10' })
   }, { roles: SUPERVISORS })
@@ -327,7 +327,7 @@ export function register(router: Router, db: Db): void {
     const data = workspace(db)
     const range = monthRange(query.startDate, query.endDate)
     const list = staffInScope(data, user).map((p) => {
-      const { serviceCycle: _cycle, ...figures } = runningFigures(data, p, range)
+      const { serviceCycle: _cycle, ...figures } = runningFigures(db, data, p, range)
       return figures
     })
     return paged(list, { ...query, pageSize: '10' })
@@ -337,7 +337,7 @@ export function register(router: Router, db: Db): void {
     const data = workspace(db)
     const range = monthRange(query.startDate, query.endDate)
     const word = text(query.searchBody)
-    const list = staffInScope(data, user).filter((p) => !word || p.nickName.includes(word) || p.phone.includes(word)).map((p) => runningFigures(data, p, range))
+    const list = staffInScope(data, user).filter((p) => !word || p.nickName.includes(word) || p.phone.includes(word)).map((p) => runningFigures(db, data, p, range))
     return paged(list, query)
   }, { roles: SUPERVISORS })
 
@@ -346,14 +346,14 @@ export function register(router: Router, db: Db): void {
     const range = monthRange(query.startTime, query.endTime)
     const region = num(query.firstRegionId)
     const team = scopeIds(data, user)
-    const loans = data.orders.filter((o) => o.loan && team.has(o.staffId) && inMonths(o.confirmTime, range))
+    const loans = ordersOf(db).orders.filter((o): o is DemoOrder & { loan: NonNullable<DemoOrder['loan']> } => o.loan !== null && team.has(o.serviceUserId) && !!o.confirmTime && inMonths(o.confirmTime, range))
     const round = (n: number) => Math.round(n * 100) / 100
     return boardBanks(loanSettingsOf(db).banks)
       .map((bank) => {
         const branches = bank.branches.filter((b) => region === undefined || b.firstRegionId === region)
         const children = branches.map((b) => {
-          const mine = loans.filter((o) => o.loan!.branchId === b.loanBankId)
-          return { loanBankId: b.loanBankId, loanBank: b.loanBank, loanAmount: round(mine.reduce((s, o) => s + o.loan!.amount, 0)), loanCount: mine.length }
+          const mine = loans.filter((o) => o.loan.loanBankId === b.loanBankId)
+          return { loanBankId: b.loanBankId, loanBank: b.loanBank, loanAmount: round(mine.reduce((s, o) => s + loanAmountOf(o.loan), 0)), loanCount: mine.length }
         })
         return { bank, children }
       })
@@ -372,9 +372,9 @@ export function register(router: Router, db: Db): void {
     if (type === 0 ? !bank : branchIds.size === 0) throw new Fail('银行不存在')
     const team = scopeIds(data, user)
     const branchName = (branchId: number) => banks.flatMap((b) => b.branches).find((b) => b.loanBankId === branchId)?.loanBank ?? ''
-    const list = data.orders
-      .filter((o) => o.loan && branchIds.has(o.loan.branchId) && team.has(o.staffId))
-      .map((o) => ({ loanAmount: o.loan!.amount, loanBank: branchName(o.loan!.branchId), loanYear: o.loan!.years, transactionNo: o.transactionNo, housingResource: o.housingResource }))
+    const list = ordersOf(db)
+      .orders.flatMap((o) => (o.loan && branchIds.has(o.loan.loanBankId) && team.has(o.serviceUserId) ? [{ o, loan: o.loan }] : []))
+      .map(({ o, loan }) => ({ loanAmount: loanAmountOf(loan), loanBank: branchName(loan.loanBankId), loanYear: loanYearsOf(loan), transactionNo: o.transactionNo, housingResource: o.housingResource }))
     return paged(list, query)
   }, { roles: SUPERVISORS })
 

@@ -2,7 +2,7 @@ import { dayFrom } from '../clock.ts'
 import { phoneOf } from './sample.ts'
 // Sample after-sales orders: one of every stage, served by the demo after-sales staff member (1006)
 // or assisted by them, with node chains, follow-ups, loans and commission figures that agree.
-import { SALES_COLLEAGUES } from './salesWorkspace.ts'
+import { SALES_COLLEAGUES, type DemoServiceOrder } from './salesWorkspace.ts'
 import { LOAN_BANKS, LOAN_TYPES } from './sales/team.ts'
 
 export interface DemoNode {
@@ -89,7 +89,13 @@ export interface DemoOrder {
   changes: DemoChange[]
   /** An approved early transfer lets the transfer node complete before the commission is in. */
   earlyTransfer?: boolean
+  /** The kind of service the supervisors' order table counts: title transfer, mortgage, loan, pre-approval. */
+  kind: ServiceKind
+  /** The customer's score of a closed order that was evaluated. */
+  averageStar?: number
 }
+
+export type ServiceKind = DemoServiceOrder['kind']
 
 export interface DemoColleague {
   adminId: number
@@ -307,9 +313,94 @@ export function seedOrders(shopIds: number[]): DemoOrder[] {
           ]
         : null,
       changes: [],
+      kind: s.loan ? 'dk' : 'gh',
     }
   })
 }
+
+/**
+ * The after-sales service of the past year as closed orders: every order the history closed, with its
+ * node chain done, its loan in the loan form of the order screens and its customer's score. An order
+ * of the history still inside its cycle is left out; the stages above stand for the running ones.
+ */
+export function closedHistory(history: readonly DemoServiceOrder[], shopIdOf: (shopName: string) => number): DemoOrder[] {
+  const rnd = seeded(20_241_103)
+  const branches = LOAN_BANKS.flatMap((bank) => bank.childrenLoanBank.map((branch) => ({ bank, branch })))
+  return history
+    .filter((h) => h.closeTime)
+    .map((h, i) => {
+      const type = h.loan ? (h.kind === 'dy' ? 3 : 1) : 2
+      const at = branches.find((b) => b.branch.bankId === h.loan?.branchId) ?? branches[0]
+      const kindOfLoan = type === 3 ? LOAN_TYPES[1] : LOAN_TYPES[0]
+      const deal = 150 + Math.floor(rnd() * 450)
+      const receivable = Math.round(deal * 10_000 * 0.02)
+      const ownerShare = Math.round(receivable * 0.4)
+      const customer = PEOPLE[(i * 3 + 1) % PEOPLE.length]
+      const owner = PEOPLE[(i * 3 + 11) % PEOPLE.length]
+      const signed = h.transactionNo.slice(2, 10).replace(/^(\d{4})(\d{2})(\d{2})$/, '$1-$2-$3')
+      return {
+        trackId: h.trackId,
+        transactionId: 80_100 + i * 7 + Math.floor(rnd() * 7),
+        transactionNo: h.transactionNo,
+        housingResource: h.housingResource,
+        signingDate: signed,
+        dealAmount: deal * 10_000,
+        customerName: customer,
+        customerPhone: phoneOf(customer),
+        ownerName: owner,
+        ownerPhone: phoneOf(owner),
+        empName: AGENTS[i % AGENTS.length],
+        empPhone: phoneOf(AGENTS[i % AGENTS.length]),
+        shopId: shopIdOf(h.shopName),
+        orderStatus: 4,
+        affirmState: 1,
+        lockProcess: 0,
+        lockNode: 0,
+        process: { processTypeName: PROCESS_TYPES[type], processType: type, areaType: 0, resourceType: 0 },
+        chain: CHAINS[type].map((nodeName) => ({ nodeName, completeStatus: 1 })),
+        loan: h.loan
+          ? {
+              loanBank: at.branch.bankName,
+              loanBankId: at.branch.bankId,
+              parentLoanBankId: at.bank.bankId,
+              loanType: kindOfLoan.loanType,
+              loanTypeId: kindOfLoan.typeId,
+              loanAmount: h.loan.amount,
+              loanYear: h.loan.years,
+              loanAmountPublic: '',
+              loanYearPublic: '',
+              loanAmountBusiness: '',
+              loanYearBusiness: '',
+            }
+          : null,
+        receivable,
+        ownerShare,
+        ownerPaid: ownerShare,
+        customerPaid: receivable - ownerShare,
+        serviceUserId: h.staffId,
+        serviceFrom: h.serviceFrom,
+        helpUserId: null,
+        sendCheck: null,
+        rejectReason: '',
+        confirmTime: h.confirmTime,
+        overTime: h.closeTime,
+        expireDays: 0,
+        processId: null,
+        expireExplain: '',
+        follows: [],
+        checkSteps: null,
+        changes: [],
+        kind: h.kind,
+        averageStar: h.averageStar,
+      } satisfies DemoOrder
+    })
+}
+
+/** A loan's amount in ten thousand yuan: both parts of a combined loan. */
+export const loanAmountOf = (loan: DemoLoan): number => Number(loan.loanAmount || 0) + Number(loan.loanAmountPublic || 0) + Number(loan.loanAmountBusiness || 0)
+
+/** A loan's term in years; a combined loan's longer part. */
+export const loanYearsOf = (loan: DemoLoan): number => Math.max(Number(loan.loanYear || 0), Number(loan.loanYearPublic || 0), Number(loan.loanYearBusiness || 0))
 
 export interface DemoReviewStep {
   status: 0 | 1 | 2
@@ -381,7 +472,9 @@ export function seedReviews(orders: DemoOrder[]): DemoReview[] {
     const current = o.chain.find((n) => n.completeStatus === 0)?.nodeName ?? o.chain.at(-1)?.nodeName ?? ''
     const added = ADDABLE[i % ADDABLE.length]
     const sent = -(1 + i)
-    const step = (status: 0 | 1 | 2, late: number): DemoReviewStep => ({ status, time: status ? stamp(sent + late, 10 + (i % 7), 15 + i) : '', reason: status === 2 ? REJECTS[i % REJECTS.length] : '' })
+    const hour = 9 + (i % 8)
+    // The supervisor decides a few hours after the request came in, the chief on the next day.
+    const step = (status: 0 | 1 | 2, late: number): DemoReviewStep => ({ status, time: status ? stamp(sent + late, late ? 10 + (i % 7) : hour + 1 + (i % 3), 15 + i) : '', reason: status === 2 ? REJECTS[i % REJECTS.length] : '' })
     const type = o.process?.processType === 2 ? 1 : 2
     const contents: Record<DemoReview['checkType'], string> = {
       0: `<p>申请新增节点：<b>${added}</b></p><p>新增于「${current}」之后。</p>`,
@@ -395,7 +488,7 @@ export function seedReviews(orders: DemoOrder[]): DemoReview[] {
       checkType: kind,
       trackId: o.trackId,
       senderId: o.serviceUserId,
-      createdTime: stamp(sent, 9 + (i % 8), Math.floor(rnd() * 60)),
+      createdTime: stamp(sent, hour, Math.floor(rnd() * 60)),
       changeContent: contents[kind],
       accessoryUrlList: kind === 0 || i % 4 === 0 ? ['/static/bbjm.png', '/static/indexbanner.png'] : [],
       effect: kind === 0 ? { nodeName: added } : kind === 3 ? { nodeName: current } : {},

@@ -1,7 +1,8 @@
 import { dayFrom } from '../clock.ts'
 import { LOAN_BANKS, type DemoLoanBank } from './sales/team.ts'
 // Sample data of the sales roles' homes, data boards and personal pages: the after-sales people,
-// their overdue nodes, change requests, closed orders, evaluations and the loans behind the banks.
+// their overdue nodes, change requests, a year of service (which the order store takes in as its
+// closed orders) and the evaluations of it.
 // Everything is drawn from a fixed seed, with dates counted back from today.
 
 /** An after-sales person the boards and contacts speak of; seeded accounts keep their adminId. */
@@ -101,8 +102,12 @@ export interface SalesWorkspaceData {
   reminders: DemoReminder[]
   explanations: DemoExplanation[]
   checks: DemoCheck[]
-  orders: DemoServiceOrder[]
   evaluations: DemoEvaluation[]
+}
+
+/** The workspace's data and the service history the order store is seeded with. */
+export interface SalesSeed extends SalesWorkspaceData {
+  history: DemoServiceOrder[]
 }
 
 /** A small deterministic generator, so every start shows the same sample. */
@@ -216,7 +221,7 @@ export const SALES_COLLEAGUES: readonly SalesPerson[] = rosterOf(generator(ROSTE
   (p) => p.identity === 6 && p.adminId !== STAFF_ACCOUNT,
 )
 
-export function seedSalesWorkspace(shopNames: string[], staffAccount: { nickName: string; phone: string }, supervisorAccount: { nickName: string; phone: string }): SalesWorkspaceData {
+export function seedSalesWorkspace(shopNames: string[], staffAccount: { nickName: string; phone: string }, supervisorAccount: { nickName: string; phone: string }): SalesSeed {
   const r = generator(ROSTER_SEED)
   const people = rosterOf(r, staffAccount, supervisorAccount)
   const staff = people.filter((p) => p.identity === 6)
@@ -329,5 +334,5 @@ export function seedSalesWorkspace(shopNames: string[], staffAccount: { nickName
   orders.sort((a, b) => b.closeTime.localeCompare(a.closeTime))
   evaluations.sort((a, b) => b.createdTime.localeCompare(a.createdTime))
 
-  return { people, reminders, explanations, checks, orders, evaluations }
+  return { people, reminders, explanations, checks, history: orders, evaluations }
 }

@@ -63,7 +63,7 @@ function member(db: Db, p: SalesPerson): SalesStaffMember & { adminId: number } 
     phone: p.phone,
     freeStatus: d.freeStatus,
     evaluateStar: stars.length ? round1(stars.reduce((s, x) => s + x, 0) / stars.length) : 0,
-    serviceTimes: data.orders.filter((o) => o.staffId === p.adminId && o.closeTime).length,
+    serviceTimes: ordersOf(db).orders.filter((o) => o.serviceUserId === p.adminId && o.orderStatus === 4).length,
     orderNumInHand: ordersOf(db).orders.filter((o) => o.serviceUserId === p.adminId && o.orderStatus === IN_PROGRESS).length,
     jobNo: d.jobNo,
     adminIdentityName: '售后专员',
