@@ -3,7 +3,8 @@ import type { Account, Db } from '../db.ts'
 import { JOIN_POLICY, POSTER_NAME, beijingTime, seedJoinReports, seedNotices, seedRewards, type DemoJoinReport, type DemoNotice, type DemoReward } from '../data/office.ts'
 import { Fail, FileReply, num, ok, paged, record, text, type Router } from '../router.ts'
 import { billsInCharge } from './fees.ts'
-import { storeChanges, storesInCharge } from './stores.ts'
+import { itemsFor } from './patrol/review.ts'
+import { storesInCharge } from './stores.ts'
 import { storeApi } from '../../src/api/store.ts'
 
 interface OfficeState {
@@ -64,12 +65,10 @@ export function register(router: Router, db: Db): void {
   router.on(
     rows.rurariMessageRedPointApi,
     ({ user }) => {
-      const inCharge = new Set(storesInCharge(db, user).map((s) => s.shopId))
-      // Role 0 counts the changes it sent that wait for a decision; a manager those of the stores in its charge.
-      const waiting = storeChanges(db).filter((c) => c.checkResult === 0 && (user.adminIdentity === 0 ? c.adminId === user.adminId : inCharge.has(c.shopId)))
       return {
         unReadNoticeNum: unreadNoticesOf(db, user).length,
-        waitCheckMessageNum: waiting.length,
+        // The review centre's items waiting for this user's own decision, as its list of them holds.
+        waitCheckMessageNum: itemsFor(db, user, 0).length,
         exceptionBillNum: billsInCharge(db, user, false).length,
       }
     },

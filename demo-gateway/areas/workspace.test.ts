@@ -52,6 +52,20 @@ describe('demo gateway: store-side home counters', () => {
     expect(counts.feedbackNum).toBe(await reports(token))
   })
 
+  it.each(['13800000000', '13800000002'])("should dot the office grid's review tile of %s exactly while its review list has an item waiting for it", async (phone) => {
+    const token = await login(ctx.gw, phone)
+    const dot = async () => (await get<Record<string, number>>(token, 'rurari/report/rurariMessageRedPoint')).waitCheckMessageNum
+    const waiting = await waitingChecks(token)
+    expect(await dot()).toBe(waiting.totalCount)
+    expect(waiting.totalCount).toBeGreaterThan(0)
+    // Deciding every waiting item takes the dot away.
+    for (const item of (waiting as Page<{ checkId: number }>).list) {
+      const r = await call(ctx.gw, 'POST', 'rurari/check/check', { token, body: { checkId: item.checkId, checkResult: 1 } })
+      expect(r.status, r.message).toBe(1)
+    }
+    expect([await dot(), (await waitingChecks(token)).totalCount]).toEqual([0, 0])
+  })
+
   it('should count for operations the new-store reviews among the waiting ones, and the stores in arrears', async () => {
     const token = await login(ctx.gw, '13800000003')
     const counts = await get<Record<string, number>>(token, 'rurari/report/rurariZjInfoMessage')
@@ -102,6 +116,24 @@ describe('demo gateway: store-side boards', () => {
       const deals = await all<{ transactionProperty: string }>(token, 'rurari/base/transactionList', { signingDateStart: `${m}-01`, signingDateEnd: monthEnd(m) })
       for (const [key, line] of Object.entries(LINES)) expect(figures[key], `${m} ${key}`).toBe(deals.list.filter((d) => d.transactionProperty === line).length)
     }
+  })
+
+  it.each([
+    ['13800000002', 0],
+    ['13800000003', 1],
+  ])('should rank for %s the stores of one pool by amount and by deals', async (phone, scope) => {
+    const token = await login(ctx.gw, phone)
+    const user = ctx.gw.db.accountByLoginName(phone)!
+    const pool = ctx.gw.db.stores.filter((s) => !s.waitActivate && (scope === 1 || s.firstRegionYy === user.firstRegionId || s.secondRegionYy === user.firstRegionId))
+    for (const type of [2, 0]) {
+      const amount = await get<{ shopId: number }[]>(token, 'admin/statistics/rankingStatisticsAmount', { type, scope })
+      const count = await get<{ shopId: number; transactionNum: number }[]>(token, 'admin/statistics/rankingStatisticsNum', { type })
+      expect(amount.length).toBe(Math.min(10, pool.length))
+      expect(count.length).toBe(amount.length)
+      const inPool = new Set(pool.map((s) => s.shopId))
+      expect([...amount, ...count].filter((r) => !inPool.has(r.shopId))).toEqual([])
+    }
+    if (scope === 0) expect(pool.length).toBeLessThan(ctx.gw.db.stores.filter((s) => !s.waitActivate).length)
   })
 
   it("should count the month's patrols, not every patrol", async () => {

@@ -122,9 +122,13 @@ export function register(router: Router, db: Db): void {
     { roles: [3] },
   )
 
+  // Both rankings rank one pool: the scope sent, and for the count ranking, which sends none, the one its
+  // role's amount ranking is sent with (the city for operations management, the region otherwise).
   const ranking = (query: Record<string, string>, user: Account) => {
     const months = periodMonths(num(query.type) ?? 2)
-    const pool = num(query.scope) === 1 ? db.stores.filter((s) => !s.waitActivate) : storesOfRegion(db.stores.filter((s) => !s.waitActivate), user.firstRegionId || 101)
+    const city = (num(query.scope) ?? (user.adminIdentity === 3 ? 1 : 0)) === 1
+    const running = db.stores.filter((s) => !s.waitActivate)
+    const pool = city ? running : storesOfRegion(running, user.firstRegionId || 101)
     return pool.map((store) => ({ store, ...summed([store], months) }))
   }
   router.on(
@@ -139,7 +143,7 @@ export function register(router: Router, db: Db): void {
   router.on(
     storeApi.rows.rankingStatisticsNum,
     ({ query, user }) =>
-      ranking({ ...query, scope: '1' }, user)
+      ranking({ type: query.type }, user)
         .sort((a, b) => b.dealCount - a.dealCount)
         .slice(0, 10)
         .map((r) => ({ shopId: r.store.shopId, shopName: r.store.shopName, transactionNum: r.dealCount })),
