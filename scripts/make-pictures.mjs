@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 /**
  * Draws the app's static pictures (icons, logos, backgrounds, illustrations)
- * as SVG markup and renders them to PNG files under public/static/.
+ * as SVG markup and renders them to PNG files under public/static/ (the demo
+ * gateway's battle-report poster to demo-gateway/data/).
  *
  * Run by hand:   node scripts/make-pictures.mjs [name-filter]
  * Needs a Chromium binary (found on PATH, or given in CHROMIUM_PATH) and a
@@ -208,7 +209,7 @@ function windows(x, y, cols, rows, cw, ch, gx, gy, c, opacity = 1) {
 }
 
 // ---------------------------------------------------------------- picture list
-/** @type {{file:string,w:number,h:number,svg:string,opaque?:boolean}[]} */
+/** @type {{file:string,w:number,h:number,svg:string,opaque?:boolean,dir?:string}[]} */
 const pictures = [];
 function add(file, w, h, body, defs = '', opts = {}) {
   pictures.push({ file, w, h, svg: svg(w, h, body, defs), ...opts });
@@ -785,6 +786,39 @@ guide('guide3.png', '移动办公', '审批、考勤、公告，掌上轻松处�
    </g>
    <defs>${linear('g3b', [[0, ACCENT], [1, BLUE]], { x2: 1, y2: 1 })}</defs>`);
 
+/**
+ * The battle-report poster the demo gateway serves (demo-gateway/data/officePoster.png). It carries
+ * no figures: a fixed picture cannot agree with the sample data the homes and boards count.
+ */
+add('officePoster.png', 750, 1334,
+  `<rect width="750" height="1334" fill="url(#pb)"/>
+   <circle cx="640" cy="170" r="270" fill="none" stroke="${WHITE}" stroke-opacity="0.12" stroke-width="2"/>
+   <circle cx="640" cy="170" r="190" fill="none" stroke="${WHITE}" stroke-opacity="0.1" stroke-width="2"/>
+   ${text(`${BRAND.toUpperCase()} · 杭州`, 58, 102, { size: 30, color: WHITE, spacing: 6, opacity: 0.92 })}
+   ${text('战 报', 54, 240, { size: 128, color: '#FFD25C', weight: 900, spacing: 8 })}
+   ${text('捷报频传 · 再创新高', 58, 300, { size: 34, color: WHITE, weight: 500, spacing: 4 })}
+   <rect x="58" y="364" width="634" height="300" rx="26" fill="${WHITE}" fill-opacity="0.12" stroke="#FFD25C" stroke-opacity="0.55" stroke-width="2"/>
+   <g transform="translate(292 402)">
+     <path d="M30 0h106v62a53 53 0 0 1-106 0z" fill="#FFD25C"/>
+     <path d="M30 18H6v14a34 34 0 0 0 30 34M136 18h24v14a34 34 0 0 1-30 34" fill="none" stroke="#FFD25C" stroke-width="9" stroke-linecap="round"/>
+     <rect x="72" y="112" width="22" height="30" fill="#FFD25C"/><rect x="42" y="140" width="82" height="16" rx="6" fill="#FFD25C"/>
+     <path d="m83 28 8 17 18 2-13 12 4 18-17-9-17 9 4-18-13-12 18-2z" fill="${BLUE}" fill-opacity="0.8"/>
+   </g>
+   ${text('致敬每一位奋斗在一线的伙伴', 375, 620, { size: 34, color: WHITE, weight: 700, anchor: 'middle', spacing: 2 })}
+   ${[['签约', '好房好价 用心成交'], ['售后', '节点跟进 服务到家'], ['门店', '统一品牌 携手共赢'], ['团队', '专业 · 安心 · 高效']].map(([title, line], i) => {
+     const x = 58 + (i % 2) * 330;
+     const y = 704 + Math.floor(i / 2) * 170;
+     return `<rect x="${x}" y="${y}" width="304" height="146" rx="22" fill="${WHITE}" fill-opacity="0.1"/>
+       ${text(title, x + 30, y + 62, { size: 36, color: '#FFD25C', weight: 700, spacing: 4 })}
+       ${text(line, x + 30, y + 108, { size: 25, color: WHITE, opacity: 0.9 })}`;
+   }).join('')}
+   <rect x="58" y="1060" width="634" height="150" rx="26" fill="${WHITE}"/>
+   ${brandMark(92, 1095, 80)}
+   ${text(`${BRAND}房产`, 196, 1132, { size: 38, color: BLUE, weight: 700, spacing: 2 })}
+   ${text('让每一次交易都安心', 196, 1176, { size: 26, color: GREY })}
+   ${skyline(1334, 750, WHITE, 0.1, 5)}`,
+  linear('pb', [[0, '#0E3A8A'], [0.5, '#1B5FD1'], [1, '#0A2F73']]), { opaque: true, dir: join(ROOT, 'demo-gateway', 'data') });
+
 // ================================================================ rendering
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -1007,7 +1041,7 @@ async function main() {
       if (p.opaque && p.w * p.h > 100000) img = posterize(img, 3);
       const out = encodePng(img, p.opaque);
       const best = out.length < shot.length ? out : shot;
-      const file = join(OUT, p.file);
+      const file = join(p.dir ?? OUT, p.file);
       mkdirSync(dirname(file), { recursive: true });
       writeFileSync(file, best);
       total += best.length;
