@@ -18,6 +18,8 @@ describe('sales homes and boards in the browser', () => {
       String(((await (await fetch(new URL(`/gateway/aftermarket/order/trackOrderList?page=1&orderStatus=${orderStatus}`, url), { headers: { Token: token, RequestSource: 'App' } })).json()) as { data: { totalCount: number } }).data.totalCount)
     const tabs = async () => Promise.all([0, 2, 1, 5].map(total))
     await expect.poll(async () => (await home.locator('.sales-home__tile-figure').allTextContents()).join() === (await tabs()).join()).toBe(true)
+    // The closed orders of the work statistics are the rows of the closed-order list.
+    await expect.poll(() => home.locator('.staff-home__cell', { hasText: '已结案单量' }).locator('b').textContent()).toBe(`${await total(4)}单`)
     // The overdue nodes come from the order area's sample orders: however many there are, one explained is one fewer.
     const reminders = home.locator('.staff-home__reminder')
     await expect.poll(() => reminders.count()).toBeGreaterThan(0)
@@ -29,8 +31,10 @@ describe('sales homes and boards in the browser', () => {
     await popup.locator('textarea').fill('银行额度紧张，已与客户沟通')
     await popup.getByRole('button', { name: '确认' }).click()
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toMatch(/提交成功|已提交/)
-    // The reminders are read again; the node stays overdue, now with its explanation.
-    await expect.poll(() => reminders.count()).toBe(before)
+    // The reminders are read again; the explained node has left them, and the home's count of them with it.
+    await expect.poll(() => reminders.count()).toBe(before - 1)
+    await page.reload()
+    await expect.poll(() => home.locator('.sales-home__tile-figure').nth(1).textContent()).toBe(String(before - 1))
     await expect.poll(() => home.locator('.sales-home__heading').allTextContents()).toContain('待审核消息(8)全部')
 
     await home.locator('.van-tabbar-item', { hasText: '数据' }).click()
@@ -38,6 +42,8 @@ describe('sales homes and boards in the browser', () => {
     await board.waitFor({ state: 'visible' })
     await expect.poll(() => board.locator('.staff-board__label').allTextContents()).toEqual(['已结案单量', '在途单', '综合评分', '完成服务计点', '逾期计点', '逾期率'])
     await expect.poll(() => board.locator('.board__card', { hasText: '服务订单：' }).count()).toBeGreaterThan(0)
+    await expect.poll(() => board.locator('.staff-board__figure', { hasText: '在途单' }).locator('.staff-board__value').textContent()).toBe(`${await total(1)}单`)
+    expect(await board.locator('.board__card', { hasText: '服务订单：' }).first().textContent()).toMatch(/服务周期：\d+天.*综合评分：\d/)
     expect(errors).toEqual([])
   })
 
