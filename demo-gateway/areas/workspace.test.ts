@@ -59,7 +59,7 @@ describe('demo gateway: store-side home counters', () => {
     expect(await dot()).toBe(waiting.totalCount)
     expect(waiting.totalCount).toBeGreaterThan(0)
     // Deciding every waiting item takes the dot away.
-    for (const item of (waiting as Page<{ checkId: number }>).list) {
+    for (const item of (await all<{ checkId: number }>(token, 'rurari/check/checkList', { checkResult: 0 })).list) {
       const r = await call(ctx.gw, 'POST', 'rurari/check/check', { token, body: { checkId: item.checkId, checkResult: 1 } })
       expect(r.status, r.message).toBe(1)
     }
