@@ -1,0 +1,5 @@
+package app.korvalen.staff;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
