@@ -1,4 +1,5 @@
 // The native shells keep the app's settings in their own files; this reads them back so that neither drifts.
+import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
@@ -116,6 +117,23 @@ describe('the native shells', () => {
     expect(splash.launchShowDuration ?? 500).toBeGreaterThan(0)
     // The system's own splash theme has no indicator; the plug-in's launch screen has one.
     expect(style('AppTheme.NoActionBarLaunch').parent).toBe('AppTheme.NoActionBar')
+  })
+
+  it.runIf(existsSync(`${root}.git`))('should keep what the tool copies and the builds make out of git', () => {
+    const copied = [
+      'android/app/src/main/assets/public/index.html',
+      'android/app/src/main/assets/capacitor.config.json',
+      'android/app/src/main/assets/capacitor.plugins.json',
+      'android/capacitor-cordova-android-plugins/build.gradle',
+      'android/app/build/outputs/apk/debug/app-debug.apk',
+      'android/local.properties',
+      'ios/App/App/public/index.html',
+      'ios/App/App/capacitor.config.json',
+      'ios/App/App/config.xml',
+      'ios/DerivedData/info.plist',
+    ]
+    const ignored = copied.filter((path) => spawnSync('git', ['check-ignore', '-q', '--no-index', path], { cwd: root }).status === 0)
+    expect(ignored).toEqual(copied)
   })
 
   it('should register every plug-in of package.json in both shells, and no other', () => {
