@@ -22,7 +22,7 @@ export default defineConfig(({ mode }) => {
     build: { target: 'es2020', chunkSizeWarningLimit: 800 },
     test: {
       environment: 'node',
-      include: ['src/**/*.test.ts', 'demo-gateway/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'demo-gateway/**/*.test.ts', 'scripts/*.test.ts'],
       restoreMocks: true,
       // The first test of a file that opens a screen waits for its view to be transformed.
       testTimeout: 20_000,

@@ -5,6 +5,7 @@ import { setPlatform } from '@/platform'
 import { useTabBarStore } from '@/store/modules/tabBar'
 import type { MemberType } from '@/store/tabBarSets'
 import { PageStack } from '@/platform/navigation/PageStack'
+import { watchBackSwipe } from '@/platform/navigation/backSwipe'
 import AppShell from './AppShell.vue'
 import { createAppPlatform } from './browserPlatform'
 import { createPage } from './pageFactory'
@@ -39,6 +40,8 @@ window.addEventListener('popstate', () => {
   void stack.navigateBack()
 })
 platform.runtime.onBackButton(() => void stack.navigateBack())
+// On iOS a swipe from the screen's left edge closes the current screen: the stack is the app's own, not the web view's history.
+if (platform.runtime.platform === 'iOS') watchBackSwipe(document, () => void stack.swipeBack())
 
 startAppObject(platform)
 // Once the first screen is up, what the next screens need is fetched: the other registries, the shell's

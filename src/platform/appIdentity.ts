@@ -1,8 +1,13 @@
-/** The application's identity and window settings. */
+import appVersion from '../../app-version.json'
+
+/**
+ * The application's identity and window settings. The version comes from the one version file that the
+ * Android build reads as well; the iOS project and package.json carry copies that the shells check compares.
+ */
 export const appIdentity = {
   appid: '__APP__A5E0C91',
   name: 'Korvalen管理端',
-  versionName: '1.0.105',
-  versionCode: 10105,
+  versionName: appVersion.versionName,
+  versionCode: appVersion.versionCode,
   description: '专管员',
 } as const

@@ -4,7 +4,7 @@ import { PageStack } from './PageStack'
 import type { PageLifecycle, Query, RouteRecord } from './types'
 
 const r = (path: string, tab = false): RouteRecord => ({ path, titleBar: 'system', tab, root: tab, pullDown: false, unlinked: false })
-const routes = [r('entry'), r('a'), r('b'), r('c'), r('tab/one', true), r('tab/two', true)]
+const routes = [r('entry'), r('a'), r('b'), r('c'), r('tab/one', true), r('tab/two', true), { ...r('start'), root: true }]
 
 /** A page that logs its lifecycle and keeps a counter as its state. */
 class LogPage implements PageLifecycle {
@@ -138,6 +138,32 @@ describe('PageStack', () => {
       expect(await stack.navigateBack()).toBe(false)
       expect(exits()).toBe(1)
       expect(paths()).toEqual(['tab/one'])
+    })
+  })
+
+  describe('swipeBack', () => {
+    it('should close the top page over another as navigateBack does', async () => {
+      const { stack, paths, log } = setup()
+      await stack.reLaunch('/tab/one')
+      await stack.navigateTo('/a')
+      log.length = 0
+      expect(stack.canGoBack).toBe(true)
+      expect(await stack.swipeBack()).toBe(true)
+      expect(paths()).toEqual(['tab/one'])
+      expect(log).toEqual(['a:unload', 'tab/one:show'])
+    })
+
+    it.each([
+      ['the only page', ['/tab/one']],
+      ['a root page over another', ['/entry', '/start']],
+    ])('should do nothing at %s, and not leave the app', async (_, urls) => {
+      const { stack, paths, exits } = setup()
+      await stack.reLaunch(urls[0])
+      for (const url of urls.slice(1)) await stack.navigateTo(url)
+      expect(stack.canGoBack).toBe(false)
+      expect(await stack.swipeBack()).toBe(false)
+      expect(paths()).toEqual(urls.map((u) => u.slice(1)))
+      expect(exits()).toBe(0)
     })
   })
 

@@ -144,9 +144,21 @@ export class PageStack implements Navigation {
         this.options.onExit?.()
         return false
       }
-      const n = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
-      for (let i = 0; i < n; i++) this.close(this.stack.pop()!)
-      this.call(this.top!, 'onShow')
+      this.pop(Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1))
+      return true
+    })
+  }
+
+  /** Whether a back gesture has a page to close: the top one is no root page and lies over another. */
+  get canGoBack(): boolean {
+    return this.stack.length > 1 && !this.top!.route.root
+  }
+
+  /** Back from a gesture: closes the top page as `navigateBack` does, where `canGoBack`; it never leaves the app. */
+  swipeBack(): Promise<boolean> {
+    return this.serial(async () => {
+      if (!this.canGoBack) return false
+      this.pop(1)
       return true
     })
   }
@@ -157,6 +169,11 @@ export class PageStack implements Navigation {
       () => undefined,
       (error) => this.options.onError?.(error, `${entry.route.path} ${hook}`),
     )
+  }
+
+  private pop(n: number): void {
+    for (let i = 0; i < n; i++) this.close(this.stack.pop()!)
+    this.call(this.top!, 'onShow')
   }
 
   private resolve(url: string, tab: boolean | undefined): { route: RouteRecord; query: Query } | undefined {
