@@ -1,9 +1,8 @@
-import { localTime } from '../clock.ts'
 import { aftersalesApi } from '../../src/api/aftersales.ts'
 import type { Account, Db } from '../db.ts'
 import { loanSettingsOf } from '../loanSettings.ts'
-import { boardBanks, daysAgo, seedSalesWorkspace, type DemoCheck, type DemoServiceOrder, type SalesPerson, type SalesWorkspaceData } from '../data/salesWorkspace.ts'
-import { Fail, num, ok, paged, record, text, type CatalogueRow, type Handler, type OnOptions, type Router } from '../router.ts'
+import { boardBanks, seedSalesWorkspace, type DemoServiceOrder, type SalesPerson, type SalesWorkspaceData } from '../data/salesWorkspace.ts'
+import { Fail, num, paged, text, type Router } from '../router.ts'
 import { inCharge, ordersOf, reviewsFor, stepIndex } from './orders.ts'
 import { storesInCharge } from './stores.ts'
 
@@ -87,26 +86,7 @@ export function staffFigures(db: Db, user: Account): { serviceTimes?: number; to
   }
 }
 
-function checkReply(data: SalesWorkspaceData, c: DemoCheck) {
-  const sender = person(data, c.staffId)
-  const { staffId: _staff, ...rest } = c
-  return { ...rest, sendUserName: sender?.nickName ?? '', sendUserPhone: sender?.phone ?? '' }
-}
-
-const daysSince = (day: string) => Math.max(1, Math.round((Date.parse(daysAgo(0)) - Date.parse(day)) / 86_400_000))
-
-/**
- * Registers a read the order screens share with the homes only when no other area answers it yet,
- * so the order area's own records win wherever it is registered first.
- */
-function shared(router: Router, row: CatalogueRow, handler: Handler, options?: OnOptions): void {
-  const [method, path] = row
-  const found = typeof path === 'string' ? router.match(method.toUpperCase() === 'GET' ? 'GET' : 'POST', path.replace(/^\/+/, '')) : null
-  if (found && typeof found === 'object') return
-  router.on(row, handler, options)
-}
-
-/** The sales roles' homes, data boards, evaluation and loan details, contacts and avatar. */
+/** The sales roles' homes, data boards, evaluation and loan details, and the chief's contacts. */
 export function register(router: Router, db: Db): void {
   // Seeded at once: the stores' service counts come from its orders.
   workspace(db)
@@ -139,49 +119,6 @@ export function register(router: Router, db: Db): void {
     }
   }, { roles: STAFF })
 
-  shared(router, rows.expireOrderList, ({ query, user }) => {
-    const list = workspace(db)
-      .reminders.filter((r) => r.staffId === user.adminId)
-      .map(({ staffId: _s, expiredOn, ...r }) => ({ ...r, expireDays: daysSince(expiredOn) }))
-    return paged(list, { ...query, pageSize: query.pageSize ?? '20' })
-  }, { roles: STAFF })
-
-  shared(router, rows.expireOrderExplain, ({ body, user }) => {
-    const b = record(body)
-    const data = workspace(db)
-    const explain = text(b, 'expireExplain')
-    const at = data.reminders.findIndex((r) => r.staffId === user.adminId && r.processId === num(b, 'processId'))
-    if (at < 0) throw new Fail('该逾期节点不存在或已处理')
-    if (!explain) throw new Fail('请输入逾期说明')
-    if (explain.length > 500) throw new Fail('逾期说明不能超过500字')
-    const [r] = data.reminders.splice(at, 1)
-    data.explanations.unshift({
-      trackId: r.trackId,
-      staffId: r.staffId,
-      transactionNo: r.transactionNo,
-      housingResource: r.housingResource,
-      expireNode: r.expireNode,
-      expireDays: daysSince(r.expiredOn),
-      expireExplain: explain,
-      readStatus: 0,
-      createdTime: localTime(),
-      confirmTime: r.confirmTime,
-    })
-    return ok(null, '提交成功')
-  }, { roles: STAFF })
-
-  shared(router, rows.checkSendList, ({ query, user }) => {
-    const data = workspace(db)
-    const own = data.checks.filter((c) => c.staffId === user.adminId)
-    const status = num(query.checkStatus)
-    const list = own.filter((c) => status === undefined || status === -1 || c.checkStatus === status).map((c) => checkReply(data, c))
-    return {
-      checkListAftermarketVoPageModel: paged(list, query),
-      checkedNum: own.filter((c) => c.checkStatus === 1).length,
-      rejectCheckNum: own.filter((c) => c.checkStatus === 2).length,
-    }
-  }, { roles: STAFF })
-
   // The supervisors' home.
   router.on(rows.aftermarketZgIndexMessage, ({ query, user }) => {
     const month = text(query.yearMonth)
@@ -194,48 +131,6 @@ export function register(router: Router, db: Db): void {
       expireOrderNumber: ordersIn(user, 2),
       checkMessage: reviewsFor(db, user).filter((r) => r.steps[stepIndex(user)].status === 0).length,
     }
-  }, { roles: SUPERVISORS })
-
-  shared(router, rows.checkList, ({ query, user }) => {
-    const data = workspace(db)
-    const team = scopeIds(data, user)
-    const status = num(query.checkStatus)
-    const type = num(query.checkType)
-    const word = text(query.searchBody)
-    const list = data.checks
-      .filter((c) => team.has(c.staffId))
-      .filter((c) => (status === undefined || status === -1 || c.checkStatus === status) && (type === undefined || type === -1 || c.checkType === type))
-      .map((c) => checkReply(data, c))
-      .filter((c) => !word || [c.transactionNo, c.housingResource, c.sendUserName].some((f) => f.includes(word)))
-    return paged(list, query)
-  }, { roles: SUPERVISORS })
-
-  shared(router, rows.checkApply, ({ body, user }) => {
-    const b = record(body)
-    const data = workspace(db)
-    const team = scopeIds(data, user)
-    const check = data.checks.find((c) => c.checkId === num(b, 'checkId') && team.has(c.staffId))
-    if (!check) throw new Fail('审核记录不存在')
-    if (num(b, 'checkType') !== check.checkType) throw new Fail('审核类型不符')
-    if (check.checkStatus !== 0) throw new Fail('该审核已处理')
-    const status = num(b, 'checkStatus')
-    if (status !== 1 && status !== 2) throw new Fail('参数错误')
-    const reason = text(b, 'rejectReason')
-    if (status === 2 && !reason) throw new Fail('请输入驳回理由')
-    check.checkStatus = status
-    check.rejectReason = status === 2 ? reason : ''
-    return ok(null, status === 1 ? '审核通过' : '已驳回')
-  }, { roles: SUPERVISORS })
-
-  shared(router, rows.expireExplainOrderList, ({ query, user }) => {
-    const data = workspace(db)
-    const team = scopeIds(data, user)
-    const word = text(query.searchBody)
-    const list = data.explanations
-      .filter((e) => team.has(e.staffId))
-      .map(({ staffId, ...e }) => ({ ...e, serviceUserName: person(data, staffId)?.nickName ?? '', serviceUserPhone: person(data, staffId)?.phone ?? '' }))
-      .filter((e) => !word || [e.transactionNo, e.housingResource, e.serviceUserName].some((f) => f.includes(word)))
-    return paged(list, query)
   }, { roles: SUPERVISORS })
 
   // The staff data board and the evaluation detail.
@@ -255,17 +150,6 @@ export function register(router: Router, db: Db): void {
     }
   }, { roles: STAFF })
 
-  shared(router, rows.trackOrderList, ({ query, user }) => {
-    const data = workspace(db)
-    const status = num(query.orderStatus)
-    const month = text(query.yearMonth)
-    if (month && !MONTH.test(month)) throw new Fail('日期格式错误')
-    const list = status !== 3 ? [] : data.orders
-      .filter((o) => o.staffId === user.adminId && o.closeTime && (!month || o.confirmTime.startsWith(month)))
-      .map((o) => ({ trackId: o.trackId, orderStatus: 3, transactionCategoryName: o.transactionCategoryName, transactionNo: o.transactionNo, housingResource: o.housingResource, serviceFrom: o.serviceFrom, confirmTime: o.confirmTime, serviceCycle: o.serviceCycle, averageStar: o.averageStar }))
-    return paged(list, query)
-  }, { roles: SALES })
-
   const evaluationsFor = (user: Account, targetId: unknown) => {
     const data = workspace(db)
     const team = scopeIds(data, user)
@@ -275,7 +159,7 @@ export function register(router: Router, db: Db): void {
     return data.evaluations.filter((e) => team.has(e.staffId) && (who === undefined || e.staffId === who))
   }
 
-  shared(router, rows.transactionEvaluateList, ({ query, user }) => {
+  router.on(rows.transactionEvaluateList, ({ query, user }) => {
     const data = workspace(db)
     const list = evaluationsFor(user, query.targetId).map((e) => {
       const o = data.orders.find((x) => x.trackId === e.trackId)
@@ -378,13 +262,7 @@ export function register(router: Router, db: Db): void {
     return paged(list, query)
   }, { roles: SUPERVISORS })
 
-  // Contacts and the avatar.
-  shared(router, rows.userAftermarketList, ({ query, user }) => {
-    const word = text(query.searchBody)
-    const list = staffInScope(workspace(db), user).filter((p) => !word || p.nickName.includes(word) || p.phone.includes(word)).map(contact)
-    return paged(list, query)
-  }, { roles: SUPERVISORS })
-
+  // The chief's contacts: the supervisors and their teams.
   router.on(rows.aftermarketZgList, ({ query }) => {
     const word = text(query.searchBody)
     const list = workspace(db).people.filter((p) => p.identity === 9 && (!word || p.nickName.includes(word) || p.phone.includes(word))).map(contact)
@@ -398,16 +276,4 @@ export function register(router: Router, db: Db): void {
     if (!supervisor) throw new Fail('售后主管不存在')
     return data.people.filter((p) => p.identity === 6 && p.leaderId === supervisor.adminId).map(contact)
   }, { roles: [10] })
-
-  shared(router, rows.changeHeaderPortrait, ({ body, user }) => {
-    const b = record(body)
-    if (num(b, 'adminId') !== user.adminId) throw new Fail('只能修改自己的头像')
-    const url = text(b, 'headerPortrait')
-    const name = /\/uploads\/([^/?#]+)$/.exec(url)?.[1]
-    if (!name || !db.uploads.has(name)) throw new Fail('请先上传头像图片')
-    user.headPortrait = url
-    const p = person(workspace(db), user.adminId)
-    if (p) p.headPortrait = url
-    return ok(null, '头像修改成功')
-  })
 }
