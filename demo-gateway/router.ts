@@ -129,7 +129,7 @@ export class Router {
 
   private add(method: Route['method'], path: string, handler: PublicHandler, isPublic: boolean) {
     const clean = path.replace(/^\/+/, '')
-    // One handler per path: a second one, or a pattern that would take some of its paths, never runs or hides the first.
+    // One handler per path: a second one would never run, and a pattern over some of its paths would hide one of the two.
     const taken = this.routes.find((r) => r.method === method && overlap(r.path, clean))
     if (taken) throw new Error(`route registered twice: ${method} ${clean}${taken.path === clean ? '' : ` (as ${taken.path})`}`)
     this.routes.push({ method, path: clean, isPublic, handler })

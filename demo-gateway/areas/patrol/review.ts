@@ -300,7 +300,7 @@ export function register(router: Router, db: Db): void {
     if (result !== 1 && result !== 2) throw new Fail('审核结果错误')
     const reason = text(b, 'rejectReason')
     if (result === 2 && !reason) throw new Fail('请输入驳回理由')
-    // A settlement that refuses (a franchise store of a running store's name) undoes the decision with the rest of the request.
+    // A settlement that refuses (a franchise review naming a running store) fails the request, and the decision is undone with it.
     Object.assign(step, { result, time: localTime() })
     const final = overall(item.steps)
     if (final !== 0) item.settle(final, reason)
