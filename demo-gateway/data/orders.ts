@@ -378,8 +378,8 @@ function changedLoan(loan: DemoLoan, i: number): DemoLoan {
   const branches = LOAN_BANKS.flatMap((bank) => bank.childrenLoanBank.map((branch) => ({ bank, branch }))).filter((x) => x.branch.bankId !== loan.loanBankId)
   const { bank, branch } = branches[i % branches.length]
   const combined = loan.loanAmountBusiness !== ''
-  const was = combined ? loan.loanAmountBusiness : loan.loanAmount
-  const amount = 80 + (i % 5) * 10 === was ? 130 : 80 + (i % 5) * 10
+  // A somewhat larger or smaller loan than the one on file.
+  const amount = Math.max(50, Number(combined ? loan.loanAmountBusiness : loan.loanAmount) + [20, -30, 30, -20][i % 4])
   return { ...loan, loanBank: branch.bankName, loanBankId: branch.bankId, parentLoanBankId: bank.bankId, ...(combined ? { loanAmountBusiness: amount } : { loanAmount: amount }) }
 }
 
