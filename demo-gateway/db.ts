@@ -2,6 +2,7 @@ import { seedExtraStaff, type StaffMember } from './data/staff.ts'
 import { seedStores, type DemoStore } from './data/stores.ts'
 import { randomBytes } from 'node:crypto'
 import { sha512Hex } from './digest.ts'
+import { remember } from './rollback.ts'
 import { UploadStore } from './uploads.ts'
 import type { UserProfile } from '../src/api/types.ts'
 import type { Account, RegionRecord, SettingsRecord } from './records.ts'
@@ -75,6 +76,24 @@ export class Db {
 
   storeById(shopId: unknown): DemoStore | undefined {
     return this.stores.find((s) => String(s.shopId) === String(shopId))
+  }
+
+  /**
+   * Runs a write so that it lands whole or not at all: when `write` throws, the settings, accounts,
+   * regions, staff, stores and every area's collections are put back as they were, and an area it
+   * set up is dropped. Sessions and uploads are kept. An async handler fails only once other
+   * requests may have run, so its failure undoes nothing: it checks everything before it changes anything.
+   */
+  atomically<T>(write: () => T): T {
+    const settings = this.settings
+    const restore = remember([settings, this.accounts, this.regions, this.extraStaff, this.stores, this.areaState])
+    try {
+      return write()
+    } catch (err) {
+      restore()
+      this.settings = settings
+      throw err
+    }
   }
 
   /** Merges fields into the settings record, e.g. a newer version to make the app offer an update. */

@@ -20,6 +20,23 @@ describe('Router', () => {
 
   it('should refuse a path registered twice, with or without its leading slash', () => {
     expect(() => router.post('/rurari/visit/clock', () => null)).toThrow('registered twice')
+    expect(() => router.on(['POST', 'rurari/visit/clock'], () => null, { roles: [0] })).toThrow('registered twice')
+  })
+
+  it.each([
+    ['a pattern over a path it would take', 'POST', 'rurari/visit/:action'],
+    ['a path a pattern already takes', 'GET', 'shop/customer/complaint/view/latest'],
+    ['another pattern of the same paths', 'GET', 'shop/customer/:kind/view/:id'],
+  ])('should refuse %s', (_what, method, path) => {
+    expect(() => (method === 'GET' ? router.get(path, () => null) : router.post(path, () => null))).toThrow('registered twice')
+  })
+
+  it('should take the same path with the other method, and a path of another length', () => {
+    const other = new Router()
+    other.get('shop/customer/complaint/view/:complaintId', () => null)
+    other.post('rurari/visit/clock', () => null)
+    expect(() => other.get('rurari/visit/clock', () => null)).not.toThrow()
+    expect(() => other.get('shop/customer/complaint/view/:complaintId/photos', () => null)).not.toThrow()
   })
 })
 

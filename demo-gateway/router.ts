@@ -129,11 +129,18 @@ export class Router {
 
   private add(method: Route['method'], path: string, handler: PublicHandler, isPublic: boolean) {
     const clean = path.replace(/^\/+/, '')
-    if (this.routes.some((r) => r.method === method && r.path === clean)) {
-      throw new Error(`route registered twice: ${method} ${clean}`)
-    }
+    // One handler per path: a second one would never run, and a pattern over some of its paths would hide one of the two.
+    const taken = this.routes.find((r) => r.method === method && overlap(r.path, clean))
+    if (taken) throw new Error(`route registered twice: ${method} ${clean}${taken.path === clean ? '' : ` (as ${taken.path})`}`)
     this.routes.push({ method, path: clean, isPublic, handler })
   }
+}
+
+/** Whether some path matches both patterns: as long, and segment by segment the same text or a `:name`. */
+function overlap(a: string, b: string): boolean {
+  const x = a.split('/')
+  const y = b.split('/')
+  return x.length === y.length && x.every((seg, i) => seg === y[i] || seg.startsWith(':') || y[i].startsWith(':'))
 }
 
 function matchPath(pattern: string, path: string): Record<string, string> | null {

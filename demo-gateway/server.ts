@@ -265,14 +265,17 @@ async function handleGateway(x: Exchange, route: string): Promise<void> {
   try {
     const body = method === 'POST' ? await readJsonBody(req) : await drain(req)
     const searchParams = new URLSearchParams(searchOf(req))
-    const result = await match.route.handler({
-      query: firstValues(searchParams),
-      searchParams,
-      body,
-      params: match.params,
-      user: user ?? null,
-      headers: req.headers,
-    })
+    // A refused request leaves every record as it was, however far its handler got.
+    const result = await db.atomically(() =>
+      match.route.handler({
+        query: firstValues(searchParams),
+        searchParams,
+        body,
+        params: match.params,
+        user: user ?? null,
+        headers: req.headers,
+      }),
+    )
     if (result instanceof FileReply) {
       x.line.status = 'file'
       return sendBytes(req, res, 200, result.bytes, result.contentType)

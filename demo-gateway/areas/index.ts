@@ -21,5 +21,5 @@ import * as demo from './demo.ts'
 /** Registers one back-end area's paths on the router, reading and changing the shared Db. */
 export type Area = (router: Router, db: Db) => void
 
-/** Every area the gateway answers. A new area is a file here exporting `register`, plus one line below; the sales workspace stays last: it answers only what no other area does. */
+/** Every area the gateway answers. A new area is a file here exporting `register`, plus one line below; a path is answered by one area only: the router refuses a second registration. */
 export const areas: Area[] = [entry.register, stores.register, storeAccounts.register, contracts.register, patrol.register, office.register, orders.register, ordersSupervisor.register, fees.register, workspace.register, salesTeam.register, salesCollect.register, transactions.register, review.register, oa.register, demo.register, salesWorkspace.register]

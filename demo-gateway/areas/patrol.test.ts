@@ -28,6 +28,14 @@ describe('demo gateway: patrol', () => {
   const mySecond = () => ctx.gw.db.storesOf(1001)[1]
   const others = () => ctx.gw.db.stores.find((s) => s.rurariId !== 1001 && !s.waitActivate)!
 
+  it.each(['13800000000', '13800000003'])('should offer no terminated store for a check-in, even at its door (login %s)', async (phone) => {
+    const token = await login(ctx.gw, phone)
+    const closed = ctx.gw.db.storesOf(1001).find((s) => s.shopStatus === 1)!
+    const near = await call<Store[]>(ctx.gw, 'GET', 'rurari/visit/nearbyShop', { token, query: { locationLon: closed.longitude, locationLat: closed.latitude } })
+    expect(near.data.length).toBeGreaterThan(0)
+    expect(near.data.map((s) => ctx.gw.db.storeById(s.shopId)?.shopStatus)).not.toContain(1)
+  })
+
   it('should list the nearest stores in charge first and keep a store check-in at the top of the log list', async () => {
     const token = await login(ctx.gw, '13800000000')
     const store = mine()

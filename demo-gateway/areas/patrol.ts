@@ -16,6 +16,8 @@ const patrolState = (db: Db) => db.area('patrol', () => ({ tasks: seedTasks(db) 
 const STORE_ROLES = [0, 2, 3] as const
 const NEARBY_METRES = 3000
 const NEARBY_MAX = 10
+/** The store status "解约门店". */
+const TERMINATED = 1
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 
 const ownStores = (db: Db, adminId: number) => db.stores.filter((s) => s.rurariId === adminId && !s.waitActivate)
@@ -183,7 +185,9 @@ export function register(router: Router, db: Db): void {
     storeApi.rows.nearbyShop,
     ({ query, user }) => {
       const { lat, lng } = position(query.locationLat, query.locationLon)
-      return nearest(storesInCharge(db, user), lat, lng)
+      // A terminated store is no longer patrolled.
+      const open = storesInCharge(db, user).filter((s) => s.shopStatus !== TERMINATED)
+      return nearest(open, lat, lng)
         .filter((n) => n.d <= NEARBY_METRES)
         .slice(0, NEARBY_MAX)
         .map((n) => storeReply(n.s))

@@ -1,10 +1,9 @@
-import { localTime } from '../clock.ts'
 import { aftersalesApi } from '../../src/api/aftersales.ts'
 import type { Account, Db } from '../db.ts'
 import { loanSettingsOf } from '../loanSettings.ts'
-import { boardBanks, daysAgo, type DemoCheck, type SalesPerson, type SalesWorkspaceData } from '../data/salesWorkspace.ts'
+import { boardBanks, type SalesPerson, type SalesWorkspaceData } from '../data/salesWorkspace.ts'
 import { loanAmountOf, loanYearsOf, type DemoOrder, type ServiceKind } from '../data/orders.ts'
-import { Fail, num, ok, paged, record, text, type CatalogueRow, type Handler, type OnOptions, type Router } from '../router.ts'
+import { Fail, num, paged, text, type Router } from '../router.ts'
 import { awaitingExplanation, finished, inCharge, nodesDoneOf, ordersOf, overdueNodesOf, reviewsFor, salesSeed, serviceCycleOf, stepIndex } from './orders.ts'
 
 const rows = aftersalesApi.rows
@@ -92,26 +91,7 @@ export function staffFigures(db: Db, user: Account): { serviceTimes?: number; to
   }
 }
 
-function checkReply(data: SalesWorkspaceData, c: DemoCheck) {
-  const sender = person(data, c.staffId)
-  const { staffId: _staff, ...rest } = c
-  return { ...rest, sendUserName: sender?.nickName ?? '', sendUserPhone: sender?.phone ?? '' }
-}
-
-const daysSince = (day: string) => Math.max(1, Math.round((Date.parse(daysAgo(0)) - Date.parse(day)) / 86_400_000))
-
-/**
- * Registers a read the order screens share with the homes only when no other area answers it yet,
- * so the order area's own records win wherever it is registered first.
- */
-function shared(router: Router, row: CatalogueRow, handler: Handler, options?: OnOptions): void {
-  const [method, path] = row
-  const found = typeof path === 'string' ? router.match(method.toUpperCase() === 'GET' ? 'GET' : 'POST', path.replace(/^\/+/, '')) : null
-  if (found && typeof found === 'object') return
-  router.on(row, handler, options)
-}
-
-/** The sales roles' homes, data boards, evaluation and loan details, contacts and avatar. */
+/** The sales roles' homes, data boards, evaluation and loan details, and the chief's contacts. */
 export function register(router: Router, db: Db): void {
   // Seeded at once: the stores' service counts come from its orders.
   workspace(db)
@@ -147,48 +127,6 @@ export function register(router: Router, db: Db): void {
     }
   }, { roles: STAFF })
 
-  shared(router, rows.expireOrderList, ({ query, user }) => {
-    const list = workspace(db)
-      .reminders.filter((r) => r.staffId === user.adminId)
-      .map(({ staffId: _s, expiredOn, ...r }) => ({ ...r, expireDays: daysSince(expiredOn) }))
-    return paged(list, { ...query, pageSize: query.pageSize ?? '20' })
-  }, { roles: STAFF })
-
-  shared(router, rows.expireOrderExplain, ({ body, user }) => {
-    const b = record(body)
-    const data = workspace(db)
-    const explain = text(b, 'expireExplain')
-    const at = data.reminders.findIndex((r) => r.staffId === user.adminId && r.processId === num(b, 'processId'))
-    if (at < 0) throw new Fail('该逾期节点不存在或已处理')
-    if (!explain) throw new Fail('请输入逾期说明')
-    if (explain.length > 500) throw new Fail('逾期说明不能超过500字')
-    const [r] = data.reminders.splice(at, 1)
-    data.explanations.unshift({
-      trackId: r.trackId,
-      staffId: r.staffId,
-      transactionNo: r.transactionNo,
-      housingResource: r.housingResource,
-      expireNode: r.expireNode,
-      expireDays: daysSince(r.expiredOn),
-      expireExplain: explain,
-      readStatus: 0,
-      createdTime: localTime(),
-      confirmTime: r.confirmTime,
-    })
-    return ok(null, '提交成功')
-  }, { roles: STAFF })
-
-  shared(router, rows.checkSendList, ({ query, user }) => {
-    const data = workspace(db)
-    const own = data.checks.filter((c) => c.staffId === user.adminId)
-    const status = num(query.checkStatus)
-    const list = own.filter((c) => status === undefined || status === -1 || c.checkStatus === status).map((c) => checkReply(data, c))
-    return {
-      checkListAftermarketVoPageModel: paged(list, query),
-      checkedNum: own.filter((c) => c.checkStatus === 1).length,
-      rejectCheckNum: own.filter((c) => c.checkStatus === 2).length,
-    }
-  }, { roles: STAFF })
 
   // The supervisors' home.
   router.on(rows.aftermarketZgIndexMessage, ({ query, user }) => {
@@ -204,47 +142,6 @@ export function register(router: Router, db: Db): void {
     }
   }, { roles: SUPERVISORS })
 
-  shared(router, rows.checkList, ({ query, user }) => {
-    const data = workspace(db)
-    const team = scopeIds(data, user)
-    const status = num(query.checkStatus)
-    const type = num(query.checkType)
-    const word = text(query.searchBody)
-    const list = data.checks
-      .filter((c) => team.has(c.staffId))
-      .filter((c) => (status === undefined || status === -1 || c.checkStatus === status) && (type === undefined || type === -1 || c.checkType === type))
-      .map((c) => checkReply(data, c))
-      .filter((c) => !word || [c.transactionNo, c.housingResource, c.sendUserName].some((f) => f.includes(word)))
-    return paged(list, query)
-  }, { roles: SUPERVISORS })
-
-  shared(router, rows.checkApply, ({ body, user }) => {
-    const b = record(body)
-    const data = workspace(db)
-    const team = scopeIds(data, user)
-    const check = data.checks.find((c) => c.checkId === num(b, 'checkId') && team.has(c.staffId))
-    if (!check) throw new Fail('审核记录不存在')
-    if (num(b, 'checkType') !== check.checkType) throw new Fail('审核类型不符')
-    if (check.checkStatus !== 0) throw new Fail('该审核已处理')
-    const status = num(b, 'checkStatus')
-    if (status !== 1 && status !== 2) throw new Fail('参数错误')
-    const reason = text(b, 'rejectReason')
-    if (status === 2 && !reason) throw new Fail('请输入驳回理由')
-    check.checkStatus = status
-    check.rejectReason = status === 2 ? reason : ''
-    return ok(null, status === 1 ? '审核通过' : '已驳回')
-  }, { roles: SUPERVISORS })
-
-  shared(router, rows.expireExplainOrderList, ({ query, user }) => {
-    const data = workspace(db)
-    const team = scopeIds(data, user)
-    const word = text(query.searchBody)
-    const list = data.explanations
-      .filter((e) => team.has(e.staffId))
-      .map(({ staffId, ...e }) => ({ ...e, serviceUserName: person(data, staffId)?.nickName ?? '', serviceUserPhone: person(data, staffId)?.phone ?? '' }))
-      .filter((e) => !word || [e.transactionNo, e.housingResource, e.serviceUserName].some((f) => f.includes(word)))
-    return paged(list, query)
-  }, { roles: SUPERVISORS })
 
   // The staff data board and the evaluation detail.
   router.on(rows.aftermarketMessageInfo, ({ query, user }) => {
@@ -274,7 +171,7 @@ export function register(router: Router, db: Db): void {
   }
 
   const orderOfTrack = (trackId: number) => ordersOf(db).orders.find((x) => x.trackId === trackId)
-  shared(router, rows.transactionEvaluateList, ({ query, user }) => {
+  router.on(rows.transactionEvaluateList, ({ query, user }) => {
     const list = evaluationsFor(user, query.targetId).map((e) => {
       const o = orderOfTrack(e.trackId)
       return { transactionId: e.transactionId, transactionNo: o?.transactionNo ?? '', housingResource: o?.housingResource ?? '', createdTime: e.createdTime, averageStar: e.averageStar, evaluateContent: e.evaluateContent }
@@ -378,12 +275,6 @@ export function register(router: Router, db: Db): void {
     return paged(list, query)
   }, { roles: SUPERVISORS })
 
-  // Contacts and the avatar.
-  shared(router, rows.userAftermarketList, ({ query, user }) => {
-    const word = text(query.searchBody)
-    const list = staffInScope(workspace(db), user).filter((p) => !word || p.nickName.includes(word) || p.phone.includes(word)).map(contact)
-    return paged(list, query)
-  }, { roles: SUPERVISORS })
 
   router.on(rows.aftermarketZgList, ({ query }) => {
     const word = text(query.searchBody)
@@ -399,15 +290,4 @@ export function register(router: Router, db: Db): void {
     return data.people.filter((p) => p.identity === 6 && p.leaderId === supervisor.adminId).map(contact)
   }, { roles: [10] })
 
-  shared(router, rows.changeHeaderPortrait, ({ body, user }) => {
-    const b = record(body)
-    if (num(b, 'adminId') !== user.adminId) throw new Fail('只能修改自己的头像')
-    const url = text(b, 'headerPortrait')
-    const name = /\/uploads\/([^/?#]+)$/.exec(url)?.[1]
-    if (!name || !db.uploads.has(name)) throw new Fail('请先上传头像图片')
-    user.headPortrait = url
-    const p = person(workspace(db), user.adminId)
-    if (p) p.headPortrait = url
-    return ok(null, '头像修改成功')
-  })
 }

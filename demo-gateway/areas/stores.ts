@@ -175,7 +175,8 @@ export function register(router: Router, db: Db): void {
     const store = storeForUser(db, user, either(b, 'shopId'))
     if ('shopName' in b && !text(b, 'shopName')) throw new Fail('门店名称不能为空')
     const review = user.adminIdentity !== 3
-    if (!review) applyStoreEdit(store, b)
+    // An edit for review is read whole now, on a copy, so a bad field is refused when it is filed and not at its approval.
+    applyStoreEdit(review ? { ...store } : store, b)
     const changes = storeChanges(db)
     changes.push({
       checkId: 5001 + changes.length,

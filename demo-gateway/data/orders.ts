@@ -412,6 +412,8 @@ export interface DemoReviewStep {
 export interface DemoEffect {
   nodeName?: string
   process?: { processTypeName: string; processType: number; areaType: 0 | 1; resourceType: 0 | 1; nodes: string[] }
+  /** The order's loan once a loan change is approved. */
+  loan?: DemoLoan
 }
 
 /** A change request: decided first by the supervisor, then by the chief. */
@@ -458,9 +460,25 @@ const ADDABLE = ['房屋评估', '原贷款解押', '户口迁出', '维修基�
 const REVIEWS: [number, DemoReview['checkType'], 0 | 1 | 2, 0 | 1 | 2][] = [
   [2, 1, 0, 0], [4, 1, 0, 0], [5, 0, 0, 0], [6, 4, 0, 0], [9, 1, 0, 0], [10, 0, 0, 0],
   [7, 2, 1, 0], [8, 0, 1, 0], [3, 1, 1, 1], [11, 0, 1, 1], [4, 3, 2, 0],
-  [21, 0, 0, 0], [22, 1, 0, 0], [23, 3, 0, 0], [24, 1, 0, 0], [28, 4, 0, 0],
+  [21, 0, 0, 0], [21, 1, 0, 0], [23, 3, 0, 0], [24, 1, 0, 0], [28, 4, 0, 0],
   [22, 2, 1, 0], [24, 0, 1, 0], [26, 1, 1, 1], [25, 0, 1, 2],
 ]
+
+/** The loan a loan change asks for: another branch and another amount (the commercial part of a combined loan), the rest as it is. */
+function changedLoan(loan: DemoLoan, i: number): DemoLoan {
+  const branches = LOAN_BANKS.flatMap((bank) => bank.childrenLoanBank.map((branch) => ({ bank, branch }))).filter((x) => x.branch.bankId !== loan.loanBankId)
+  const { bank, branch } = branches[i % branches.length]
+  const combined = loan.loanAmountBusiness !== ''
+  // A somewhat larger or smaller loan than the one on file.
+  const amount = Math.max(50, Number(combined ? loan.loanAmountBusiness : loan.loanAmount) + [20, -30, 30, -20][i % 4])
+  return { ...loan, loanBank: branch.bankName, loanBankId: branch.bankId, parentLoanBankId: bank.bankId, ...(combined ? { loanAmountBusiness: amount } : { loanAmount: amount }) }
+}
+
+function loanChangeText(from: DemoLoan, to: DemoLoan): string {
+  const combined = from.loanAmountBusiness !== ''
+  const amount = (l: DemoLoan) => (combined ? l.loanAmountBusiness : l.loanAmount)
+  return `<p>贷款银行：${from.loanBank} → ${to.loanBank}</p><p>${combined ? '商业贷款金额' : '贷款金额'}：${amount(from)}万 → ${amount(to)}万</p>`
+}
 
 const REJECTS = ['附件不清晰，请重新上传后再提交。', '该节点与现有流程重复，无需新增。', '请先与客户确认贷款方案后再申请变更。']
 
@@ -476,13 +494,22 @@ export function seedReviews(orders: DemoOrder[]): DemoReview[] {
     // The supervisor decides a few hours after the request came in, the chief on the next day.
     const step = (status: 0 | 1 | 2, late: number): DemoReviewStep => ({ status, time: status ? stamp(sent + late, late ? 10 + (i % 7) : hour + 1 + (i % 3), 15 + i) : '', reason: status === 2 ? REJECTS[i % REJECTS.length] : '' })
     const type = o.process?.processType === 2 ? 1 : 2
+    // Loan changes are asked for orders that have a loan, process changes for orders that have a process.
+    const loan = kind === 1 && o.loan ? changedLoan(o.loan, i) : undefined
+    const nodes = kind === 2 && o.process ? presetsFor(o.process.areaType, o.process.resourceType)[PROCESS_TYPES[type]].map((n) => n.nodeName) : []
     const contents: Record<DemoReview['checkType'], string> = {
       0: `<p>申请新增节点：<b>${added}</b></p><p>新增于「${current}」之后。</p>`,
-      1: `<p>贷款银行：${o.loan?.loanBank ?? '未填写'} → ${LOAN_BANKS[i % LOAN_BANKS.length].childrenLoanBank[0].bankName}</p><p>贷款金额：${o.loan?.loanAmount || o.loan?.loanAmountBusiness || 100}万 → ${80 + (i % 5) * 10}万</p>`,
+      1: o.loan && loan ? loanChangeText(o.loan, loan) : '',
       2: `<p>流程：${o.process?.processTypeName ?? ''} → ${PROCESS_TYPES[type]}</p>`,
       3: `<p>申请减少节点：<b>${current}</b></p>`,
       4: `<p>申请在佣金收齐前办理<b>缴税过户</b>。</p>`,
     }
+    const effect: DemoEffect =
+      kind === 0 ? { nodeName: added }
+      : kind === 3 ? { nodeName: current }
+      : kind === 1 && loan ? { loan }
+      : kind === 2 && o.process ? { process: { ...o.process, processTypeName: PROCESS_TYPES[type], processType: type, nodes } }
+      : {}
     return {
       checkId: 9_400 + i * 17 + Math.floor(rnd() * 9),
       checkType: kind,
@@ -491,7 +518,7 @@ export function seedReviews(orders: DemoOrder[]): DemoReview[] {
       createdTime: stamp(sent, hour, Math.floor(rnd() * 60)),
       changeContent: contents[kind],
       accessoryUrlList: kind === 0 || i % 4 === 0 ? ['/static/bbjm.png', '/static/indexbanner.png'] : [],
-      effect: kind === 0 ? { nodeName: added } : kind === 3 ? { nodeName: current } : {},
+      effect,
       steps: [step(first, 0), first === 1 ? step(second, 1) : step(0, 0)],
     }
   })

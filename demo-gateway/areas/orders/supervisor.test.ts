@@ -30,6 +30,43 @@ describe('demo gateway: the supervisors\' side of orders', () => {
     expect(own.data.checkListAftermarketVoPageModel.list.some((c) => c.checkId === asked.checkId)).toBe(true)
   })
 
+  type Detail = { orderLoan: { loanBank: string; loanAmount: number | ''; loanAmountBusiness: number | '' } | null; nodeSelected: { processTypeName: string } | null; processChainList?: { nodeName: string }[] }
+
+  it('should show the branch and amount a loan change names on the order once the director and the chief approve it', async () => {
+    const [director, chief] = await Promise.all([login(ctx.gw, '13800000009'), login(ctx.gw, '13800000010')])
+    const asked = (await checks(director, 0)).data.list.find((c) => c.checkType === 1)!
+    const review = ordersOf(ctx.gw.db).reviews.find((r) => r.checkId === asked.checkId)!
+    const detail = async () => (await call<Detail>(ctx.gw, 'GET', 'aftermarket/order/trackOrderDetail', { token: chief, query: { trackId: asked.trackId } })).data
+    const before = (await detail()).orderLoan!
+    const branch = /贷款银行：[^<]+ → ([^<]+)<\/p>/.exec(review.changeContent)![1]
+    const amount = Number(/金额：[^<]+ → (\d+)万/.exec(review.changeContent)![1])
+    expect(branch).not.toBe(before.loanBank)
+    expect((await apply(director, asked, 1)).status).toBe(1)
+    expect((await detail()).orderLoan).toEqual(before)
+    expect((await apply(chief, asked, 1)).status).toBe(1)
+    const after = (await detail()).orderLoan!
+    expect(after.loanBank).toBe(branch)
+    expect(before.loanAmountBusiness === '' ? after.loanAmount : after.loanAmountBusiness).toBe(amount)
+  })
+
+  it.each([
+    [0, (d: Detail, c: string) => expect(d.processChainList?.map((n) => n.nodeName)).toContain(/<b>(.+?)<\/b>/.exec(c)![1])],
+    [1, (d: Detail, c: string) => expect(c).toContain(`→ ${d.orderLoan?.loanBank}`)],
+    [2, (d: Detail, c: string) => expect(c).toContain(`→ ${d.nodeSelected?.processTypeName}`)],
+    [3, (d: Detail, c: string) => expect(d.processChainList?.map((n) => n.nodeName)).not.toContain(/<b>(.+?)<\/b>/.exec(c)![1])],
+  ])('should make every seeded request of kind %i that both approve change its order as its text says', async (kind, changed) => {
+    const [director, chief] = await Promise.all([login(ctx.gw, '13800000009'), login(ctx.gw, '13800000010')])
+    const waiting = async (token: string) => (await checks(token, 0)).data.list.filter((c) => c.checkType === kind)
+    for (const c of await waiting(director)) expect((await apply(director, c, 1)).status).toBe(1)
+    const asked = await waiting(chief)
+    expect(asked.length).toBeGreaterThan(0)
+    for (const c of asked) {
+      expect((await apply(chief, c, 1)).status).toBe(1)
+      const detail = await call<Detail>(ctx.gw, 'GET', 'aftermarket/order/trackOrderDetail', { token: chief, query: { trackId: c.trackId } })
+      changed(detail.data, ordersOf(ctx.gw.db).reviews.find((r) => r.checkId === c.checkId)!.changeContent)
+    }
+  })
+
   it('should let the supervisor settle only asked closures and the chief close any handed-over order', async () => {
     const [director, chief] = await Promise.all([login(ctx.gw, '13800000009'), login(ctx.gw, '13800000010')])
     const orders = ordersOf(ctx.gw.db).orders

@@ -25,6 +25,7 @@ function applyChange(o: DemoOrder, r: DemoReview): void {
     o.process = { processTypeName: p.processTypeName, processType: p.processType, areaType: p.areaType, resourceType: p.resourceType }
     o.chain = p.nodes.map((nodeName) => ({ nodeName, completeStatus: done.has(nodeName) ? 1 : 0 }))
   }
+  if (r.checkType === 1 && r.effect.loan) o.loan = { ...r.effect.loan }
   if (r.checkType === 4) o.earlyTransfer = true
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { storeChanges } from '../stores.ts'
+import { contractState } from '../stores/accounts/contracts.ts'
 import { call, login, useGateway } from '../../testing.ts'
 
 type Page<T> = { list: T[]; totalCount: number }
@@ -41,6 +42,38 @@ describe('demo gateway: reviews and complaints', () => {
       expect((await list<Item>(chief, 'rurari/check/checkList', { page: 1, checkResult: 0 })).list.map((i) => i.checkId)).toContain(fee.checkId)
       const steps = (await call<{ checkUserName: string; checkResult: number }[]>(ctx.gw, 'GET', 'rurari/check/checkHistory', { token: chief, query: { checkId: fee.checkId } })).data
       expect(steps.map((s) => s.checkResult)).toEqual([1, 0])
+    })
+
+    it('should open a waiting store of the approved name under the form\'s region and supervisor, and refuse the name of a running store', async () => {
+      const db = ctx.gw.db
+      const manager = await as(2)
+      const operations = await as(3)
+      const file = async (shopName: string) => {
+        const form = {
+          contractNo: contractState(db).flows[0].contractNo, contractStartDate: '2027-02-01', contractEndDate: '2030-01-31', shopName, shopNo: 'HZ2741', workName: '方志明', workerPhone: '13712345678',
+          address: '浙江省杭州市滨江区滨盛路3867号', signDate: '2027-01-10', legalName: '方志明', legalPhone: '13712345678', licenseName: '杭州宝龙房地产经纪有限公司',
+          regionName: '长河片区', guaranteeTotalCost: '20000', guaranteePaidCost: '20000', regionId: 10401,
+        }
+        expect((await call(ctx.gw, 'POST', 'rurari/contract/signContractCheck', { token: manager, body: form })).status).toBe(1)
+        return (await list<Item>(operations, 'rurari/check/checkList', { page: 1, checkResult: 0 })).list.find((i) => i.checkType === 4 && i.shopName === shopName)!
+      }
+      const decide = (item: Item) => call(ctx.gw, 'POST', 'rurari/check/check', { token: operations, body: { checkId: item.checkId, checkResult: 1 } })
+
+      const waiting = db.stores.find((s) => s.shopName === 'Korvalen房产滨江宝龙店')!
+      expect(waiting.waitActivate).toBe(true)
+      const count = db.stores.length
+      expect(await decide(await file(waiting.shopName))).toMatchObject({ status: 1, message: '审核通过' })
+      const supervisor = db.staffMembers().find((m) => m.adminIdentity === 0 && m.secondRegionId === 10401)!
+      expect(db.stores).toHaveLength(count)
+      expect(waiting).toMatchObject({ waitActivate: false, shopStatus: 2, firstRegionYy: 104, secondRegionYy: 10401, rurariId: supervisor.adminId, shopNo: 'HZ2741', workName: '方志明' })
+      const shops = (await list<{ shopId: number }>(operations, 'rurari/base/manageShopList', { page: 1, shopStatus: 2 })).list
+      expect(shops.map((s) => s.shopId)).toContain(waiting.shopId)
+
+      const running = await file('Korvalen房产文三路店')
+      const before = { ...db.storeById(3001)! }
+      expect(await decide(running)).toMatchObject({ status: 2, message: '该门店已存在，不能重复开店' })
+      expect(db.storeById(3001)).toEqual(before)
+      expect((await list<Item>(operations, 'rurari/check/checkList', { page: 1, checkResult: 0 })).list.map((i) => i.checkId)).toContain(running.checkId)
     })
 
     it('should refuse a rejection without a reason and a decision by someone outside the chain', async () => {

@@ -96,10 +96,15 @@ function changeContent(change: StoreChange): string {
   return rows.join('') || '<p>门店照片及营业执照更新</p>'
 }
 
-/** The store an approved franchise review opens, in the form's region, under its supervisor, else its manager, else the one who filed it. */
+/**
+ * The store an approved franchise review opens, in the form's region, under its supervisor, else its manager, else the one who filed it.
+ * A store of that name whose owner account still awaits activation is the one opened; a running store of that name refuses the approval.
+ */
 function openStore(db: Db, form: Partial<Record<string, unknown>>, senderId: number): void {
   const fields = Object.fromEntries(Object.entries(form).map(([k, v]) => [k, text(v)]))
-  if (!fields.shopName || db.stores.some((s) => s.shopName === fields.shopName)) return
+  if (!fields.shopName) throw new Fail('门店名称不能为空')
+  const named = db.stores.find((s) => s.shopName === fields.shopName)
+  if (named && !named.waitActivate) throw new Fail('该门店已存在，不能重复开店')
   const region = db.regions.find((r) => String(r.regionId) === fields.regionId && r.regionType === 0)
   const big = region?.parentId ? db.regions.find((r) => r.regionId === region.parentId) : region
   const sub = region?.parentId ? region : undefined
@@ -108,7 +113,9 @@ function openStore(db: Db, form: Partial<Record<string, unknown>>, senderId: num
     (sub && staff.find((m) => m.adminIdentity === 0 && m.secondRegionId === sub.regionId)) ||
     (big && staff.find((m) => m.adminIdentity === 2 && m.firstRegionId === big.regionId)) ||
     staff.find((m) => m.adminId === senderId)
-  db.stores.push(storeFromForm(fields, Math.max(...db.stores.map((s) => s.shopId)) + 1, { big, sub, supervisor }))
+  const store = storeFromForm(fields, named?.shopId ?? Math.max(...db.stores.map((s) => s.shopId)) + 1, { big, sub, supervisor })
+  if (named) Object.assign(named, store)
+  else db.stores.push(store)
 }
 
 /** Every review item the gateway holds: seeded ones, store changes and franchise reviews. */
@@ -293,6 +300,7 @@ export function register(router: Router, db: Db): void {
     if (result !== 1 && result !== 2) throw new Fail('审核结果错误')
     const reason = text(b, 'rejectReason')
     if (result === 2 && !reason) throw new Fail('请输入驳回理由')
+    // A settlement that refuses (a franchise review naming a running store) fails the request, and the decision is undone with it.
     Object.assign(step, { result, time: localTime() })
     const final = overall(item.steps)
     if (final !== 0) item.settle(final, reason)
