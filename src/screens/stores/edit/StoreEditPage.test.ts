@@ -209,6 +209,18 @@ describe('StoreEditPage', () => {
       expect(app.gateway.callsTo(DETAIL)).toHaveLength(1)
     })
 
+    it('should keep the popup open and free "确认修改" 1000 ms after a send that got no reply', async () => {
+      vi.useFakeTimers()
+      const { app, page } = await openEdit(0)
+      app.gateway.replyOnce(EDIT, 'offline')
+      await send(app, page)
+      await vi.advanceTimersByTimeAsync(1000)
+      expect([app.ui.toastTexts, page.state.show, page.isBusy('confirm')]).toEqual([['网络连接失败'], true, false])
+      await page.confirm()
+      await app.settle()
+      expect(app.gateway.callsTo(EDIT)).toHaveLength(2)
+    })
+
     it('should stay busy when the send never completes', async () => {
       vi.useFakeTimers()
       const { app, page } = await openEdit(0)
@@ -359,6 +371,13 @@ describe('StoreEditPage', () => {
       await send(app, page)
       expect(sent(app).licensePic).toBe('')
       expect(Object.values(sent(app).licenseResultVo)).toEqual(['', '', '', '', '', '', '', ''])
+    })
+
+    it('should keep the block when the recognition gets no reply', async () => {
+      const { app, page } = await openEdit(0)
+      app.gateway.reply(OCR, 'offline')
+      await page.recognise()
+      expect([app.ui.toastTexts, app.ui.loadingShown, page.licenseText('name')]).toEqual([['网络连接失败'], false, '杭州文三房地产经纪有限公司'])
     })
 
     it('should keep the block when recognition answers without data, and ask with an empty address without a picture', async () => {
