@@ -250,9 +250,8 @@ export default class StoreEditPage extends Page<{ id?: string }, { role: StoreRo
     // The refusal has been shown; the popup stays a moment so the message is read with it. Without a
     // reply it stays open with its payload, for "确认修改" to try again once it is free.
     if (!r.ok) return void (refused(r) && this.setTimeout(() => (s.show = false), 1000))
+    // The change waits for review, so the detail below is not told of it.
     this.$toast(r.message || '提交成功')
-    // The detail below, and through it the list, show what was saved when the user returns.
-    this.markBelowForRefresh()
     s.show = false
     s.prepared = null
     if (this.row.dropsNewPhotos) this.photos.clearNew()

@@ -88,7 +88,7 @@ export default class StoreListPage extends ListPage<StoreRecord, { id?: string }
 
   onShow(): void {
     const handedOver = this.row.handOver && this.takeHandOver()
-    // Marked by a store detail closing over it (role 3's always, the others' after a saved edit).
+    // Marked by role 3's store detail closing over it.
     const marked = this.takeRefreshMark()
     if ((marked && !handedOver) || this.row.staffStores) void this.reload()
     this.state.enable = true
