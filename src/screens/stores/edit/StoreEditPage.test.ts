@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakePicture } from '@/platform/media/memoryMedia'
 import { fail, ok, type RecordedCall } from '@/platform/http/scriptedHttp'
 import { createTestApp, type TestApp } from '@/testing/createTestApp'
+import { drawTop } from '@/testing/renderCheck'
 import { later, storeRecord } from '../common/storeFixtures'
 import type StoreEditPage from './StoreEditPage'
 
@@ -237,6 +238,18 @@ describe('StoreEditPage', () => {
   })
 
   describe('door photos', () => {
+    it('should draw the tile "修改", the caption "门头照片", then the thumbnails', async () => {
+      const app = createTestApp({ views: true, storage: { Specialtoken: 't' } })
+      app.gateway.reply(DETAIL, ok(storeRecord(1)))
+      await app.open(`${ROUTES[2]}?id=3001`)
+      await app.settle()
+      const { html } = await drawTop(app)
+      const block = html.slice(html.indexOf('class="van-cell-group van-cell-group--inset door-photos"'))
+      const at = ['修改</span>', '门头照片</div>', 'src="https://files.test/a.png"'].map((text) => block.indexOf(text))
+      expect(at.every((i) => i >= 0)).toBe(true)
+      expect([...at].sort((a, b) => a - b)).toEqual(at)
+    })
+
     it('should send stored then new photos in the order shown, whatever order the uploads finish in', async () => {
       const { app, page } = await openEdit(0, storeRecord(1, { fitmentReceiptArr: ['https://files.test/a.png'] }))
       let releaseFirst: () => void = () => undefined
