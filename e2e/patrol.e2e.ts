@@ -51,4 +51,17 @@ describe('patrol in the browser', () => {
     expect(await first.textContent()).toContain('自巡')
     expect(errors).toEqual([])
   })
+
+  it('role 3 should keep the check-in form with the position refused, and stop "提交" with "请获取当前定位"', async () => {
+    const { page, context, errors } = await openPhoneAs(browser, 3)
+    await context.clearPermissions()
+    const route = 'operateManage/service/shoptour/add'
+    await openRoute(page, route)
+    await confirmDialog(page)
+    const checkIn = page.locator(`section[data-route="${route}"]`)
+    await checkIn.getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toBe('请获取当前定位')
+    expect(await checkIn.locator('.load-state__retry').count()).toBe(0)
+    expect(errors).toEqual([])
+  })
 })

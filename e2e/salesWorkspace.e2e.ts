@@ -72,6 +72,11 @@ describe('sales homes and boards in the browser', () => {
     const home = page.locator('section[data-route="Sales/chief/index/index"]')
     await expect.poll(() => home.locator('.sales-home__tile-label').allTextContents()).toEqual(['累计完成订单', '进行中的订单', '逾期订单', '待审核消息'])
     await expect.poll(() => home.locator('.sales-home__heading', { hasText: '逾期说明（' }).textContent()).toMatch(/逾期说明（1[34]）/)
+    // A tap on an explanation card's footer beside "打电话" opens the order, as a tap anywhere else on the card.
+    await home.locator('.check-card', { hasText: '逾期说明：' }).first().locator('.supervisor-home__staff').click()
+    await page.locator('section[data-route="Sales/chief/order/orderDetail"]').waitFor({ state: 'visible' })
+    await page.goBack()
+    await home.waitFor({ state: 'visible' })
 
     await home.locator('.van-tabbar-item', { hasText: '数据' }).click()
     const board = page.locator('section[data-route="Sales/chief/record/index"]')

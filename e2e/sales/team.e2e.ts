@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { launchBrowser } from '../browser'
+import { launchBrowser, openRoute, TAP_GUARD_MS } from '../browser'
 import { openPhoneAs, switchToTab } from '../session'
 
 describe('loan banks and served stores in the browser', () => {
@@ -37,6 +37,24 @@ describe('loan banks and served stores in the browser', () => {
     await expect.poll(() => list.locator('.loan-tree__bank').count()).toBe(banksBefore + 1)
     await added.locator('.loan-tree__row').first().click()
     await expect.poll(() => added.locator('.loan-tree__row--branch').allTextContents()).toEqual(['宁波银行杭州城西支行'])
+    expect(errors).toEqual([])
+  })
+
+  it('role 9 should keep a staff member\'s transfer panel open on a tap outside it, until "取消"', async () => {
+    const { page, errors } = await openPhoneAs(browser, 9)
+    await openRoute(page, 'Sales/director/service/sale/index')
+    const list = page.locator('section[data-route="Sales/director/service/sale/index"]')
+    await list.locator('.staff-list__card').first().click()
+    const detail = page.locator('section[data-route="Sales/director/service/sale/detail"]')
+    await detail.getByRole('button', { name: '订单转移' }).first().click()
+    const panel = page.locator('.form-dialog', { hasText: '订单转移' })
+    await panel.waitFor({ state: 'visible' })
+    await page.waitForTimeout(TAP_GUARD_MS)
+    await page.mouse.click(195, 30)
+    await page.waitForTimeout(400)
+    expect([await panel.isVisible(), await panel.locator('.van-popup__close-icon').count()]).toEqual([true, 0])
+    await panel.getByRole('button', { name: '取消' }).click()
+    await expect.poll(() => panel.isVisible()).toBe(false)
     expect(errors).toEqual([])
   })
 

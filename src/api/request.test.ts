@@ -3,7 +3,7 @@ import { createTestApp, flush, type TestApp } from '@/testing/createTestApp'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { aftersalesApi } from './aftersales'
 import { officeApi } from './office'
-import { request } from './request'
+import { refused, request } from './request'
 import { storeApi } from './store'
 
 describe('request', () => {
@@ -28,6 +28,8 @@ describe('request', () => {
     app.gateway.reply('/rurari/work/shopDetail', reply)
     const outcome = await request({ url: '/rurari/work/shopDetail', method: 'GET', data: { shopId: 3 } })
     expect(outcome.ok).toBe(okay)
+    // Only a reply that came is a refusal; a lost connection is told apart from it.
+    expect(refused(outcome)).toBe(!okay && typeof reply !== 'string')
     expect(app.ui.toastTexts).toEqual(toasts)
     expect(app.ui.toasts.every((t) => t.icon === 'none')).toBe(true)
   })

@@ -25,10 +25,18 @@ export interface Failure {
   message: string
   /** The reply body as received; null when no reply arrived. */
   body: unknown
+  /** No reply arrived (no connection, time-out): completed only so that no button stays frozen. */
+  noReply?: true
 }
 
 /** What a request function completes with; a not-signed-in reply never completes. */
 export type Outcome<T = unknown> = Success<T> | Failure
+
+/**
+ * Whether the gateway answered with a refusal (or a reply that cannot be read). A failure branch that
+ * empties or closes something asks this: a lost connection changes nothing but the busy state.
+ */
+export const refused = (outcome: Outcome<unknown>): outcome is Failure => !outcome.ok && outcome.noReply !== true
 
 export interface RequestOptions {
   /** Back-end path beginning with "/", e.g. "/rurari/visit/clock". */
@@ -69,7 +77,7 @@ export async function request({ url, method, data }: RequestOptions): Promise<Ou
   } catch (error) {
     if (!(error instanceof NetworkError)) throw error
     toast('网络连接失败')
-    return { ok: false, message: '网络连接失败', body: null }
+    return { ok: false, message: '网络连接失败', body: null, noReply: true }
   }
   if (!isEnvelope(body)) {
     toast(SERVICE_FAILED)

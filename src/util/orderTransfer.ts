@@ -19,6 +19,8 @@ export interface TransferRules {
   needsId: boolean
   /** A candidate's line in the list. */
   label: (candidate: SalesStaffMember) => string
+  /** The popup closes by "取消" or a transfer alone: no close icon, a tap outside does nothing, and no cross beside the search. */
+  cancelOnly: boolean
 }
 
 type Candidate = SalesStaffMember & AftermarketStaff
@@ -63,6 +65,10 @@ export class OrderTransfer {
 
   get chosenName(): string {
     return this.state.chosen?.nickName ?? ''
+  }
+
+  get cancelOnly(): boolean {
+    return this.rules.cancelOnly
   }
 
   get busy(): boolean {

@@ -88,8 +88,25 @@ describe('ClockInPage', () => {
     expect(app.gateway.calls).toHaveLength(0)
   })
 
+  it('should show the empty screen without a button when the first position cannot be read, and keep what it shows on a later failure', async () => {
+    const { app, step } = oaApp()
+    app.location.position = null
+    app.gateway.reply(OA.todaySign, ok(inRange))
+    const page = await app.open<ClockInPage>('/pages/approve/work/index')
+    await step()
+    expect([page.screenState.status, page.button, page.inScope]).toEqual(['ready', '', false])
+    app.location.position = { latitude: 30.27415, longitude: 120.15515 }
+    page.onShow()
+    await step()
+    expect([page.screenState.status, page.button]).toEqual(['ready', '打卡'])
+    app.location.position = null
+    page.onShow()
+    await step()
+    expect([page.screenState.status, page.button, app.ui.lastToast?.title]).toEqual(['ready', '打卡', '定位失败，打卡功能不可用'])
+    expect(app.gateway.callsTo(OA.todaySign)).toHaveLength(1)
+  })
+
   it.each([
-    ['the position cannot be read', '定位失败，打卡功能不可用', (app: ReturnType<typeof oaApp>['app']) => (app.location.position = null)],
     ["today's state is refused", '服务异常，请稍后重试', (app: ReturnType<typeof oaApp>['app']) => app.gateway.reply(OA.todaySign, { httpStatus: 500, body: '' })],
   ])('should stand in the error state while %s, and read again on "重试"', async (_, message, refuse) => {
     const { app, step } = oaApp()

@@ -6,7 +6,7 @@ import { two } from '@/util/dates'
 import { shown } from '@/util/fields'
 import { failure, Page } from '@/util/Page'
 import { uploadFile } from '@/util/upload'
-import { useRead } from '@/util/read'
+import { useRead, type ReadState } from '@/util/read'
 import type { Outcome } from '@/api/request'
 import { addressText } from '../common/oaFields'
 
@@ -15,6 +15,8 @@ export const timeFmt = (d: Date): string => `${two(d.getHours())}:${two(d.getMin
 
 export const MAX_FIELD_NOTE = 100
 const NO_POSITION = '定位失败，打卡功能不可用'
+/** The screen as it stands, drawn while no position has let today's state be asked for. */
+const STANDING: ReadState<unknown> = { status: 'ready', data: undefined, message: '' }
 
 /** Clock-in and out: position, device and network address go to the back end, which decides the range. */
 export default class ClockInPage extends Page {
@@ -29,11 +31,18 @@ export default class ClockInPage extends Page {
     outPhotosAddr: '',
     showDesc: false,
     outDesc: '',
+    /** The last position read failed; the screen keeps what it showed (on the first showing, nothing). */
+    unplaced: false,
   })
   private stateRead = 0
   private positionRead = 0
-  /** The screen's first read: loading, then the error state with "重试" until today's state has come once. */
-  readonly today = useRead(() => this.readToday())
+  /** Today's state, the screen's first read: loading, then the error state with "重试" until it has come once. */
+  readonly today = useRead(() => this.askToday())
+
+  /** What the screen draws: today's read, or the screen as it stands when no position could be had before it. */
+  get screenState(): ReadState<unknown> {
+    return this.state.unplaced && this.today.state.status === 'loading' ? STANDING : this.today.state
+  }
 
   /** "打卡" inside the range, "外勤打卡" outside it where field clocks are allowed, else no button. */
   get button(): '打卡' | '外勤打卡' | '' {
@@ -63,30 +72,37 @@ export default class ClockInPage extends Page {
     this.state.time = timeFmt(new Date())
   }
 
-  /** The position, the network address and today's state, read on each showing; "重试" of the error state. */
+  /**
+   * The position, the network address and today's state, read on each showing; "重试" of the error state.
+   * Without a position nothing is asked for and the screen keeps what it shows.
+   */
   async getAddress(): Promise<void> {
     const mine = ++this.stateRead
+    if (!(await this.readPlace()) || mine !== this.stateRead) return
     if ((await this.today.load()) && mine === this.stateRead) this.state.nowInfo = this.today.state.data ?? {}
   }
 
-  private async readToday(): Promise<Outcome<TodayAttendance>> {
+  /** Whether a position was read (and with it the network address); a failure is toasted. */
+  private async readPlace(): Promise<boolean> {
     const mine = ++this.positionRead
     const { ui, location } = this.device
     ui.showLoading({ title: '' })
     const fix = await location.locate()
     // A later showing has started its own reading.
-    if (mine !== this.positionRead || this.unloaded) return failure()
+    if (mine !== this.positionRead || this.unloaded) return false
     if (!fix.ok) {
       ui.hideLoading()
       this.$toast(NO_POSITION)
-      return failure(NO_POSITION)
+      this.state.unplaced = true
+      return false
     }
+    this.state.unplaced = false
     const address = addressText(fix.address)
     if (address) this.state.address = address
     this.state.latitude = fix.position.latitude
     this.state.longitude = fix.position.longitude
     await this.getMacAddress()
-    return this.askToday()
+    return true
   }
 
   /** Today's state for the position and network address last read. */

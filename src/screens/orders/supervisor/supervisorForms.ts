@@ -15,6 +15,7 @@ export const SUPERVISOR_TRANSFER: TransferRules = {
   searchAsTyped: true,
   needsId: true,
   label: (c) => `${shown(c.nickName)}（可接）`,
+  cancelOnly: false,
 }
 
 /** "结案驳回": the director turns a closure request down with a reason. */

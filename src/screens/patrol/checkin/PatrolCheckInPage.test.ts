@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '@/platform/http/scriptedHttp'
-import { createTestApp, type TestAppOptions } from '@/testing/createTestApp'
+import { createTestApp, type TestApp, type TestAppOptions } from '@/testing/createTestApp'
 import { PATROL_PATHS as P, stores, uploads } from '../patrolFixtures'
 import type PatrolCheckInPage from './PatrolCheckInPage'
 import { clockText } from './checkInRoles'
@@ -244,18 +244,20 @@ describe('PatrolCheckInPage', () => {
       expect(app.gateway.callsTo(path)).toHaveLength(2)
     })
 
-    it('should stand in the error state with the reason when the position cannot be read', async () => {
+    it.each([
+      ['refused', 3, (app: TestApp): void => void (app.location.position = '定位超时，请稍后重试')],
+      ['not had with the service off', 0, (app: TestApp): void => void (app.location.serviceOn = false)],
+    ] as const)('should keep the form standing with the position %s, and stop a submit with "请获取当前定位"', async (_, role, refuse) => {
       vi.useFakeTimers()
-      const app = createTestApp({ storage: { Specialtoken: 't' } })
-      app.location.position = '定位超时，请稍后重试'
-      const page = await app.open<PatrolCheckInPage>(ROUTES[3])
+      const app = createTestApp({ storage: { Specialtoken: 't' }, platform: 'Android' })
+      refuse(app)
+      const page = await app.open<PatrolCheckInPage>(ROUTES[role])
       await vi.advanceTimersByTimeAsync(500)
       await app.settle()
-      expect([page.place.status, page.place.message]).toEqual(['error', '定位超时，请稍后重试'])
-      app.location.position = { latitude: 30.27415, longitude: 120.15515 }
-      await page.retryPlace()
-      await app.settle()
       expect(page.place.status).toBe('ready')
+      await page.submit()
+      expect(app.ui.lastToast).toEqual({ title: '请获取当前定位', icon: 'none' })
+      expect(app.gateway.callsTo(P.clock)).toEqual([])
     })
 
     it('should show a readable reason when the position cannot be read, and leave the position empty', async () => {

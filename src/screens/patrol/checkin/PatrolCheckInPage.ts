@@ -39,8 +39,9 @@ export default class PatrolCheckInPage extends Page<Query, { role: PatrolCheckIn
     pickerOpen: false,
   })
   /**
-   * What the form stands on: the position and what is read from it (the nearby stores, or the address).
-   * Loading until the first reading, the error state with "重试" while none has succeeded.
+   * The gateway's reads from the position (the nearby stores, or the address): loading until the first
+   * reading, the error state with "重试" while none has succeeded. A position that cannot be had leaves
+   * the form standing, for its submit to say "请获取当前定位".
    */
   readonly place = reactive<ReadState<unknown>>({ status: 'loading', data: undefined, message: '' })
   private ticking: ReturnType<typeof setInterval> | undefined
@@ -137,9 +138,15 @@ export default class PatrolCheckInPage extends Page<Query, { role: PatrolCheckIn
     else if (this.place.status !== 'ready') Object.assign(this.place, { status: 'error', message })
   }
 
+  /** No position to read from (refused, or the service off): nothing to wait for or retry. */
+  private noPosition(): void {
+    this.place.status = 'ready'
+  }
+
   async checkService(): Promise<void> {
     const { location, runtime } = this.device
     if (await location.isServiceOn()) return this.readPosition()
+    this.noPosition()
     const ios = runtime.platform === 'iOS'
     await this.alertDialog(ios ? IOS_SERVICE_TEXT : '请打开定位服务功能')
     if (!ios && (await location.isServiceOn())) return this.readPosition()
@@ -157,7 +164,7 @@ export default class PatrolCheckInPage extends Page<Query, { role: PatrolCheckIn
     if (mine !== this.reading || this.unloaded) return
     if (!fix.ok) {
       ui.hideLoading()
-      this.placed(false, fix.message)
+      this.noPosition()
       void this.confirmDialog(fix.message)
       return
     }

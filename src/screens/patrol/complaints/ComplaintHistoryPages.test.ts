@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
+import { drawTop } from '@/testing/renderCheck'
 import type ComplaintFollowUpsPage from './ComplaintFollowUpsPage'
 import type ComplaintHandlingPage from './ComplaintHandlingPage'
 import { complaint, COMPLAINT_PATHS as P, profile } from './complaintFixtures'
@@ -85,5 +86,20 @@ describe('ComplaintHandlingPage', () => {
     await app.open<ComplaintHandlingPage>(`${route}?complaintId=88123`)
     await app.settle()
     expect(app.gateway.callsTo(P.view(88123))).toHaveLength(0)
+  })
+})
+
+describe('the history screens drawn', () => {
+  it.each([
+    ['/pages/store/service/customer/moreFollowUp', '跟进记录'],
+    ['/pages/store/service/customer/handleInfo', '处理信息'],
+  ])('%s should draw its card "%s" with no placeholder for a complaint without entries', async (route, heading) => {
+    const app = createTestApp({ views: true, storage: { Specialtoken: 't' } })
+    app.gateway.reply(P.profile, profile())
+    app.gateway.reply(P.view(88123), ok(complaint(88123, { complaintStatus: 3, followUpRecords: [], feedbackCallbackRecords: [] })))
+    await app.open(`${route}?complaintId=88123`)
+    await app.settle()
+    const { html } = await drawTop(app)
+    expect([html.includes(heading), html.includes('暂无数据')]).toEqual([true, false])
   })
 })

@@ -166,6 +166,22 @@ describe('PatrolLogListPage', () => {
       expect([page.showsStaffField, page.state.staffInput]).toEqual([true, ''])
     })
 
+    it.each([2, 3] as const)('role %s: the "运营专员" field opens on the name in force, not on one typed and left by a tap on the mask', async (role) => {
+      const { app, page } = await openList(role)
+      page.toggleFilter()
+      page.state.staffInput = '林晓峰'
+      page.applyFilter()
+      await app.settle()
+      page.toggleFilter()
+      page.state.staffInput = '王五'
+      page.closeFilter()
+      page.toggleFilter()
+      expect(page.state.staffInput).toBe('林晓峰')
+      page.applyFilter()
+      await app.settle()
+      expect(app.gateway.lastCall(P.adminLogs)?.query).toMatchObject({ rurariName: '林晓峰' })
+    })
+
     it('role 2: asks the profile, then the sub-regions of its region on each showing, and closes the panel on the task tab', async () => {
       const { app, page } = await openList(2)
       expect(app.gateway.lastCall(P.subRegions)?.query).toEqual({ firstRegionId: '101' })

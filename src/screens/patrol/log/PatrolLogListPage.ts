@@ -141,7 +141,10 @@ export default class PatrolLogListPage extends SearchedListPage<PatrolCard, { ty
   }
 
   toggleFilter(): void {
-    if (this.showsFilter) this.state.filterOpen = !this.state.filterOpen
+    if (!this.showsFilter) return
+    // The field opens on the name in force: one typed and left by a tap on the mask is gone.
+    if (!this.state.filterOpen) this.state.staffInput = this.state.rurariName
+    this.state.filterOpen = !this.state.filterOpen
   }
 
   closeFilter(): void {
@@ -172,8 +175,6 @@ export default class PatrolLogListPage extends SearchedListPage<PatrolCard, { ty
 
   applyFilter(): void {
     this.state.rurariName = this.showsStaffField ? this.state.staffInput.trim() : ''
-    // The field shows what filters: a name dropped on another tab is gone from it too.
-    this.state.staffInput = this.state.rurariName
     this.closeFilter()
     void this.reload()
   }

@@ -175,16 +175,19 @@ describe('ReviewCentrePage', () => {
     })
 
     it.each([
-      [0, 2, 5, undefined, [] as string[]],
-      [0, 2, 4, '新店加盟', ['/a.png', '/b.png']],
-      [2, 2, 0, '信息变动', ['/a.png']],
-      [2, 1, 0, '门店信息变动', ['/a.png']],
-    ] as const)('role %i list %i kind %i reads %s with attachments %j', async (role, list, kind, text, urls) => {
+      [0, 2, 5, undefined, [] as string[], ['/a.png', '/b.png'], ''],
+      [0, 2, 4, '新店加盟', ['/a.png', '/b.png'], ['/a.png', '/b.png'], ''],
+      [0, 2, 0, '门店信息变动', ['/c.png'], ['/c.png'], ''],
+      [0, 1, 0, '门店信息变动', ['/a.png'], ['/a.png', '/b.png'], '/a.png'],
+      [2, 2, 0, '信息变动', ['/a.png'], ['/a.png', '/b.png'], '/a.png'],
+      [2, 1, 0, '门店信息变动', ['/a.png'], ['/a.png', '/b.png'], '/a.png'],
+    ] as const)('role %i list %i kind %i reads %s with attachments %j (of %j) and "点击查看" on %j', async (role, list, kind, text, urls, pictures, link) => {
       const { page } = await openReviews(role)
       page.state.tabindex = list
-      const card = item(1, { checkType: kind, accessoryUrl: kind === 5 ? '' : '/a.png', accessoryUrlList: ['/a.png', '/b.png'] })
+      const card = item(1, { checkType: kind, accessoryUrl: kind === 5 ? '' : '/a.png', accessoryUrlList: [...pictures] })
       expect(page.kindOf(card)?.text).toBe(text)
       expect(page.attachments(card)).toEqual(urls)
+      expect(page.viewLink(card)).toBe(link)
     })
   })
 })

@@ -122,6 +122,11 @@ export default class ReviewCentrePage extends Page<Record<string, never>, { role
     return this.state.tabindex === 2 && this.row.sentCard === 'role0' ? pictureList(item.accessoryUrlList) : [shown(item.accessoryUrl)]
   }
 
+  /** The picture "点击查看" previews, alone; role 0's submitted cards have thumbnails only. */
+  viewLink(item: StoreCheckItem): string {
+    return this.state.tabindex === 2 && this.row.sentCard === 'role0' ? '' : shown(item.accessoryUrl)
+  }
+
   private toast(message: string): void {
     this.$toast(message, this.row.successIcon ? 'success' : undefined)
   }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
+import { drawTop } from '@/testing/renderCheck'
 import type AftermarketStaffDetailPage from './AftermarketStaffDetailPage'
 import type AftermarketStaffListPage from './AftermarketStaffListPage'
 
@@ -30,8 +31,8 @@ async function openList(role: 9 | 10) {
   return { app, list }
 }
 
-async function openDetail() {
-  const app = createTestApp({ storage: { Specialtoken: 't' } })
+async function openDetail(views = false) {
+  const app = createTestApp({ views, storage: { Specialtoken: 't' } })
   app.gateway.reply(DETAIL, ok({ nickName: '王建国', freeStatus: 0, serviceTimes: 12, orderNumInHand: 3 }))
   app.gateway.reply(ORDERS, paged(14, (i) => ({ trackId: 700 + i, transactionNo: `JY${i}`, housingResource: '翠苑一区' })))
   app.gateway.reply(EVALUATIONS, paged(12, (i) => ({ transactionNo: `JY${i}`, averageStar: 4.5 })))
@@ -150,6 +151,16 @@ describe('AftermarketStaffDetailPage', () => {
   })
 
   describe('transfer', () => {
+    it('should draw the panel with no close icon and no cross beside the search, so that only "取消" closes it', async () => {
+      const { app, detail } = await openDetail(true)
+      detail.transfer.start(detail.state.orders.list[0])
+      detail.transfer.toggleList()
+      await app.settle()
+      const { html } = await drawTop(app)
+      const panel = html.slice(html.indexOf('form-dialog'))
+      expect([panel.includes('输入售后姓名'), panel.includes('van-popup__close-icon'), panel.includes('van-icon-cross')]).toEqual([true, false, false])
+    })
+
     it('should refuse to send without a choice', async () => {
       const { app, detail } = await openDetail()
       detail.transfer.start(detail.state.orders.list[0])

@@ -26,6 +26,7 @@ const TRANSFER_RULES: TransferRules = {
   searchAsTyped: false,
   needsId: false,
   label: (c) => `${shown(c.nickName)}（${isFree(c) ? '可接' : '不可接'}）`,
+  cancelOnly: true,
 }
 
 export default class AftermarketStaffDetailPage extends Page<{ id?: string }> {

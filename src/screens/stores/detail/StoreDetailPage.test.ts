@@ -138,8 +138,33 @@ describe('StoreDetailPage', () => {
     it.each([
       [0, '/pages/store/storeIndex/index/index'],
       [2, '/Supervisor/shop/index'],
-      [3, '/operateManage/shop/index'],
-    ] as const)('role %s should show what was saved on the detail and then on the list below', async (role, list) => {
+    ] as const)('role %s should ask for nothing, on the detail or the list, when coming back from a sent edit', async (role, list) => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      const app = createTestApp({ storage: { Specialtoken: 't' } })
+      app.gateway.reply('/rurari/base/manageShopList', pagedStores(3))
+      app.gateway.reply(DETAIL, ok(storeRecord(1)))
+      app.gateway.reply('/rurari/work/shopEdit', ok(null, '提交成功'))
+      await app.open(list)
+      const detail = await app.pushPage<StoreDetailPage>(`${ROUTES[role]}?id=3001`)
+      detail.edit()
+      await app.settle()
+      const edit = app.top<StoreEditPage>()
+      edit.state.form.workerPhone = '13912345678'
+      edit.submit()
+      later()
+      await edit.confirm()
+      app.gateway.reply(DETAIL, ok(storeRecord(1, { workerPhone: '13912345678' })))
+      const asked = app.gateway.calls.length
+      await app.nav.navigateBack()
+      await app.settle()
+      expect(detail.ownerLines[5].value).toBe('13705710001')
+      await app.nav.navigateBack()
+      await app.settle()
+      expect(app.gateway.calls.slice(asked).map((c) => c.path)).not.toContain(DETAIL)
+      expect(app.gateway.calls.slice(asked).map((c) => c.path)).not.toContain('/rurari/base/manageShopList')
+    })
+
+    it.each([[3, '/operateManage/shop/index']] as const)('role %s should show what was saved on the detail and then on the list below', async (role, list) => {
       vi.useFakeTimers({ toFake: ['Date'] })
       const app = createTestApp({ storage: { Specialtoken: 't' } })
       app.gateway.reply('/rurari/base/manageShopList', pagedStores(3))

@@ -50,8 +50,6 @@ export default class StoreDetailPage extends Page<{ id?: string }, { role: Store
   /** The record as the back end has it; a reply that is not a record is a failure, never a record of "-" values. */
   readonly detail = useRead(() => readStore(this.state.id))
   readonly state = reactive({ id: '' })
-  /** The store was saved by the edit screen above: the list below reads it again too. */
-  private edited = false
 
   get row(): Row {
     return STORE_DETAIL_ROLES[this.ctx.params.role] ?? STORE_DETAIL_ROLES[2]
@@ -129,13 +127,11 @@ export default class StoreDetailPage extends Page<{ id?: string }, { role: Store
   }
 
   onShow(): void {
-    const edited = this.takeRefreshMark()
-    if (edited) this.edited = true
-    if (this.row.reloadOnShow || edited) void this.load()
+    if (this.row.reloadOnShow) void this.load()
   }
 
   onUnload(): void {
-    if (this.row.marksListBelow || this.edited) this.markBelowForRefresh()
+    if (this.row.marksListBelow) this.markBelowForRefresh()
   }
 
   async load(): Promise<void> {

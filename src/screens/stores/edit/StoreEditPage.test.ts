@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakePicture } from '@/platform/media/memoryMedia'
 import { fail, ok, type RecordedCall } from '@/platform/http/scriptedHttp'
 import { createTestApp, type TestApp } from '@/testing/createTestApp'
+import { drawTop } from '@/testing/renderCheck'
 import { later, storeRecord } from '../common/storeFixtures'
 import type StoreEditPage from './StoreEditPage'
 
@@ -209,6 +210,18 @@ describe('StoreEditPage', () => {
       expect(app.gateway.callsTo(DETAIL)).toHaveLength(1)
     })
 
+    it('should keep the popup open and free "确认修改" 1000 ms after a send that got no reply', async () => {
+      vi.useFakeTimers()
+      const { app, page } = await openEdit(0)
+      app.gateway.replyOnce(EDIT, 'offline')
+      await send(app, page)
+      await vi.advanceTimersByTimeAsync(1000)
+      expect([app.ui.toastTexts, page.state.show, page.isBusy('confirm')]).toEqual([['网络连接失败'], true, false])
+      await page.confirm()
+      await app.settle()
+      expect(app.gateway.callsTo(EDIT)).toHaveLength(2)
+    })
+
     it('should stay busy when the send never completes', async () => {
       vi.useFakeTimers()
       const { app, page } = await openEdit(0)
@@ -225,6 +238,18 @@ describe('StoreEditPage', () => {
   })
 
   describe('door photos', () => {
+    it('should draw the tile "修改", the caption "门头照片", then the thumbnails', async () => {
+      const app = createTestApp({ views: true, storage: { Specialtoken: 't' } })
+      app.gateway.reply(DETAIL, ok(storeRecord(1)))
+      await app.open(`${ROUTES[2]}?id=3001`)
+      await app.settle()
+      const { html } = await drawTop(app)
+      const block = html.slice(html.indexOf('class="van-cell-group van-cell-group--inset door-photos"'))
+      const at = ['修改</span>', '门头照片</div>', 'src="https://files.test/a.png"'].map((text) => block.indexOf(text))
+      expect(at.every((i) => i >= 0)).toBe(true)
+      expect([...at].sort((a, b) => a - b)).toEqual(at)
+    })
+
     it('should send stored then new photos in the order shown, whatever order the uploads finish in', async () => {
       const { app, page } = await openEdit(0, storeRecord(1, { fitmentReceiptArr: ['https://files.test/a.png'] }))
       let releaseFirst: () => void = () => undefined
@@ -359,6 +384,13 @@ describe('StoreEditPage', () => {
       await send(app, page)
       expect(sent(app).licensePic).toBe('')
       expect(Object.values(sent(app).licenseResultVo)).toEqual(['', '', '', '', '', '', '', ''])
+    })
+
+    it('should keep the block when the recognition gets no reply', async () => {
+      const { app, page } = await openEdit(0)
+      app.gateway.reply(OCR, 'offline')
+      await page.recognise()
+      expect([app.ui.toastTexts, app.ui.loadingShown, page.licenseText('name')]).toEqual([['网络连接失败'], false, '杭州文三房地产经纪有限公司'])
     })
 
     it('should keep the block when recognition answers without data, and ask with an empty address without a picture', async () => {

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { refused } from '@/api/request'
 import { storeApi } from '@/api/store'
 import { STATUS_CHOICES, dateOnly, emptyLicense, licenseFromInfo, type LicenseOcrResult, type StoreRecord } from '@/api/records/stores'
 import { Page, failure } from '@/util/Page'
@@ -185,8 +186,8 @@ export default class StoreEditPage extends Page<{ id?: string }, { role: StoreRo
     ui.hideLoading()
     // The picture was changed or removed while it was being read.
     if (this.state.shopInfo.licensePic !== asked) return
-    if (!r.ok) this.state.businessLicense = emptyLicense()
-    else if (r.data) this.state.businessLicense = { ...r.data }
+    if (refused(r)) this.state.businessLicense = emptyLicense()
+    else if (r.ok && r.data) this.state.businessLicense = { ...r.data }
   }
 
   removeLicense(): void {
@@ -246,11 +247,11 @@ export default class StoreEditPage extends Page<{ id?: string }, { role: StoreRo
       return failure()
     })
     if (!r) return
-    // The failure has been shown; the popup stays a moment so the message is read with it.
-    if (!r.ok) return void this.setTimeout(() => (s.show = false), 1000)
+    // The refusal has been shown; the popup stays a moment so the message is read with it. Without a
+    // reply it stays open with its payload, for "确认修改" to try again once it is free.
+    if (!r.ok) return void (refused(r) && this.setTimeout(() => (s.show = false), 1000))
+    // The change waits for review, so the detail below is not told of it.
     this.$toast(r.message || '提交成功')
-    // The detail below, and through it the list, show what was saved when the user returns.
-    this.markBelowForRefresh()
     s.show = false
     s.prepared = null
     if (this.row.dropsNewPhotos) this.photos.clearNew()

@@ -185,20 +185,25 @@ describe('StoreListPage', () => {
       expect(page.state.enable).toBe(true)
     })
 
-    it('role 0: pull-down reloads page 1 without the counters, and its indicator stays until the reply has come', async () => {
+    it.each([
+      ['before the reply', 1500],
+      ['after a reply that came first', 10],
+    ])('role 0: pull-down reloads page 1 without the counters, and its indicator ends after 1000 ms, %s', async (_, replyMs) => {
       const { app, page } = await openList(0)
       page.onReachBottom()
       await app.settle()
-      let answer!: () => void
-      app.gateway.replyOnce(LIST, () => new Promise((r) => (answer = () => r(ok({ list: [storeRecord(1)], totalCount: 1 })))))
+      vi.useFakeTimers()
+      app.gateway.replyOnce(LIST, () => new Promise((r) => setTimeout(() => r(ok({ list: [storeRecord(1)], totalCount: 1 })), replyMs)))
       let done = false
-      const refresh = page.onPullDownRefresh().then(() => (done = true))
-      await app.settle()
+      void page.onPullDownRefresh().then(() => (done = true))
+      await vi.advanceTimersByTimeAsync(999)
       expect([page.state.refreshing, done]).toEqual([true, false])
-      answer()
-      await refresh
+      await vi.advanceTimersByTimeAsync(1)
+      expect([page.state.refreshing, done]).toEqual([false, true])
+      await vi.advanceTimersByTimeAsync(1000)
+      await app.settle()
       expect(pagesAsked(app)).toEqual([1, 2, 1])
-      expect([page.state.refreshing, page.state.list.list.length]).toEqual([false, 1])
+      expect(page.state.list.list.length).toBe(1)
       expect(app.gateway.callsTo(PANEL)).toHaveLength(1)
     })
   })

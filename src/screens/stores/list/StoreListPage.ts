@@ -41,6 +41,7 @@ export type StoreCardAction = 'detail' | 'finance' | 'rewardLog' | 'complaints'
 export const HAND_OVER_KEY = 'shopStatus'
 
 const PAGE_SIZE = 10
+const PULL_DOWN_MS = 1000
 
 export default class StoreListPage extends ListPage<StoreRecord, { id?: string }, { role: StoreListRole }> {
   static ahead = ({ role }: { role: StoreListRole }) => [(STORE_LIST_ROLES[role] ?? STORE_LIST_ROLES[2]).screens.detail]
@@ -88,7 +89,7 @@ export default class StoreListPage extends ListPage<StoreRecord, { id?: string }
 
   onShow(): void {
     const handedOver = this.row.handOver && this.takeHandOver()
-    // Marked by a store detail closing over it (role 3's always, the others' after a saved edit).
+    // Marked by role 3's store detail closing over it.
     const marked = this.takeRefreshMark()
     if ((marked && !handedOver) || this.row.staffStores) void this.reload()
     this.state.enable = true
@@ -104,14 +105,12 @@ export default class StoreListPage extends ListPage<StoreRecord, { id?: string }
     if (this.row.handOver) this.device.storage.remove(HAND_OVER_KEY)
   }
 
-  /** Pull-down: page 1 again with the filter and search in force; the indicator stays until it has answered. */
+  /** Pull-down: page 1 again with the filter and search in force; the indicator ends 1000 ms later, whether or not it has answered. */
   override async onPullDownRefresh(): Promise<void> {
     this.state.refreshing = true
-    try {
-      await this.reload()
-    } finally {
-      this.state.refreshing = false
-    }
+    void this.reload()
+    await this.wait(PULL_DOWN_MS)
+    this.state.refreshing = false
   }
 
   toggleMenu(): void {
