@@ -1,8 +1,7 @@
 import { dayFrom } from '../clock.ts'
 import { LOAN_BANKS, type DemoLoanBank } from './sales/team.ts'
-// Sample data of the sales roles' homes, data boards and personal pages: the after-sales people,
-// their overdue nodes, change requests, a year of service (which the order store takes in as its
-// closed orders) and the evaluations of it.
+// Sample data of the sales roles' homes, data boards and personal pages: the after-sales people, a
+// year of service (which the order store takes in as its closed orders) and the evaluations of it.
 // Everything is drawn from a fixed seed, with dates counted back from today.
 
 /** An after-sales person the boards and contacts speak of; seeded accounts keep their adminId. */
@@ -17,59 +16,15 @@ export interface SalesPerson {
   leaderId: number
 }
 
-export interface DemoReminder {
-  processId: number
-  trackId: number
-  staffId: number
-  transactionNo: string
-  housingResource: string
-  expireNode: string
-  presentNode: string
-  /** The day the node ran over time; `expireDays` is counted from it. */
-  expiredOn: string
-  confirmTime: string
-}
-
-export interface DemoExplanation {
-  trackId: number
-  staffId: number
-  transactionNo: string
-  housingResource: string
-  expireNode: string
-  expireDays: number
-  expireExplain: string
-  readStatus: 0 | 1
-  createdTime: string
-  confirmTime: string
-}
-
-export interface DemoCheck {
-  checkId: number
-  checkType: 0 | 1 | 2 | 3 | 4
-  checkStatus: 0 | 1 | 2
-  trackId: number
-  staffId: number
-  transactionNo: string
-  housingResource: string
-  changeContent: string
-  receivablesAmount: number
-  realReceivablesAmount: number
-  accessoryUrlList: string[]
-  createdTime: string
-  rejectReason: string
-}
-
 export interface DemoServiceOrder {
   trackId: number
   staffId: number
-  transactionCategoryName: string
   transactionNo: string
   housingResource: string
   serviceFrom: 0 | 1
   confirmTime: string
   /** '' while the order still runs. */
   closeTime: string
-  serviceCycle: number
   averageStar: number
   shopName: string
   /** Loan of the deal: branch id, ten thousand yuan, years; none for a cash deal. */
@@ -99,9 +54,6 @@ export interface DemoBank {
 
 export interface SalesWorkspaceData {
   people: SalesPerson[]
-  reminders: DemoReminder[]
-  explanations: DemoExplanation[]
-  checks: DemoCheck[]
   evaluations: DemoEvaluation[]
 }
 
@@ -142,8 +94,6 @@ const ESTATES: [estate: string, district: string][] = [
   ['翠苑一区', '西湖区'], ['古荡新村', '西湖区'], ['西溪诚园', '余杭区'], ['嘉绿苑', '西湖区'], ['文鼎苑', '西湖区'], ['耀江文萃苑', '西湖区'], ['紫金庭园', '西湖区'],
   ['丰潭中学公寓', '拱墅区'], ['申花单元', '拱墅区'], ['和家园', '西湖区'], ['星洲花园', '拱墅区'], ['钱江湾花园', '上城区'], ['滨江金色海岸', '滨江区'], ['东方郡', '滨江区'],
 ]
-const NODES = ['资料收集', '网签备案', '贷款面签', '银行审批', '缴税过户', '抵押登记', '放款', '交房结案']
-const CATEGORIES = ['二手房买卖', '二手房买卖(贷款)', '二手房买卖(全款)']
 const COMMENTS = [
   '服务很周到，过户流程讲解得很清楚，全程没让我们多跑一趟。',
   '贷款审批比预期快，售后专员每个节点都会主动告知进度。',
@@ -152,16 +102,6 @@ const COMMENTS = [
   '办事效率高，资料一次就准备齐了。',
   '',
 ]
-const EXPLAINS = ['银行额度紧张，审批排队中，已与客户沟通。', '卖方产证信息有误，正在不动产中心更正。', '买方征信材料补交，已约下周一面签。', '客户出差在外，过户时间顺延三天。']
-const CHANGES: Record<number, string> = {
-  0: '<p>新增节点：<b>房屋评估</b>，原因：银行要求补充评估报告。</p>',
-  1: '<p>贷款银行由<b>建设银行西湖支行</b>变更为<b>工商银行文三支行</b>，贷款金额120万元。</p>',
-  2: '<p>订单流程由“商业贷款”变更为“组合贷款”。</p>',
-  3: '<p>减少节点：<b>抵押登记</b>，原因：全款购房无需抵押。</p>',
-  4: '',
-}
-const REJECTS = ['附件不清晰，请重新上传', '贷款金额与合同不符']
-
 /** The after-sales region each loan branch of the bank settings serves. */
 export const BRANCH_REGIONS: Record<number, number> = { 611: 201, 614: 201, 632: 202, 637: 203, 671: 202, 675: 201, 693: 203 }
 
@@ -229,61 +169,6 @@ export function seedSalesWorkspace(shopNames: string[], staffAccount: { nickName
   let trackId = 71000
   const nextTrack = () => (trackId += r.int(3, 17))
 
-  const reminders: DemoReminder[] = Array.from({ length: 3 }, (_, i) => {
-    const node = 1 + i * 2
-    return {
-      processId: 88000 + r.int(10, 99) * (i + 1),
-      trackId: nextTrack(),
-      staffId: STAFF_ACCOUNT,
-      transactionNo: transactionNo(r, 40 + i * 9),
-      housingResource: property(r),
-      expireNode: NODES[node],
-      presentNode: NODES[node],
-      expiredOn: daysAgo(r.int(1, 6)),
-      confirmTime: daysAgo(38 + i * 9, '10:20:00'),
-    }
-  })
-
-  const explanations: DemoExplanation[] = Array.from({ length: 13 }, (_, i) => {
-    const who = staff[i % staff.length]
-    const days = 2 + i * 2
-    return {
-      trackId: nextTrack(),
-      staffId: who.adminId,
-      transactionNo: transactionNo(r, 30 + days),
-      housingResource: property(r),
-      expireNode: r.pick(NODES.slice(1, 7)),
-      expireDays: r.int(1, 9),
-      expireExplain: r.pick(EXPLAINS),
-      readStatus: i < 4 ? 0 : 1,
-      createdTime: daysAgo(days, `${pad(9 + (i % 8))}:${pad(r.int(0, 59))}:00`),
-      confirmTime: daysAgo(30 + days, '09:30:00'),
-    }
-  })
-
-  const checks: DemoCheck[] = Array.from({ length: 16 }, (_, i) => {
-    const type = ([1, 0, 4, 2, 3, 1, 0, 2] as const)[i % 8]
-    // The staff account's own requests come first; most of them still wait.
-    const who = i < 9 ? STAFF_ACCOUNT : staff[(i * 3) % staff.length].adminId
-    const status = i === 3 || i === 12 ? 1 : i === 6 ? 2 : 0
-    const receivable = r.int(18, 60) * 1000
-    return {
-      checkId: 9300 + i * 13 + r.int(0, 9),
-      checkType: type,
-      checkStatus: status,
-      trackId: nextTrack(),
-      staffId: who,
-      transactionNo: transactionNo(r, 20 + i * 3),
-      housingResource: property(r),
-      changeContent: CHANGES[type],
-      receivablesAmount: receivable,
-      realReceivablesAmount: type === 4 ? receivable - r.int(0, 8) * 1000 : 0,
-      accessoryUrlList: i % 3 === 0 ? ['/static/bbjm.png', '/static/indexbanner.png'] : [],
-      createdTime: daysAgo(i + 1, `${pad(9 + (i % 9))}:${pad(r.int(0, 59))}:${pad(r.int(0, 59))}`),
-      rejectReason: status === 2 ? r.pick(REJECTS) : '',
-    }
-  })
-
   const branches = boardBanks(LOAN_BANKS).flatMap((b) => b.branches)
 
   const orders: DemoServiceOrder[] = []
@@ -303,13 +188,11 @@ export function seedSalesWorkspace(shopNames: string[], staffAccount: { nickName
     orders.push({
       trackId: id,
       staffId: who,
-      transactionCategoryName: kind === 'dk' ? CATEGORIES[1] : r.pick(CATEGORIES),
       transactionNo: transactionNo(r, taken + 5),
       housingResource: property(r),
       serviceFrom: r.next() < 0.6 ? 1 : 0,
       confirmTime: daysAgo(taken, `${pad(r.int(9, 17))}:${pad(r.int(0, 59))}:00`),
       closeTime: running ? '' : daysAgo(closed, `${pad(r.int(9, 17))}:${pad(r.int(0, 59))}:00`),
-      serviceCycle: cycle,
       averageStar: average,
       shopName: shopNames.length ? shopNames[i % shopNames.length] : '',
       loan: kind === 'dk' || kind === 'dy' ? { branchId: r.pick(branches).loanBankId, amount: r.int(60, 320), years: r.pick([10, 20, 25, 30]) } : null,
@@ -334,5 +217,5 @@ export function seedSalesWorkspace(shopNames: string[], staffAccount: { nickName
   orders.sort((a, b) => b.closeTime.localeCompare(a.closeTime))
   evaluations.sort((a, b) => b.createdTime.localeCompare(a.createdTime))
 
-  return { people, reminders, explanations, checks, history: orders, evaluations }
+  return { people, history: orders, evaluations }
 }
