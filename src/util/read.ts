@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { Outcome } from '@/api/request'
+import type { Outcome, ReplyEnvelope, Success } from '@/api/request'
 
 export type ReadStatus = 'loading' | 'ready' | 'error'
 
@@ -18,10 +18,13 @@ export interface Read<T> {
   load(): Promise<boolean>
 }
 
+/** Whether a success's reply carried data: absent or null is a success with nothing in it. */
+export const hasData = (outcome: Success<unknown>): boolean => (outcome.body as ReplyEnvelope | undefined)?.data != null || outcome.body === undefined
+
 /**
  * A read a screen shows: the loading state until its first reply, the error state (with "重试") while none
  * has succeeded, and only the newest reply kept when reads overlap. A failed read after a success keeps
- * what was shown; the request client has already told the user.
+ * what was shown (the request client has already told the user), and so does a reply without data.
  */
 export function useRead<T>(fetch: () => Promise<Outcome<T>>): Read<T> {
   const state = reactive({ status: 'loading', data: undefined, message: '' }) as ReadState<T>
@@ -34,6 +37,11 @@ export function useRead<T>(fetch: () => Promise<Outcome<T>>): Read<T> {
       const outcome = await fetch()
       if (mine !== generation) return false
       if (outcome.ok) {
+        // A reply without data tells nothing new: what is shown stays (the reader's empty value at first).
+        if (!hasData(outcome) && state.data !== undefined) {
+          state.status = 'ready'
+          return true
+        }
         state.data = outcome.data
         state.status = 'ready'
         return true

@@ -276,6 +276,31 @@ describe('StoreListPage', () => {
   })
 
   describe('bad replies', () => {
+    it('should take status 1 with null data as nothing: no toast, counters of nothing and the empty placeholder', async () => {
+      const app = createTestApp({ storage: { Specialtoken: 't' } })
+      app.gateway.reply(LIST, ok(null))
+      app.gateway.reply(PANEL, ok(null))
+      const page = await app.open<StoreListPage>(ROUTES[2])
+      await app.settle()
+      expect(app.ui.toastTexts).toEqual([])
+      expect(page.panel.state.status).toBe('ready')
+      expect(page.counters.map((c) => c.value)).toEqual(Array(8).fill(''))
+      expect(page.showEmpty).toBe(true)
+      expect(page.footerText).toBe('')
+    })
+
+    it('should keep the cards and counters shown when a later reply carries no data', async () => {
+      const { app, page } = await openList(3)
+      app.gateway.reply(LIST, ok(null))
+      app.gateway.reply(PANEL, ok(null))
+      page.clearSearch()
+      page.onShow()
+      await app.settle()
+      expect(page.state.list.list).toHaveLength(10)
+      expect(page.info).toMatchObject({ totalNumber: 25, exceptionNumber: 4 })
+      expect(app.ui.toastTexts).toEqual([])
+    })
+
     it.each([
       ['null data', ok(null)],
       ['a list that is not a list', ok({ list: 'x', totalCount: 3 })],
