@@ -228,10 +228,17 @@ describe('StoreListPage', () => {
       expect(page.state.list.list.map((s) => s.shopStatus)).toEqual([3])
     })
 
-    it.each([0, '', '0', 'x'])('should ignore a handed-over value of %j', async (value) => {
+    it.each([0, '', '0'])('should ignore a handed-over value of %j', async (value) => {
       const { app, page } = await openList(3, { storage: { shopStatus: value } })
       expect(app.gateway.callsTo(LIST).map((c) => c.query?.shopStatus)).toEqual([-1])
       expect(page.state.shopStatus).toBe(-1)
+    })
+
+    it.each([7, '4', 'x'])('should take a handed-over value of %j outside the menu\'s codes as it was stored', async (value) => {
+      const { app, page } = await openList(3, { storage: { shopStatus: value } })
+      expect(app.gateway.lastCall(LIST)?.query).toMatchObject({ page: 1, shopStatus: value })
+      expect(page.state.shopStatus).toBe(value)
+      expect(app.storage.get('shopStatus')).toBeUndefined()
     })
 
     it('should reload page 1 once when its store detail closes over it', async () => {
