@@ -296,7 +296,7 @@ describe('StoreListPage', () => {
       expect(page.footerText).toBe('')
     })
 
-    it('should keep the cards and counters shown when a later reply carries no data', async () => {
+    it('should keep the cards when a later page reply carries no list, and show counters of nothing for a panel without data', async () => {
       const { app, page } = await openList(3)
       app.gateway.reply(LIST, ok(null))
       app.gateway.reply(PANEL, ok(null))
@@ -304,7 +304,7 @@ describe('StoreListPage', () => {
       page.onShow()
       await app.settle()
       expect(page.state.list.list).toHaveLength(10)
-      expect(page.info).toMatchObject({ totalNumber: 25, exceptionNumber: 4 })
+      expect(page.counters.map((c) => c.value)).toEqual(Array(8).fill(''))
       expect(app.ui.toastTexts).toEqual([])
     })
 
