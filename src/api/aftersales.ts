@@ -1,5 +1,5 @@
 import { defineCatalogue } from './catalogue'
-import { asList, asListOrNone, asPage, asRecord, asRecordOrEmpty, asUnknown, asValue } from './readers'
+import { asList, asListOrNone, asPage, asRecord, asUnknown, asValue } from './readers'
 import type { AftermarketCheckStep, DefaultProcessNode, LoanSettings, NodeFollowGroup, NodeReminderSetting, ProcessChainNode, ProcessPresetMap, ProcessSettingsRecord, ProcessTypeMap, TrackOrder } from './records/orders'
 import type { AftermarketCheck, BankLoanTotal, ContactRow, EvaluationDetail, OverdueExplanation, OwnCheckPage, PendingCounts, ServiceEvaluation, ServiceStats, StaffOrderCounts, StaffRunningFigures, TransactionLoan } from './records/salesWorkspace'
 import type { PreApprovalSubmission, SalesStaffMember } from './records/salesTeam'
@@ -41,7 +41,7 @@ export const aftersalesApi = defineCatalogue({
   /** records a cash collection with its photos, for finance to confirm */
   transactionCollectionByCashService: ['POST', '/aftermarket/order/transactionCollectionByCashService', asUnknown()],
   /** sends a collection to the POS terminal bound to the user; `data` holds `order_id` */
-  transactionCollectionByPosService: ['POST', '/aftermarket/order/transactionCollectionByPosService', asRecordOrEmpty<PosCollectionOrder>()],
+  transactionCollectionByPosService: ['POST', '/aftermarket/order/transactionCollectionByPosService', asRecord<PosCollectionOrder>()],
   /** the user's cash collections, paged */
   transactionCollectionCashListForService: ['GET', '/aftermarket/order/transactionCollectionCashListForService', asPage<CashCollectionCheck>()],
   /** the user's collection records, paged */
@@ -103,7 +103,7 @@ export const aftersalesApi = defineCatalogue({
   /** paged `AftermarketCheck` records for the user to review */
   checkList: ['GET', '/aftermarket/check/checkList', asPage<AftermarketCheck>()],
   /** paged change requests that the user submitted, with the counters `checkedNum` and `rejectCheckNum` */
-  checkSendList: ['GET', '/aftermarket/check/checkSendList', asRecordOrEmpty<OwnCheckPage>()],
+  checkSendList: ['GET', '/aftermarket/check/checkSendList', asRecord<OwnCheckPage>()],
   /** adds loan banks with their branches, or loan kinds */
   bankSetting: ['POST', '/aftermarket/setting/bankSetting', asUnknown()],
   /** deletes the ticked banks, branches and loan kinds */
@@ -148,7 +148,7 @@ export const aftersalesApi = defineCatalogue({
   /** paged `AftermarketStaff` records */
   userAftermarketList: ['GET', '/aftermarket/user/aftermarketList', asPage<SalesStaffMember>()],
   /** the signed-in user's `UserProfile`, after-sales endpoint */
-  userCenterInfo: ['GET', '/aftermarket/user/userCenterInfo', asRecordOrEmpty<UserProfile>()],
+  userCenterInfo: ['GET', '/aftermarket/user/userCenterInfo', asRecord<UserProfile>()],
   /** the user's loan pre-approval submissions to the outside bank's system, paged (the path reads "Args" where the name reads "Arqs") */
   XinFangTongQueryArqs: ['GET', '/aftermarket/user/XinFangTongQueryArgs', asPage<PreApprovalSubmission>()],
   /** submits a buyer's loan pre-approval application to the outside bank's system */
@@ -167,7 +167,7 @@ export const aftersalesApi = defineCatalogue({
   /** sets the signed-in user's portrait to an uploaded picture's URL (the same action as the store-side function) */
   changeHeaderPortrait: ['POST', '/admin/user/changeHeaderPortrait', asUnknown()],
   /** the users of one identity code (`list` of `adminId` and `nickName`): the clerks who enter online-signing filings */
-  getAdminUserListWithType: ['get', '/admin/user/getAdminUserListWithType', asRecordOrEmpty<SigningClerkList>()],
+  getAdminUserListWithType: ['get', '/admin/user/getAdminUserListWithType', asRecord<SigningClerkList>()],
   /** payment state of a QR collection order; `data` is 1 once it is paid (the same action as the store-side function) */
   updateTransactionCollection: ['GET', '/shop/common/updateTransactionCollection', asValue()],
   /** payment state of a POS collection order; `data` is 1 once it is paid */

@@ -1,7 +1,7 @@
 import { defineCatalogue } from './catalogue'
 import { exchange } from './request'
 import { settings } from '@/platform/settings'
-import { asList, asPage, asRecord, asRecordOrEmpty, asText, asUnknown } from './readers'
+import { asList, asPage, asRecord, asText, asUnknown } from './readers'
 import type { ApprovalInstance, ApprovalParticipants, ApprovalTemplateGroup, AttendanceDay, AttendanceException, AttendanceMonthStats, DepartmentRow, EmployeePage, EmployeeRecord, OfficeNotice, TodayAttendance } from './records/oa'
 
 /** Request functions of the office-automation screens. */
@@ -19,7 +19,7 @@ export const officeApi = defineCatalogue({
   /** the form fields of an approval template; `data` is their list as JSON text */
   getApprovalForm: ['GET', '/office/approval/client/getApprovalForm', asText()],
   /** the approvers (`taskApprovalUser`) and the copy recipients (`copyUsers`) of an approval template */
-  getApprovalUser: ['GET', '/office/approval/client/getApprovalUser', asRecordOrEmpty<ApprovalParticipants>()],
+  getApprovalUser: ['GET', '/office/approval/client/getApprovalUser', asRecord<ApprovalParticipants>()],
   /** paged approvals the user started */
   initiatorApproval: ['GET', '/office/approval/client/initiatorApproval', asPage<ApprovalInstance>()],
   /** paged approvals waiting for the user */
@@ -29,23 +29,23 @@ export const officeApi = defineCatalogue({
   /** the user's attendance rule */
   attendanceRule: ['GET', '/office/attendance/client/attendanceRule', asUnknown()],
   /** one abnormal clock-in record of a day */
-  exceptionSign: ['GET', '/office/attendance/client/exceptionSign', asRecordOrEmpty<AttendanceException>()],
+  exceptionSign: ['GET', '/office/attendance/client/exceptionSign', asRecord<AttendanceException>()],
   /** the attendance calendar of a month */
   monthCalender: ['GET', '/office/attendance/client/monthCalender', asUnknown()],
   /** the attendance figures of a month */
-  monthStatistics: ['GET', '/office/attendance/client/monthStatistics', asRecordOrEmpty<AttendanceMonthStats>()],
+  monthStatistics: ['GET', '/office/attendance/client/monthStatistics', asRecord<AttendanceMonthStats>()],
   /** clocks in or out */
   sign: ['POST', '/office/attendance/client/sign', asUnknown()],
   /** the clock-in record of a day */
-  signedInfo: ['GET', '/office/attendance/client/signedInfo', asRecordOrEmpty<AttendanceDay>()],
+  signedInfo: ['GET', '/office/attendance/client/signedInfo', asRecord<AttendanceDay>()],
   /** today's attendance state for the clock-in screen */
-  todaySign: ['POST', '/office/attendance/client/todaySign', asRecordOrEmpty<TodayAttendance>()],
+  todaySign: ['POST', '/office/attendance/client/todaySign', asRecord<TodayAttendance>()],
   /** the employee record linked to the user */
   autoEmployeeAssociationInfo: ['GET', '/office/employee/autoEmployeeAssociationInfo', asUnknown()],
   /** the employee record of a user */
-  employeelnfoByAdminld: ['GET', '/office/employee/employeeInfoByAdminId', asRecordOrEmpty<EmployeeRecord>()],
+  employeelnfoByAdminld: ['GET', '/office/employee/employeeInfoByAdminId', asRecord<EmployeeRecord>()],
   /** paged employees; the picker reads `list` and `totalPage` */
-  getEmployeeList: ['GET', '/office/employee/getEmployeeList', asRecordOrEmpty<EmployeePage>()],
+  getEmployeeList: ['GET', '/office/employee/getEmployeeList', asRecord<EmployeePage>()],
   /** one office notice or company rule (`NoticeRecord` with `noticeSubTitle`) */
   noticeDetail: ['GET', '/office/notice/noticeDetail', asRecord<OfficeNotice>()],
   /** the top-level departments (`departmentLevel` "-1"), each with `childrenDepartment` */

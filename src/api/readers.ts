@@ -5,11 +5,14 @@ import type { PagedList, RecordsPage } from './types'
 export type Reader<T> = (data: unknown) => T | undefined
 
 
-/** A record reply; anything else (null, a list, a text) is a bad reply. Fields keep their received values. */
+/**
+ * A record reply. No data (absent or null) is a success with nothing in it, read as an empty record, so
+ * the screen shows what it shows for nothing; a list or a text is a bad reply. Fields keep their received values.
+ */
 export const asRecord =
   <T extends object>(): Reader<T> =>
   (data) =>
-    isRecord(data) ? (data as T) : undefined
+    data === null || data === undefined ? ({} as T) : isRecord(data) ? (data as T) : undefined
 
 /** A list reply of records; null reads as empty, a non-list as a bad reply; non-record items are dropped. */
 export const asList =
@@ -17,21 +20,18 @@ export const asList =
   (data) =>
     data === null || data === undefined ? [] : Array.isArray(data) ? (data.filter(isRecord) as T[]) : undefined
 
-/** A paged reply: `list`/`totalCount`; null reads as an empty page; non-record items are dropped. */
+/**
+ * A paged reply: `list`/`totalCount`; non-record items are dropped. A reply without a list (no data, or
+ * data without `list`) reads as a page whose `list` is absent, so that a list shown stays as it is.
+ */
 export const asPage =
   <T extends object>(): Reader<PagedList<T>> =>
   (data) => {
-    if (data === null || data === undefined) return { list: [], totalCount: 0 }
+    if (data === null || data === undefined) return { totalCount: 0 }
     if (!isRecord(data)) return undefined
-    const list = Array.isArray(data.list) ? (data.list.filter(isRecord) as T[]) : []
+    const list = Array.isArray(data.list) ? (data.list.filter(isRecord) as T[]) : undefined
     return { ...data, list, totalCount: Number(data.totalCount) || 0 }
   }
-
-/** A record reply where no data means nothing to show yet: null reads as an empty record. */
-export const asRecordOrEmpty =
-  <T extends object>(): Reader<T> =>
-  (data) =>
-    data === null || data === undefined ? ({} as T) : asRecord<T>()(data)
 
 /**
  * A reply typed unknown, accepted as received (none reads as null): an action's answer that nothing
@@ -67,14 +67,14 @@ export const asListOrNone =
 export const asRecordOrNone =
   <T extends object>(): Reader<T | null> =>
   (data) =>
-    data === null || data === undefined ? null : asRecord<T>()(data)
+    data === null || data === undefined ? null : isRecord(data) ? (data as T) : undefined
 
-/** A paged reply that pages with `records`/`total`; null reads as an empty page; non-record items are dropped. */
+/** A paged reply that pages with `records`/`total`; non-record items are dropped; without `records` (or data) they are absent, as in `asPage`. */
 export const asRecordsPage =
   <T extends object>(): Reader<RecordsPage<T>> =>
   (data) => {
-    if (data === null || data === undefined) return { records: [], total: 0 }
+    if (data === null || data === undefined) return { total: 0 }
     if (!isRecord(data)) return undefined
-    const records = Array.isArray(data.records) ? (data.records.filter(isRecord) as T[]) : []
+    const records = Array.isArray(data.records) ? (data.records.filter(isRecord) as T[]) : undefined
     return { ...data, records, total: Number(data.total) || 0 }
   }

@@ -4,7 +4,7 @@ import type { LicenseOcrResult, StoreCountPanel, StoreRecord } from './records/s
 import type { JoinReport, JoinReportFollowUp, JoinSettings, NoticeRecord, OfficeRedPoints, RewardRecord } from './records/officeHub'
 import type { ExceptionBill, ManageFeeDeduction, StoreFeeDetail, StoreFeeSummary } from './records/fees'
 import type { AdvanceCollection, QrPaymentOrder, RentCollectionStats, RentTransactionStats, StoreTransaction, TransactionBillDetail } from './records/transactions'
-import { asList, asPage, asRecord, asRecordOrEmpty, asRecordOrNone, asRecordsPage, asText, asUnknown, asValue } from './readers'
+import { asList, asPage, asRecord, asRecordOrNone, asRecordsPage, asText, asUnknown, asValue } from './readers'
 import type { CheckHistoryStep, ComplaintDepartment, ComplaintHandler, ComplaintRecord, JoinReviewDetail, StoreCheckItem } from './records/review'
 import type { AchievementTrendPoint, BannerItem, BusinessAchievement, CategoryAchievementRow, ContactPerson, ContactStore, DataBoardFigures, HomeMessageCounts, RankingRow, RegionAchievementRow, RegionRunningRow, RegionSignReport, RegionStoreCountRow, SignReportMonth, StoreAchievementRow, StoreExpenseRow, StoreFeeCollectRow, StoreReportFigures } from './records/workspace'
 import type { ContractOption, ContractTemplate, RurariRecord, SigningFlow, TemplateFormField } from './records/storeAccounts'
@@ -30,15 +30,15 @@ export const storeApi = defineCatalogue({
   /** paged advance commission payments to match */
   transactionCollectionAdvancesListYy: ['get', '/rurari/base/transactionCollectionAdvancesListYy', asPage<AdvanceCollection>()],
   /** starts a rent commission collection by QR code (`payAmount` is `centerRent` of `SettingsRecord`); `data` holds `order_id` and `qr_code` */
-  transactionCollectionAdvancesRent: ['post', '/rurari/base/transactionCollectionAdvancesRent', asRecordOrEmpty<QrPaymentOrder>()],
+  transactionCollectionAdvancesRent: ['post', '/rurari/base/transactionCollectionAdvancesRent', asRecord<QrPaymentOrder>()],
   /** rent commission collections */
   transactionCollectionAdvancesRentListJl: ['get', '/rurari/base/transactionCollectionAdvancesRentListJl', asUnknown()],
   /** rent commission collections */
   transactionCollectionAdvancesRentListQy: ['get', '/rurari/base/transactionCollectionAdvancesRentListQy', asUnknown()],
   /** rent commission counters and paged rent collections, as the store supervisor sees them */
-  transactionCollectionAdvancesRentStatAdmin: ['get', '/rurari/base/transactionCollectionAdvancesRentStatAdmin', asRecordOrEmpty<RentCollectionStats>()],
+  transactionCollectionAdvancesRentStatAdmin: ['get', '/rurari/base/transactionCollectionAdvancesRentStatAdmin', asRecord<RentCollectionStats>()],
   /** rent commission counters and paged rent collections, as the signing centre sees them */
-  transactionCollectionAdvancesRentStatQY: ['get', '/rurari/base/transactionCollectionAdvancesRentStatQY', asRecordOrEmpty<RentCollectionStats>()],
+  transactionCollectionAdvancesRentStatQY: ['get', '/rurari/base/transactionCollectionAdvancesRentStatQY', asRecord<RentCollectionStats>()],
   /** rental transactions of one store matching a keyword, for matching a payment */
   transactionDetailByKeywordRent: ['get', '/rurari/base/transactionDetailByKeywordRent', asList<StoreTransaction>()],
   /** transactions matching a keyword, for matching a payment */
@@ -46,9 +46,9 @@ export const storeApi = defineCatalogue({
   /** paged store transactions (keyword, type, property, signing date range) */
   transactionList: ['GET', '/rurari/base/transactionList', asPage<StoreTransaction>()],
   /** rental deal counters and paged rental transactions (keyword, staff name, status, signing date range) */
-  transactionRentStatAdmin: ['get', '/rurari/base/transactionRentStatAdmin', asRecordOrEmpty<RentTransactionStats>()],
+  transactionRentStatAdmin: ['get', '/rurari/base/transactionRentStatAdmin', asRecord<RentTransactionStats>()],
   /** the signed-in user's `UserProfile`, store-side endpoint */
-  userCenterInfo: ['GET', '/rurari/base/userCenterInfo', asRecordOrEmpty<UserProfile>()],
+  userCenterInfo: ['GET', '/rurari/base/userCenterInfo', asRecord<UserProfile>()],
   /** all store supervisors, for the patrol plan screen */
   rurariAllList: ['GET', '/rurari/base/rurariAllList', asUnknown()],
   /** the staff under one manager on the contacts page */
@@ -125,7 +125,7 @@ export const storeApi = defineCatalogue({
   /** paged store-side review items waiting for or decided by the user (`checkResult` = the screen's tab) */
   checkList: ['GET', '/rurari/check/checkList', asPage<StoreCheckItem>()],
   /** the franchise review form of a new-store review item */
-  joinContractCheckDetail: ['GET', '/rurari/check/joinContractCheckDetail', asRecordOrEmpty<JoinReviewDetail>()],
+  joinContractCheckDetail: ['GET', '/rurari/check/joinContractCheckDetail', asRecord<JoinReviewDetail>()],
   /** paged store-side review items that the user submitted (`checkResult` = the screen's tab) */
   sendCheckList: ['GET', '/rurari/check/sendCheckList', asPage<StoreCheckItem>()],
   // `/rurari/contract`: the new-store signing flows with the outside electronic-signing service, reached through the back end.
@@ -176,7 +176,7 @@ export const storeApi = defineCatalogue({
   /** running data per region for the data tab */
   regionShopRunningData: ['GET', '/rurari/report/regionShopRunningData', asPage<RegionRunningRow>()],
   /** deal figures of one month for the home screens */
-  reportShop: ['GET', '/rurari/report/reportShop', asRecordOrEmpty<StoreReportFigures>()],
+  reportShop: ['GET', '/rurari/report/reportShop', asRecord<StoreReportFigures>()],
   /** achievement per store for one month (`PagedList` with `curPage`) */
   shopAchievementsList: ['GET', '/rurari/report/shopAchievementsList', asPage<StoreAchievementRow>()],
   /** fee collection per store (`PagedList` with `curPage`) */
@@ -194,13 +194,13 @@ export const storeApi = defineCatalogue({
   /** monthly signing report (operations, role 3) */
   signReportForZj: ['GET', '/rurari/report/signReportForZj', asList<SignReportMonth>()],
   /** message counters of the store supervisor's home screen */
-  rurariInfoMessage: ['GET', '/rurari/report/rurariInfoMessage', asRecordOrEmpty<HomeMessageCounts>()],
+  rurariInfoMessage: ['GET', '/rurari/report/rurariInfoMessage', asRecord<HomeMessageCounts>()],
   /** red-dot counters of the office grid (`unReadNoticeNum`, `waitCheckMessageNum`, `exceptionBillNum`) */
   rurariMessageRedPointApi: ['get', '/rurari/report/rurariMessageRedPoint', asRecord<OfficeRedPoints>()],
   /** message counters of the supervisor manager's home screen */
-  rurariZgInfoMessage: ['GET', '/rurari/report/rurariZgInfoMessage', asRecordOrEmpty<HomeMessageCounts>()],
+  rurariZgInfoMessage: ['GET', '/rurari/report/rurariZgInfoMessage', asRecord<HomeMessageCounts>()],
   /** message counters of the operations home screen */
-  rurariZjInfoMessage: ['GET', '/rurari/report/rurariZjInfoMessage', asRecordOrEmpty<HomeMessageCounts>()],
+  rurariZjInfoMessage: ['GET', '/rurari/report/rurariZjInfoMessage', asRecord<HomeMessageCounts>()],
   // `/rurari/notice` and `/rurari/rewards`: store-side notices, rewards and penalties.
   /** publishes a notice */
   addNotice: ['POST', '/rurari/notice/addNotice', asUnknown()],
@@ -216,7 +216,7 @@ export const storeApi = defineCatalogue({
   rewardsOne: ['GET', '/rurari/rewards/rewardsOne', asUnknown()],
   // `/shop`: complaints, banners, licence recognition, collection orders.
   /** one complaint with its follow-up and feedback records; `complaintId` goes into the path, nothing is sent */
-  getViewApi: ['get', (p) => `/shop/customer/complaint/view/${encodeURIComponent(String(p?.complaintId ?? ''))}`, asRecordOrEmpty<ComplaintRecord>()],
+  getViewApi: ['get', (p) => `/shop/customer/complaint/view/${encodeURIComponent(String(p?.complaintId ?? ''))}`, asRecord<ComplaintRecord>()],
   /** banners of a display position (`bannerUrl`, `jumpUrl`) for the home screens */
   bannerPage: ['GET', '/shop/common/bannerListByPositionType', asList<BannerItem>()],
   /** reads the fields of an uploaded business-licence photo (`LicenseOcrResult`) */
@@ -257,7 +257,7 @@ export const storeApi = defineCatalogue({
   /** sub-regions of a first-level region, for the second column of the region pickers and for filters */
   regionAllListByParentRegionId: ['GET', '/admin/area/regionAllListByParentRegionId', asList<RegionRecord>()],
   /** the server-held `SettingsRecord` (the launch version check; `centerRent` for the signing centre's rent collection) */
-  setting: ['GET', '/admin/setting/getSetting', asRecordOrEmpty<SettingsRecord>()],
+  setting: ['GET', '/admin/setting/getSetting', asRecord<SettingsRecord>()],
   /** store ranking by achievement amount (`type` 2 month, 1 quarter, 0 year; `scope` 0 region, 1 city) */
   rankingStatisticsAmount: ['GET', '/admin/statistics/rankingStatisticsAmount', asList<RankingRow>()],
   /** store ranking by number of deals (`type` as above) */
@@ -275,7 +275,7 @@ export const storeApi = defineCatalogue({
   /** moves a staff member to another city and region (the sub-region pair is empty when the member has role 2) */
   changeUserRegion: ['POST', '/admin/user/changeUserRegion', asUnknown()],
   /** the signed-in user's superior, for the contacts page */
-  leader: ['GET', '/admin/user/leader', asRecordOrEmpty<ContactPerson>()],
+  leader: ['GET', '/admin/user/leader', asRecord<ContactPerson>()],
   /** loan settings (the screens use the after-sales namesake) */
   loanSettingList: ['POST', '/aftermarket/setting/loanSettingList', asUnknown()],
 })

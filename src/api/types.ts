@@ -2,7 +2,8 @@
 
 /** The `data` of a paged reply. */
 export interface PagedList<T = unknown> {
-  list: T[]
+  /** Absent when the reply holds no list. */
+  list?: T[]
   totalCount: number
   curPage?: number
   totalPage?: number
@@ -10,7 +11,8 @@ export interface PagedList<T = unknown> {
 
 /** The paged reply of `complaintShopListApi`. */
 export interface RecordsPage<T = unknown> {
-  records: T[]
+  /** Absent when the reply holds none. */
+  records?: T[]
   total: number
 }
 

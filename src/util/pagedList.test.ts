@@ -59,6 +59,32 @@ describe('usePagedList', () => {
     expect(list.state.list).toEqual([9])
   })
 
+  it.each([
+    ['no data', { totalCount: 0 }],
+    ['data without a list', { totalCount: 3 }],
+  ])('should keep the shown list for a reply with %s, on page 1 as on a later page', async (_, data) => {
+    const none: PageReply = { ok: true, data: data as PagedList<number>, message: '', body: { status: 1 } }
+    const s = scripted(okPage([1, 2], 4), none, none, okPage([3, 4], 4))
+    const list = usePagedList<number>({ fetch: s.fetch })
+    await list.reload()
+    await list.reload()
+    expect(list.state.list).toEqual([1, 2])
+    expect(list.state.status).toBe('more')
+    await list.loadMore()
+    await list.loadMore()
+    expect(s.asked).toEqual([1, 1, 2, 2])
+    expect(list.state.list).toEqual([1, 2, 3, 4])
+  })
+
+  it('should show a first reply without a list as an empty, complete list', async () => {
+    const s = scripted({ ok: true, data: { totalCount: 0 }, message: '', body: { status: 1, data: null } })
+    const list = usePagedList<number>({ fetch: s.fetch })
+    await list.reload()
+    expect(list.state).toMatchObject({ list: [], loaded: true, status: 'noMore', failed: false })
+    await list.loadMore()
+    expect(s.asked).toEqual([1])
+  })
+
   it('should wait for a page that is loading instead of asking twice', async () => {
     const s = scripted(okPage([1], 3), okPage([2], 3))
     const list = usePagedList<number>({ fetch: s.fetch })
@@ -89,9 +115,9 @@ describe('pageUnder', () => {
     expect(r.ok && r.data).toEqual({ list: [{ id: 7 }], totalCount: 4 })
   })
 
-  it('should read a missing page as empty and hand a failure on unchanged', () => {
+  it('should read a missing page as a page without a list and hand a failure on unchanged', () => {
     const r = pageUnder(counted({ checkedNum: 2 }), 'checkListAftermarketVoPageModel')
-    expect(r.ok && r.data).toEqual({ list: [], totalCount: 0 })
+    expect(r.ok && r.data).toEqual({ totalCount: 0 })
     const failed: Outcome<object> = { ok: false, message: 'x', body: null }
     expect(pageUnder(failed, 'k')).toBe(failed)
   })

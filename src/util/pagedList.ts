@@ -10,10 +10,10 @@ export interface PageSlice<T> {
 }
 
 /**
- * Reads a page out of a reply's data: `list`/`totalCount`, `records`/`total`, or either nested under
- * `key` (or under the only record-valued key that holds one). Missing parts read as an empty page.
+ * Finds the page in a reply's data: `list`/`totalCount`, `records`/`total`, or either nested under
+ * `key` (or under the only record-valued key that holds one); undefined when the reply holds none.
  */
-export function pickPage<T>(data: unknown, key?: string): PageSlice<T> {
+function findPage<T>(data: unknown, key?: string): PageSlice<T> | undefined {
   const asPage = (v: unknown): PageSlice<T> | undefined => {
     if (!v || typeof v !== 'object') return undefined
     const r = v as Record<string, unknown>
@@ -23,7 +23,12 @@ export function pickPage<T>(data: unknown, key?: string): PageSlice<T> {
   }
   const root = data as Record<string, unknown> | null | undefined
   const found = key ? asPage(root?.[key]) : (asPage(root) ?? Object.values(root && typeof root === 'object' ? root : {}).map(asPage).find(Boolean))
-  return found ?? { list: [], total: 0 }
+  return found
+}
+
+/** Reads a page out of a reply's data as `findPage` does; a reply without one reads as an empty page. */
+export function pickPage<T>(data: unknown, key?: string): PageSlice<T> {
+  return findPage<T>(data, key) ?? { list: [], total: 0 }
 }
 
 export interface PagedListState<T> {
@@ -52,17 +57,17 @@ export interface PagedListOptions<T, S> {
 
 /**
  * The page that a reply nests beside its counters, under `key`, as a page outcome of its own; a
- * missing or malformed page reads as empty.
+ * missing or malformed page is a page without a list.
  */
 export function pageUnder<S>(outcome: Outcome<object>, key: string): Outcome<PagedList<S>> {
   if (!outcome.ok) return outcome
-  const { list, total } = pickPage<S>(outcome.data, key)
-  return { ...outcome, data: { list, totalCount: total } }
+  const found = findPage<S>(outcome.data, key)
+  return { ...outcome, data: found ? { list: found.list, totalCount: found.total } : { totalCount: 0 } }
 }
 
 /**
- * A paged list: page 1 replaces, later pages append, complete at the total or at an empty page.
- * A reply to a request made before the last reload (another tab, search or filter) is dropped.
+ * A paged list: page 1 replaces, later pages append, complete at the total or at an empty page; a
+ * reply without a list changes nothing shown. A reply to a request made before the last reload (another tab, search or filter) is dropped.
  */
 export function usePagedList<T, S = T>({ fetch, map = (x) => x as unknown as T }: PagedListOptions<T, S>) {
   const state = reactive({ list: [], page: 0, total: 0, status: 'more', loaded: false, failed: false }) as PagedListState<T>
@@ -81,7 +86,13 @@ export function usePagedList<T, S = T>({ fetch, map = (x) => x as unknown as T }
       state.failed = true
       return
     }
-    const slice = pickPage<S>(outcome.data)
+    const slice = findPage<S>(outcome.data)
+    if (!slice) {
+      // A reply without a list (no data at all, say) leaves the shown list as it is.
+      state.loaded = true
+      state.status = state.list.length >= state.total ? 'noMore' : 'more'
+      return
+    }
     const items = slice.list.map(map)
     state.list = page === 1 ? items : [...state.list, ...items]
     state.page = page

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { Outcome } from '@/api/request'
+import type { Outcome, ReplyEnvelope, Success } from '@/api/request'
 
 export type ReadStatus = 'loading' | 'ready' | 'error'
 
@@ -18,12 +18,21 @@ export interface Read<T> {
   load(): Promise<boolean>
 }
 
+export interface ReadOptions {
+  /** A success without data leaves the data shown as it was (nothing new to show). */
+  keepWhenNoData?: boolean
+}
+
+/** Whether a success's reply carried data: absent or null is a success with nothing in it. */
+export const hasData = (outcome: Success<unknown>): boolean => (outcome.body as ReplyEnvelope | undefined)?.data != null || outcome.body === undefined
+
 /**
  * A read a screen shows: the loading state until its first reply, the error state (with "重试") while none
  * has succeeded, and only the newest reply kept when reads overlap. A failed read after a success keeps
- * what was shown; the request client has already told the user.
+ * what was shown (the request client has already told the user). A reply without data is a success
+ * with the reader's empty value, or, with `keepWhenNoData`, one that leaves what was shown.
  */
-export function useRead<T>(fetch: () => Promise<Outcome<T>>): Read<T> {
+export function useRead<T>(fetch: () => Promise<Outcome<T>>, { keepWhenNoData = false }: ReadOptions = {}): Read<T> {
   const state = reactive({ status: 'loading', data: undefined, message: '' }) as ReadState<T>
   let generation = 0
   return {
@@ -34,6 +43,11 @@ export function useRead<T>(fetch: () => Promise<Outcome<T>>): Read<T> {
       const outcome = await fetch()
       if (mine !== generation) return false
       if (outcome.ok) {
+        // Where the screen says so, a reply without data leaves what is shown (the reader's empty value at first).
+        if (keepWhenNoData && !hasData(outcome) && state.data !== undefined) {
+          state.status = 'ready'
+          return true
+        }
         state.data = outcome.data
         state.status = 'ready'
         return true

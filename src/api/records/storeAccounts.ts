@@ -67,7 +67,8 @@ export interface ContractTemplate {
 
 /** A fillable field of a contract template. */
 export interface TemplateFormField {
-  componentId: string
+  /** A number or a text, sent back as it came. */
+  componentId: number | string
   componentName?: string
   /** "TEXT", "DATE", "MULTI_LINE_TEXT", "CHECK_BOX"; others get no row. */
   componentType?: string
@@ -77,7 +78,8 @@ export interface TemplateFormField {
 
 /** A contract option of the franchise review form (`tencentContractAll`). */
 export interface ContractOption {
-  contractNo: string
+  /** A text or a number, sent as it came. */
+  contractNo: number | string
   flowName?: string
 }
 

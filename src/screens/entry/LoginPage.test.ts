@@ -37,15 +37,32 @@ describe('LoginPage', () => {
       expect(ask).toHaveBeenCalledTimes(3)
     })
 
-    it('should stop asking after the last try and log in with ""', async () => {
+    it('should log in with "" while no id has come, and keep asking without a limit until one comes', async () => {
       const ask = vi.spyOn(app.push, 'getRegistrationID').mockResolvedValue('')
       const page = await app.open<LoginPage>(LOGIN)
       await vi.advanceTimersByTimeAsync(10 * 60_000)
-      expect(ask).toHaveBeenCalledTimes(REGISTRATION_RETRY.tries)
       fill(page)
       page.submit()
       await app.settle()
       expect(app.gateway.lastCall('/admin/common/login')!.body).toMatchObject({ registrationId: '' })
+      const asked = ask.mock.calls.length
+      await vi.advanceTimersByTimeAsync(REGISTRATION_RETRY.longest)
+      expect(ask.mock.calls.length).toBe(asked + 1)
+      ask.mockResolvedValue('rid-late')
+      await vi.advanceTimersByTimeAsync(REGISTRATION_RETRY.longest)
+      expect(page.state.registrationID).toBe('rid-late')
+      await vi.advanceTimersByTimeAsync(REGISTRATION_RETRY.longest * 3)
+      expect(ask.mock.calls.length).toBe(asked + 2)
+    })
+
+    it('should stop asking when the screen unloads', async () => {
+      const ask = vi.spyOn(app.push, 'getRegistrationID').mockResolvedValue('')
+      await app.open<LoginPage>(LOGIN)
+      await vi.advanceTimersByTimeAsync(REGISTRATION_RETRY.first)
+      await app.nav.reLaunch('/pages/store/start/setup')
+      const asked = ask.mock.calls.length
+      await vi.advanceTimersByTimeAsync(10 * 60_000)
+      expect(ask.mock.calls.length).toBe(asked)
     })
   })
 

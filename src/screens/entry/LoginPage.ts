@@ -5,8 +5,8 @@ import { $http } from '@/util/methods/request'
 import { $showMsg } from '@/util/methods/message'
 import { Page } from '@/util/Page'
 
-/** Asking the push service again while it has no id: the pause doubles from `first` up to `longest`, for `tries` asks in all. */
-export const REGISTRATION_RETRY = { first: 1000, longest: 30_000, tries: 10 } as const
+/** Asking the push service again while it has no id: the pause doubles from `first` up to `longest`, until one comes. */
+export const REGISTRATION_RETRY = { first: 1000, longest: 30_000 } as const
 
 export const PUSH_CHANNEL = '1001'
 
@@ -63,8 +63,8 @@ export default class LoginPage extends Page {
       this.state.registrationID = id
       return
     }
-    if (attempt + 1 >= REGISTRATION_RETRY.tries) return
-    const pause = Math.min(REGISTRATION_RETRY.first * 2 ** attempt, REGISTRATION_RETRY.longest)
+    // No limit: a slow service must not leave a later login without its id. The page's timer ends with it.
+    const pause = Math.min(REGISTRATION_RETRY.first * 2 ** Math.min(attempt, 30), REGISTRATION_RETRY.longest)
     this.setTimeout(() => void this.askRegistrationId(attempt + 1), pause)
   }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp } from '@/testing/createTestApp'
+import { drawTop } from '@/testing/renderCheck'
 import type { PlatformName } from '@/platform/runtime/types'
 import type { MemoryCacheEntry } from '@/platform/runtime/memoryRuntime'
 import { formatCacheSize } from './SetupPage'
@@ -38,9 +39,13 @@ describe('SetupPage', () => {
       expect(app.paths()).toEqual([SETUP, path])
     })
 
-    it('should show the installed version', async () => {
-      const { page } = await openSetup()
-      expect(page.state.version).toBe('1.0.105')
+    it('should draw one list of its rows and nothing else', async () => {
+      const app = createTestApp({ views: true, storage: { Specialtoken: 't', adminIdentity: 6, roleId: 1, launchFlag: true } })
+      await app.open(SETUP)
+      await app.settle()
+      const { html } = await drawTop(app)
+      expect(html.match(/data-row=/g)).toHaveLength(4)
+      expect(html).not.toContain('当前版本')
     })
   })
 

@@ -29,7 +29,6 @@ export default class SetupPage extends Page {
     currentSize: '',
     // Read once: the rows do not change while the screen lives.
     adminIdentity: identityCode(this.device.storage.get('adminIdentity')),
-    version: '',
   })
 
   get rows(): { key: SetupRowKey; title: string; value: string }[] {
@@ -39,10 +38,6 @@ export default class SetupPage extends Page {
 
   onLoad(): void {
     void this.measure()
-    void this.device
-      .runtime.version()
-      .then((v) => (this.state.version = v))
-      .catch(() => undefined)
   }
 
   tap(key: SetupRowKey): void {

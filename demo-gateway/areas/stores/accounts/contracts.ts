@@ -13,6 +13,7 @@ import { either, Fail, num, ok, paged, record, ROLES, text, type Router } from '
 
 /** A fillable field of a template, as the gateway keeps it (the value is given per document). */
 export interface TemplateField extends Required<Omit<TemplateFormField, 'componentValue'>> {
+  componentId: string
   componentRequired: boolean
 }
 

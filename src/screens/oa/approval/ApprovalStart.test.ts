@@ -215,6 +215,15 @@ describe('EmployeePickerPage', () => {
     expect(app.paths()).toEqual(['/pages/approve/work/index'])
   })
 
+  it('should keep the shown employees when a search is answered without data', async () => {
+    const { app, page, step } = await openPicker()
+    app.gateway.reply(OA.employees, ok(null))
+    page.typed('郑')
+    await step()
+    expect(page.rows).toHaveLength(3)
+    expect(app.ui.toastTexts).toEqual([])
+  })
+
   it('should ask for a choice before handing anything back', async () => {
     const { app, page } = await openPicker()
     page.select()

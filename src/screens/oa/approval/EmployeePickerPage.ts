@@ -44,6 +44,8 @@ export default class EmployeePickerPage extends ListPage<EmployeeRow, { type?: s
   private async fetch(page: number): PageOutcome<EmployeeRow> {
     const r = await officeApi.getEmployeeList({ page, pageSize: PAGE_SIZE, searchBody: this.state.keyword })
     if (!r.ok) return r
+    // A reply without a list leaves the shown rows as they are.
+    if (!Array.isArray(r.data.list)) return { ...r, data: { totalCount: 0 } }
     const list = recordList<EmployeeRow>(r.data.list)
     const before = page === 1 ? 0 : this.state.list.list.length
     const more = page < (Number(r.data.totalPage) || 0) && list.length > 0

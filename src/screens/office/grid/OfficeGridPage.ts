@@ -11,8 +11,8 @@ const READY: ReadState<unknown> = { status: 'ready', data: undefined, message: '
 export default class OfficeGridPage extends Page<Record<string, never>, { role: OfficeRole }> {
   static ahead = ({ role }: { role: OfficeRole }) => (OFFICE_ROLES[role] ?? OFFICE_ROLES[2]).sections.flatMap((s) => s.tiles.map((t) => t.route))
 
-  // Only the newest reply is kept; a failed one leaves the dots as they were.
-  readonly redPoints = useRead(() => storeApi.rurariMessageRedPointApi({}))
+  // Only the newest reply is kept; a failed one, or one without data, leaves the dots as they were.
+  readonly redPoints = useRead(() => storeApi.rurariMessageRedPointApi({}), { keepWhenNoData: true })
   readonly state = reactive({ shown: false })
 
   /** What the grid waits for: the counters of a role that has red dots; a role without them draws at once. */

@@ -82,7 +82,7 @@ describe('PatrolLogDetailPage', () => {
     })
 
     it('should show the error state with "重试" for a bad reply and load again on retry', async () => {
-      const { app, page } = await openDetail(0, null as unknown as PatrolLog)
+      const { app, page } = await openDetail(0, 'x' as unknown as PatrolLog)
       expect(page.detail.state.status).toBe('error')
       expect(page.imgList).toEqual([])
       app.gateway.reply(P.detail, ok(LOG))

@@ -163,7 +163,7 @@ describe('StoreOwnerAccountsPage', () => {
       expect(page.isBusy('region')).toBe(false)
     })
 
-    it('should show the sub-region saved within the same big region on the card', async () => {
+    it("should show on the card the operations region's name as the record gives it, then the supervisor, whatever sub-region was saved", async () => {
       const { app, page } = await open(2)
       app.gateway.reply(CHANGE, ok(null, '修改成功'))
       expect(page.operationsLine(account(1))).toBe('西湖大区（林晓峰）')
@@ -174,7 +174,8 @@ describe('StoreOwnerAccountsPage', () => {
       app.gateway.reply(LIST, ok({ list: [account(1, { secondRegionYy: 10101 })], totalCount: 1 }))
       await page.submitRegion()
       await app.settle()
-      expect(page.operationsLine(page.state.list.list[0])).toBe('西湖大区-文三路片区（林晓峰）')
+      expect(page.operationsLine(page.state.list.list[0])).toBe('西湖大区（林晓峰）')
+      expect(page.operationsLine(account(2, { regionYyName: '', rurariName: '' }))).toBe('')
     })
 
     it("should offer role 2 only the sub-regions of the user's own big region", async () => {
@@ -227,7 +228,7 @@ describe('StoreOwnerAccountsPage', () => {
   describe('activation', () => {
     const ACTIVATE = '/rurari/work/activateShop'
 
-    it('should send activateShop with the chosen regions and start the next account without any', async () => {
+    it('should send activateShop with the chosen regions and show them again for the next account', async () => {
       const { app, page } = await open(3)
       app.gateway.reply(ACTIVATE, ok(null, '激活成功'))
       page.switchTab(1)
@@ -246,7 +247,9 @@ describe('StoreOwnerAccountsPage', () => {
 
       page.activation.open(account(91))
       later()
-      expect([page.activation.yyText, page.activation.shText, page.state.activation.yy]).toEqual(['请选择', '请选择', null])
+      expect([page.activation.yyText, page.activation.shText]).toEqual(['古荡片区', '西湖服务组'])
+      await page.activate()
+      expect(app.gateway.lastCall(ACTIVATE)?.body).toEqual({ shopId: 3091, regionIdYy: 10102, regionIdSh: 20101 })
     })
 
     it('should still send activateShop with both regions empty when none was chosen', async () => {

@@ -133,14 +133,9 @@ export default class StoreOwnerAccountsPage extends ListPage<StoreRecord, Record
     return `${shown(name)}${who ? `（${who}）` : ''}`
   }
 
-  /**
-   * "运营区域：" of a card: the big region, with the account's sub-region where a loaded list names it,
-   * so a move between sub-regions of one big region shows once it is saved.
-   */
+  /** "运营区域：" of a card: the operations region's name as the record gives it, then the supervisor. */
   operationsLine(item: StoreRecord): string {
-    const sub = this.region.subRegionName(item.secondRegionYy)
-    const big = shown(item.regionYyName)
-    return this.regionLine(sub && sub !== big ? `${big}${big ? '-' : ''}${sub}` : big, item.rurariName)
+    return this.regionLine(item.regionYyName, item.rurariName)
   }
 
   /** "CRM账号：": the login account, or the phone number of an account still to be activated. */

@@ -22,11 +22,11 @@ export class ActivationPopupModel {
     return this.guard.settled
   }
 
-  /** Each account starts without regions, so one account's choice is never sent for the next; nothing while it is open. */
+  /** The regions chosen last stay and show again for the next account; nothing while it is open. */
   open(account: StoreRecord): void {
     if (this.state.open) return
     this.guard.opened()
-    Object.assign(this.state, { open: true, account, yy: null, sh: null, yyPicker: false, shPicker: false })
+    Object.assign(this.state, { open: true, account, yyPicker: false, shPicker: false })
   }
 
   close(): void {

@@ -44,6 +44,6 @@ export const STORE_SCREENS: Record<StoreRole, StoreScreens> = {
   },
 }
 
-/** One store's full record; a reply that is not a record is a failure. */
+/** One store's full record; no data reads as an empty one, a reply of another kind is a failure. */
 export const readStore = (shopId: string): Promise<Outcome<StoreRecord>> => storeApi.shopDetail({ shopId })
 

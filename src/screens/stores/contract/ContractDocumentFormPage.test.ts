@@ -91,6 +91,21 @@ describe('contract templates', () => {
       expect(sent(app)).toEqual({ fileNames: '下沙店加盟合同', flowId: 'FLW1', formFields: [], templateId: 'T1', templateName: '特许经营加盟合同' })
     })
 
+    it('should send one entry per field in the list order, each id in the JSON type it came in', async () => {
+      const seven = { componentId: 7, componentName: '甲方', componentType: 'TEXT' }
+      const { app, page } = await openForm([seven, field('8', 'DATE'), { componentName: '无id', componentType: 'TEXT' } as TemplateFormField, { ...seven, componentName: '乙方' }])
+      page.input(page.rows[0], '杭州某某公司')
+      page.input(page.rows[3], '下沙店')
+      void page.submit()
+      await app.settle()
+      expect(sent(app)?.formFields).toEqual([
+        { componentId: 7, componentName: '甲方', componentValue: '杭州某某公司' },
+        { componentId: '8', componentName: '名称8', componentValue: '' },
+        { componentId: null, componentName: '无id', componentValue: '' },
+        { componentId: 7, componentName: '乙方', componentValue: '下沙店' },
+      ])
+    })
+
     it('should stop a required check box left untouched, and pass it after "否" as "false"', async () => {
       const { app, page } = await openForm([field('deposit', 'CHECK_BOX', true)])
       await page.submit()
@@ -168,7 +183,7 @@ describe('contract templates', () => {
       app.gateway.reply(FIELDS, reply)
       const page = await app.open<ContractDocumentFormPage>(`${FORM}?id=T1`)
       await app.settle()
-      expect(page.state.fields.length).toBeLessThanOrEqual(1)
+      expect(page.state.fields.length).toBeLessThanOrEqual(2)
       expect(app.errors).toEqual([])
     })
   })

@@ -19,7 +19,10 @@ export const YES_NO = [
 ] as const
 
 export interface DocumentField {
-  componentId: string
+  /** The row's own key: the id's text, or the position for a field whose id is missing or repeated. */
+  key: string
+  /** As the template gave it (null when it gave none): sent back in its own JSON type. */
+  componentId: number | string | null
   componentName: string
   componentType: string
   required: boolean
@@ -57,20 +60,23 @@ export default class ContractDocumentFormPage extends Page<{ id?: string; name?:
 
   async load(): Promise<void> {
     if (!(await this.form.load())) return
-    // What was typed stays when the screen comes back: values follow their field's id into the new list.
-    const typed = new Map(this.state.fields.map((f) => [f.componentId, f.componentValue]))
-    this.state.fields = (this.form.state.data ?? [])
-      .filter((f) => hasId(f.componentId))
-      .map((f) => {
-        const componentId = shown(f.componentId)
-        return {
-          componentId,
-          componentName: shown(f.componentName),
-          componentType: shown(f.componentType),
-          required: isRequired(f.componentRequired),
-          componentValue: typed.get(componentId) ?? '',
-        }
-      })
+    // What was typed stays when the screen comes back: values follow their field's key into the new list.
+    const typed = new Map(this.state.fields.map((f) => [f.key, f.componentValue]))
+    const keys = new Set<string>()
+    // Every field is sent, one entry each, a field without an id too.
+    this.state.fields = (this.form.state.data ?? []).map((f, i) => {
+      const id = shown(f.componentId)
+      const key = hasId(f.componentId) && !keys.has(id) ? id : `#${i}`
+      keys.add(key)
+      return {
+        key,
+        componentId: f.componentId ?? null,
+        componentName: shown(f.componentName),
+        componentType: shown(f.componentType),
+        required: isRequired(f.componentRequired),
+        componentValue: typed.get(key) ?? '',
+      }
+    })
   }
 
   /** The control a field is drawn with, or null for a type that gets no row. */
@@ -82,14 +88,14 @@ export default class ContractDocumentFormPage extends Page<{ id?: string; name?:
     return this.state.fields.filter((f) => this.controlOf(f) !== null)
   }
 
-  setValue(componentId: string, value: string): void {
-    const field = this.state.fields.find((f) => f.componentId === componentId)
+  setValue(key: string, value: string): void {
+    const field = this.state.fields.find((f) => f.key === key)
     if (field) field.componentValue = value
   }
 
   /** "是" and "否" set "true" and "false". */
-  check(componentId: string, yes: boolean): void {
-    this.setValue(componentId, yes ? 'true' : 'false')
+  check(key: string, yes: boolean): void {
+    this.setValue(key, yes ? 'true' : 'false')
   }
 
   /** How a shown row is drawn: dates open the picker, check boxes are "是"/"否" choices. */
@@ -99,16 +105,16 @@ export default class ContractDocumentFormPage extends Page<{ id?: string; name?:
 
   /** A row's new value as its control takes it. */
   input(field: DocumentField, value: string): void {
-    if (this.controlOf(field) === 'CHECK_BOX') this.check(field.componentId, value === 'true')
-    else this.setValue(field.componentId, value)
+    if (this.controlOf(field) === 'CHECK_BOX') this.check(field.key, value === 'true')
+    else this.setValue(field.key, value)
   }
 
   dateText(field: DocumentField): string {
     return field.componentValue || '请选择'
   }
 
-  openDate(componentId: string): void {
-    this.state.dateField = componentId
+  openDate(key: string): void {
+    this.state.dateField = key
   }
 
   closeDate(): void {
@@ -116,7 +122,7 @@ export default class ContractDocumentFormPage extends Page<{ id?: string; name?:
   }
 
   get dateParts(): string[] {
-    return dateParts(this.state.fields.find((f) => f.componentId === this.state.dateField)?.componentValue ?? '')
+    return dateParts(this.state.fields.find((f) => f.key === this.state.dateField)?.componentValue ?? '')
   }
 
   chooseDate(parts: readonly (string | number)[]): void {

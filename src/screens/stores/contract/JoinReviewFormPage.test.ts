@@ -59,6 +59,18 @@ describe('JoinReviewFormPage', () => {
     expect(Object.values(body).filter((v) => v === '')).toHaveLength(23)
   })
 
+  it('should send a contract number that came as a number as that number', async () => {
+    const { app, page } = await open()
+    app.gateway.reply('/rurari/contract/tencentContractAll', ok([{ flowName: '下沙店加盟合同', contractNo: 20270105 }]))
+    page.onShow()
+    await app.settle()
+    fillRequired(page)
+    page.chooseContract('20270105')
+    await page.submit()
+    await app.settle()
+    expect((app.gateway.lastCall(SEND)?.body as Record<string, unknown>).contractNo).toBe(20270105)
+  })
+
   it('should ask for the missing "实收保证金" with "请补充完整内容" and send or ask nothing', async () => {
     const { app, page } = await open()
     fillRequired(page, 'guaranteePaidCost')

@@ -127,6 +127,9 @@ export default class JoinReviewFormPage extends Page {
   record(): JoinReviewForm {
     const out = {} as Record<string, string | number>
     for (const key of JOIN_REVIEW_KEYS) out[key] = this.valueOf(key)
+    // The chosen options' values go as their lists give them: a number stays a number.
+    out.contractNo = kept(this.state.contract?.contractNo) ?? ''
+    out.regionName = kept(this.state.region?.regionName) ?? ''
     out.regionId = kept(this.state.region?.regionId) ?? ''
     return out as JoinReviewForm
   }

@@ -73,6 +73,16 @@ describe('SigningFlowCreatePage', () => {
       expect(app.ui.toastTexts).toHaveLength(1)
     })
 
+    it('should reject an empty number for the type "身份证", and only for it', async () => {
+      const { app, page } = await open()
+      page.blurCardNumber(0)
+      expect(app.ui.toastTexts).toEqual([])
+      page.openCardPicker(0)
+      page.chooseCardType('ID_CARD')
+      page.blurCardNumber(0)
+      expect([page.state.approvers[0].approver.approverIdCardNumber, app.ui.toastTexts]).toEqual(['', ['身份证信息不符合要求']])
+    })
+
     it('should empty the organisation when "个人" is chosen, so "企业" comes back empty', async () => {
       const { page } = await open()
       page.setType(0, '0')

@@ -135,8 +135,8 @@ export default class SigningFlowCreatePage extends Page {
 
   blurCardNumber(i: number): void {
     const draft = this.state.approvers[i]
-    // Only a resident identity card has a test; an empty number has nothing to reject.
-    if (!draft || draft.cardRow !== 0 || draft.approver.approverIdCardNumber === '' || isCardID(draft.approver.approverIdCardNumber)) return
+    // Only a resident identity card has a test, and an empty number fails it.
+    if (!draft || draft.cardRow !== 0 || isCardID(draft.approver.approverIdCardNumber)) return
     draft.approver.approverIdCardNumber = ''
     this.$toast('身份证信息不符合要求')
   }

@@ -68,6 +68,15 @@ describe('StoreDetailPage', () => {
       expect(page.doorPhotos).toEqual([])
     })
 
+    it('should show a reply of status 1 without data as a store with nothing in it, with no toast', async () => {
+      const { app, page } = await openDetail(2, null)
+      expect(app.ui.toastTexts).toEqual([])
+      expect(page.detail.state.status).toBe('ready')
+      expect(page.ownerLines.every((l) => l.value === '-')).toBe(true)
+      expect(page.franchiseLines[0]).toEqual({ label: '开业时间：', value: '-' })
+      expect(page.statusText).toBe('')
+    })
+
     it.each([
       ['null data', null],
       ['a text', 'oops'],

@@ -47,7 +47,7 @@ export const hasEmptyField = (record: StoreRecord) => Object.values(record).some
 export default class StoreDetailPage extends Page<{ id?: string }, { role: StoreRole }> {
   static ahead = ({ role }: { role: StoreRole }) => [(STORE_DETAIL_ROLES[role] ?? STORE_DETAIL_ROLES[2]).edit]
 
-  /** The record as the back end has it; a reply that is not a record is a failure, never a record of "-" values. */
+  /** The record as the back end has it; a reply of another kind than a record is a failure, never a record of "-" values. */
   readonly detail = useRead(() => readStore(this.state.id))
   readonly state = reactive({ id: '' })
 

@@ -68,7 +68,7 @@ describe('StoreEditPage', () => {
     })
 
     it('should refuse to send a form whose record never loaded', async () => {
-      const { app, page } = await openEdit(0, null)
+      const { app, page } = await openEdit(0, 'x')
       page.submit()
       later()
       expect(page.state.show).toBe(false)

@@ -233,10 +233,17 @@ describe('StoreListPage', () => {
       expect(page.state.list.list.map((s) => s.shopStatus)).toEqual([3])
     })
 
-    it.each([0, '', '0', 'x'])('should ignore a handed-over value of %j', async (value) => {
+    it.each([0, '', '0'])('should ignore a handed-over value of %j', async (value) => {
       const { app, page } = await openList(3, { storage: { shopStatus: value } })
       expect(app.gateway.callsTo(LIST).map((c) => c.query?.shopStatus)).toEqual([-1])
       expect(page.state.shopStatus).toBe(-1)
+    })
+
+    it.each([7, '4', 'x'])('should take a handed-over value of %j outside the menu\'s codes as it was stored', async (value) => {
+      const { app, page } = await openList(3, { storage: { shopStatus: value } })
+      expect(app.gateway.lastCall(LIST)?.query).toMatchObject({ page: 1, shopStatus: value })
+      expect(page.state.shopStatus).toBe(value)
+      expect(app.storage.get('shopStatus')).toBeUndefined()
     })
 
     it('should reload page 1 once when its store detail closes over it', async () => {
@@ -281,6 +288,31 @@ describe('StoreListPage', () => {
   })
 
   describe('bad replies', () => {
+    it('should take status 1 with null data as nothing: no toast, counters of nothing and the empty placeholder', async () => {
+      const app = createTestApp({ storage: { Specialtoken: 't' } })
+      app.gateway.reply(LIST, ok(null))
+      app.gateway.reply(PANEL, ok(null))
+      const page = await app.open<StoreListPage>(ROUTES[2])
+      await app.settle()
+      expect(app.ui.toastTexts).toEqual([])
+      expect(page.panel.state.status).toBe('ready')
+      expect(page.counters.map((c) => c.value)).toEqual(Array(8).fill(''))
+      expect(page.showEmpty).toBe(true)
+      expect(page.footerText).toBe('')
+    })
+
+    it('should keep the cards when a later page reply carries no list, and show counters of nothing for a panel without data', async () => {
+      const { app, page } = await openList(3)
+      app.gateway.reply(LIST, ok(null))
+      app.gateway.reply(PANEL, ok(null))
+      page.clearSearch()
+      page.onShow()
+      await app.settle()
+      expect(page.state.list.list).toHaveLength(10)
+      expect(page.counters.map((c) => c.value)).toEqual(Array(8).fill(''))
+      expect(app.ui.toastTexts).toEqual([])
+    })
+
     it.each([
       ['null data', ok(null)],
       ['a list that is not a list', ok({ list: 'x', totalCount: 3 })],

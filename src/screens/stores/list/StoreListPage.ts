@@ -5,7 +5,7 @@ import { STATUS_FILTER, STORE_COUNTERS, storeStatusText, type StatusColumn, type
 import { ListPage } from '@/util/ListPage'
 import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { useRead } from '@/util/read'
-import { shown } from '@/util/fields'
+import { kept, shown } from '@/util/fields'
 import { takeHandOver } from '@/util/handOver'
 import { STORE_SCREENS, type StoreScreens } from '../common/storeScreens'
 
@@ -53,7 +53,8 @@ export default class StoreListPage extends ListPage<StoreRecord, { id?: string }
     /** The text in the search bar; `keyword` is what was last searched. */
     input: '',
     keyword: '',
-    shopStatus: -1,
+    /** The status filter: a code of the menu, or whatever the home page handed over, as it was stored. */
+    shopStatus: -1 as number | string,
     show: false,
     enable: true,
     current: 1,
@@ -156,12 +157,11 @@ export default class StoreListPage extends ListPage<StoreRecord, { id?: string }
     return this.row.staffStores ? { ...base, targetId: this.state.targetId } : base
   }
 
-  /** Applies a handed-over status code (0 and the empty text mean none) and loads page 1; true when it did. */
+  /** Applies a handed-over status (0 and the empty text mean none) as it was stored and loads page 1; true when it did. */
   private takeHandOver(): boolean {
-    const value = takeHandOver(this.device.storage, HAND_OVER_KEY)
-    const code = Number(value)
-    if (value === undefined || value === null || value === '' || code === 0 || !STATUS_FILTER.some((f) => f.code === code)) return false
-    this.state.shopStatus = code
+    const value = kept(takeHandOver(this.device.storage, HAND_OVER_KEY))
+    if (value === undefined || value === '' || Number(value) === 0) return false
+    this.state.shopStatus = value
     void this.reload()
     return true
   }

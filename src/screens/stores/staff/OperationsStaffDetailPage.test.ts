@@ -38,20 +38,22 @@ describe('OperationsStaffDetailPage', () => {
     expect(app.nav.top?.query).toEqual({ id: '1', type: '0' })
   })
 
-  it("should clear a chosen day with the calendar's clear action and list every day's logs again from page 1", async () => {
+  it('should replace a chosen day by another, a day after today included, and offer no way to remove it', async () => {
     const { app, page } = await open(2)
     vi.useFakeTimers()
+    const nextYear = new Date(new Date().getFullYear() + 1, 5, 1)
+    expect(page.calendarRange.max.getTime()).toBeGreaterThan(nextYear.getTime())
     page.openDayPicker()
     vi.advanceTimersByTime(400)
     page.chooseDay(new Date(2026, 11, 30))
     await app.settle()
-    expect([page.dayText, page.calendarDay]).toEqual(['2026-12-30', new Date(2026, 11, 30)])
     page.openDayPicker()
     vi.advanceTimersByTime(400)
-    page.clearDay()
+    page.chooseDay(nextYear)
     await app.settle()
-    expect(app.gateway.callsTo(LOGS).map((c) => c.query?.startDate)).toEqual(['', '2026-12-30', ''])
-    expect([page.dayText, page.state.dayPicker, page.calendarDay]).toEqual(['日期筛选', false, null])
+    expect(app.gateway.callsTo(LOGS).map((c) => c.query?.startDate)).toEqual(['', '2026-12-30', `${nextYear.getFullYear()}-06-01`])
+    expect([page.dayText, page.state.dayPicker]).toEqual([`${nextYear.getFullYear()}-06-01`, false])
+    expect('clearDay' in page).toBe(false)
   })
 
   it('should keep the calendar open when the tap that opened it lands on it again', async () => {

@@ -68,9 +68,9 @@ export default class OperationsStaffDetailPage extends Page<Query, { role: Manag
     return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null
   }
 
-  /** Logs lie in the past: the calendar offers the days up to today. */
+  /** The calendar's span: that of the form pickers; the back end decides what a day means. */
   get calendarRange(): { min: Date; max: Date } {
-    return { min: FORM_DATE_RANGE.min, max: new Date() }
+    return FORM_DATE_RANGE
   }
 
   onLoad(query: Query): void {
@@ -108,14 +108,6 @@ export default class OperationsStaffDetailPage extends Page<Query, { role: Manag
   chooseDay(day: Date): void {
     if (!this.guard.settled) return
     this.state.day = formDate(day)
-    this.state.dayPicker = false
-    void this.paged.reload()
-  }
-
-  /** The calendar's clear action: every day's logs again, from page 1. */
-  clearDay(): void {
-    if (!this.guard.settled) return
-    this.state.day = ''
     this.state.dayPicker = false
     void this.paged.reload()
   }

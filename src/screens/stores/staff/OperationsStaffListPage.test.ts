@@ -180,6 +180,19 @@ describe('OperationsStaffListPage', () => {
       expect([page.state.task.chosenIds, page.task.shopsText]).toEqual([[3002], '古荡店'])
     })
 
+    it('should offer and send a day before today', async () => {
+      const { app, page } = await open(3)
+      app.gateway.reply(TASK, ok(null, '任务分配成功'))
+      page.openTask(supervisor())
+      later()
+      await app.settle()
+      expect(page.task.dayRange.min.getTime()).toBeLessThan(new Date(2020, 2, 1).getTime())
+      page.task.chooseDay(['2020', '03', '01'])
+      page.task.tick(['3001'])
+      await page.assign()
+      expect(app.gateway.lastCall(TASK)?.body).toMatchObject({ taskTime: '2020-03-01', shopIds: [3001] })
+    })
+
     it('should send the assignment, then clear the day and the stores and reload page 1', async () => {
       const { app, page } = await open(3)
       app.gateway.reply(TASK, ok(null, '任务分配成功'))

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { storeApi } from '@/api/store'
 import type { RurariRecord } from '@/api/records/storeAccounts'
 import type { StoreRecord } from '@/api/records/stores'
-import { dateParts, joinDate } from '@/util/dates'
+import { FORM_DATE_RANGE, dateParts, joinDate } from '@/util/dates'
 import { hasId, recordList, shown } from '@/util/fields'
 import { PopupGuard } from '@/util/popupGuard'
 
@@ -62,11 +62,8 @@ export class PatrolTaskFormModel {
     return this.state.chosenNames.length ? this.state.chosenNames.join(',') : '请选择'
   }
 
-  /** A patrol deadline cannot lie in the past. */
-  get minDay(): Date {
-    const now = new Date()
-    return new Date(now.getFullYear(), now.getMonth(), now.getDate())
-  }
+  /** The date picker's span: that of the form pickers, past days included. */
+  readonly dayRange = FORM_DATE_RANGE
 
   get dayParts(): string[] {
     return dateParts(this.state.day)

@@ -84,6 +84,21 @@ describe('CityDataBoardPage', () => {
       expect(page.lineOption).not.toBeNull()
     })
 
+    it('should leave the figures and charts as they were for replies without data', async () => {
+      const { app, page } = await openBoard(2)
+      app.gateway.reply(INFO, ok({ totalCommissionAmount: 120 }))
+      page.loadFigures()
+      await app.settle()
+      const shown = () => [page.figureCells, page.figures.state.data, page.column.state.data, page.pie.state.data, page.line.state.data]
+      const before = shown()
+      for (const path of [INFO, AMOUNTS, SHARES, TREND]) app.gateway.reply(path, ok(null))
+      page.loadFigures()
+      await app.settle()
+      expect(shown()).toEqual(before)
+      expect(before[1]).toMatchObject({ totalCommissionAmount: 120 })
+      expect(app.ui.toastTexts).toEqual([])
+    })
+
     it('should drop a reply for a range that is no longer chosen', async () => {
       const { app, page } = await openBoard(2)
       let release: () => void = () => undefined

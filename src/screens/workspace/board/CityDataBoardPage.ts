@@ -11,6 +11,8 @@ import { columnData, columnOption, hasAllShares, lineData, lineOption, pieData, 
 import { useBoardDetail, type DetailLoad } from './boardDetail'
 import { useMonthRange } from '@/util/monthRange'
 
+const KEEP = { keepWhenNoData: true } as const
+
 export type BoardRole = 0 | 2 | 3
 
 /** A block of the detail view, in the order a role draws them. */
@@ -89,10 +91,11 @@ const dropped = <T>(): Promise<Outcome<T>> => new Promise(() => undefined)
 
 export default class CityDataBoardPage extends Page<Record<string, never>, { role: BoardRole }> {
   readonly range = useMonthRange({ toast: (t) => this.$toast(t), startFilled: true, keepBound: true })
-  readonly figures = useRead(() => this.forRange(() => storeApi.dataBoardInfo(this.rangeParams)))
-  readonly column = useRead(() => this.forRange(() => storeApi.shopAchievementForAdmin(this.rangeParams)))
-  readonly pie = useRead(() => this.forRange(() => storeApi.shopAchievementProportionForAdmin(this.rangeParams), hasAllShares))
-  readonly line = useRead(() => this.forRange(() => storeApi.trendChartAchievementYearForAdmin({ yearStr: this.range.state.end })))
+  // A reply without data leaves the figures or its chart as they were.
+  readonly figures = useRead(() => this.forRange(() => storeApi.dataBoardInfo(this.rangeParams)), KEEP)
+  readonly column = useRead(() => this.forRange(() => storeApi.shopAchievementForAdmin(this.rangeParams)), KEEP)
+  readonly pie = useRead(() => this.forRange(() => storeApi.shopAchievementProportionForAdmin(this.rangeParams), hasAllShares), KEEP)
+  readonly line = useRead(() => this.forRange(() => storeApi.trendChartAchievementYearForAdmin({ yearStr: this.range.state.end })), KEEP)
   readonly detail = useBoardDetail({ month: () => this.state.month, year: () => this.state.year, signReport: () => this.row.signReport() })
   readonly state = reactive({ view: 1 as 1 | 2, month: formMonth(), year: formYear(), enable: false, picking: false })
   readonly cityName = settings().cityName
