@@ -31,11 +31,13 @@ function inputAttributes(view: string, placeholder: string): string[] | undefine
 }
 
 describe('inputs that take any text', () => {
-  // The back end checks these; the screens only check that something is entered.
+  // The back end checks these, and the registration's phone number is checked on submit, where too many digits
+  // get their message instead of being cut off while typed.
   it.each([
     ['./LoginView.vue', '请输入您的手机号'],
     ['./RegisterView.vue', '请输入登录账号(手机号)'],
     ['./RegisterView.vue', '请输入您的用户昵称'],
+    ['./RegisterView.vue', '请输入手机号码'],
     ['./PosBindView.vue', '请输入'],
   ])('%s: the input "%s" has no length limit', (view, placeholder) => {
     const names = inputAttributes(view, placeholder)
