@@ -217,13 +217,13 @@ export function fitFaults(route: string): string[] {
     }
   }
 
-  // A count badge sits on the corner of its label, clear of the label's text.
+  // A count badge sits on the corner of its label (or icon), clear of the label's text and of any other.
   for (const badge of section.querySelectorAll('.van-badge')) {
     if (!shown(badge) || (!badge.matches('.van-badge--dot') && !badge.textContent?.trim())) continue
     const owner = badge.closest('.van-tab, .van-tabbar-item, .van-grid-item, .van-sidebar-item, .van-cell') ?? badge.parentElement
     const b = badge.getBoundingClientRect()
-    const covered = texts.find(({ el, rects }) => owner?.contains(el) && !badge.contains(el) && rects.some((r) => Math.min(b.right, r.right) - Math.max(b.left, r.left) > 0.5 && Math.min(b.bottom, r.bottom) - Math.max(b.top, r.top) > 0.5))
-    if (covered) faults.push(`badge over its label: "${clip(covered.node.data)}"`)
+    const covered = texts.find(({ el, rects }) => !badge.contains(el) && rects.some((r) => Math.min(b.right, r.right) - Math.max(b.left, r.left) > 0.5 && Math.min(b.bottom, r.bottom) - Math.max(b.top, r.top) > 0.5))
+    if (covered) faults.push(`badge over ${owner?.contains(covered.el) ? 'its label' : 'a text beside it'}: "${clip(covered.node.data)}"`)
   }
   return [...new Set(faults)]
 }
