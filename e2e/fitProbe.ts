@@ -198,6 +198,7 @@ export function fitFaults(route: string): string[] {
       break
     }
   }
+
   // At the top of the screen nothing that scrolls lies under a header that stays put (a title bar, a search
   // box, a band of tabs): the first row starts below it. Popups and menus open over the page on purpose.
   if (content && content.scrollTop < 1) {
