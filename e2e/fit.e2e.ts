@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { routeTable } from '../src/app/routeTable'
-import { routeIdentity } from '../src/testing/routeIdentity'
-import { launchBrowser, openPhone, openRoute } from './browser'
-import { coveredTitleBar, fitFaults } from './fitProbe'
-import { openPhoneAs, type DemoIdentity } from './session'
+import { launchBrowser, openPhone, openRoute, phoneContext } from './browser'
+import { fitFaults } from './fitProbe'
+import { walkFaults, walks } from './fitWalk'
+import { openPhoneAs } from './session'
 
 /** The lines each label of a form takes: its height over its line height. */
 async function labelLines(screen: Locator): Promise<[string, number][]> {
@@ -209,6 +208,42 @@ describe('texts that fit and taps that land, at 390 x 844', () => {
     expect(await page.evaluate(fitFaults, 'pages/store/storeIndex/index/editShop')).toEqual([])
   })
 
+  it('should set the count badge of "逾期订单" past the end of its title on the director\'s order list', async () => {
+    const { page } = await openPhoneAs(browser, 9)
+    const route = 'Sales/director/order/index'
+    await openRoute(page, route)
+    const screen = screenOf(page, route)
+    await screen.locator('.van-tab', { hasText: '逾期订单' }).click()
+    await screen.locator('.van-tab .van-badge').waitFor({ state: 'visible' })
+    await page.waitForTimeout(300)
+    expect(await page.evaluate(fitFaults, route)).toEqual([])
+  })
+
+  it.each([9, 10] as const)("role %s: should keep each branch's amount and count on the branch's line in the board's loan table", async (identity) => {
+    const { page } = await openPhoneAs(browser, identity)
+    const route = identity === 9 ? 'Sales/director/record/index' : 'Sales/chief/record/index'
+    await openRoute(page, route)
+    const grid = screenOf(page, route).locator('.supervisor-board__loan-grid')
+    await expect.poll(() => grid.locator('.supervisor-board__branch').count()).toBeGreaterThan(2)
+    const rows = await grid.evaluate((el) => {
+      const cells = [...el.children] as HTMLElement[]
+      return cells
+        .filter((c) => c.classList.contains('supervisor-board__branch'))
+        .map((branch) => {
+          const i = cells.indexOf(branch)
+          const top = (c: Element) => {
+            const range = document.createRange()
+            range.selectNodeContents(c)
+            return Math.round(range.getClientRects()[0].top)
+          }
+          return [branch.textContent, top(branch), top(cells[i + 1]) - top(branch), top(cells[i + 2]) - top(branch)]
+        })
+    })
+    expect(rows.length).toBeGreaterThan(2)
+    // A one-line figure sits in the middle of its branch's row: at most half a wrapped name's extra line below its first.
+    expect(rows.filter(([, , amount, count]) => Math.abs(amount as number) > 9 || Math.abs(count as number) > 9)).toEqual([])
+  })
+
   it('should close the filter menu and start the call when "打电话" is tapped with the menu open', async () => {
     const { page } = await openPhoneAs(browser, 2)
     const route = 'Supervisor/shop/index'
@@ -235,58 +270,53 @@ describe('texts that fit and taps that land, at 390 x 844', () => {
   })
 })
 
-type App = { __app: { nav: { reLaunch(u: string): Promise<boolean>; top?: { route: { path: string } } } } }
-const topPath = (page: Page) => page.evaluate(() => (window as unknown as App).__app.nav.top?.route.path)
-
-/** Counts the page's requests under way, so a screen is measured once its reads have answered. */
-function watchRequests(page: Page): () => Promise<void> {
-  const open = new Set<unknown>()
-  page.on('request', (r) => open.add(r))
-  page.on('requestfinished', (r) => open.delete(r))
-  page.on('requestfailed', (r) => open.delete(r))
-  return async () => {
-    for (let t = 0, quiet = 0; t < 40 && quiet < 2; t++) {
-      await page.waitForTimeout(100)
-      quiet = open.size === 0 ? quiet + 1 : 0
-    }
-  }
+/** A page holding only `body`, inside a screen's section and its scrolling area, as the app draws them. */
+async function fixture(browser: Browser, body: string): Promise<string[]> {
+  const context = await phoneContext(browser)
+  const page = await context.newPage()
+  await page.setContent(
+    `<body style="margin:0;font:14px sans-serif"><section data-route="fixture" style="height:100vh;display:flex;flex-direction:column"><div class="shell__content" style="flex:1;overflow-y:auto;position:relative"><div>${body}</div></div></section></body>`,
+  )
+  const faults = await page.evaluate(fitFaults, 'fixture')
+  await context.close()
+  return faults
 }
 
-/** What the probes find on the top screen, each fault prefixed by the route (and the route it was opened from). */
-async function faultsOf(page: Page, path: string, from?: string): Promise<string[]> {
-  const where = from ? `${path} (from ${from})` : path
-  // A screen whose code came late may start its slide after the settle: measure it where it comes to rest.
-  await page.waitForFunction(() => !document.querySelector('.shell--sliding'))
-  return [...(await page.evaluate(fitFaults, path)), ...(await page.evaluate(coveredTitleBar, path))].map((f) => `${where}: ${f}`)
-}
+describe('the fit probe on small screens of its own', () => {
+  let browser: Browser
+  beforeAll(async () => {
+    browser = await launchBrowser()
+  })
+  afterAll(() => browser?.close())
 
-/** Where to tap the first row of the screen's list: a box of some height with a like sibling, outside the bars that stay put. */
-function firstRow(route: string): { x: number; y: number } | null {
-  const content = document.querySelector(`section[data-route="${route}"] .shell__content`)
-  if (!content) return null
-  const pinned = (el: Element) => {
-    for (let a: Element | null = el; a && a !== content; a = a.parentElement) if (/fixed|sticky/.test(getComputedStyle(a).position)) return true
-    return false
-  }
-  for (const el of content.querySelectorAll<HTMLElement>('[class]')) {
-    const like = el.className && [...(el.parentElement?.children ?? [])].some((s) => s !== el && s.className === el.className)
-    if (!like || !el.textContent?.trim() || el.closest('.van-tabs__nav, .van-tabbar, .van-popup') || pinned(el)) continue
-    const r = el.getBoundingClientRect()
-    if (r.height < 40 || r.width < 150 || r.top < 0 || r.bottom > innerHeight) continue
-    // Left of the middle: the buttons of a row sit at its right.
-    return { x: r.left + r.width * 0.3, y: r.top + r.height / 2 }
-  }
-  return null
-}
+  const badge = (shift: string) =>
+    `<div class="van-tab" style="display:flex;justify-content:center;width:120px;padding:12px 0"><span class="van-badge__wrapper" style="position:relative;display:inline-block"><span class="van-tab__text">逾期订单</span><div class="van-badge van-badge--top-right van-badge--fixed" style="position:absolute;top:0;right:0;min-width:16px;font-size:12px;line-height:16px;text-align:center;border-radius:8px;background:red;color:#fff;transform:${shift}">3</div></span></div>`
+  const bar = '<div style="height:46px"></div><div style="position:fixed;top:0;left:0;right:0;height:46px;background:#fff">逾期说明</div>'
+  const header = (before: string, inside: string) =>
+    `${before}<div style="position:sticky;top:46px;z-index:10;background:#fff">${inside}<div style="height:54px">输入姓名</div></div><div style="padding:12px"><div>提交人 I 王建国</div><div>接单时间：--</div></div>`
+
+  it.each([
+    // Texts side by side whose boxes end at a fraction of a pixel: the hit test reaches a pixel before the next box.
+    ['two texts that meet at a fraction of a pixel', '<div style="font-size:13px"><span style="font-size:13.1px">门店总数：</span><span style="font-size:15px">12</span></div>', []],
+    [
+      'a chip laid over the end of a text',
+      '<div style="position:relative;font-size:13px"><span>门店总数：</span><b class="chip" style="position:absolute;left:40px;top:0;width:40px;height:18px;background:#eee"></b></div>',
+      ['text covered by chip: "门店总数："'],
+    ],
+    ['a sticky header under the title bar it follows', header(bar, ''), []],
+    [
+      'a sticky header holding the title bar\'s room as well, at the top over the first card',
+      header('', bar),
+      ['text under the header (DIV) at the top: "提交人 I 王建国"', 'text under the header (DIV) at the top: "接单时间：--"'],
+    ],
+    ['a badge past the end of its tab\'s title', badge('translate(calc(100% + 2px), -40%)'), []],
+    ['a badge over the last glyph of its tab\'s title', badge('translate(50%, -50%)'), ['badge over its label: "逾期订单"']],
+  ] as const)('should judge %s', async (_, body, faults) => {
+    expect(await fixture(browser, body)).toEqual(faults)
+  })
+})
 
 // Every registered route, in runs of a few dozen per role, each run in one phone opening its routes through the app's own stack.
-const walks: [DemoIdentity, string, string[]][] = []
-for (const identity of [0, 2, 3, 6, 9, 10, 14] as DemoIdentity[]) {
-  const paths = routeTable.map((r) => r.path as string).filter((p) => routeIdentity(p) === identity)
-  const size = Math.ceil(paths.length / Math.ceil(paths.length / 30))
-  for (let i = 0; i < paths.length; i += size) walks.push([identity, `${i + 1} to ${Math.min(i + size, paths.length)} of ${paths.length}`, paths.slice(i, i + size)])
-}
-
 describe.concurrent('every route at 390 x 844 with the demo data', () => {
   let browser: Browser
   beforeAll(async () => {
@@ -294,33 +324,11 @@ describe.concurrent('every route at 390 x 844 with the demo data', () => {
   })
   afterAll(() => browser?.close())
 
-  it.each(walks)(
+  it.each(walks())(
     'role %s, its routes %s: labels on one line, no text cut or covered, the title bar free once scrolled, also on the first screen each list opens',
     async (identity, _, paths) => {
       const { page } = await openPhoneAs(browser, identity)
-      const settle = watchRequests(page)
-      const faults: string[] = []
-      for (const path of paths) {
-        // A picture preview or a dialog a tap left open lies over every page: start again without it.
-        if (await page.locator('.van-overlay:visible, .van-image-preview:visible, .van-dialog:visible').count()) {
-          await page.reload()
-          await page.waitForFunction(() => '__app' in window)
-        }
-        if (!(await page.evaluate((p) => (window as unknown as App).__app.nav.reLaunch(`/${p}`), path))) continue
-        await settle()
-        // The entry screens move on by themselves; what they open is walked under its own path.
-        if ((await topPath(page)) !== path) continue
-        faults.push(...(await faultsOf(page, path)))
-        // The first row of a list (the first of a run of like boxes that scrolls with the page) opens a screen filled with the demo data.
-        const row = await page.evaluate(firstRow, path)
-        if (!row) continue
-        await page.mouse.click(row.x, row.y)
-        await page.waitForTimeout(100)
-        await page.waitForFunction(() => !document.querySelector('.shell--sliding'))
-        await settle()
-        const next = await topPath(page)
-        if (next && next !== path) faults.push(...(await faultsOf(page, next, path)))
-      }
+      const faults = await walkFaults(page, paths)
       expect(faults).toEqual([])
     },
   )

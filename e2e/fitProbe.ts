@@ -170,6 +170,16 @@ export function fitFaults(route: string): string[] {
     }
   }
 
+  /**
+   * Whether a box that a point of a text's line hit truly lies over the line. The hit test gives a point
+   * within a pixel left of an inline box's edge to that box, so a point a pixel inside a text that ends at a
+   * fraction of a pixel (as a font with advances of a 64th over whole pixels does) lands on the next text.
+   */
+  const overlaps = (hit: Element, r: Box) => {
+    const box = hit.getBoundingClientRect()
+    return Math.min(box.right, r.right) - Math.max(box.left, r.left) > 0.5 && Math.min(box.bottom, r.bottom) - Math.max(box.top, r.top) > 0.5
+  }
+
   // No box of the same layer is painted over part of a text (a chip laid on a line beside it); a box that
   // hides a text whole is a deliberate stack, and a count badge of the kit sits on its corner by design.
   for (const { node, rects, el } of texts) {
@@ -180,13 +190,41 @@ export function fitFaults(route: string): string[] {
       const y = (r.top + r.bottom) / 2
       const over = [r.left + 1, (r.left + r.right) / 2, r.right - 1]
         .map((x) => document.elementFromPoint(x, y))
-        .find((hit) => hit && hit !== el && !hit.contains(el) && !el.contains(hit) && section.contains(hit) && layerOf(hit) === layer && !hit.closest('.van-badge'))
+        .find((hit) => hit && hit !== el && !hit.contains(el) && !el.contains(hit) && section.contains(hit) && layerOf(hit) === layer && !hit.closest('.van-badge') && overlaps(hit, r))
       if (!over) continue
       const box = over.getBoundingClientRect()
       if (box.left <= r.left + 1 && box.right >= r.right - 1 && box.top <= r.top + 1 && box.bottom >= r.bottom - 1) continue
       faults.push(`text covered by ${over.className || over.tagName}: "${clip(node.data)}"`)
       break
     }
+  }
+
+  // At the top of the screen nothing that scrolls lies under a header that stays put (a title bar, a search
+  // box, a band of tabs): the first row starts below it. Popups and menus open over the page on purpose.
+  if (content && content.scrollTop < 1) {
+    const header = (hit: Element | null) => {
+      const layer = hit && section.contains(hit) ? layerOf(hit) : null
+      if (!layer || layer.closest('.van-popup, .van-overlay, .van-dropdown-item, .van-image-preview')) return null
+      return layer.getBoundingClientRect().bottom < innerHeight / 2 ? layer : null
+    }
+    for (const { node, rects, el } of texts) {
+      if (layerOf(el)) continue
+      const hit = rects
+        .map((raw) => visiblePart(el, raw))
+        .filter((r) => r.right - r.left >= 2 && r.bottom - r.top >= 2)
+        .flatMap((r) => [r.left + 1, (r.left + r.right) / 2, r.right - 1].map((x) => ({ r, at: document.elementFromPoint(x, (r.top + r.bottom) / 2) })))
+        .find(({ r, at }) => at && header(at) && overlaps(at, r))
+      if (hit) faults.push(`text under the header (${header(hit.at)!.className || header(hit.at)!.tagName}) at the top: "${clip(node.data)}"`)
+    }
+  }
+
+  // A count badge sits on the corner of its label (or icon), clear of the label's text and of any other.
+  for (const badge of section.querySelectorAll('.van-badge')) {
+    if (!shown(badge) || (!badge.matches('.van-badge--dot') && !badge.textContent?.trim())) continue
+    const owner = badge.closest('.van-tab, .van-tabbar-item, .van-grid-item, .van-sidebar-item, .van-cell') ?? badge.parentElement
+    const b = badge.getBoundingClientRect()
+    const covered = texts.find(({ el, rects }) => !badge.contains(el) && rects.some((r) => Math.min(b.right, r.right) - Math.max(b.left, r.left) > 0.5 && Math.min(b.bottom, r.bottom) - Math.max(b.top, r.top) > 0.5))
+    if (covered) faults.push(`badge over ${owner?.contains(covered.el) ? 'its label' : 'a text beside it'}: "${clip(covered.node.data)}"`)
   }
   return [...new Set(faults)]
 }

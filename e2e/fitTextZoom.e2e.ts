@@ -1,0 +1,71 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { identities } from '../src/store/tabBarSets'
+import { launchBrowser, openPhone, openRoute } from './browser'
+import { fitFaults } from './fitProbe'
+import { walkFaults, walks } from './fitWalk'
+import { demoLogin, keepSession, setMemberType, type DemoIdentity } from './session'
+import { textZoom } from './textZoom'
+
+/** A phone signed in as a demo account whose system text size is 130%. */
+async function openLargeTextPhone(browser: Browser, identity: DemoIdentity) {
+  const { context, page, url } = await openPhone(browser)
+  await keepSession(context, await demoLogin(url, identity))
+  await context.addInitScript(textZoom, 1.3)
+  await page.reload()
+  await page.waitForFunction(() => '__app' in window)
+  await page.locator(`section[data-route="${identities[identity].home.slice(1)}"]`).waitFor({ state: 'visible' })
+  await setMemberType(page, identities[identity].memberType)
+  return page
+}
+
+describe('the text zoom of a phone set to large text', () => {
+  let browser: Browser
+  beforeAll(async () => {
+    browser = await launchBrowser()
+  })
+  afterAll(() => browser?.close())
+
+  it('should scale every font size by 1.3, a size in px as well, and leave lengths in px alone', async () => {
+    const page = await openLargeTextPhone(browser, 0)
+    const measured = await page.evaluate(async () => {
+      const box = document.createElement('div')
+      box.innerHTML = '<p style="font-size:10px;line-height:20px;width:100px">a<span style="font-size:2em">b</span></p>'
+      document.body.append(box)
+      await new Promise((r) => requestAnimationFrame(r))
+      const [p, span] = [box.querySelector('p')!, box.querySelector('span')!].map((el) => getComputedStyle(el))
+      const sizes = [p.fontSize, span.fontSize, p.lineHeight, p.width]
+      box.remove()
+      return sizes
+    })
+    expect(measured).toEqual(['13px', '26px', '20px', '100px'])
+  })
+
+  it('should set the count badge of "逾期订单" clear of every title on the director\'s order list', async () => {
+    const page = await openLargeTextPhone(browser, 9)
+    const route = 'Sales/director/order/index'
+    await openRoute(page, route)
+    const screen = page.locator(`section[data-route="${route}"]`)
+    await screen.locator('.van-tab', { hasText: '逾期订单' }).click()
+    await screen.locator('.van-tab .van-badge').waitFor({ state: 'visible' })
+    await page.waitForTimeout(300)
+    expect(await page.evaluate(fitFaults, route)).toEqual([])
+  })
+})
+
+// Every registered route at 130% text, as the routes at 100%: the same rules, the same runs.
+describe.concurrent('every route at 390 x 844 with the demo data, the text at 130%', () => {
+  let browser: Browser
+  beforeAll(async () => {
+    browser = await launchBrowser()
+  })
+  afterAll(() => browser?.close())
+
+  it.each(walks())(
+    'role %s, its routes %s: labels on one line, no text cut or covered, the title bar free once scrolled, also on the first screen each list opens',
+    async (identity, _, paths) => {
+      const page = await openLargeTextPhone(browser, identity)
+      expect(await walkFaults(page, paths)).toEqual([])
+    },
+  )
+})
