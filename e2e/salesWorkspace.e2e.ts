@@ -17,7 +17,18 @@ describe('sales homes and boards in the browser', () => {
     const total = async (orderStatus: number) =>
       String(((await (await fetch(new URL(`/gateway/aftermarket/order/trackOrderList?page=1&orderStatus=${orderStatus}`, url), { headers: { Token: token, RequestSource: 'App' } })).json()) as { data: { totalCount: number } }).data.totalCount)
     const tabs = async () => Promise.all([0, 2, 1, 5].map(total))
-    await expect.poll(async () => (await home.locator('.sales-home__tile-figure').allTextContents()).join() === (await tabs()).join()).toBe(true)
+    // Other browser tests move this member's orders on the same gateway meanwhile, so a home read before such a
+    // move is read again rather than compared with counts taken after it.
+    await expect
+      .poll(async () => {
+        const drawn = await home.locator('.sales-home__tile-figure').allTextContents()
+        if (drawn.length !== 4 || !drawn.every((f) => /^\d+$/.test(f))) return false
+        if (drawn.join() === (await tabs()).join()) return true
+        await page.reload()
+        await home.waitFor({ state: 'visible' })
+        return false
+      }, { timeout: 20_000 })
+      .toBe(true)
     // The closed orders of the work statistics are the rows of the closed-order list.
     await expect.poll(() => home.locator('.staff-home__cell', { hasText: '已结案单量' }).locator('b').textContent()).toBe(`${await total(4)}单`)
     // The overdue nodes come from the order area's sample orders: however many there are, one explained is one fewer.
