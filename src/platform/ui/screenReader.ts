@@ -36,7 +36,8 @@ export function announce(text: string, assertive = false, doc: Document | undefi
   )
 }
 
-const TITLES = '.van-dialog__header, .van-action-sheet__header, .van-picker__title, .van-picker-group__title, .form-dialog__title, [class*="__title"], h1, h2, h3'
+const TITLES =
+  '.van-dialog__header, .van-action-sheet__header, .van-picker__title, .van-picker-group__title, .form-dialog__title, [class*="__title"], [class*="__caption"], h1, h2, h3'
 const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])'
 
 let ids = 0
