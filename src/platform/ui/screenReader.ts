@@ -125,7 +125,9 @@ export function watchKitMarkup(doc: Document | undefined = globalThis.document):
       const [{ opener }] = open.splice(at, 1)
       markOpener(opener, popup, false)
       const lost = !doc!.activeElement || doc!.activeElement === doc!.body || popup.contains(doc!.activeElement)
-      if (lost && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true })
+      // A field that takes typing is not refocused: on a phone that would raise the keyboard unasked.
+      const typing = opener instanceof HTMLElement && opener.matches('input:not([readonly]), textarea:not([readonly]), [contenteditable="true"]')
+      if (lost && !typing && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true })
     }
   }
 
