@@ -36,8 +36,8 @@ export function announce(text: string, assertive = false, doc: Document | undefi
   )
 }
 
-const TITLES =
-  '.van-dialog__header, .van-action-sheet__header, .van-picker__title, .van-picker-group__title, .form-dialog__title, [class*="__title"], [class*="__caption"], h1, h2, h3'
+/** Where a popup's title is, the kit's and our own headers first. */
+const TITLES = ['.van-dialog__header', '.van-action-sheet__header', '.van-picker__title', '.van-picker-group__title', '.form-dialog__title', 'h1, h2, h3', '[class*="__title"], [class*="__caption"]']
 const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])'
 
 let ids = 0
@@ -45,7 +45,7 @@ let ids = 0
 /** Names the popup after its title, marks it modal and names its close controls. */
 function describe(popup: HTMLElement): void {
   popup.setAttribute('aria-modal', 'true')
-  const title = [...popup.querySelectorAll<HTMLElement>(TITLES)].find((el) => el.textContent?.trim())
+  const title = TITLES.map((s) => [...popup.querySelectorAll<HTMLElement>(s)].find((el) => el.textContent?.trim())).find(Boolean)
   if (title) {
     title.id ||= `app-dialog-title-${++ids}`
     popup.setAttribute('aria-labelledby', title.id)
@@ -100,9 +100,9 @@ function markOpener(opener: Element | null, popup: HTMLElement, open: boolean): 
 }
 
 /**
- * Watches the document for the kit's popups opening and closing and its tabs and picker fields being drawn. An open popup takes
- * the focus (the element that had it gets it back on close) and keeps Tab inside itself. A toast is no dialog:
- * its text is announced. Returns the stop.
+ * Watches the document for the kit's popups opening and closing and its tabs and picker fields being drawn. An
+ * open popup takes the focus (the element that had it gets it back on close) and keeps Tab inside itself. A toast
+ * is no dialog: its text is announced. Returns the stop.
  */
 export function watchKitMarkup(doc: Document | undefined = globalThis.document): () => void {
   if (!doc?.body || typeof MutationObserver === 'undefined') return () => undefined
@@ -159,7 +159,8 @@ export function watchKitMarkup(doc: Document | undefined = globalThis.document):
   // Tab and Shift+Tab go round the top popup's controls, never to the page behind it.
   const onKey = (event: KeyboardEvent) => {
     const top = open[open.length - 1]?.popup
-    if (event.key !== 'Tab' || !top) return
+    // A popup left open on a page now hidden under another holds nothing to keep.
+    if (event.key !== 'Tab' || !top || !top.getClientRects().length) return
     const stops = [...top.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => el.offsetParent !== null)
     if (!stops.length) return event.preventDefault()
     const [first, last] = [stops[0], stops[stops.length - 1]]
