@@ -35,6 +35,7 @@ declare module 'vue' {
     PickerPopup: typeof import('./src/components/PickerPopup.vue')['default']
     ProfileList: typeof import('./src/components/ProfileList.vue')['default']
     QrCode: typeof import('./src/components/QrCode.vue')['default']
+    RatingStars: typeof import('./src/components/RatingStars.vue')['default']
     RegionPickerPanel: typeof import('./src/components/RegionPickerPanel.vue')['default']
     RegionPopup: typeof import('./src/components/RegionPopup.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']
@@ -68,7 +69,6 @@ declare module 'vue' {
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
     VanRadio: typeof import('vant/es')['Radio']
     VanRadioGroup: typeof import('vant/es')['RadioGroup']
-    VanRate: typeof import('vant/es')['Rate']
     VanSearch: typeof import('vant/es')['Search']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
@@ -80,5 +80,8 @@ declare module 'vue' {
     VirtualList: typeof import('./src/components/VirtualList.vue')['default']
     WeekStrip: typeof import('./src/components/WeekStrip.vue')['default']
     WholeParts: typeof import('./src/components/WholeParts.vue')['default']
+  }
+  export interface GlobalDirectives {
+    vTap: typeof import('@/components/tap')['vTap']
   }
 }

@@ -6,6 +6,9 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { startupPlugin } from './scripts/vite/startupPlugin'
 
+/** `v-tap` in any template, imported where it is used, as the kit's components are. */
+const tapDirective = { type: 'directive' as const, resolve: (name: string) => (name === 'Tap' ? { name: 'vTap', from: '@/components/tap' } : undefined) }
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
   // In development the gateway paths go to the demo gateway (or the one named), so the app calls its own origin.
@@ -15,7 +18,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       startupPlugin(),
-      Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: ['src/components'], deep: false })],
+      Components({ resolvers: [VantResolver(), tapDirective], dts: 'components.d.ts', dirs: ['src/components'], deep: false })],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: Number(env.APP_PORT || 5173), proxy },
     preview: { host: '127.0.0.1', proxy },

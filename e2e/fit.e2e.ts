@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launchBrowser, openPhone, openRoute, phoneContext } from './browser'
 import { fitFaults } from './fitProbe'
-import { walkFaults, walks } from './fitWalk'
+import { fitWalks, walkFaults } from './fitWalk'
 import { openPhoneAs } from './session'
 
 /** The lines each label of a form takes: its height over its line height. */
@@ -324,7 +324,7 @@ describe.concurrent('every route at 390 x 844 with the demo data', () => {
   })
   afterAll(() => browser?.close())
 
-  it.each(walks())(
+  it.each(fitWalks)(
     'role %s, its routes %s: labels on one line, no text cut or covered, the title bar free once scrolled, also on the first screen each list opens',
     async (identity, _, paths) => {
       const { page } = await openPhoneAs(browser, identity)

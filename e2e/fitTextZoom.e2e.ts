@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core'
 import { identities } from '../src/store/tabBarSets'
 import { launchBrowser, openPhone, openRoute } from './browser'
 import { fitFaults } from './fitProbe'
-import { walkFaults, walks } from './fitWalk'
+import { fitWalks, walkFaults } from './fitWalk'
 import { demoLogin, keepSession, setMemberType, type DemoIdentity } from './session'
 import { textZoom } from './textZoom'
 
@@ -61,7 +61,7 @@ describe.concurrent('every route at 390 x 844 with the demo data, the text at 13
   })
   afterAll(() => browser?.close())
 
-  it.each(walks())(
+  it.each(fitWalks)(
     'role %s, its routes %s: labels on one line, no text cut or covered, the title bar free once scrolled, also on the first screen each list opens',
     async (identity, _, paths) => {
       const page = await openLargeTextPhone(browser, identity)

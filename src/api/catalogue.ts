@@ -1,5 +1,5 @@
 import type { Reader } from './readers'
-import { toast } from '@/util/toast'
+import { toastError } from '@/util/toast'
 import { request, type Outcome } from './request'
 
 type Params = object | string
@@ -22,7 +22,7 @@ export function readOutcome<T>(outcome: Outcome<unknown>, read: Reader<T>): Outc
   if (!outcome.ok) return outcome
   const data = read(outcome.data)
   if (data !== undefined) return { ...outcome, data }
-  toast(BAD_REPLY)
+  toastError(BAD_REPLY)
   return { ok: false, message: BAD_REPLY, body: outcome.body }
 }
 

@@ -2,7 +2,7 @@ import { platform } from '@/platform'
 import { jsonRequest } from '@/platform/http/query'
 import { NetworkError } from '@/platform/http/types'
 import { settings } from '@/platform/settings'
-import { toast } from '@/util/toast'
+import { toastError } from '@/util/toast'
 
 /** The body of every back-end reply. */
 export interface ReplyEnvelope<T = unknown> {
@@ -76,23 +76,23 @@ export async function request({ url, method, data }: RequestOptions): Promise<Ou
     body = await exchange(`${settings().baseUrl}/gateway${url}`, method, data, token)
   } catch (error) {
     if (!(error instanceof NetworkError)) throw error
-    toast('网络连接失败')
+    toastError('网络连接失败')
     return { ok: false, message: '网络连接失败', body: null, noReply: true }
   }
   if (!isEnvelope(body)) {
-    toast(SERVICE_FAILED)
+    toastError(SERVICE_FAILED)
     return { ok: false, message: SERVICE_FAILED, body }
   }
   if (statusIs(body, 1)) return { ok: true, data: body.data, message: String(body.message ?? ''), body }
   if (statusIs(body, 10000)) {
     // Sent before the user signed in again (or out): it speaks of a session that is gone.
     if (String(storage.get('Specialtoken') ?? '') !== token) return new Promise<never>(() => undefined)
-    toast('请先登录')
+    toastError('请先登录')
     void nav.redirectTo(LOGIN_ROUTE)
     return new Promise<never>(() => undefined)
   }
   // A refusal that says nothing (a server's own error record, say) still tells the user something.
   const message = String(body.message ?? '') || SERVICE_FAILED
-  toast(message)
+  toastError(message)
   return { ok: false, message, body }
 }

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { LocalFile } from '@/platform/http/types'
 import type { Media } from '@/platform/media/types'
-import { toast } from './toast'
+import { toastError } from './toast'
 import { uploadFile } from './upload'
 
 /** A picture picked for a record; `url` is set once an upload has stored it. */
@@ -74,7 +74,7 @@ export class PickedPhotos {
     const replies = await Promise.all(waiting.map((p) => uploadFile(p.file)))
     replies.forEach((reply, i) => {
       if (reply?.data.fileUrl) waiting[i].url = reply.data.fileUrl
-      else if (reply) toast('上传失败')
+      else if (reply) toastError('上传失败')
     })
     return photos.every((p) => p.url) ? photos.map((p) => p.url) : null
   }

@@ -2,7 +2,7 @@ import { platform } from '@/platform'
 import type { ImageSource } from '@/platform/media/types'
 import { settings } from '@/platform/settings'
 import { NETWORK_TIMEOUT, type LocalFile } from '@/platform/http/types'
-import { toast } from './toast'
+import { toastError } from './toast'
 
 /** The upload endpoint's reply: `data.fileUrl` is where the back end keeps the file. */
 export interface UploadReply {
@@ -30,12 +30,12 @@ export async function uploadFile(file: LocalFile, url = settings().uploadUrl): P
     const res = await http.upload({ url, file, name: 'file', headers: { Token: String(storage.get('Specialtoken') ?? '') }, timeout: NETWORK_TIMEOUT })
     const reply = parseReply(res.data)
     if (!reply || Number(reply.status) !== 1 || typeof reply.data?.fileUrl !== 'string') {
-      toast(reply?.message || '上传失败')
+      toastError(reply?.message || '上传失败')
       return null
     }
     return reply
   } catch {
-    toast('网络连接失败')
+    toastError('网络连接失败')
     return null
   } finally {
     ui.hideLoading()

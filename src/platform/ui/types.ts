@@ -16,6 +16,8 @@ export interface ToastOptions {
   duration?: number
   /** Blocks touches while shown. */
   mask?: boolean
+  /** A failure: a screen reader tells it at once rather than in turn. Default false (a "fail" icon counts as one). */
+  error?: boolean
 }
 
 export interface ModalOptions {

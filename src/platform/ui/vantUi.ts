@@ -1,5 +1,6 @@
 import { createApp, h, ref } from 'vue'
 import { isNativeShell } from '../runtime/shell'
+import { announce, watchKitMarkup } from './screenReader'
 import { tapsTaken, type Ui } from './types'
 
 type Kit = typeof import('./lazyKit')
@@ -18,9 +19,11 @@ export function createVantUi(load: () => Promise<Kit> = () => import('./lazyKit'
       pending = undefined
       throw err
     }))
+  watchKitMarkup()
   return {
-    toast({ title, icon = 'none', duration = 2000, mask = false }) {
+    toast({ title, icon = 'none', duration = 2000, mask = false, error = icon === 'fail' }) {
       loading = false
+      announce(title, error)
       void kit().then((k) => k.showToast({ message: title, type: icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : icon === 'loading' ? 'loading' : 'text', duration, forbidClick: mask, wordBreak: 'break-word' }))
     },
     async showModal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor = 'var(--app-primary)' }) {
@@ -38,6 +41,7 @@ export function createVantUi(load: () => Promise<Kit> = () => import('./lazyKit'
     },
     showLoading({ title, mask = true }) {
       loading = true
+      announce(title)
       void kit().then((k) => k.showLoadingToast({ message: title, forbidClick: mask, duration: 0 }))
     },
     hideLoading() {

@@ -1,0 +1,101 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { identities } from '../src/store/tabBarSets'
+import { confirmDialog, launchBrowser, openPhone, openRoute } from './browser'
+import { openPhoneAs } from './session'
+
+const screenOf = (page: Page, route: string) => page.locator(`section[data-route="${route.split('?')[0]}"]`)
+
+/** Pushes `route` over the role's home, as a tap on the home would. */
+async function push(page: Page, route: string): Promise<void> {
+  await page.evaluate((p) => (window as unknown as { __app: { nav: { navigateTo(u: string): Promise<boolean> } } }).__app.nav.navigateTo(`/${p}`), route)
+  await screenOf(page, route).waitFor({ state: 'visible' })
+  await page.waitForFunction(() => !document.querySelector('.shell--sliding'))
+}
+
+describe('what a screen reader and a keyboard meet', () => {
+  let browser: Browser
+  beforeAll(async () => {
+    browser = await launchBrowser()
+  })
+  afterAll(() => browser?.close())
+
+  it.each([
+    ['the system title bar', 'pages/store/start/setup'],
+    ['its own title bar', 'pages/store/storeIndex/index/detail?id=3001'],
+  ])('should start a pushed screen with %s with the button "返回", which goes back', async (_, route) => {
+    const { page } = await openPhoneAs(browser, 0)
+    await push(page, route)
+    const tree = await screenOf(page, route).ariaSnapshot()
+    expect(tree.split('\n')[0]).toBe('- button "返回"')
+    await screenOf(page, route).getByRole('button', { name: '返回', exact: true }).press('Enter')
+    await screenOf(page, identities[0].home.slice(1)).waitFor({ state: 'visible' })
+  })
+
+  it('should name the sign-in consent box after the agreement text beside it, and tick it from the keyboard', async () => {
+    const { page } = await openPhone(browser)
+    await openRoute(page, 'pages/store/start/login')
+    const tree = await screenOf(page, 'pages/store/start/login').ariaSnapshot()
+    expect(tree).toContain('- checkbox "已阅读并同意 《服务协议》 与 《隐私协议》"')
+    const consent = page.getByRole('checkbox', { name: '已阅读并同意 《服务协议》 与 《隐私协议》' })
+    const before = await consent.getAttribute('aria-checked')
+    await consent.press(' ')
+    await expect.poll(() => consent.getAttribute('aria-checked')).not.toBe(before)
+  })
+
+  it('should open a popup as a modal dialog named after its title with the focus inside, and hand the focus back on close', async () => {
+    const { page } = await openPhoneAs(browser, 2)
+    const route = 'Supervisor/record/index/index'
+    await openRoute(page, route)
+    const opener = screenOf(page, route).locator('.month-range__line')
+    await opener.focus()
+    await opener.press('Enter')
+    const dialog = page.getByRole('dialog', { name: '自定义时间' })
+    await dialog.waitFor({ state: 'visible' })
+    expect(await dialog.getAttribute('aria-modal')).toBe('true')
+    expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true)
+    // Tab goes round the popup's own controls.
+    for (let i = 0; i < 6; i++) await page.keyboard.press('Tab')
+    expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true)
+    await page.waitForTimeout(450)
+    await dialog.getByRole('button', { name: '关闭' }).click()
+    await dialog.waitFor({ state: 'hidden' })
+    await expect.poll(() => opener.evaluate((el) => el === document.activeElement)).toBe(true)
+  })
+
+  it('should announce a failure at once, in a live region', async () => {
+    const { page } = await openPhoneAs(browser, 0)
+    await page.route('**/gateway/**', (r) => r.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ status: 500, error: 'Internal Server Error' }) }))
+    await push(page, 'pages/store/storeIndex/index/detail?id=3001')
+    await expect.poll(() => page.getByRole('alert').textContent()).toBe('服务异常，请稍后重试')
+    expect(await page.getByRole('alert').getAttribute('aria-live')).toBe('assertive')
+    // The kit's own toast box is no unnamed dialog: the live region speaks for it.
+    expect(await page.locator('.van-toast').first().getAttribute('aria-hidden')).toBe('true')
+  })
+
+  it('should announce a confirmation politely, after its dialog named by its title took the focus', async () => {
+    const { page } = await openPhoneAs(browser, 3)
+    const route = 'operateManage/service/ddpeople/index'
+    await openRoute(page, route)
+    await screenOf(page, route).locator('.app-card').first().getByRole('button', { name: '重置密码' }).click()
+    const dialog = page.getByRole('dialog', { name: '提示' })
+    await dialog.waitFor({ state: 'visible' })
+    expect(await dialog.evaluate((el) => el.getAttribute('aria-modal') === 'true' && el.contains(document.activeElement))).toBe(true)
+    await confirmDialog(page)
+    const status = page.getByRole('status')
+    await expect.poll(() => status.textContent()).not.toBe('')
+    expect(await status.getAttribute('aria-live')).toBe('polite')
+    expect(await status.textContent()).toBe(await page.locator('.van-toast__text').last().textContent())
+  })
+
+  it('should open a card of a list with Enter, as a tap does', async () => {
+    const { page } = await openPhoneAs(browser, 9)
+    const route = 'Sales/director/service/sale/index'
+    await openRoute(page, route)
+    const card = screenOf(page, route).locator('.staff-list__card').first()
+    await card.waitFor({ state: 'visible' })
+    expect(await card.getAttribute('role')).toBe('link')
+    await card.press('Enter')
+    await screenOf(page, 'Sales/director/service/sale/detail').waitFor({ state: 'visible' })
+  })
+})

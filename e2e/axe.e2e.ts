@@ -1,0 +1,96 @@
+import { createRequire } from 'node:module'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import type { RunOptions } from 'axe-core'
+import { launchBrowser } from './browser'
+import { routeWalks, walkRoutes } from './routeWalk'
+import { openPhoneAs } from './session'
+
+const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
+
+/** WCAG 2.0, 2.1 and 2.2 at levels A and AA, and the 24 px tap target, which the kit's rules leave off by default. */
+const AXE_OPTIONS: RunOptions = {
+  runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
+  rules: { 'target-size': { enabled: true } },
+  resultTypes: ['violations'],
+}
+
+/** One failing element of an axe rule, as the browser reports it. */
+export interface AxeFinding {
+  rule: string
+  impact: string
+  target: string
+  html: string
+  /** For a contrast finding: the text colour and its background, as #rrggbb. */
+  fg?: string
+  bg?: string
+}
+
+const colours = (f: AxeFinding) => [f.fg?.toLowerCase(), f.bg?.toLowerCase()]
+/** A contrast finding whose text colour is one of `fg` (and, when given, whose background is one of `bg`). */
+const textIn =
+  (fg: string[], bg?: string[]) =>
+  (f: AxeFinding): boolean => {
+    const [text, back] = colours(f)
+    return fg.includes(text ?? '') && (!bg || bg.includes(back ?? ''))
+  }
+
+/**
+ * What the screens' own prescribed values leave standing, each entry named by the value that keeps it: a change
+ * of that value (or of the screen) makes its entry match nothing, and the finding it hid fails the pass.
+ */
+const KEPT: { rule: string; keeps: string; match: (f: AxeFinding) => boolean }[] = [
+  { rule: 'color-contrast', keeps: 'the role tab bars\' active "#094693" and inactive "#505D6F" labels', match: textIn(['#094693', '#505d6f']) },
+  {
+    rule: 'color-contrast',
+    keeps: 'the complaint states\' colours: "待分配"/"待回访" #42b260, "待受理" #38adbb, "处理中" #2764b8, "待反馈" #9232e6, "即将逾期" #dd9b3c, "完结" #536070',
+    match: textIn(['#42b260', '#38adbb', '#2764b8', '#9232e6', '#dd9b3c', '#536070']),
+  },
+  { rule: 'color-contrast', keeps: 'the blue #3C80DF: the week calendar\'s highlight, the "正常" attendance tag (on #d6e5f9), the update dialog\'s confirm label', match: textIn(['#3c80df']) },
+  { rule: 'color-contrast', keeps: 'the orange "迟到"/"早退" attendance tags: text #f89d00 on #fff2d9', match: textIn(['#f89d00'], ['#fff2d9']) },
+  { rule: 'color-contrast', keeps: 'the red #E7503D of a required field\'s "*", the "旷工" attendance tag, the "逾期" complaint state and the unread notice dot', match: textIn(['#e7503d']) },
+  { rule: 'color-contrast', keeps: 'the fixed office screens\' badges: green #42b260 and grey #c6c6c6 behind their white text', match: textIn(['#ffffff'], ['#42b260', '#c6c6c6']) },
+  { rule: 'color-contrast', keeps: 'the fixed office forms\' placeholder "请输入" in #9B99AD', match: textIn(['#9b99ad']) },
+  { rule: 'color-contrast', keeps: 'the approval tab strip\'s inactive "待审批"/"已审批" in #8C909F', match: textIn(['#8c909f']) },
+]
+
+/** Runs axe over the document and returns its critical and serious findings. */
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT })
+  return page.evaluate(async (options) => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe
+    const { violations } = await axe.run(document, options)
+    return violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .flatMap((v) =>
+        v.nodes.map((n) => {
+          const data = (n.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string }
+          return { rule: v.id, impact: v.impact!, target: n.target.join(' '), html: n.html.slice(0, 120), fg: data.fgColor, bg: data.bgColor }
+        }),
+      )
+  }, AXE_OPTIONS)
+}
+
+/** The findings no entry of KEPT accounts for, one line each. */
+export async function axeFaults(page: Page, where: string): Promise<string[]> {
+  // A screen whose code came late may start its slide after the settle: check it where it comes to rest.
+  await page.waitForFunction(() => !document.querySelector('.shell--sliding'))
+  const found = await axeFindings(page)
+  return found
+    .filter((f) => !KEPT.some((k) => k.rule === f.rule && k.match(f)))
+    .map((f) => `${where}: ${f.rule} (${f.impact}) ${f.target}${f.fg ? ` ${f.fg} on ${f.bg}` : ''} ${f.html}`)
+}
+
+describe.concurrent('every route against WCAG 2.2 A and AA, as its owner at 390 x 844', () => {
+  let browser: Browser
+  beforeAll(async () => {
+    browser = await launchBrowser()
+  })
+  afterAll(() => browser?.close())
+
+  it.each(routeWalks)('role %s, its routes %s: no critical or serious finding, also on the first screen each list opens', async (identity, _, paths) => {
+    const { page } = await openPhoneAs(browser, identity)
+    const faults = await walkRoutes(page, paths, (path, from) => axeFaults(page, from ? `${path} (from ${from})` : path))
+    expect(faults).toEqual([])
+  })
+})
