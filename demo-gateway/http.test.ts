@@ -2,10 +2,15 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os'
 import net from 'node:net'
 import path from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, describe, expect, it } from 'vitest'
+import { acceptedEncoding } from './server.ts'
 import { call, login, rawRequest, useGateway } from './testing.ts'
 
 const SECRET = 'outside-the-static-dir'
+/** A built bundle large enough to be worth compressing, and a picture, which never is. */
+const BUNDLE = `export const rows = [${Array.from({ length: 200 }, (_, i) => `{ id: ${i}, name: "row ${i}" }`).join(', ')}]\n`
+const PICTURE = Buffer.alloc(4096, 7)
 
 /** <tmp>/site is served; <tmp>/secret.txt sits beside it and must stay unreachable. */
 function makeSite(): string {
@@ -14,6 +19,10 @@ function makeSite(): string {
   mkdirSync(path.join(site, 'assets'), { recursive: true })
   writeFileSync(path.join(site, 'index.html'), '<!DOCTYPE html><title>app</title>')
   writeFileSync(path.join(site, 'assets', 'app.js'), 'console.log(1)')
+  writeFileSync(path.join(site, 'assets', 'index-DuVv8sPw.js'), BUNDLE)
+  writeFileSync(path.join(site, 'assets', 'bg-Ab1_x-9Z.png'), PICTURE)
+  mkdirSync(path.join(site, 'static'))
+  writeFileSync(path.join(site, 'static', 'rules.json'), BUNDLE)
   writeFileSync(path.join(site, '.env'), SECRET)
   writeFileSync(path.join(top, 'secret.txt'), SECRET)
   symlinkSync(path.join(top, 'secret.txt'), path.join(site, 'assets', 'link.txt'))
@@ -44,6 +53,45 @@ describe('static files', () => {
     expect((await rawRequest(t.gw, '/assets/app.js')).headers['cache-control']).toBeUndefined()
   })
 
+  it.each([
+    // path, Accept-Encoding, encoding sent, Cache-Control
+    ['/assets/index-DuVv8sPw.js', 'gzip, deflate, br', 'br', 'public, max-age=31536000, immutable'],
+    ['/assets/index-DuVv8sPw.js', 'gzip', 'gzip', 'public, max-age=31536000, immutable'],
+    ['/assets/index-DuVv8sPw.js', 'br;q=0, gzip;q=0.8', 'gzip', 'public, max-age=31536000, immutable'],
+    ['/assets/index-DuVv8sPw.js', '', undefined, 'public, max-age=31536000, immutable'],
+    ['/assets/bg-Ab1_x-9Z.png', 'gzip, br', undefined, 'public, max-age=31536000, immutable'],
+    // Not a hashed name: it may change under the same name, so it is not kept.
+    ['/static/rules.json', 'br', 'br', undefined],
+    // Too small to gain anything.
+    ['/assets/app.js', 'br', undefined, undefined],
+  ])('should send %s for "%s" encoded as %s, cached as %s', async (url, accept, encoding, cache) => {
+    const res = await rawRequest(t.gw, url, { headers: accept ? { 'Accept-Encoding': accept } : {} })
+    expect(res.status).toBe(200)
+    expect(res.headers['content-encoding']).toBe(encoding)
+    expect(res.headers['cache-control']).toBe(cache)
+    expect(Number(res.headers['content-length'])).toBe(res.body.length)
+    const body = encoding === 'br' ? brotliDecompressSync(res.body) : encoding === 'gzip' ? gunzipSync(res.body) : res.body
+    expect(body).toEqual(url.endsWith('.png') ? PICTURE : url.endsWith('app.js') ? Buffer.from('console.log(1)') : Buffer.from(BUNDLE))
+    if (encoding) expect(res.body.length).toBeLessThan(BUNDLE.length / 3)
+    // A cache between the two must keep the encodings apart.
+    if (!url.endsWith('.png') && !url.endsWith('app.js')) expect(res.headers.vary).toBe('Accept-Encoding')
+  })
+
+  it('should compress the page itself and keep it uncached, and answer HEAD with the encoded length', async () => {
+    writeFileSync(path.join(site, 'index.html'), `<!DOCTYPE html><title>app</title><script>${BUNDLE}</script>`)
+    const get = await rawRequest(t.gw, '/pages/store/start/login', { headers: { 'Accept-Encoding': 'gzip' } })
+    expect([get.headers['content-encoding'], get.headers['cache-control']]).toEqual(['gzip', 'no-cache'])
+    expect(gunzipSync(get.body).toString()).toContain('<title>app</title>')
+    const head = await rawRequest(t.gw, '/index.html', { method: 'HEAD', headers: { 'Accept-Encoding': 'gzip' } })
+    expect(head.body.length).toBe(0)
+    expect(head.headers['content-length']).toBe(get.headers['content-length'])
+    // A new build under the same name is sent, not the copy compressed before.
+    writeFileSync(path.join(site, 'index.html'), `<!DOCTYPE html><title>new build</title><script>${BUNDLE}</script>`)
+    const again = await rawRequest(t.gw, '/', { headers: { 'Accept-Encoding': 'gzip' } })
+    expect(gunzipSync(again.body).toString()).toContain('<title>new build</title>')
+    writeFileSync(path.join(site, 'index.html'), '<!DOCTYPE html><title>app</title>')
+  })
+
   it('should answer a missing file with 404, not with the app', async () => {
     expect((await rawRequest(t.gw, '/assets/missing.js')).status).toBe(404)
   })
@@ -63,6 +111,23 @@ describe('static files', () => {
     expect(res.status).toBe(403)
     expect(res.body.toString()).not.toContain(SECRET)
   })
+})
+
+describe('Accept-Encoding', () => {
+  it.each([
+    ['br', 'br'],
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['x-gzip', 'gzip'],
+    ['GZIP;Q=1', 'gzip'],
+    ['br;q=0.5, gzip', 'gzip'],
+    ['br;q=0, gzip;q=0', undefined],
+    ['*', 'br'],
+    ['*;q=0, gzip', 'gzip'],
+    ['identity', undefined],
+    ['deflate', undefined],
+    ['', undefined],
+  ])('should pick for "%s": %s', (header, expected) => expect(acceptedEncoding(header)).toBe(expected))
 })
 
 describe('agreement pages', () => {

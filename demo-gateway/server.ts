@@ -1,9 +1,12 @@
+import { createHash } from 'node:crypto'
 import { realpathSync } from 'node:fs'
 import { readFile, realpath, stat } from 'node:fs/promises'
 import http, { type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import path from 'node:path'
 import { pathToFileURL } from 'node:url'
+import { promisify } from 'node:util'
+import zlib from 'node:zlib'
 import { agreementPages } from './agreements.ts'
 import { areas } from './areas/index.ts'
 import { Db } from './db.ts'
@@ -50,6 +53,14 @@ const STATIC_TYPES: Record<string, string> = {
   mp4: 'video/mp4',
   pdf: 'application/pdf',
 }
+
+/** Files of the built app sent compressed to a client that accepts it: text, and the binaries that are text-like. */
+const COMPRESSIBLE = new Set(['html', 'js', 'mjs', 'css', 'json', 'map', 'webmanifest', 'txt', 'svg', 'wasm', 'ttf'])
+/** Below this a compressed body saves less than the encoding header costs. */
+const COMPRESS_MIN_BYTES = 1024
+/** The build's hashed output: a changed file gets a new name, so a client may keep a copy for good. */
+const HASHED_ASSET = /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/
+const IMMUTABLE = 'public, max-age=31536000, immutable'
 
 // Uploads are served with these types only: anything a browser would run (html, svg, js)
 // goes out as plain bytes.
@@ -322,7 +333,7 @@ async function serveUpload(x: Exchange, name: string): Promise<void> {
   if (!bytes) return sendText(x.res, 404, 'Not Found')
   x.res.setHeader('X-Content-Type-Options', 'nosniff')
   x.res.setHeader('Content-Security-Policy', 'sandbox')
-  x.res.setHeader('Cache-Control', 'public, max-age=31536000, immutable')
+  x.res.setHeader('Cache-Control', IMMUTABLE)
   sendBytes(x.req, x.res, 200, bytes, x.db.uploads.contentType(name) ?? 'application/octet-stream')
 }
 
@@ -343,11 +354,11 @@ async function serveStatic(x: Exchange, root: string, pathname: string): Promise
   if (!isInside(root, target)) return sendText(res, 403, 'Forbidden')
   const file = (await fileAt(root, target)) ?? (await fileAt(root, path.join(target, 'index.html')))
   if (file === 'outside') return sendText(res, 403, 'Forbidden')
-  if (file) return sendFile(req, res, file)
+  if (file) return sendFile(req, res, root, file)
   // A missing path that names a file is a 404; any other is a route of the app.
   if (/\.[^/]*$/.test(segments[segments.length - 1] ?? '')) return sendText(res, 404, 'Not Found')
   const index = await fileAt(root, path.join(root, 'index.html'))
-  if (typeof index === 'string') return sendFile(req, res, index)
+  if (typeof index === 'string') return sendFile(req, res, root, index)
   sendText(res, 404, 'Not Found')
 }
 
@@ -362,10 +373,62 @@ async function fileAt(root: string, target: string): Promise<string | 'outside' 
   }
 }
 
-async function sendFile(req: IncomingMessage, res: ServerResponse, file: string): Promise<void> {
+async function sendFile(req: IncomingMessage, res: ServerResponse, root: string, file: string): Promise<void> {
   const ext = path.extname(file).slice(1).toLowerCase()
+  const type = STATIC_TYPES[ext] ?? 'application/octet-stream'
+  // The page is asked again on every start, so a new build is picked up; what it names never changes.
   if (path.basename(file) === 'index.html') res.setHeader('Cache-Control', 'no-cache')
-  sendBytes(req, res, 200, await readFile(file), STATIC_TYPES[ext] ?? 'application/octet-stream')
+  else if (HASHED_ASSET.test(path.relative(root, file).split(path.sep).join('/'))) res.setHeader('Cache-Control', IMMUTABLE)
+  const bytes = await readFile(file)
+  if (!COMPRESSIBLE.has(ext) || bytes.length < COMPRESS_MIN_BYTES) return sendBytes(req, res, 200, bytes, type)
+  res.setHeader('Vary', 'Accept-Encoding')
+  const encoding = acceptedEncoding(headerText(req.headers['accept-encoding']))
+  if (!encoding) return sendBytes(req, res, 200, bytes, type)
+  res.setHeader('Content-Encoding', encoding)
+  sendBytes(req, res, 200, await compressed(file, bytes, encoding), type)
+}
+
+type Encoding = 'br' | 'gzip'
+
+/** The encoding to send for an Accept-Encoding header: brotli, else gzip, else none (identity). */
+export function acceptedEncoding(header: string): Encoding | undefined {
+  const weights = new Map<string, number>()
+  for (const part of header.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';')
+    if (!name) continue
+    const q = params.map((p) => /^\s*q\s*=\s*([0-9.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined)
+    weights.set(name, q === undefined ? 1 : Number(q) || 0)
+  }
+  const weight = (name: string) => weights.get(name) ?? (name === 'gzip' ? weights.get('x-gzip') : undefined) ?? weights.get('*') ?? 0
+  const [br, gzip] = [weight('br'), weight('gzip')]
+  if (br > 0 && br >= gzip) return 'br'
+  if (gzip > 0) return 'gzip'
+  return br > 0 ? 'br' : undefined
+}
+
+const brotli = promisify(zlib.brotliCompress)
+const gzip = promisify(zlib.gzip)
+
+/**
+ * A file's compressed bytes, made once per file version and encoding. The built app is a fixed set of
+ * files, so the cache holds at most two copies of each; a rebuilt file replaces its entry.
+ */
+const compressedFiles = new Map<string, { version: string; body: Promise<Buffer> }>()
+
+function compressed(file: string, bytes: Buffer, encoding: Encoding): Promise<Buffer> {
+  const key = `${encoding} ${file}`
+  // A rebuild rewrites a file in place (index.html) or adds new names: its bytes tell the versions apart.
+  const version = createHash('sha1').update(bytes).digest('base64')
+  const held = compressedFiles.get(key)
+  if (held?.version === version) return held.body
+  const body =
+    encoding === 'br'
+      ? // Quality 6 is within a few per cent of the densest setting at a tenth of its time.
+        brotli(bytes, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 6, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } })
+      : gzip(bytes, { level: 9 })
+  compressedFiles.set(key, { version, body })
+  body.catch(() => compressedFiles.delete(key))
+  return body
 }
 
 function isInside(root: string, target: string): boolean {
