@@ -92,7 +92,7 @@ describe('texts that fit and taps that land, at 390 x 844', () => {
       const route = identity === 9 ? 'Sales/director/service/index' : 'Sales/chief/service/index'
       await openRoute(page, route)
       const tiles = screenOf(page, route).locator('.sales-office__tile')
-      await expect.poll(() => tiles.evaluateAll((els) => els.every((el) => el.querySelector('img')!.naturalWidth > 0))).toBe(true)
+      await expect.poll(() => tiles.evaluateAll((els) => els.length > 0 && els.every((el) => el.querySelector('img')!.naturalWidth > 0))).toBe(true)
       const measured = await tiles.evaluateAll((els) =>
         els.map((el) => {
           const img = el.querySelector('img')!
