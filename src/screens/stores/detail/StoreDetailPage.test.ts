@@ -132,6 +132,26 @@ describe('StoreDetailPage', () => {
   })
 
   describe('coming back from the edit screen', () => {
+    /** Opens the list, the role's detail above it and its edit screen, and sends a changed phone number. */
+    async function sendEdit(role: 0 | 2 | 3, list: string) {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      const app = createTestApp({ storage: { Specialtoken: 't' } })
+      app.gateway.reply('/rurari/base/manageShopList', pagedStores(3))
+      app.gateway.reply(DETAIL, ok(storeRecord(1)))
+      app.gateway.reply('/rurari/work/shopEdit', ok(null, '提交成功'))
+      await app.open(list)
+      const detail = await app.pushPage<StoreDetailPage>(`${ROUTES[role]}?id=3001`)
+      detail.edit()
+      await app.settle()
+      const edit = app.top<StoreEditPage>()
+      edit.state.form.workerPhone = '13912345678'
+      edit.submit()
+      later()
+      await edit.confirm()
+      app.gateway.reply(DETAIL, ok(storeRecord(1, { workerPhone: '13912345678' })))
+      return { app, detail }
+    }
+
     it('role 3 should load again and drop the warning once nothing is empty', async () => {
       const { app, page } = await openDetail(3, storeRecord(1, { bankName: '' }))
       expect(page.complete).toBe(false)
@@ -148,21 +168,7 @@ describe('StoreDetailPage', () => {
       [0, '/pages/store/storeIndex/index/index'],
       [2, '/Supervisor/shop/index'],
     ] as const)('role %s should ask for nothing, on the detail or the list, when coming back from a sent edit', async (role, list) => {
-      vi.useFakeTimers({ toFake: ['Date'] })
-      const app = createTestApp({ storage: { Specialtoken: 't' } })
-      app.gateway.reply('/rurari/base/manageShopList', pagedStores(3))
-      app.gateway.reply(DETAIL, ok(storeRecord(1)))
-      app.gateway.reply('/rurari/work/shopEdit', ok(null, '提交成功'))
-      await app.open(list)
-      const detail = await app.pushPage<StoreDetailPage>(`${ROUTES[role]}?id=3001`)
-      detail.edit()
-      await app.settle()
-      const edit = app.top<StoreEditPage>()
-      edit.state.form.workerPhone = '13912345678'
-      edit.submit()
-      later()
-      await edit.confirm()
-      app.gateway.reply(DETAIL, ok(storeRecord(1, { workerPhone: '13912345678' })))
+      const { app, detail } = await sendEdit(role, list)
       const asked = app.gateway.calls.length
       await app.nav.navigateBack()
       await app.settle()
@@ -174,21 +180,7 @@ describe('StoreDetailPage', () => {
     })
 
     it.each([[3, '/operateManage/shop/index']] as const)('role %s should show what was saved on the detail and then on the list below', async (role, list) => {
-      vi.useFakeTimers({ toFake: ['Date'] })
-      const app = createTestApp({ storage: { Specialtoken: 't' } })
-      app.gateway.reply('/rurari/base/manageShopList', pagedStores(3))
-      app.gateway.reply(DETAIL, ok(storeRecord(1)))
-      app.gateway.reply('/rurari/work/shopEdit', ok(null, '提交成功'))
-      await app.open(list)
-      const detail = await app.pushPage<StoreDetailPage>(`${ROUTES[role]}?id=3001`)
-      detail.edit()
-      await app.settle()
-      const edit = app.top<StoreEditPage>()
-      edit.state.form.workerPhone = '13912345678'
-      edit.submit()
-      later()
-      await edit.confirm()
-      app.gateway.reply(DETAIL, ok(storeRecord(1, { workerPhone: '13912345678' })))
+      const { app, detail } = await sendEdit(role, list)
       await app.nav.navigateBack()
       await app.settle()
       expect(detail.ownerLines[5].value).toBe('13912345678')
