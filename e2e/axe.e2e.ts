@@ -49,7 +49,6 @@ const KEPT: { rule: string; keeps: string; match: (f: AxeFinding) => boolean }[]
   { rule: 'color-contrast', keeps: 'the blue #3C80DF: the week calendar\'s highlight, the "正常" attendance tag (on #d6e5f9), the update dialog\'s confirm label', match: textIn(['#3c80df']) },
   { rule: 'color-contrast', keeps: 'the orange "迟到"/"早退" attendance tags: text #f89d00 on #fff2d9', match: textIn(['#f89d00'], ['#fff2d9']) },
   { rule: 'color-contrast', keeps: 'the red #E7503D of a required field\'s "*", the "旷工" attendance tag, the "逾期" complaint state and the unread notice dot', match: textIn(['#e7503d']) },
-  { rule: 'color-contrast', keeps: 'the fixed office screens\' badges: green #42b260 and grey #c6c6c6 behind their white text', match: textIn(['#ffffff'], ['#42b260', '#c6c6c6']) },
   { rule: 'color-contrast', keeps: 'the fixed office forms\' placeholder "请输入" in #9B99AD', match: textIn(['#9b99ad']) },
   { rule: 'color-contrast', keeps: 'the approval tab strip\'s inactive "待审批"/"已审批" in #8C909F', match: textIn(['#8c909f']) },
 ]
