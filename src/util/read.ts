@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { reactive, readonly, ref, watch, type Ref } from 'vue'
 import type { Outcome, ReplyEnvelope, Success } from '@/api/request'
 
 export type ReadStatus = 'loading' | 'ready' | 'error'
@@ -65,4 +65,24 @@ export function useRead<T>(fetch: () => Promise<Outcome<T>>, { keepWhenNoData = 
  */
 export function firstPending(...states: ReadState<unknown>[]): ReadState<unknown> {
   return states.find((s) => s.status === 'error') ?? states.find((s) => s.status === 'loading') ?? states[0]
+}
+
+/**
+ * Whether a read has had its first reply, a success or a failure; it stays true while later reads (a retry)
+ * run. A screen holds what stands below a block of unknown height until then, so the block's rows, once
+ * they arrive, push nothing already drawn down the screen.
+ */
+export function useFirstReply(state: ReadState<unknown>): Readonly<Ref<boolean>> {
+  const replied = ref(state.status !== 'loading')
+  if (!replied.value) {
+    const stop = watch(
+      () => state.status,
+      (status) => {
+        if (status === 'loading') return
+        replied.value = true
+        stop()
+      },
+    )
+  }
+  return readonly(replied)
 }
