@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { launchBrowser } from './browser'
-import { openPhoneAs, setMemberType, type SignedInPhone } from './session'
+import { openPhoneAs } from './session'
 
 const HOME = 'pages/store/index/homeIndex/index'
 const SETTINGS = 'pages/store/start/setup'
@@ -30,14 +30,10 @@ async function openSettings(page: Page): Promise<void> {
 }
 
 /** The platform as the app reads it inside the iOS shell: the bridge the shell puts on `window` before the app's scripts. */
-async function asIOSShell(phone: SignedInPhone): Promise<void> {
-  await phone.context.addInitScript(() => {
+const asIOSShell = (context: BrowserContext) =>
+  context.addInitScript(() => {
     Object.assign(window, { Capacitor: { isNativePlatform: () => true, getPlatform: () => 'ios' } })
   })
-  await phone.page.reload()
-  await section(phone.page, HOME).waitFor({ state: 'visible' })
-  await setMemberType(phone.page, 'Special')
-}
 
 describe('the back swipe', () => {
   let browser: Browser
@@ -47,8 +43,7 @@ describe('the back swipe', () => {
   afterAll(() => browser?.close())
 
   it('should close the current screen on iOS from the left edge only, and do nothing on a root screen', async () => {
-    const phone = await openPhoneAs(browser, 0)
-    await asIOSShell(phone)
+    const phone = await openPhoneAs(browser, 0, asIOSShell)
     const { page } = phone
 
     await swipeRight(page, 6)

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launchBrowser, openPhone, openRoute, phoneContext } from './browser'
 import { fitFaults } from './fitProbe'
-import { fitWalks, walkFaults } from './fitWalk'
+import { walkEveryRoute } from './fitWalk'
 import { openPhoneAs } from './session'
 
 /** The lines each label of a form takes: its height over its line height. */
@@ -317,19 +317,4 @@ describe('the fit probe on small screens of its own', () => {
 })
 
 // Every registered route, in runs of a few dozen per role, each run in one phone opening its routes through the app's own stack.
-describe.concurrent('every route at 390 x 844 with the demo data', () => {
-  let browser: Browser
-  beforeAll(async () => {
-    browser = await launchBrowser()
-  })
-  afterAll(() => browser?.close())
-
-  it.each(fitWalks)(
-    'role %s, its routes %s: labels on one line, no text cut or covered, the title bar free once scrolled, also on the first screen each list opens',
-    async (identity, _, paths) => {
-      const { page } = await openPhoneAs(browser, identity)
-      const faults = await walkFaults(page, paths)
-      expect(faults).toEqual([])
-    },
-  )
-})
+walkEveryRoute('every route at 390 x 844 with the demo data', async (browser, identity) => (await openPhoneAs(browser, identity)).page)

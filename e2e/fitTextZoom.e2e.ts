@@ -1,23 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { identities } from '../src/store/tabBarSets'
-import { launchBrowser, openPhone, openRoute } from './browser'
+import { launchBrowser, openRoute } from './browser'
 import { fitFaults } from './fitProbe'
-import { fitWalks, walkFaults } from './fitWalk'
-import { demoLogin, keepSession, setMemberType, type DemoIdentity } from './session'
+import { walkEveryRoute } from './fitWalk'
+import { openPhoneAs, type DemoIdentity } from './session'
 import { textZoom } from './textZoom'
 
 /** A phone signed in as a demo account whose system text size is 130%. */
-async function openLargeTextPhone(browser: Browser, identity: DemoIdentity) {
-  const { context, page, url } = await openPhone(browser)
-  await keepSession(context, await demoLogin(url, identity))
-  await context.addInitScript(textZoom, 1.3)
-  await page.reload()
-  await page.waitForFunction(() => '__app' in window)
-  await page.locator(`section[data-route="${identities[identity].home.slice(1)}"]`).waitFor({ state: 'visible' })
-  await setMemberType(page, identities[identity].memberType)
-  return page
-}
+const openLargeTextPhone = async (browser: Browser, identity: DemoIdentity) =>
+  (await openPhoneAs(browser, identity, (context) => context.addInitScript(textZoom, 1.3))).page
 
 describe('the text zoom of a phone set to large text', () => {
   let browser: Browser
@@ -54,18 +45,4 @@ describe('the text zoom of a phone set to large text', () => {
 })
 
 // Every registered route at 130% text, as the routes at 100%: the same rules, the same runs.
-describe.concurrent('every route at 390 x 844 with the demo data, the text at 130%', () => {
-  let browser: Browser
-  beforeAll(async () => {
-    browser = await launchBrowser()
-  })
-  afterAll(() => browser?.close())
-
-  it.each(fitWalks)(
-    'role %s, its routes %s: labels on one line, no text cut or covered, the title bar free once scrolled, also on the first screen each list opens',
-    async (identity, _, paths) => {
-      const page = await openLargeTextPhone(browser, identity)
-      expect(await walkFaults(page, paths)).toEqual([])
-    },
-  )
-})
+walkEveryRoute('every route at 390 x 844 with the demo data, the text at 130%', openLargeTextPhone)

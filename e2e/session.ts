@@ -31,12 +31,14 @@ export interface SignedInPhone extends PhoneSession {
 
 /**
  * A phone session already signed in as a demo account: the session keys are in storage before the app
- * starts, as a previous login leaves them, and the role's tab bar is set.
+ * starts, as a previous login leaves them, and the role's tab bar is set. `beforeStart` sets up the phone
+ * itself (its text size, the shell around the app) before the app starts.
  */
-export async function openPhoneAs(browser: Browser, identity: DemoIdentity): Promise<SignedInPhone> {
+export async function openPhoneAs(browser: Browser, identity: DemoIdentity, beforeStart?: (context: BrowserContext) => Promise<unknown>): Promise<SignedInPhone> {
   const phone = await openPhone(browser)
   const session = await demoLogin(phone.url, identity)
   await keepSession(phone.context, session)
+  await beforeStart?.(phone.context)
   await phone.page.reload()
   await phone.page.waitForFunction(() => '__app' in window)
   // The entry screen switches to the role's home tab on its own; routes opened before that would be closed by it.
