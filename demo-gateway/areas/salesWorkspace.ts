@@ -58,6 +58,10 @@ const ratio = (part: number, whole: number) => (whole ? `${((part / whole) * 100
 
 const ALL_TIME: [string, string] = ['0000-00', '9999-99']
 
+/** A staff member's average rating over the evaluations given in the months. */
+const averageStarOf = (data: SalesWorkspaceData, adminId: number, range: [string, string] = ALL_TIME) =>
+  average(data.evaluations.filter((e) => e.staffId === adminId && inMonths(e.createdTime, range)).map((e) => e.averageStar))
+
 /** A staff member's closed orders ("已结案") whose service ended in the months. */
 const closedOf = (db: Db, adminId: number, range: [string, string]) => ordersOf(db).orders.filter((o) => o.serviceUserId === adminId && o.orderStatus === 4 && inMonths(o.overTime, range))
 
@@ -66,7 +70,6 @@ function runningFigures(db: Db, data: SalesWorkspaceData, p: SalesPerson, range:
   const orders = ordersOf(db).orders.filter((o) => o.serviceUserId === p.adminId && finished(o) && inMonths(o.overTime, range))
   const nodeNum = orders.reduce((s, o) => s + nodesDoneOf(o), 0)
   const expireNodeNum = orders.reduce((s, o) => s + overdueNodesOf(o), 0)
-  const stars = data.evaluations.filter((e) => e.staffId === p.adminId && inMonths(e.createdTime, range)).map((e) => e.averageStar)
   return {
     serviceUserId: p.adminId,
     serviceUserName: p.nickName,
@@ -74,7 +77,7 @@ function runningFigures(db: Db, data: SalesWorkspaceData, p: SalesPerson, range:
     nodeNum,
     expireNodeNum,
     expireRatio: ratio(expireNodeNum, nodeNum),
-    averageStar: average(stars),
+    averageStar: averageStarOf(data, p.adminId, range),
     serviceCycle: Math.round(average(orders.map(serviceCycleOf))),
   }
 }
@@ -87,7 +90,7 @@ export function staffFigures(db: Db, user: Account): { serviceTimes?: number; to
   return {
     serviceTimes: closed.length,
     totalNodeNum: closed.reduce((s, o) => s + nodesDoneOf(o), 0),
-    evaluateStar: average(data.evaluations.filter((e) => e.staffId === user.adminId).map((e) => e.averageStar)),
+    evaluateStar: averageStarOf(data, user.adminId),
   }
 }
 
@@ -119,14 +122,13 @@ export function register(router: Router, db: Db): void {
     return {
       completeOrderNumber: orders.length,
       followingOrderNumber: ordersIn(user, 1),
-      averageStar: average(data.evaluations.filter((e) => e.staffId === user.adminId && inMonths(e.createdTime, range)).map((e) => e.averageStar)),
+      averageStar: averageStarOf(data, user.adminId, range),
       orderNumByShop: orders.filter((o) => o.serviceFrom === 0).length,
       orderNumByAllot: orders.filter((o) => o.serviceFrom === 1).length,
       serviceCycle: Math.round(average(orders.map(serviceCycleOf))),
       serviceMostShop: most.slice(0, 3),
     }
   }, { roles: STAFF })
-
 
   // The supervisors' home.
   router.on(rows.aftermarketZgIndexMessage, ({ query, user }) => {
@@ -135,7 +137,7 @@ export function register(router: Router, db: Db): void {
     const orders = inCharge(db, user)
     return {
       // Handed over or closed in the month: the finished orders of that month.
-      completeOrderNumber: orders.filter((o) => (o.orderStatus === 3 || o.orderStatus === 4) && o.overTime.startsWith(month)).length,
+      completeOrderNumber: orders.filter((o) => finished(o) && o.overTime.startsWith(month)).length,
       followingOrderNumber: ordersIn(user, 1),
       expireOrderNumber: ordersIn(user, 2),
       checkMessage: reviewsFor(db, user).filter((r) => r.steps[stepIndex(user)].status === 0).length,
@@ -154,7 +156,7 @@ export function register(router: Router, db: Db): void {
       completeOrderNumber: orders.length,
       // In progress: the order tab's list of that state.
       followingOrderNumber: ordersIn(user, 1),
-      averageStar: average(data.evaluations.filter((e) => e.staffId === user.adminId && inMonths(e.createdTime, range)).map((e) => e.averageStar)),
+      averageStar: averageStarOf(data, user.adminId, range),
       completeNodeNumber: nodes,
       expireNodeNumber: overdue,
       expireRatio: ratio(overdue, nodes),
