@@ -226,22 +226,32 @@ describe('PatrolCheckInPage', () => {
       expect(app.location.readings).toBe(1)
     })
 
-    it.each([
-      ['the nearby stores', 3, '', P.nearby],
-      ['the address of a field check-in', 0, '?clockType=1', P.geocode],
-    ] as const)('should stand in the error state while %s cannot be read, and read again on "重试"', async (_, role, query, path) => {
+    it('should keep the form and the stores it had when the nearby stores cannot be read, and send a check-in with an empty shopId', async () => {
       vi.useFakeTimers()
       const app = createTestApp({ storage: { Specialtoken: 't' } })
-      app.gateway.reply(path, { httpStatus: 500, body: '' })
-      const page = await app.open<PatrolCheckInPage>(`${ROUTES[role]}${query}`)
+      app.gateway.reply(P.nearby, { httpStatus: 500, body: '' })
+      app.gateway.reply(P.upload, uploads())
+      app.gateway.reply(P.clock, ok(null, '打卡成功'))
+      const page = await app.open<PatrolCheckInPage>(ROUTES[3])
       await vi.advanceTimersByTimeAsync(500)
       await app.settle()
-      expect([page.place.status, page.place.message]).toEqual(['error', '服务异常，请稍后重试'])
-      app.gateway.reply(path, query ? ok({ poiName: '西溪湿地' }) : stores(3001))
-      await page.retryPlace()
+      expect(app.ui.lastToast?.title).toBe('服务异常，请稍后重试')
+      expect(app.ui.loadingShown).toBe(false)
+      expect(page.shopLabel).toBe('暂无门店')
+      await page.takeDoorPhoto()
+      void page.submit()
       await app.settle()
-      expect(page.place.status).toBe('ready')
-      expect(app.gateway.callsTo(path)).toHaveLength(2)
+      expect(app.gateway.lastCall(P.clock)?.body).toMatchObject({ shopId: '', clockLatitude: 30.27415 })
+      app.gateway.reply(P.nearby, stores(3001))
+      page.state.isChoseImg = false
+      page.onShow()
+      await vi.advanceTimersByTimeAsync(500)
+      await app.settle()
+      app.gateway.reply(P.nearby, { httpStatus: 500, body: '' })
+      page.onShow()
+      await vi.advanceTimersByTimeAsync(500)
+      await app.settle()
+      expect(page.shopLabel).toBe('门店3001')
     })
 
     it.each([
@@ -254,7 +264,6 @@ describe('PatrolCheckInPage', () => {
       const page = await app.open<PatrolCheckInPage>(ROUTES[role])
       await vi.advanceTimersByTimeAsync(500)
       await app.settle()
-      expect(page.place.status).toBe('ready')
       await page.submit()
       expect(app.ui.lastToast).toEqual({ title: '请获取当前定位', icon: 'none' })
       expect(app.gateway.callsTo(P.clock)).toEqual([])
@@ -272,19 +281,35 @@ describe('PatrolCheckInPage', () => {
       expect(page.state.rurari.clockLatitude).toBe('')
     })
 
-    it('should read again after a photo, whether taken or cancelled, but not on a showing while the camera is open', async () => {
-      const { app, page, step } = await openCheckIn(2)
+    it.each([
+      // role, kind, route query, whether an uploaded photo lets the next showing read again
+      [0, 'door', '', true],
+      [0, 'field', '?clockType=1', true],
+      [2, 'door', '', false],
+      [2, 'field', '?clockType=1', false],
+      [3, 'door', '', false],
+      [3, 'field', '?clockType=1', true],
+    ] as const)('role %s, %s photo: the return from the camera reads no position, and an upload clears isChoseImg: %s', async (role, kind, query, clears) => {
+      const { app, page, step } = await openCheckIn(role, query)
+      const take = () => (kind === 'door' ? page.takeDoorPhoto() : page.addFieldPhoto())
+      if (!query) page.pickStore(3002)
+      // Cancelled: nothing kept, isChoseImg stays set, the showing on return reads nothing.
       app.media.pick(null)
-      const taking = page.takeDoorPhoto()
+      const taking = take()
       page.onHide()
       page.onShow()
       await taking
       await step(500)
-      expect(app.location.readings).toBe(2)
-      await page.takeDoorPhoto()
+      expect([page.state.isChoseImg, app.location.readings]).toEqual([true, 1])
+      // Taken and uploaded: the store stays the chosen one.
+      await take()
+      page.onShow()
       await step(500)
-      expect(app.location.readings).toBe(3)
-      expect(page.state.rurari.clockPic).toBe('https://files.test/p1.jpg')
+      if (!query) expect(page.shopLabel).toBe('门店3002')
+      expect(page.state.isChoseImg).toBe(!clears)
+      page.onShow()
+      await step(500)
+      expect(app.location.readings).toBe(clears ? 3 : 1)
     })
   })
 

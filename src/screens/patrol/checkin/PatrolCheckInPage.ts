@@ -5,8 +5,7 @@ import type { StoreRecord } from '@/api/records/stores'
 import type { Fix, Position } from '@/platform/location/types'
 import { hasId, sameId, shown } from '@/util/fields'
 import { Page } from '@/util/Page'
-import type { ReadState } from '@/util/read'
-import { joinAddress, clockText, PATROL_CHECK_IN_ROLES, type PatrolCheckInRole, type PatrolCheckInRow } from './checkInRoles'
+import { joinAddress, clockText, PATROL_CHECK_IN_ROLES, type PatrolCheckInRole, type PatrolCheckInRow, type PhotoKind } from './checkInRoles'
 
 type Query = { clockType?: string; taskId?: string; shopId?: string; logType?: string; shopName?: string }
 
@@ -38,15 +37,11 @@ export default class PatrolCheckInPage extends Page<Query, { role: PatrolCheckIn
     clock: '',
     pickerOpen: false,
   })
-  /**
-   * The gateway's reads from the position (the nearby stores, or the address): loading until the first
-   * reading, the error state with "重试" while none has succeeded. A position that cannot be had leaves
-   * the form standing, for its submit to say "请获取当前定位".
-   */
-  readonly place = reactive<ReadState<unknown>>({ status: 'loading', data: undefined, message: '' })
   private ticking: ReturnType<typeof setInterval> | undefined
   private pendingRead: ReturnType<typeof setTimeout> | undefined
   private reading = 0
+  /** A camera picture is out: a second tap meanwhile starts no second camera. */
+  private photoOut = false
 
   get row(): PatrolCheckInRow {
     return PATROL_CHECK_IN_ROLES[this.ctx.params.role] ?? PATROL_CHECK_IN_ROLES[3]
@@ -127,26 +122,9 @@ export default class PatrolCheckInPage extends Page<Query, { role: PatrolCheckIn
     this.pendingRead = this.setTimeout(() => void (this.row.checksService ? this.checkService() : this.readPosition()), READ_DELAY_MS)
   }
 
-  /** "重试" of the error state: the position and its reads again. */
-  retryPlace(): Promise<void> {
-    return this.row.checksService ? this.checkService() : this.readPosition()
-  }
-
-  /** A reading answered; a failure after a success keeps the form as it stands. */
-  private placed(ok: boolean, message = ''): void {
-    if (ok) this.place.status = 'ready'
-    else if (this.place.status !== 'ready') Object.assign(this.place, { status: 'error', message })
-  }
-
-  /** No position to read from (refused, or the service off): nothing to wait for or retry. */
-  private noPosition(): void {
-    this.place.status = 'ready'
-  }
-
   async checkService(): Promise<void> {
     const { location, runtime } = this.device
     if (await location.isServiceOn()) return this.readPosition()
-    this.noPosition()
     const ios = runtime.platform === 'iOS'
     await this.alertDialog(ios ? IOS_SERVICE_TEXT : '请打开定位服务功能')
     if (!ios && (await location.isServiceOn())) return this.readPosition()
@@ -157,14 +135,12 @@ export default class PatrolCheckInPage extends Page<Query, { role: PatrolCheckIn
   async readPosition(): Promise<void> {
     const mine = ++this.reading
     const ui = this.device.ui
-    if (this.place.status === 'error') this.place.status = 'loading'
     ui.showLoading({ title: '定位获取中', mask: true })
     const fix = await this.device.location.locate()
     // A newer reading (a later showing) has taken over.
     if (mine !== this.reading || this.unloaded) return
     if (!fix.ok) {
       ui.hideLoading()
-      this.noPosition()
       void this.confirmDialog(fix.message)
       return
     }
@@ -174,10 +150,8 @@ export default class PatrolCheckInPage extends Page<Query, { role: PatrolCheckIn
     if (this.isField) {
       ui.hideLoading()
       await this.findAddress(fix, mine)
-    } else if (this.isTask) {
-      ui.hideLoading()
-      this.placed(true)
-    } else await this.loadNearby(fix.position, mine)
+    } else if (this.isTask) ui.hideLoading()
+    else await this.loadNearby(fix.position, mine)
   }
 
   private async findAddress(fix: Extract<Fix, { ok: true }>, mine: number): Promise<void> {
@@ -187,15 +161,12 @@ export default class PatrolCheckInPage extends Page<Query, { role: PatrolCheckIn
     if (this.row.address === 'deviceMap') {
       const text = await this.device.location.reverseGeocode(fix.position)
       if (text !== null && mine === this.reading) r.clockAddress = text
-      this.placed(true)
     } else if (geocoded || this.row.address === 'geocoded') {
       if (geocoded) r.clockAddress = geocoded
-      this.placed(true)
     } else {
       const reply = await storeApi.gdMapContrary({ location: `${longitude},${latitude}` })
       if (mine !== this.reading) return
       if (reply.ok) r.clockAddress = shown(reply.data.poiName)
-      this.placed(reply.ok, reply.message)
     }
   }
 
@@ -203,7 +174,7 @@ export default class PatrolCheckInPage extends Page<Query, { role: PatrolCheckIn
     const reply = await storeApi.nearbyShop({ locationLon: at.longitude, locationLat: at.latitude })
     if (mine !== this.reading) return
     this.device.ui.hideLoading()
-    this.placed(reply.ok, reply.message)
+    // A refused list leaves the stores as they were; the request client has said why.
     if (!reply.ok || !reply.data.length) return
     this.state.shopArr = reply.data
     if (!this.shopInfo) this.state.rurari.shopId = reply.data[0].shopId ?? ''
@@ -224,7 +195,7 @@ export default class PatrolCheckInPage extends Page<Query, { role: PatrolCheckIn
   }
 
   takeDoorPhoto(): Promise<void> {
-    return this.takePhoto((url) => (this.state.rurari.clockPic = url))
+    return this.takePhoto('door', (url) => (this.state.rurari.clockPic = url))
   }
 
   addFieldPhoto(): Promise<void> {
@@ -232,7 +203,7 @@ export default class PatrolCheckInPage extends Page<Query, { role: PatrolCheckIn
       this.device.ui.toast({ title: '最多可上传3张', icon: 'none', duration: 2000 })
       return Promise.resolve()
     }
-    return this.takePhoto((url) => this.state.imgList.length < MAX_FIELD_PHOTOS && this.state.imgList.push(url))
+    return this.takePhoto('field', (url) => this.state.imgList.length < MAX_FIELD_PHOTOS && this.state.imgList.push(url))
   }
 
   removeFieldPhoto(index: number): void {
@@ -243,15 +214,20 @@ export default class PatrolCheckInPage extends Page<Query, { role: PatrolCheckIn
     this.device.media.previewImage({ urls: [...this.state.imgList], current: index })
   }
 
-  /** One camera picture, uploaded; afterwards, whether taken or not, the position is read again. */
-  private async takePhoto(keep: (url: string) => unknown): Promise<void> {
-    if (this.state.isChoseImg) return
+  /**
+   * One camera picture, uploaded. `isChoseImg` keeps the return from the camera from reading the position
+   * (which would move the chosen store); an uploaded photo clears it where the role does, a cancelled
+   * camera or a failed upload leaves it set.
+   */
+  private async takePhoto(kind: PhotoKind, keep: (url: string) => unknown): Promise<void> {
+    if (this.photoOut) return
+    this.photoOut = true
     this.state.isChoseImg = true
     const reply = await this.$uploadImage1()
-    this.state.isChoseImg = false
-    if (this.unloaded) return
-    if (reply) keep(reply.data.fileUrl)
-    this.readSoon()
+    this.photoOut = false
+    if (this.unloaded || !reply) return
+    keep(reply.data.fileUrl)
+    if (this.row.clearsChoseImg.includes(kind)) this.state.isChoseImg = false
   }
 
   /** The payload with its ten keys in the order the back end takes them. */

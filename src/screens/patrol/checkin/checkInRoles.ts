@@ -2,6 +2,9 @@ import type { AddressParts } from '@/platform/location/types'
 import { formDateTime } from '@/util/dates'
 import { shown } from '@/util/fields'
 
+/** The store-front photo of a store patrol, or one of a field check-in's photos. */
+export type PhotoKind = 'door' | 'field'
+
 /** How a field-work check-in finds its address. */
 type AddressSource = 'geocodedOrBackEnd' | 'deviceMap' | 'geocoded'
 
@@ -15,12 +18,14 @@ export interface PatrolCheckInRow {
   draftButton: boolean
   /** Asks the log list below to read again when it is shown. */
   marksBelow: boolean
+  /** The photos whose upload clears `isChoseImg`, so that the next showing reads the position again. */
+  clearsChoseImg: readonly PhotoKind[]
 }
 
 export const PATROL_CHECK_IN_ROLES = {
-  0: { checksService: true, address: 'geocodedOrBackEnd', takesTask: true, draftButton: true, marksBelow: true },
-  2: { checksService: false, address: 'deviceMap', takesTask: true, draftButton: false, marksBelow: false },
-  3: { checksService: false, address: 'geocoded', takesTask: false, draftButton: false, marksBelow: false },
+  0: { checksService: true, address: 'geocodedOrBackEnd', takesTask: true, draftButton: true, marksBelow: true, clearsChoseImg: ['door', 'field'] },
+  2: { checksService: false, address: 'deviceMap', takesTask: true, draftButton: false, marksBelow: false, clearsChoseImg: [] },
+  3: { checksService: false, address: 'geocoded', takesTask: false, draftButton: false, marksBelow: false, clearsChoseImg: ['field'] },
 } as const satisfies Record<number, PatrolCheckInRow>
 
 export type PatrolCheckInRole = keyof typeof PATROL_CHECK_IN_ROLES

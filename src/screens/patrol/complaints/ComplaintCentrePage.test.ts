@@ -7,8 +7,10 @@ import { complaint, complaintPage, COMPLAINT_PATHS as P, profile } from './compl
 
 const ROUTE = '/pages/store/service/customer/index'
 
-async function openCentre(options: { profile?: ReturnType<typeof profile> | ReturnType<typeof fail>; views?: boolean } = {}) {
-  const app = createTestApp({ storage: { Specialtoken: 't' }, views: options.views })
+type OpenOptions = { profile?: ReturnType<typeof profile> | ReturnType<typeof fail>; views?: boolean; storage?: Record<string, unknown> }
+
+async function openCentre(options: OpenOptions = {}) {
+  const app = createTestApp({ storage: { Specialtoken: 't', ...options.storage }, views: options.views })
   app.gateway.reply(P.profile, options.profile ?? profile({ adminIdentity: 2, adminId: 1002 }))
   app.gateway.reply(P.list, complaintPage(10, 25))
   app.gateway.reply(P.departments, ok([{ departmentId: 301, departmentName: '运营管理部' }, { departmentId: 302, departmentName: '售后服务部' }]))
@@ -58,11 +60,34 @@ describe('ComplaintCentrePage', () => {
       expect([page.state.input, app.gateway.lastCall(P.list)?.query?.complaintSearch]).toEqual(['', ''])
     })
 
-    it('should never ask for the list when the profile fails', async () => {
-      const { app, page } = await openCentre({ profile: fail('系统繁忙') })
+    // The ids stored at sign-in are not the profile: the list waits for the profile's, and never goes without them.
+    const SIGNED_IN = { userInfo: { adminId: 9, positionId: 9, adminIdentity: 2 } }
+
+    it('should ask for the list only once the profile has answered, with its ids and not those stored at sign-in', async () => {
+      const app = createTestApp({ storage: { Specialtoken: 't', ...SIGNED_IN } })
+      let answer: () => void = () => undefined
+      app.gateway.reply(P.profile, () => new Promise((resolve) => (answer = () => resolve(profile({ adminIdentity: 2, adminId: 1002 })))))
+      app.gateway.reply(P.list, complaintPage(10, 25))
+      await app.open<ComplaintCentrePage>(ROUTE)
+      await app.settle()
+      expect(app.gateway.callsTo(P.list)).toHaveLength(0)
+      answer()
+      await app.settle()
+      expect(app.gateway.callsTo(P.list).map((c) => c.query)).toEqual([{ page: 1, complaintSearch: '', userId: 1002, queryStatus: '', positionId: 100 }])
+    })
+
+    it('should never ask for the list when the profile fails, and show no "暂无数据"', async () => {
+      const { app, page } = await openCentre({ profile: fail('系统繁忙'), storage: SIGNED_IN, views: true })
       expect(app.gateway.callsTo(P.list)).toHaveLength(0)
       expect(page.profile.state.status).toBe('error')
-      expect(page.showEmpty).toBe(false)
+      const { html } = await drawTop(app)
+      expect(html).toContain('请输入关键字')
+      expect(html).not.toContain('暂无数据')
+      expect(html).not.toContain('重试')
+      app.gateway.reply(P.profile, profile({ adminIdentity: 2, adminId: 1002 }))
+      await page.onPullDownRefresh()
+      await app.settle()
+      expect(app.gateway.callsTo(P.list)).toHaveLength(1)
     })
 
     it('should show the card lines by the record, "--" for no handler and the first follow-up and feedback', async () => {
@@ -120,7 +145,7 @@ describe('ComplaintCentrePage', () => {
       expect(app.gateway.callsTo(P.assign)).toHaveLength(0)
     })
 
-    it('should clear the handler when the department changes and start empty for the next complaint', async () => {
+    it('should clear the handler when the department changes, and keep the choices for the next complaint', async () => {
       const { app, page, card } = await openCentre()
       page.openAssign(card(0))
       page.assignment.pick('department', 301)
@@ -130,9 +155,12 @@ describe('ComplaintCentrePage', () => {
       page.assignment.pick('department', 302)
       await app.settle()
       expect(page.assignment.handlerText).toBe('选择受理人')
+      page.assignment.pick('handler', 1006)
       page.closePopup()
       page.openAssign(card(1))
-      expect([page.assignment.departmentText, page.assignment.handlerText]).toEqual(['选择部门', '选择受理人'])
+      expect([page.assignment.departmentText, page.assignment.handlerText]).toEqual(['售后服务部', '王建国'])
+      await page.assign()
+      expect(app.gateway.lastCall(P.assign)?.body).toMatchObject({ complaintId: card(1).id, complaintReceiveDepartmentId: 302, complaintReceiveUserId: 1006 })
     })
 
     it('should send the chosen department and handler, close, and load page 1 again 2000 ms later', async () => {

@@ -53,7 +53,7 @@ export default class ComplaintCentrePage extends SearchedListPage<ComplaintRecor
   readonly assignment = new ComplaintAssignment()
   protected readonly paged = usePagedList<ComplaintRecord>({
     fetch: (page): PageOutcome<ComplaintRecord> => {
-      const p = this.profile.state.status === 'ready' ? this.actor : (this.signedIn() ?? {})
+      const p = this.actor
       return storeApi.getComplaintList({ page, complaintSearch: this.state.keyword, userId: p.adminId ?? '', queryStatus: this.state.queryStatus, positionId: p.positionId ?? '' })
     },
     map: (item) => (isRecord(item) ? item : {}),
@@ -103,18 +103,16 @@ export default class ComplaintCentrePage extends SearchedListPage<ComplaintRecor
   }
 
   /**
-   * The list is asked for with the user's id and position: those of the stored sign-in reply, beside the
-   * profile, when it holds both; else the profile's, once it has answered.
+   * The list is asked for with the profile's id and position, once the profile has answered: the ids stored
+   * at sign-in may belong to an account whose position has changed since.
    */
   async start(): Promise<void> {
-    if (this.signedIn()) await Promise.all([this.profile.load(), this.paged.reload()])
-    else if (await this.profile.load()) await this.paged.reload()
+    if (await this.profile.load()) await this.paged.reload()
   }
 
-  /** The stored sign-in reply, when it holds the ids the list is asked with. */
-  private signedIn(): UserProfile | undefined {
-    const user = this.device.storage.get<UserProfile>('userInfo')
-    return isRecord(user) && shown(user.adminId) && shown(user.positionId) ? user : undefined
+  /** The list stands on the profile: until it has answered, there is no list to show or to end. */
+  get listed(): boolean {
+    return this.profile.state.status === 'ready'
   }
 
   override reload(): Promise<void> {
@@ -148,10 +146,9 @@ export default class ComplaintCentrePage extends SearchedListPage<ComplaintRecor
     void this.reload()
   }
 
-  /** Each complaint's assignment starts with nothing chosen. */
+  /** The popup keeps its department and handler from one complaint to the next. */
   openAssign(card: ComplaintCard): void {
     if (this.state.popup || card.id === undefined) return
-    this.assignment.reset()
     Object.assign(this.state, { complaintId: card.id, popup: 'assign' })
   }
 

@@ -4,7 +4,7 @@ import type { ComplaintFeedback, ComplaintRecord } from '@/api/records/review'
 import type { UserProfile } from '@/api/types'
 import { isRecord, shown, type Kept } from '@/util/fields'
 import { Page } from '@/util/Page'
-import { useRead, type ReadState } from '@/util/read'
+import { useRead } from '@/util/read'
 import { sendFeedback } from './complaintForms'
 import { feedbacksOf, handlingFeedbackOpen, loadedComplaintId } from './complaintRules'
 
@@ -17,11 +17,6 @@ export default class ComplaintHandlingPage extends Page<{ complaintId?: string }
   get canGiveFeedback(): boolean {
     const c = this.complaint.state.data
     return !!c && this.state.list.length > 0 && handlingFeedbackOpen({ ...c, feedbackCallbackRecords: this.state.list })
-  }
-
-  /** What the screen shows the state of: the profile until it has come, then the complaint. */
-  get readState(): ReadState<unknown> {
-    return this.profile.state.status === 'ready' ? this.complaint.state : this.profile.state
   }
 
   /** The acting user; a profile that is not a record counts as nobody in particular. */

@@ -102,4 +102,20 @@ describe('the history screens drawn', () => {
     const { html } = await drawTop(app)
     expect([html.includes(heading), html.includes('暂无数据')]).toEqual([true, false])
   })
+
+  it.each([
+    ['/pages/store/service/customer/moreFollowUp', '跟进记录', '新增跟进'],
+    ['/pages/store/service/customer/handleInfo', '处理信息', undefined],
+  ])('%s should keep its card "%s" standing when the complaint fails, offering only %s', async (route, heading, button) => {
+    const app = createTestApp({ views: true, storage: { Specialtoken: 't' } })
+    app.gateway.reply(P.profile, profile())
+    app.gateway.reply(P.view(88123), { httpStatus: 500, body: '' })
+    await app.open(`${route}?complaintId=88123`)
+    await app.settle()
+    const { html } = await drawTop(app)
+    expect(html).toContain(heading)
+    expect(html).not.toContain('重试')
+    expect(html.includes('新增跟进')).toBe(button !== undefined)
+    expect(html).not.toMatch(/>\s*反馈\s*</)
+  })
 })

@@ -8,7 +8,7 @@ export type AssignmentPicker = 'department' | 'handler'
 
 /**
  * The choices of the "分配" popup: a department from the department list and one of its handlers,
- * both kept by id; a new department clears the handler, and a complaint starts with neither.
+ * both kept by id; a new department clears the handler, and the next complaint starts with the same choices.
  */
 export class ComplaintAssignment {
   private readonly departments = useRead(() => storeApi.getDepartment())
@@ -54,10 +54,6 @@ export class ComplaintAssignment {
     return which === 'department'
       ? this.departmentList.map((d) => ({ text: shown(d.departmentName), value: shown(d.departmentId) }))
       : this.handlerList.map((h) => ({ text: shown(h.nickName), value: shown(h.adminId) }))
-  }
-
-  reset(): void {
-    Object.assign(this.state, { departmentId: '', handlerId: '', picker: '' })
   }
 
   openPicker(which: AssignmentPicker): void {

@@ -39,13 +39,20 @@ describe('PatrolLogDetailPage', () => {
 
     it('should stop at "巡店汇报不为空" with no report, and send nothing when the confirmation is cancelled', async () => {
       const { app, page } = await openDetail(0, LOG)
-      page.state.report = '  '
       await page.submit()
       expect(app.ui.lastToast?.title).toBe('巡店汇报不为空')
       page.state.report = '整洁'
       app.ui.answerModals(false)
       await page.submit()
       expect(app.gateway.callsTo(P.replenish)).toHaveLength(0)
+    })
+
+    it('should take a report of blanks as written: only the empty text is refused', async () => {
+      const { app, page } = await openDetail(0, LOG)
+      page.state.report = '  '
+      await page.submit()
+      await app.settle()
+      expect(app.gateway.lastCall(P.replenish)?.body).toMatchObject({ report: '  ' })
     })
 
     it('role 3: shows the success icon; a refusal keeps what was typed', async () => {

@@ -149,13 +149,14 @@ describe('PatrolLogListPage', () => {
       const { app, page } = await openList(2)
       page.toggleFilter()
       page.pickRegion('sub', 10102)
-      page.state.staffInput = '林晓峰'
+      // The name goes out as typed, blanks and all.
+      page.state.staffInput = ' 林晓峰 '
       page.applyFilter()
       await app.settle()
-      expect(app.gateway.lastCall(P.adminLogs)?.query).toMatchObject({ page: 1, rurariName: '林晓峰', secondRegionId: '10102' })
+      expect(app.gateway.lastCall(P.adminLogs)?.query).toMatchObject({ page: 1, rurariName: ' 林晓峰 ', secondRegionId: '10102' })
       page.pickTab(1)
       await app.settle()
-      expect(app.gateway.lastCall(P.logs)?.query).toMatchObject({ rurariName: '林晓峰', secondRegionId: '10102' })
+      expect(app.gateway.lastCall(P.logs)?.query).toMatchObject({ rurariName: ' 林晓峰 ', secondRegionId: '10102' })
       page.toggleFilter()
       expect(page.showsStaffField).toBe(false)
       page.applyFilter()

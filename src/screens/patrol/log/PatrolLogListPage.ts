@@ -174,7 +174,7 @@ export default class PatrolLogListPage extends SearchedListPage<PatrolCard, { ty
   }
 
   applyFilter(): void {
-    this.state.rurariName = this.showsStaffField ? this.state.staffInput.trim() : ''
+    this.state.rurariName = this.showsStaffField ? this.state.staffInput : ''
     this.closeFilter()
     void this.reload()
   }

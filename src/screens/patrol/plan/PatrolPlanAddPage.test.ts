@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fail, ok } from '@/platform/http/scriptedHttp'
+import { fail, ok, type ScriptedReply } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
 import { PATROL_PATHS as P, stores } from '../patrolFixtures'
 import type PatrolPlanAddPage from './PatrolPlanAddPage'
 
 const ROUTES = { 0: '/pages/store/service/shoplog/addplan', 2: '/Supervisor/service/shoptour/addplan' } as const
 
-async function openPlan(role: keyof typeof ROUTES = 0, list = stores(3001, 3002)) {
+async function openPlan(role: keyof typeof ROUTES = 0, list: ScriptedReply = stores(3001, 3002)) {
   vi.useFakeTimers()
   const app = createTestApp({ storage: { Specialtoken: 't' } })
   app.gateway.reply(P.shops, list)
@@ -78,5 +78,15 @@ describe('PatrolPlanAddPage', () => {
     expect(app.ui.toastTexts).toContain('该门店当天已有计划')
     expect(page.state).toMatchObject({ taskTime: '2024-05-08', shopId: '3001', requirement: '检查消防' })
     expect(app.paths().at(-1)).toBe(ROUTES[0])
+  })
+
+  it('should keep the form usable while the store list fails: a date is taken and the submit stops at "请选择巡店门店"', async () => {
+    const { app, page } = await openPlan(0, { httpStatus: 500, body: '' })
+    page.openPicker('date')
+    expect(page.state.picker).toBe('date')
+    page.pickDate(['2024', '05', '08'])
+    await page.submit()
+    expect(app.ui.lastToast?.title).toBe('请选择巡店门店')
+    expect(page.dateText).toBe('2024-05-08')
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ok } from '@/platform/http/scriptedHttp'
+import { drawTop } from '@/testing/renderCheck'
 import { createTestApp } from '@/testing/createTestApp'
 import type JoinReviewDetailPage from './JoinReviewDetailPage'
 
@@ -32,5 +33,22 @@ describe('JoinReviewDetailPage', () => {
     page.onShow?.()
     await app.settle()
     expect(app.gateway.callsTo(DETAIL)).toHaveLength(times)
+  })
+
+  it('should stand with every label and empty values while the form fails, saying only the remark failed, and fill on a retry', async () => {
+    const app = createTestApp({ storage: { Specialtoken: 't' }, views: true })
+    app.gateway.reply(DETAIL, { httpStatus: 500, body: '' })
+    const page = await app.open<JoinReviewDetailPage>('/operateManage/service/examine/detail?id=6001')
+    await app.settle()
+    expect(page.storeLines.every((l) => l.value === '')).toBe(true)
+    expect(page.feeLines.at(-1)).toEqual({ label: '合同有效期', value: '' })
+    const { html } = await drawTop(app)
+    expect(html).toContain('门店名称')
+    expect(html).toContain('集团总')
+    expect(html).toContain('加载失败')
+    expect(html).not.toContain('暂无')
+    app.gateway.reply(DETAIL, ok({ checkDto: { shopName: '文三路店' } }))
+    await page.info.load()
+    expect([page.storeLines[0].value, page.remark]).toEqual(['文三路店', '暂无'])
   })
 })

@@ -75,11 +75,13 @@ export default class JoinReviewDetailPage extends Page<{ id?: string }, { role: 
   }
 
   get feeLines(): Line[] {
-    return [...this.lines(FEE_ROWS), { label: '合同有效期', value: `${shown(this.dto.contractStartDate)}至${shown(this.dto.contractEndDate)}` }]
+    const period = this.info.state.data === undefined ? '' : `${shown(this.dto.contractStartDate)}至${shown(this.dto.contractEndDate)}`
+    return [...this.lines(FEE_ROWS), { label: '合同有效期', value: period }]
   }
 
+  /** "暂无" says the form has no special terms, so it waits for a form; a failed first read says so instead. */
   get remark(): string {
-    return shown(this.dto.remark) || '暂无'
+    return shown(this.dto.remark) || (this.info.state.data === undefined ? '' : '暂无')
   }
 
   get bankLines(): Line[] {
