@@ -8,7 +8,7 @@ export type PosBindType = 0 | 1
 
 /** Binds the after-sales staff member's POS terminal by its serial number, or releases it. */
 export default class PosBindPage extends Page {
-  /** The profile names the bound terminal; the form is drawn once it has come. */
+  /** The profile names the bound terminal; the form stands without it ("绑定" with an empty input). */
   readonly profile = useRead(() => aftersalesApi.userCenterInfo())
   readonly state = reactive({ termSn: '', type: 0 as PosBindType })
 

@@ -71,14 +71,13 @@ describe('RegisterPage', () => {
       expect(app.paths()).toEqual([LOGIN])
     })
 
-    it('should show a refusal, keep the form and enable the button again 1000 ms later without a modal', async () => {
+    it('should show a refusal, keep the form and enable the button again at once without a modal', async () => {
       vi.useFakeTimers()
       app.gateway.reply('/admin/common/addUserForIosCheck', fail('该手机号已注册'))
       fill('13912345678')
       await page.submit()
       expect(app.ui.toastTexts).toEqual(['该手机号已注册'])
       expect(app.ui.modals).toEqual([])
-      await vi.advanceTimersByTimeAsync(1000)
       expect([page.isBusy(), page.state.phone]).toEqual([false, '13912345678'])
       expect(app.paths()).toEqual([LOGIN, REGISTER])
     })

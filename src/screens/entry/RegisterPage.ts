@@ -25,8 +25,11 @@ export default class RegisterPage extends Page {
     const problem = this.problem
     if (problem) return void $showMsg(problem)
     const { loginName, nickName, phone } = this.state
-    const reply = await this.submitOnce('submit', () => $http({ url: 'admin/common/addUserForIosCheck', method: 'post', data: { loginName, nickName, phone } }))
-    // A refusal was shown by the login client; the form keeps its values.
+    const reply = await this.submitOnce('submit', () => $http({ url: 'admin/common/addUserForIosCheck', method: 'post', data: { loginName, nickName, phone } }), {
+      reenableAfter: 0,
+    })
+    // A refusal was shown by the login client; the form keeps its values and the button is free at once.
+    if (reply === false) return this.release()
     if (!reply) return
     if (await this.confirmDialog(String(reply.data?.message ?? ''), { showCancel: false, confirmText: '去登录' })) this.goBack()
   }

@@ -18,7 +18,7 @@ const flow = (stage: number) => ({ flowId: 'F1', contractId: 801, flowName: '流
 
 function fillReview(page: JoinReviewFormPage): void {
   for (const f of JOIN_FIELDS.filter((x) => x.required)) {
-    if (f.input === 'contract') page.chooseContract('KVHT001')
+    if (f.input === 'contract') page.chooseContract('0')
     else if (f.input === 'region') page.chooseRegion(10101)
     else if (f.input === 'date') {
       page.openPicker(f.key)

@@ -28,7 +28,7 @@ async function open() {
 /** Fills every required field; dates and pickers the way the user chooses them. */
 function fillRequired(page: JoinReviewFormPage, except?: string) {
   for (const f of JOIN_FIELDS.filter((x) => x.required && x.key !== except)) {
-    if (f.input === 'contract') page.chooseContract('KVHT002')
+    if (f.input === 'contract') page.chooseContract('1')
     else if (f.input === 'region') page.chooseRegion(10102)
     else if (f.input === 'date') {
       page.openPicker(f.key)
@@ -42,7 +42,7 @@ describe('JoinReviewFormPage', () => {
   it('should load the region options of the profile\'s big region and the contract options', async () => {
     const { app, page } = await open()
     expect(app.gateway.lastCall('/admin/area/regionAllListByParentRegionId')?.query).toEqual({ firstRegionId: 101 })
-    expect(page.contractColumns).toEqual([{ text: '下沙店加盟合同', value: 'KVHT001' }, { text: '九堡店翻牌协议', value: 'KVHT002' }])
+    expect(page.contractColumns).toEqual([{ text: '下沙店加盟合同', value: '0' }, { text: '九堡店翻牌协议', value: '1' }])
   })
 
   it('should send only the required fields filled, the other 24 empty, in order, and the region id last', async () => {
@@ -65,10 +65,28 @@ describe('JoinReviewFormPage', () => {
     page.onShow()
     await app.settle()
     fillRequired(page)
-    page.chooseContract('20270105')
+    page.chooseContract('0')
     await page.submit()
     await app.settle()
     expect((app.gateway.lastCall(SEND)?.body as Record<string, unknown>).contractNo).toBe(20270105)
+  })
+
+  it('should offer a contract row without a contractNo, which leaves the contract empty, and open the picker on the chosen row after a reload', async () => {
+    const { app, page } = await open()
+    app.gateway.reply('/rurari/contract/tencentContractAll', ok([{ flowName: '草稿合同' }, { flowName: '下沙店加盟合同', contractNo: 'KVHT001' }]))
+    page.onShow()
+    await app.settle()
+    fillRequired(page)
+    page.chooseContract('0')
+    expect(page.shownValue(JOIN_FIELDS[0])).toBe('草稿合同')
+    await page.submit()
+    expect([app.ui.lastToast?.title, app.gateway.callsTo(SEND)]).toEqual(['请补充完整内容', []])
+    page.chooseContract('1')
+    app.gateway.reply('/rurari/contract/tencentContractAll', ok([{ flowName: '九堡店翻牌协议', contractNo: 'KVHT002' }, { flowName: '下沙店加盟合同', contractNo: 'KVHT001' }]))
+    page.onShow()
+    await app.settle()
+    page.openPicker('contractNo')
+    expect(page.pickerValue).toEqual(['1'])
   })
 
   it('should ask for the missing "实收保证金" with "请补充完整内容" and send or ask nothing', async () => {

@@ -4,7 +4,7 @@ import { JOIN_REVIEW_KEYS, type ContractOption, type JoinReviewForm, type JoinRe
 import type { RegionRecord } from '@/api/types'
 import { regionColumn } from '@/components/regionPicker'
 import { Page } from '@/util/Page'
-import { firstPending, useRead, type ReadState } from '@/util/read'
+import { useRead } from '@/util/read'
 import { FORM_DATE_RANGE, dateParts, joinDate } from '@/util/dates'
 import { hasId, isRecord, kept, recordList, regionList, sameId, shown } from '@/util/fields'
 import type { StoreRowKind } from '../common/StoreFormRow.vue'
@@ -37,11 +37,6 @@ export default class JoinReviewFormPage extends Page {
   })
   readonly contractRead = useRead(() => storeApi.tencentContractAll())
 
-  /** The form stands on its option lists: the error state with "重试" until the regions and contracts have come. */
-  get formState(): ReadState<unknown> {
-    return firstPending(this.profile.state, this.regionRead.state, this.contractRead.state)
-  }
-
   onShow(): void {
     void this.loadRegions()
     void this.loadContracts()
@@ -53,7 +48,8 @@ export default class JoinReviewFormPage extends Page {
   }
 
   private async loadContracts(): Promise<void> {
-    if (await this.contractRead.load()) this.state.contracts = recordList<ContractOption>(this.contractRead.state.data).filter((c) => hasId(c.contractNo))
+    // Every row is offered, one without a `contractNo` too: choosing it leaves the contract empty.
+    if (await this.contractRead.load()) this.state.contracts = recordList<ContractOption>(this.contractRead.state.data)
   }
 
   /** The value a field holds (and sends): typed text, a date, or the chosen option's value. */
@@ -92,8 +88,16 @@ export default class JoinReviewFormPage extends Page {
     return JOIN_FIELDS.find((f) => f.key === this.state.picker)
   }
 
+  /** The contract options by their row: a row need not carry a `contractNo`, nor a distinct one. */
   get contractColumns(): { text: string; value: string }[] {
-    return this.state.contracts.map((c) => ({ text: shown(c.flowName) || shown(c.contractNo), value: shown(c.contractNo) }))
+    return this.state.contracts.map((c, i) => ({ text: shown(c.flowName) || shown(c.contractNo), value: String(i) }))
+  }
+
+  /** The row of the chosen contract in the options as they now stand: by its `contractNo`, else by its name. */
+  private get contractRow(): number {
+    const chosen = this.state.contract
+    if (!chosen) return -1
+    return this.state.contracts.findIndex((c) => (hasId(chosen.contractNo) ? sameId(c.contractNo, chosen.contractNo) : !hasId(c.contractNo) && sameId(c.flowName, chosen.flowName)))
   }
 
   get regionColumns(): { text: string; value: string }[] {
@@ -101,13 +105,14 @@ export default class JoinReviewFormPage extends Page {
   }
 
   get pickerValue(): string[] {
-    if (this.state.picker === 'contractNo') return this.state.contract ? [shown(this.state.contract.contractNo)] : []
+    if (this.state.picker === 'contractNo') return this.contractRow < 0 ? [] : [String(this.contractRow)]
     if (this.state.picker === 'regionName') return this.state.region ? [String(this.state.region.regionId)] : []
     return this.state.picker ? dateParts(this.valueOf(this.state.picker)) : []
   }
 
-  chooseContract(contractNo: unknown): void {
-    const found = this.state.contracts.find((c) => sameId(c.contractNo, contractNo))
+  /** `row` is the option's row in the picker's columns. */
+  chooseContract(row: unknown): void {
+    const found = this.state.contracts[Number(row)]
     if (found) this.state.contract = { ...found }
     this.closePicker()
   }

@@ -153,5 +153,19 @@ describe('SigningFlowCreatePage', () => {
       expect(page.isBusy()).toBe(false)
       expect([app.storage.get('flowId'), page.state.approvers[0].approver.approverName]).toEqual(['OLD', '张三'])
     })
+
+    it.each([
+      ['no data', null],
+      ['an empty id', ''],
+    ])('should stay with the reply\'s message and the earlier flow after a success with %s', async (_, data) => {
+      vi.useFakeTimers()
+      const { app, page } = await open()
+      app.storage.set('flowId', 'OLD')
+      app.gateway.reply(CREATE, ok(data, '签署流程创建成功'))
+      person(page)
+      await page.submit()
+      await vi.advanceTimersByTimeAsync(3000)
+      expect([app.ui.lastToast?.title, app.storage.get('flowId'), app.paths(), page.isBusy()]).toEqual(['签署流程创建成功', 'OLD', [LIST, '/Supervisor/service/index/newShopSign'], false])
+    })
   })
 })

@@ -3,6 +3,7 @@ import { storeApi } from '@/api/store'
 import type { SigningFlowApprover } from '@/api/records/storeAccounts'
 import { isCardID } from '@/util/util'
 import { Page } from '@/util/Page'
+import { hasId } from '@/util/fields'
 import { CONTRACT_ROUTES, handOverFlow } from './contractFlow'
 
 /** The certificate types, in the picker's order. */
@@ -165,7 +166,12 @@ export default class SigningFlowCreatePage extends Page {
     // Held after a success: the document is named after this flow, and the picker replaces this screen.
     const r = await this.submitOnce('submit', () => storeApi.createFlow(record), { hold: true })
     if (!r?.ok) return
-    handOverFlow(this.device.storage, r.data ?? '', s.flowName)
+    // A success without the flow's id cannot go on: the document would be made for no flow.
+    if (!hasId(r.data)) {
+      this.release()
+      return this.$toast(r.message)
+    }
+    handOverFlow(this.device.storage, r.data, s.flowName)
     this.$toast(r.message)
     await this.wait(AFTER_CREATE_MS)
     this.$navigator(CONTRACT_ROUTES.templates, 'redirectTo')

@@ -210,16 +210,19 @@ describe('StoreEditPage', () => {
       expect(app.gateway.callsTo(DETAIL)).toHaveLength(1)
     })
 
-    it('should keep the popup open and free "确认修改" 1000 ms after a send that got no reply', async () => {
+    it('should keep the popup open with its payload and ignore "确认修改" after a send that got no reply', async () => {
       vi.useFakeTimers()
       const { app, page } = await openEdit(0)
       app.gateway.replyOnce(EDIT, 'offline')
       await send(app, page)
-      await vi.advanceTimersByTimeAsync(1000)
-      expect([app.ui.toastTexts, page.state.show, page.isBusy('confirm')]).toEqual([['网络连接失败'], true, false])
+      const prepared = page.state.prepared
+      await vi.advanceTimersByTimeAsync(5000)
+      expect([app.ui.toastTexts, page.state.show, page.confirmBusy, page.state.prepared]).toEqual([['网络连接失败'], true, true, prepared])
       await page.confirm()
       await app.settle()
-      expect(app.gateway.callsTo(EDIT)).toHaveLength(2)
+      expect(app.gateway.callsTo(EDIT)).toHaveLength(1)
+      page.cancel()
+      expect(page.state.show).toBe(false)
     })
 
     it('should stay busy when the send never completes', async () => {
@@ -325,7 +328,7 @@ describe('StoreEditPage', () => {
       const { app, page } = await openEdit(3, storeRecord(1, { fitmentReceiptArr: four }))
       await page.pickPhotos()
       expect(app.media.chooserCalls).toEqual([])
-      expect(app.ui.toastTexts).toEqual(['最多上传3张门头照片'])
+      expect(app.ui.toastTexts).toEqual([])
       await send(app, page)
       expect(sent(app).fitmentReceipt).toBe('u1,u2,u3,u4')
       page.photos.removeStored(1)

@@ -40,6 +40,8 @@ export default class StoreEditPage extends Page<{ id?: string }, { role: StoreRo
   /** The record the form starts from; the form is drawn once it has come. */
   readonly detail = useRead(() => readStore(this.state.id))
   private readonly popup = new PopupGuard()
+  /** A send got no reply: the back end may still apply it, so no further confirmation is taken on this screen. */
+  private stalled = false
   readonly state = reactive({
     id: '',
     shopNo: '',
@@ -195,8 +197,13 @@ export default class StoreEditPage extends Page<{ id?: string }, { role: StoreRo
     this.state.businessLicense = emptyLicense()
   }
 
+  /** With three photos shown the picker is not opened, and nothing is said. */
   async pickPhotos(): Promise<void> {
-    if (!(await this.photos.pick())) this.$toast('最多上传3张门头照片')
+    await this.photos.pick()
+  }
+
+  get confirmBusy(): boolean {
+    return this.stalled || this.isBusy('confirm')
   }
 
   /** Checks the form and opens the confirmation with the payload it will send. */
@@ -239,7 +246,7 @@ export default class StoreEditPage extends Page<{ id?: string }, { role: StoreRo
   async confirm(): Promise<void> {
     const s = this.state
     const prepared = s.prepared
-    if (!prepared || !this.popup.settled) return
+    if (!prepared || !this.popup.settled || this.stalled) return
     const r = await this.submitOnce('confirm', async () => {
       const failed = await this.photos.upload()
       if (!failed) return storeApi.shopEdit({ ...prepared, fitmentReceipt: this.photos.joined() })
@@ -248,8 +255,12 @@ export default class StoreEditPage extends Page<{ id?: string }, { role: StoreRo
     })
     if (!r) return
     // The refusal has been shown; the popup stays a moment so the message is read with it. Without a
-    // reply it stays open with its payload, for "确认修改" to try again once it is free.
-    if (!r.ok) return void (refused(r) && this.setTimeout(() => (s.show = false), 1000))
+    // reply it stays open with its payload, and the screen stays busy until it is left.
+    if (!r.ok) {
+      if (refused(r)) this.setTimeout(() => (s.show = false), 1000)
+      else this.stalled = true
+      return
+    }
     // The change waits for review, so the detail below is not told of it.
     this.$toast(r.message || '提交成功')
     s.show = false

@@ -58,6 +58,12 @@ export default class OperationsStaffDetailPage extends Page<Query, { role: Manag
     return this.state.list.total
   }
 
+  /** The total as drawn: 0 until the first reply, and no figure after a failed first page (it would say "no logs"). */
+  get totalText(): string {
+    const list = this.state.list
+    return !list.loaded && list.failed ? '' : String(list.total)
+  }
+
   get dayText(): string {
     return this.state.day || '日期筛选'
   }

@@ -234,15 +234,16 @@ describe('OperationsStaffListPage', () => {
     })
 
     it.each([
-      [3, true],
-      [2, false],
-    ] as const)('should show "暂无数据" in role %s store chooser without stores: %s', async (role, shown) => {
+      [3, ok(null), true, 'ready'],
+      [2, ok(null), false, 'ready'],
+      [3, fail('系统繁忙'), false, 'error'],
+    ] as const)('role %s store chooser with %j: "暂无数据" %s, its read %s', async (role, reply, shown, status) => {
       const { app, page } = await open(role)
-      app.gateway.reply(SHOPS, ok(null))
+      app.gateway.reply(SHOPS, reply)
       page.openTask(supervisor())
       later()
       await app.settle()
-      expect(page.showNoShops).toBe(shown)
+      expect([page.showNoShops, page.task.shopsRead.status]).toEqual([shown, status])
     })
   })
 })

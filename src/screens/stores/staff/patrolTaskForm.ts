@@ -5,6 +5,7 @@ import type { StoreRecord } from '@/api/records/stores'
 import { FORM_DATE_RANGE, dateParts, joinDate } from '@/util/dates'
 import { hasId, recordList, shown } from '@/util/fields'
 import { PopupGuard } from '@/util/popupGuard'
+import type { ReadState } from '@/util/read'
 
 interface ShopRow {
   shopId: StoreRecord['shopId']
@@ -27,6 +28,8 @@ export class PatrolTaskFormModel {
     ticked: [] as string[],
     chosenIds: [] as ShopRow['shopId'][],
     chosenNames: [] as string[],
+    /** The last store read failed. */
+    shopsFailed: false,
   })
   private shopLoads = 0
   private readonly guard = new PopupGuard()
@@ -103,6 +106,12 @@ export class PatrolTaskFormModel {
     this.state.chosenNames = ticked.map((s) => s.shopName)
   }
 
+  /** The chooser's failure mark: a failed read with no stores shown, where "暂无数据" would say the member has none. */
+  get shopsRead(): ReadState<unknown> {
+    const failed = this.state.shopsFailed && !this.state.shops.length
+    return { status: failed ? 'error' : 'ready', data: undefined, message: '' }
+  }
+
   searchShops(): void {
     void this.loadShops()
   }
@@ -129,7 +138,9 @@ export class PatrolTaskFormModel {
     if (!member) return
     const mine = ++this.shopLoads
     const r = await storeApi.manageShopListAll({ targetId: member.adminId, searchBody: this.state.shopKeyword })
-    if (!r.ok || mine !== this.shopLoads) return
+    if (mine !== this.shopLoads) return
+    this.state.shopsFailed = !r.ok
+    if (!r.ok) return
     // A reloaded list shows every store unticked; what was chosen stays until the next tick.
     this.state.shops = recordList<StoreRecord>(r.data)
       .filter((s) => hasId(s.shopId))
