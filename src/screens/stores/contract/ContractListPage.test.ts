@@ -167,14 +167,15 @@ describe('ContractListPage', () => {
     })
 
     it.each([
-      ['a refusal', fail('签署流程尚未发起')],
-      ['no path', ok(null)],
-      ['a path of the wrong type', ok({ url: 'x' })],
-    ])('should launch nothing after %s', async (_name, reply) => {
+      ['a refusal', fail('签署流程尚未发起'), '签署流程尚未发起'],
+      ['no path', ok(null, '签署链接生成中'), '签署链接生成中'],
+      ['an empty path', ok('  ', '签署链接生成中'), '签署链接生成中'],
+      ['a path of the wrong type', ok({ url: 'x' }), '服务异常，请稍后重试'],
+    ])('should launch nothing after %s, and say the reply\'s message', async (_name, reply, message) => {
       const { app, page } = await open([flow(1, 2)])
       app.gateway.reply('/rurari/contract/getSchemeUrl', reply)
       await page.sign(flow(1, 2))
-      expect(app.miniProgram.launches).toEqual([])
+      expect([app.miniProgram.launches, app.ui.lastToast?.title]).toEqual([[], message])
     })
   })
 })

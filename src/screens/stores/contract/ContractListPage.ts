@@ -116,7 +116,11 @@ export default class ContractListPage extends ListPage<SigningFlow> {
     await this.submitOnce('sign', async () => {
       const r = await storeApi.getSchemeUrl({ flowId: flow.flowId, urlType: 'APP' })
       if (!r.ok) return r
-      if (typeof r.data !== 'string' || !r.data.trim()) return failure()
+      // A success without the signing page's path cannot launch anything: its message says what happened.
+      if (typeof r.data !== 'string' || !r.data.trim()) {
+        if (r.message) this.$toast(r.message)
+        return failure()
+      }
       await this.device.miniProgram.launch({ id: settings().signMiniProgramId, path: `/${r.data.trim().replace(/^\/+/, '')}` })
       return r
     })
