@@ -34,10 +34,15 @@ describe('patrol in the browser', () => {
     const storeName = ((await storeLine.textContent()) ?? '').replace('打卡门店：', '').trim()
     await expect.poll(() => checkIn.locator('.check-in__line', { hasText: '打卡时间：' }).textContent()).toMatch(/\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}/)
 
+    // The return from the camera reads no position: the nearby stores are not asked for again.
+    const nearby: string[] = []
+    page.on('request', (r) => void (r.url().includes('/rurari/visit/nearbyShop') && nearby.push(r.url())))
     const chooser = page.waitForEvent('filechooser')
     await checkIn.locator('.check-in__tile').click()
     await (await chooser).setFiles({ name: 'door.png', mimeType: 'image/png', buffer: PHOTO })
     await expect.poll(() => checkIn.locator('.check-in__shot').count()).toBe(1)
+    await page.waitForTimeout(1000)
+    expect(nearby).toEqual([])
 
     await checkIn.locator('.check-in__area textarea').first().fill('门店卫生整洁，晨会正常')
     await checkIn.getByRole('button', { name: '提交' }).click()
@@ -63,5 +68,41 @@ describe('patrol in the browser', () => {
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toBe('请获取当前定位')
     expect(await checkIn.locator('.load-state__retry').count()).toBe(0)
     expect(errors).toEqual([])
+  })
+
+  it('role 3 should keep the check-in form with the nearby stores failing, and send it with no store', async () => {
+    const { page, context, errors } = await openPhoneAs(browser, 3)
+    await context.setGeolocation({ latitude: 30.2525, longitude: 120.0953 })
+    await page.route('**/rurari/visit/nearbyShop*', (r) => r.fulfill({ status: 500, contentType: 'application/json', body: '{}' }))
+    const route = 'operateManage/service/shoptour/add'
+    await openRoute(page, route)
+    const checkIn = page.locator(`section[data-route="${route}"]`)
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toBe('服务异常，请稍后重试')
+    expect(await checkIn.locator('.check-in__line', { hasText: '打卡门店：' }).textContent()).toContain('暂无门店')
+    const chooser = page.waitForEvent('filechooser')
+    await checkIn.locator('.check-in__tile').click()
+    await (await chooser).setFiles({ name: 'door.png', mimeType: 'image/png', buffer: PHOTO })
+    await expect.poll(() => checkIn.locator('.check-in__shot').count()).toBe(1)
+    const sent = page.waitForRequest('**/rurari/visit/clock')
+    await checkIn.getByRole('button', { name: '提交' }).click()
+    await confirmDialog(page)
+    expect((await sent).postDataJSON()).toMatchObject({ shopId: '' })
+    // The browser logs the refused read itself.
+    expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([])
+  })
+
+  it('the complaint centre should never ask for its list when the profile fails, and show no "暂无数据"', async () => {
+    const { page, errors } = await openPhoneAs(browser, 2)
+    const lists: string[] = []
+    page.on('request', (r) => void (r.url().includes('/shop/complaint/getComplaintList') && lists.push(r.url())))
+    await page.route('**/rurari/base/userCenterInfo*', (r) => r.fulfill({ status: 500, contentType: 'application/json', body: '{}' }))
+    const route = 'pages/store/service/customer/index'
+    await openRoute(page, route)
+    const centre = page.locator(`section[data-route="${route}"]`)
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toBe('服务异常，请稍后重试')
+    await page.waitForTimeout(500)
+    expect([lists, await centre.getByText('暂无数据').count(), await centre.getByPlaceholder('请输入关键字').count()]).toEqual([[], 0, 1])
+    // The browser logs the refused read itself.
+    expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([])
   })
 })
