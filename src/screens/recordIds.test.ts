@@ -217,7 +217,7 @@ const ROWS: [string, (id: Id) => Promise<Sent>][] = [
       const page = await app.open<JoinReviewFormPage>('/Supervisor/service/index/form')
       await app.settle()
       for (const f of JOIN_FIELDS.filter((x) => x.required)) {
-        if (f.input === 'contract') page.chooseContract('KVHT002')
+        if (f.input === 'contract') page.chooseContract('0')
         else if (f.input === 'region') page.chooseRegion(id(10102))
         else if (f.input === 'date') {
           page.openPicker(f.key)
