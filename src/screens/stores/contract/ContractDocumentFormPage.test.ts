@@ -91,6 +91,19 @@ describe('contract templates', () => {
       expect(sent(app)).toEqual({ fileNames: '下沙店加盟合同', flowId: 'FLW1', formFields: [], templateId: 'T1', templateName: '特许经营加盟合同' })
     })
 
+    it('should make no document while the fields have never come, and make it once they have', async () => {
+      const app = createTestApp({ storage: { Specialtoken: 't', flowId: 'FLW1' } })
+      app.gateway.replyOnce(FIELDS, fail('系统繁忙'), ok([]))
+      const page = await app.open<ContractDocumentFormPage>(`${FORM}?id=T1&name=x`)
+      await app.settle()
+      await page.submit()
+      expect(app.gateway.callsTo(CREATE)).toEqual([])
+      await page.load()
+      void page.submit()
+      await app.settle()
+      expect(app.gateway.callsTo(CREATE)).toHaveLength(1)
+    })
+
     it('should send one entry per field in the list order, each id in the JSON type it came in', async () => {
       const seven = { componentId: 7, componentName: '甲方', componentType: 'TEXT' }
       const { app, page } = await openForm([seven, field('8', 'DATE'), { componentName: '无id', componentType: 'TEXT' } as TemplateFormField, { ...seven, componentName: '乙方' }])
