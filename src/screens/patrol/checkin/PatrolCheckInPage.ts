@@ -32,7 +32,7 @@ export default class PatrolCheckInPage extends Page<Query, { role: PatrolCheckIn
     /** The task's store, shown as fixed text. */
     taskShopName: '',
     imgList: [] as string[],
-    /** A photo is being taken: showings meanwhile (the return from the camera) read no position. */
+    /** Set when a photo is started, cleared by an uploaded one where the role says so: while set, showings read no position. */
     isChoseImg: false,
     clock: '',
     pickerOpen: false,
