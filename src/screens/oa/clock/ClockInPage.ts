@@ -29,8 +29,6 @@ export default class ClockInPage extends Page {
     outPhotosAddr: '',
     showDesc: false,
     outDesc: '',
-    /** The last position read failed; the screen keeps what it showed (on the first showing, nothing). */
-    unplaced: false,
   })
   private stateRead = 0
   private positionRead = 0
@@ -86,10 +84,8 @@ export default class ClockInPage extends Page {
     if (!fix.ok) {
       ui.hideLoading()
       this.$toast(NO_POSITION)
-      this.state.unplaced = true
       return false
     }
-    this.state.unplaced = false
     const address = addressText(fix.address)
     if (address) this.state.address = address
     this.state.latitude = fix.position.latitude
