@@ -43,7 +43,7 @@ describe('demo gateway: the demo payer', () => {
     const deal = { transactionId: orders.data.list[0].transactionId, collectionType: 0, orderAmount: '100' }
     const qr = await call<{ order_id: string; qr_code: string }>(ctx.gw, 'POST', 'aftermarket/order/transactionCollection', { token, body: deal })
     expect(qr.status, qr.message).toBe(1)
-    expect(await form(qr.data.qr_code, '1')).toContain('支付成功')
+    expect(await form(new URL(qr.data.qr_code).searchParams.get('text')!, '1')).toContain('支付成功')
     expect((await call(ctx.gw, 'GET', 'shop/common/updateTransactionCollection', { token, query: { orderId: qr.data.order_id } })).data).toBe(1)
 
     const pos = await call<{ order_id: string }>(ctx.gw, 'POST', 'aftermarket/order/transactionCollectionByPosService', { token, body: { ...deal, orderType: '01' } })

@@ -44,7 +44,10 @@ describe('commission collection in the browser', () => {
 
     const pay = page.locator(`section[data-route="${PAY}"]`)
     await pay.waitFor({ state: 'visible' })
-    await pay.locator('svg.qr-code').waitFor({ state: 'visible' })
+    // The gateway's picture of the code, loaded from the address the order came with.
+    const qr = pay.getByRole('img', { name: '二维码' })
+    await qr.waitFor({ state: 'visible' })
+    await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
     expect(await pay.locator('.pay__amount').textContent()).toBe(`￥${amount}`)
     // The payer scans and pays; the screen hears of it at its next check, 8000 ms after the order.
     const settled = await gateway<{ payAmount: number }>('demo/test/settlePayOrder', { result: 1 })

@@ -1,3 +1,22 @@
+/**
+ * The company's profile as the office screens show it (the company profile, the attendance rule's
+ * clock-in address); its full name is `companyName`.
+ */
+export interface CompanyProfile {
+  summary: string
+  creditCode: string
+  industry: string
+  size: string
+  contact: string
+  region: string
+  invoiceTitle: string
+  taxNumber: string
+  bank: string
+  bankBranch: string
+  registeredAddress: string
+  officeAddress: string
+}
+
 /** The app's settings: addresses of the back end and keys of outside services, fixed at build time. */
 export interface Settings {
   /** Base address of the back end (scheme and host, no trailing slash); empty means the app's own origin. */
@@ -14,8 +33,9 @@ export interface Settings {
   districts: string[]
   /** The operating city's name without "市" (its full name adds it). */
   cityName: string
-  /** The company's full name, as the address book heads it. */
+  /** The company's full name, as the address book and the company profile head it. */
   companyName: string
+  companyProfile: CompanyProfile
   /** File name of the battle-report poster under the second base address's "/gateway/admin/upload/". */
   posterName: string
   mapKey: string
@@ -23,6 +43,7 @@ export interface Settings {
   defaultShopPassword: string
 }
 
+const trimmed = (value: string | undefined) => (value ?? '').trim()
 const list = (text: string | undefined) => (text ?? '').split(',').map((s) => s.trim()).filter(Boolean)
 const trimSlash = (text: string | undefined) => (text ?? '').trim().replace(/\/+$/, '')
 
@@ -42,6 +63,20 @@ export function readSettings(env: Partial<Record<keyof ImportMetaEnv, string>> =
     districts: list(env.VITE_DISTRICTS),
     cityName: (env.VITE_CITY_NAME ?? '').trim(),
     companyName: (env.VITE_COMPANY_NAME ?? '').trim(),
+    companyProfile: {
+      summary: trimmed(env.VITE_COMPANY_SUMMARY),
+      creditCode: trimmed(env.VITE_COMPANY_CREDIT_CODE),
+      industry: trimmed(env.VITE_COMPANY_INDUSTRY),
+      size: trimmed(env.VITE_COMPANY_SIZE),
+      contact: trimmed(env.VITE_COMPANY_CONTACT),
+      region: trimmed(env.VITE_COMPANY_REGION),
+      invoiceTitle: trimmed(env.VITE_COMPANY_INVOICE_TITLE),
+      taxNumber: trimmed(env.VITE_COMPANY_TAX_NUMBER),
+      bank: trimmed(env.VITE_COMPANY_BANK),
+      bankBranch: trimmed(env.VITE_COMPANY_BANK_BRANCH),
+      registeredAddress: trimmed(env.VITE_COMPANY_REGISTERED_ADDRESS),
+      officeAddress: trimmed(env.VITE_COMPANY_OFFICE_ADDRESS),
+    },
     posterName: (env.VITE_POSTER_NAME ?? '').trim(),
     mapKey: env.VITE_MAP_KEY ?? '',
     signMiniProgramId: env.VITE_SIGN_MINIPROGRAM_ID ?? '',

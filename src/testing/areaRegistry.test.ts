@@ -13,7 +13,7 @@ const registryOf = (file: string) => {
 describe('area names', () => {
   it('should give every registry one render check, named after it, at the top of its area folder', () => {
     const checked = Object.entries(checks).flatMap(([file, text]) => {
-      const names = [...text.matchAll(/renderCheck\('([^']+)'\)/g)].map((m) => m[1])
+      const names = [...text.matchAll(/renderCheck\('([^']+)'[,)]/g)].map((m) => m[1])
       // The entry check also draws the screens bundled with the app.
       expect(names.filter((n) => n !== 'first'), file).toEqual([registryOf(file)])
       return names

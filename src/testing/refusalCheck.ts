@@ -73,7 +73,7 @@ async function drawErrorStates(app: TestApp): Promise<{ html: string; states: Er
  * Opens every route of an area with each refusal from every call: a screen keeps what stands without its
  * reads, shows no "暂无数据" without a failure mark beside it, and each failure mark's "重试" asks again.
  */
-export function refusalCheck(routes: string[], openApp: (path: string) => TestApp): void {
+export function refusalCheck(routes: string[], openApp: (path: string) => TestApp, standsWithoutRead: ReadonlySet<string> = new Set()): void {
   // Some screens read a moment after they are drawn (the position, say), the entry screens route on: their timers run here.
   const settle = async (app: TestApp) => {
     await app.settle()
@@ -100,7 +100,7 @@ export function refusalCheck(routes: string[], openApp: (path: string) => TestAp
       if (entry.route.path !== path || app.gateway.calls.length === 0) return
       const { html, states } = await drawErrorStates(app)
       // No error state takes the place of what stands.
-      if (STANDS_WITHOUT_READ.has(path)) return expect(states).toEqual([])
+      if (STANDS_WITHOUT_READ.has(path) || standsWithoutRead.has(path)) return expect(states).toEqual([])
       if (html.includes('暂无数据')) expect(states.length, '"暂无数据" drawn for a failed read').toBeGreaterThan(0)
       if (states.length) expect(html).toContain('重试')
       for (const state of states) {

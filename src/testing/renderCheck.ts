@@ -27,17 +27,25 @@ export async function drawTop(app: TestApp): Promise<{ html: string; warnings: s
   return { html: await renderToString(ssr), warnings }
 }
 
+export interface RenderCheckOptions {
+  /**
+   * The area's routes that draw no error state under a refused read, each with its reason: what the
+   * screen draws stands without it and a failure leaves it as it was (the request client's toast says so).
+   */
+  standsWithoutRead?: Record<string, string>
+}
+
 /**
  * Opens, refreshes and draws every screen of an area (its registry file's name under
  * `src/app/screens/areas`) against each bad reply; an error or any Vue warning fails. Every screen
  * that reads is also opened with its reads refused, and must show the error state with "重试".
  */
-export function renderCheck(area: string): void {
+export function renderCheck(area: string, { standsWithoutRead = {} }: RenderCheckOptions = {}): void {
   const routes = Object.keys(areaScreens[area] ?? {})
   const openApp = (path: string) => createTestApp({ views: true, storage: { Specialtoken: 't', adminIdentity: routeIdentity(path), launchFlag: true, userInfo: { adminId: 1 } } })
   describe(`the ${area} screens`, () => {
     it('should be registered', () => expect(routes.length).toBeGreaterThan(0))
-    refusalCheck(routes, openApp)
+    refusalCheck(routes, openApp, new Set(Object.keys(standsWithoutRead)))
     describe.each(BAD_REPLIES)('with %s from every call', (_, reply) => {
       it.each(routes)('should open, refresh and draw %s without an error or a warning', async (path) => {
         const app = openApp(path)

@@ -15,6 +15,8 @@ export interface PickedPhotosOptions {
   max?: number
   /** Pictures kept elsewhere that count against `max` (those a record already holds, say); default none. */
   taken?: () => number
+  /** How many pictures one pick may add at most; default as many as still fit. */
+  perPick?: number
 }
 
 /**
@@ -26,13 +28,15 @@ export class PickedPhotos {
   readonly state = reactive({ photos: [] as PickedPhoto[] })
   readonly max: number
   private readonly taken: () => number
+  private readonly perPick: number
 
   constructor(
     private readonly media: () => Media,
-    { max = 3, taken = () => 0 }: PickedPhotosOptions = {},
+    { max = 3, taken = () => 0, perPick = Infinity }: PickedPhotosOptions = {},
   ) {
     this.max = max
     this.taken = taken
+    this.perPick = perPick
   }
 
   /** How many more pictures fit. */
@@ -47,10 +51,11 @@ export class PickedPhotos {
   /** Asks the album or the camera for as many pictures as still fit and appends them. */
   async pick(): Promise<void> {
     if (!this.canAdd) return
-    const files = await this.media().chooseImage({ count: this.room, sourceType: ['album', 'camera'], sizeType: ['original', 'compressed'] })
+    const count = Math.min(this.room, this.perPick)
+    const files = await this.media().chooseImage({ count, sourceType: ['album', 'camera'], sizeType: ['original', 'compressed'] })
     if (!Array.isArray(files)) return
     // A browser picker may hand back more than asked for.
-    this.state.photos.push(...files.slice(0, this.room).map((file) => ({ file, url: '' })))
+    this.state.photos.push(...files.slice(0, count).map((file) => ({ file, url: '' })))
   }
 
   remove(index: number): void {

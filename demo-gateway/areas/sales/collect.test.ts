@@ -34,7 +34,12 @@ describe('demo gateway: sales collections and online signing', () => {
     const body = { transactionId: o.transactionId, collectionType: 0, orderAmount: '1000.5' }
     expect((await post<{ result: number }>(token, 'aftermarket/order/transactionCollectionByCashChecking', { ...body, payAmount: '1000.5' })).data.result).toBe(0)
     const made = await post<{ qr_code: string; order_id: string }>(token, 'aftermarket/order/transactionCollection', body)
-    expect(made.data.qr_code).toContain(made.data.order_id)
+    // `qr_code` is the address of a PNG picture, without an extension, of the code that carries the payer page.
+    const picture = new URL(made.data.qr_code)
+    expect([picture.pathname, picture.searchParams.get('text')]).toEqual(['/gateway/demo/qr', `${ctx.gw.url}/gateway/demo/pay/${made.data.order_id}`])
+    const drawn = await fetch(picture)
+    expect(drawn.headers.get('content-type')).toBe('image/png')
+    expect(Buffer.from(await drawn.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG')
     const state = () => get<number>(token, 'shop/common/updateTransactionCollection', { orderId: made.data.order_id })
     expect((await state()).data).toBe(0)
     settlePayOrder(ctx.gw.db, made.data.order_id, 1)

@@ -4,7 +4,7 @@ import { aftersalesApi } from '../../../src/api/aftersales.ts'
 import type { DemoOrder } from '../../data/orders.ts'
 import { CLERKS, seedCollections, type DemoCashCheck, type DemoCollection, type DemoPayOrder, type Side } from '../../data/sales/collect.ts'
 import { stream } from '../../data/sample.ts'
-import { payerLink } from '../../payer.ts'
+import { payerQrPicture } from '../../payer.ts'
 import { either, Fail, num, ok, paged, record, text, type Router } from '../../router.ts'
 import { inCharge, ordersOf } from '../orders.ts'
 
@@ -158,8 +158,8 @@ export function register(router: Router, db: Db): void {
     ({ body, user, headers }) => {
       const { order, side, amount } = collectionOf(db, user, body)
       const pay = newPayOrder(db, 'qr', order, side, amount)
-      // What the payment service hands out: a payment link, which the app shows as a QR code; here the demo payer's page.
-      return { qr_code: payerLink(headers, pay.orderId), order_id: pay.orderId }
+      // What the payment service hands out: the address of its QR code's picture; here a code of the demo payer's page.
+      return { qr_code: payerQrPicture(headers, pay.orderId), order_id: pay.orderId }
     },
     { roles: STAFF },
   )

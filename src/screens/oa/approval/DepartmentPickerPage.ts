@@ -25,6 +25,11 @@ export default class DepartmentPickerPage extends Page<Query> {
     return this.departments.state.data ?? []
   }
 
+  /** "暂无数据" only for an answer without departments; a failed first read says that it failed instead. */
+  get showEmpty(): boolean {
+    return this.departments.state.status === 'ready' && this.rows.length === 0
+  }
+
   get chosen(): DepartmentRow | undefined {
     return this.rows.find((r) => sameId(r.departmentId, this.state.chosenId))
   }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { clockTag } from '@/api/records/oa'
 import { fail, ok } from '@/platform/http/scriptedHttp'
+import { drawTop } from '@/testing/renderCheck'
 import { OA, oaApp } from '../common/oaFixtures'
 import type AttendanceCalendarPage from './AttendanceCalendarPage'
 import type AttendanceExceptionPage from './AttendanceExceptionPage'
@@ -94,15 +95,15 @@ describe('ClockInPage', () => {
     app.gateway.reply(OA.todaySign, ok(inRange))
     const page = await app.open<ClockInPage>('/pages/approve/work/index')
     await step()
-    expect([page.screenState.status, page.button, page.inScope]).toEqual(['ready', '', false])
+    expect([page.button, page.inScope]).toEqual(['', false])
     app.location.position = { latitude: 30.27415, longitude: 120.15515 }
     page.onShow()
     await step()
-    expect([page.screenState.status, page.button]).toEqual(['ready', '打卡'])
+    expect(page.button).toBe('打卡')
     app.location.position = null
     page.onShow()
     await step()
-    expect([page.screenState.status, page.button, app.ui.lastToast?.title]).toEqual(['ready', '打卡', '定位失败，打卡功能不可用'])
+    expect([page.button, app.ui.lastToast?.title]).toEqual(['打卡', '定位失败，打卡功能不可用'])
     expect(app.gateway.callsTo(OA.todaySign)).toHaveLength(1)
   })
 
@@ -217,17 +218,20 @@ describe('AttendanceStatsPage', () => {
     expect(page.state.width).toBe(338)
   })
 
-  it('should stand in the error state until the header and the month have come, and ask for both on "重试"', async () => {
-    const { app, step } = oaApp()
-    app.gateway.reply(OA.todaySign, ok({ empName: '林晓峰' }))
+  it('should draw the header, the picker and the figure labels when the header and the month fail, and ask for the month again from the picker', async () => {
+    const { app, step } = oaApp({}, true)
+    app.gateway.reply(OA.todaySign, fail('读取失败'))
+    app.gateway.reply(OA.month, ok({ requiredDays: 22 }))
     app.gateway.replyOnce(OA.month, 'timeout')
     const page = await app.open<AttendanceStatsPage>('/pages/OA/clock/index')
     await step()
-    expect(page.shownState.status).toBe('error')
-    page.retry()
+    const { html } = await drawTop(app)
+    for (const text of ['打卡月历', '考勤组：', '2024-05', '应出勤天数', '天', '实际出勤时长', '假勤明细', '补卡次数']) expect(html).toContain(text)
+    expect(html).not.toContain('重试')
+    page.bindDateChange(['2024', '05'])
     await step()
-    expect(page.shownState.status).toBe('ready')
-    expect([app.gateway.callsTo(OA.todaySign).length, app.gateway.callsTo(OA.month).map((c) => c.query)]).toEqual([2, [{ yearMonth: '2024-05' }, { yearMonth: '2024-05' }]])
+    expect(app.gateway.callsTo(OA.month).map((c) => c.query)).toEqual([{ yearMonth: '2024-05' }, { yearMonth: '2024-05' }])
+    expect(page.figure('requiredDays')).toBe('22')
   })
 
   it('should keep the old month in the picker with its figures and chart when the new month fails', async () => {

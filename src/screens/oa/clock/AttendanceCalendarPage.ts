@@ -48,14 +48,10 @@ export default class AttendanceCalendarPage extends Page {
     return this.getdetail(selectedDate)
   }
 
-  /** Only the reply for the day chosen last is shown; the steps wait (with "重试") for the first. */
+  /** Only the reply for the day chosen last is shown; a failure leaves the record shown before. */
   async getdetail(date: string): Promise<void> {
     this.asked = date
     if (await this.day.load()) this.state.obj = this.day.state.data ?? {}
-  }
-
-  retry(): Promise<void> {
-    return this.getdetail(this.state.datenum)
   }
 
   goabnormal(type: 1 | 2): void {

@@ -5,7 +5,7 @@ import { formMonth, two } from '@/util/dates'
 import { shown } from '@/util/fields'
 import { palette } from '@/util/palette'
 import { Page } from '@/util/Page'
-import { firstPending, useRead, type ReadState } from '@/util/read'
+import { useRead } from '@/util/read'
 
 type StatKey = keyof AttendanceMonthStats
 
@@ -91,16 +91,6 @@ export default class AttendanceStatsPage extends Page {
   private asked = ''
   readonly today = useRead(() => officeApi.todaySign(JSON.stringify({ latitude: '', longitude: '', device: '', outDesc: '' })))
   readonly month = useRead(() => officeApi.monthStatistics({ yearMonth: this.asked }))
-
-  /** The figures stand on the header's and the month's reads: the error state with "重试" until both have come. */
-  get shownState(): ReadState<unknown> {
-    return firstPending(this.today.state, this.month.state)
-  }
-
-  retry(): void {
-    void this.getState()
-    void this.getmonth(this.asked || this.state.date)
-  }
 
   figure(key: StatKey): string {
     return shown(this.state.obj[key])

@@ -6,7 +6,7 @@ import { two } from '@/util/dates'
 import { shown } from '@/util/fields'
 import { failure, Page } from '@/util/Page'
 import { uploadFile } from '@/util/upload'
-import { useRead, type ReadState } from '@/util/read'
+import { useRead } from '@/util/read'
 import type { Outcome } from '@/api/request'
 import { addressText } from '../common/oaFields'
 
@@ -15,8 +15,6 @@ export const timeFmt = (d: Date): string => `${two(d.getHours())}:${two(d.getMin
 
 export const MAX_FIELD_NOTE = 100
 const NO_POSITION = '定位失败，打卡功能不可用'
-/** The screen as it stands, drawn while no position has let today's state be asked for. */
-const STANDING: ReadState<unknown> = { status: 'ready', data: undefined, message: '' }
 
 /** Clock-in and out: position, device and network address go to the back end, which decides the range. */
 export default class ClockInPage extends Page {
@@ -31,18 +29,11 @@ export default class ClockInPage extends Page {
     outPhotosAddr: '',
     showDesc: false,
     outDesc: '',
-    /** The last position read failed; the screen keeps what it showed (on the first showing, nothing). */
-    unplaced: false,
   })
   private stateRead = 0
   private positionRead = 0
-  /** Today's state, the screen's first read: loading, then the error state with "重试" until it has come once. */
+  /** Today's state, read after each position; a failure leaves what the card showed. */
   readonly today = useRead(() => this.askToday())
-
-  /** What the screen draws: today's read, or the screen as it stands when no position could be had before it. */
-  get screenState(): ReadState<unknown> {
-    return this.state.unplaced && this.today.state.status === 'loading' ? STANDING : this.today.state
-  }
 
   /** "打卡" inside the range, "外勤打卡" outside it where field clocks are allowed, else no button. */
   get button(): '打卡' | '外勤打卡' | '' {
@@ -73,7 +64,7 @@ export default class ClockInPage extends Page {
   }
 
   /**
-   * The position, the network address and today's state, read on each showing; "重试" of the error state.
+   * The position, the network address and today's state, read on each showing.
    * Without a position nothing is asked for and the screen keeps what it shows.
    */
   async getAddress(): Promise<void> {
@@ -93,10 +84,8 @@ export default class ClockInPage extends Page {
     if (!fix.ok) {
       ui.hideLoading()
       this.$toast(NO_POSITION)
-      this.state.unplaced = true
       return false
     }
-    this.state.unplaced = false
     const address = addressText(fix.address)
     if (address) this.state.address = address
     this.state.latitude = fix.position.latitude

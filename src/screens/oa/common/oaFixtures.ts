@@ -26,10 +26,10 @@ export const OA = {
 } as const
 
 /** A signed-in store supervisor on fake timers; `step` runs timers and lets replies land. */
-export function oaApp(storage: Record<string, unknown> = {}) {
+export function oaApp(storage: Record<string, unknown> = {}, views = false) {
   vi.useFakeTimers()
   vi.setSystemTime(new Date(2024, 4, 6, 9, 5, 3))
-  const app = createTestApp({ storage: { Specialtoken: 't', adminIdentity: 0, ...storage } })
+  const app = createTestApp({ storage: { Specialtoken: 't', adminIdentity: 0, ...storage }, views })
   const step = async (ms = 0) => {
     await vi.advanceTimersByTimeAsync(ms)
     await app.settle()

@@ -3,7 +3,7 @@ import { fail, ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
 import { drawTop } from '@/testing/renderCheck'
 import { OA, oaApp, page as paged } from '../common/oaFixtures'
-import { COMPANY_PROFILE } from '../common/companyProfile'
+import { readSettings, settings, useSettings, type CompanyProfile } from '@/platform/settings'
 import { SAMPLE_MESSAGES, type default as OaMessagePage } from '../mine/OaMessagePage'
 import type OaMinePage from '../mine/OaMinePage'
 import type OaNoticeListPage from '../notice/OaNoticeListPage'
@@ -127,11 +127,37 @@ describe('OaMessagePage', () => {
 })
 
 describe('CompanyProfileView', () => {
-  it('should show the bank in the "银行账户" row and "-" where the profile has no value', async () => {
+  const profile: CompanyProfile = {
+    summary: '一家测试公司。',
+    creditCode: '91330000TEST00001X',
+    industry: '房地产中介服务',
+    size: '50-99人',
+    contact: '周一鸣',
+    region: '浙江省宁波市',
+    invoiceTitle: '宁波测试房产有限公司',
+    taxNumber: '91330000TEST00002Y',
+    bank: '工商银行',
+    bankBranch: '工商银行宁波分行',
+    registeredAddress: '浙江省宁波市海曙区中山路1号',
+    officeAddress: '浙江省宁波市海曙区中山路1号5层',
+  }
+  const before = settings()
+  afterEach(() => void useSettings(before))
+
+  it('should read the profile from the build settings, beside the company name', () => {
+    const env = { VITE_COMPANY_NAME: '宁波测试房产有限公司', VITE_COMPANY_BANK: ' 工商银行 ', VITE_COMPANY_OFFICE_ADDRESS: '中山路1号' }
+    expect(readSettings(env)).toMatchObject({ companyName: '宁波测试房产有限公司', companyProfile: { bank: '工商银行', officeAddress: '中山路1号', summary: '' } })
+  })
+
+  it('should draw the company of the settings, and "-" where the profile has no value', async () => {
+    useSettings({ companyName: '宁波测试房产有限公司', companyProfile: profile })
     const app = createTestApp({ storage: { Specialtoken: 't' }, views: true })
     await app.open('/pages/home/Information')
     const { html } = await drawTop(app)
     const rows = Object.fromEntries([...html.matchAll(/<span>([^<]+)<\/span>(?:<!---->)?<\/div><div class="van-cell__value"><span>([^<]*)<\/span>/g)].map((m) => [m[1], m[2]]))
-    expect(rows).toMatchObject({ 银行账户: COMPANY_PROFILE.bank, 开户行: COMPANY_PROFILE.bankBranch, 纳税人识别号: COMPANY_PROFILE.taxNumber, 邮政编码: '-', 备注: '-' })
+    expect(rows).toMatchObject({ 企业名称: '宁波测试房产有限公司', 联系人: '周一鸣', 银行账户: '工商银行', 开户行: '工商银行宁波分行', 纳税人识别号: '91330000TEST00002Y', 邮政编码: '-', 备注: '-' })
+    expect(html).toContain('一家测试公司。')
+    await app.open('/pages/OA/clock/rule')
+    expect((await drawTop(app)).html).toContain('打卡地址: 浙江省宁波市海曙区中山路1号5层')
   })
 })

@@ -8,12 +8,17 @@ export default class LoanBankListPage extends LoanSettingsPage<{ role: LoanBankR
     return LOAN_BANK_ROLES[this.ctx.params.role] ?? LOAN_BANK_ROLES[9]
   }
 
+  /** Where a section has its placeholder, a failed first read says so in its place rather than "暂无数据". */
+  get showFailed(): boolean {
+    return this.row.emptyPlaceholder && this.settings.state.status === 'error'
+  }
+
   get showEmptyBanks(): boolean {
-    return this.row.emptyPlaceholder && this.banks.length === 0
+    return this.row.emptyPlaceholder && !this.showFailed && this.banks.length === 0
   }
 
   get showEmptyTypes(): boolean {
-    return this.row.emptyPlaceholder && this.types.length === 0
+    return this.row.emptyPlaceholder && !this.showFailed && this.types.length === 0
   }
 
   manage(): void {

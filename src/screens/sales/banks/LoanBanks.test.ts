@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
+import { drawTop } from '@/testing/renderCheck'
 import type LoanBankEditPage from './LoanBankEditPage'
 import type LoanBankListPage from './LoanBankListPage'
 
@@ -54,6 +55,23 @@ describe('LoanBankListPage', () => {
     await app.settle()
     expect(app.gateway.callsTo(SETTINGS)).toHaveLength(2)
     expect(page.isOpen(page.banks[0])).toBe(false)
+  })
+})
+
+describe('a failed first read of the loan settings', () => {
+  it.each([
+    ['/Sales/director/service/bank/index', ['贷款银行：', '贷款类型：', '管理'], false],
+    ['/Sales/chief/service/bank/index', ['贷款银行：', '贷款类型：', '管理'], true],
+    ['/Sales/director/service/bank/edit', ['贷款银行：', '贷款类型：', '新增', '取消', '删除'], false],
+  ])('should leave %s standing, a failure line only where "暂无数据" would stand', async (route, texts, failedLine) => {
+    const app = createTestApp({ storage: { Specialtoken: 't' }, views: true })
+    app.gateway.reply(SETTINGS, fail('读取失败'))
+    await app.open(route)
+    await app.settle()
+    const { html } = await drawTop(app)
+    for (const text of texts) expect(html).toContain(text)
+    expect(html).not.toContain('暂无数据')
+    expect(html.split('加载失败').length - 1).toBe(failedLine ? 2 : 0)
   })
 })
 

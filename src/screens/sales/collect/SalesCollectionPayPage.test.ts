@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fail, ok, type ScriptedReply } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
+import { drawTop } from '@/testing/renderCheck'
 import { COLLECT_PATHS as P, collectOrder } from './collectFixtures'
 import type SalesCollectionPayPage from './SalesCollectionPayPage'
 
@@ -8,7 +9,7 @@ const QR_ROUTE = '/Sales/staff/order/pay?id=58101&collectionType=1&orderAmount=4
 const POS_ROUTE = `${QR_ROUTE}&orderid=POS8812`
 
 async function openPay(url = QR_ROUTE, script: (app: ReturnType<typeof createTestApp>) => void = () => undefined) {
-  const app = createTestApp({ storage: { Specialtoken: 't' } })
+  const app = createTestApp({ storage: { Specialtoken: 't' }, views: true })
   app.gateway.reply(P.detail, ok(collectOrder()))
   let made = 0
   app.gateway.reply(P.qr, () => ok({ qr_code: `https://pay.test/qr/${++made}`, order_id: `QR${made}` }))
@@ -109,6 +110,22 @@ describe('SalesCollectionPayPage', () => {
       await vi.advanceTimersByTimeAsync(16000)
       expect(askedFor(app, P.posState)).toEqual(['POS8812', 'POS8812'])
       expect(app.ui.modals.map((m) => m.content)).toEqual(['支付成功'])
+    })
+  })
+
+  describe('the drawing', () => {
+    it('should show the picture at the qr_code address, whatever its extension', async () => {
+      const { app } = await openPay(QR_ROUTE, (a) => a.gateway.reply(P.qr, ok({ qr_code: 'https://pay.test/qr?id=77', order_id: 'QR77' })))
+      const { html } = await drawTop(app)
+      expect(html).toMatch(/<img src="https:\/\/pay\.test\/qr\?id=77" alt="二维码"/)
+    })
+
+    it('should keep the facts card’s labels, empty, when the order cannot be read, and the payment going', async () => {
+      const { app, page } = await openPay(QR_ROUTE, (a) => a.gateway.reply(P.detail, fail('读取失败')))
+      const { html } = await drawTop(app)
+      for (const label of ['支付金额', '4000元', '交易编号', '成交房源', '交易类型', '科目', '佣金', '付款方', '业主-']) expect(html).toContain(label)
+      expect(html).not.toContain('重试')
+      expect(page.poll.watching).toBe(true)
     })
   })
 

@@ -48,6 +48,22 @@ describe('SalesCollectionRecordPage', () => {
       expect(app.gateway.lastCall(P.cashRecords)?.query).toEqual({ page: 1, pageSize: 10, searchBody: '' })
     })
 
+    it.each([
+      ['a search', ' 翠苑 12幢 ', (page: SalesCollectionRecordPage) => page.search()],
+      ['a clear', '', (page: SalesCollectionRecordPage) => page.clearSearch()],
+    ])('should empty the cash rows at once on %s and send the word as typed', async (_, word, act) => {
+      const { app, page } = await openRecords()
+      page.switchTab(1)
+      await app.settle()
+      expect(page.state.list.list).toHaveLength(3)
+      app.gateway.reply(P.cashRecords, 'pending')
+      page.state.input = word
+      act(page)
+      expect([page.state.list.list, page.showEmpty]).toEqual([[], false])
+      await app.settle()
+      expect(app.gateway.lastCall(P.cashRecords)?.query).toEqual({ page: 1, pageSize: 10, searchBody: word })
+    })
+
     it('should show "暂无数据" and no footer for an empty cash list, and drop a late records page', async () => {
       const { app, page } = await openRecords()
       app.gateway.reply(P.records, 'pending')

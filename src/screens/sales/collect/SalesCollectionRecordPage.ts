@@ -52,14 +52,21 @@ export default class SalesCollectionRecordPage extends ListPage<RecordRow> {
 
   // The records take no search key: a search only sets the keyword, which the cash list then uses.
   override search(): void {
-    this.state.keyword = this.state.input.trim()
-    if (this.state.tab === 1) super.search()
+    this.state.keyword = this.state.input
+    this.searchCash()
   }
 
   override clearSearch(): void {
     this.state.input = ''
     this.state.keyword = ''
-    if (this.state.tab === 1) void this.reload()
+    this.searchCash()
+  }
+
+  /** A new search of the cash list starts from an empty list at page 1. */
+  private searchCash(): void {
+    if (this.state.tab !== 1) return
+    this.paged.clear()
+    void this.reload()
   }
 
   rowKey(row: RecordRow, i: number): string {

@@ -1,14 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { TrackOrder } from '@/api/records/orders'
-import { fail, ok } from '@/platform/http/scriptedHttp'
+import { fail, ok, type ScriptedReply } from '@/platform/http/scriptedHttp'
 import { fakePicture } from '@/platform/media/memoryMedia'
 import { createTestApp, flush } from '@/testing/createTestApp'
+import { drawTop } from '@/testing/renderCheck'
 import { COLLECT_PATHS as P, collectOrder, uploadedAs } from './collectFixtures'
 import type SalesCollectionStartPage from './SalesCollectionStartPage'
 
-async function openStart(order: TrackOrder = collectOrder()) {
-  const app = createTestApp({ storage: { Specialtoken: 't' } })
-  app.gateway.reply(P.detail, ok(order))
+async function openStart(order: TrackOrder = collectOrder(), detail: ScriptedReply = ok(order)) {
+  const app = createTestApp({ storage: { Specialtoken: 't' }, views: true })
+  app.gateway.reply(P.detail, detail)
   app.gateway.reply(P.precheck, ok({ result: 0 }))
   const page = await app.open<SalesCollectionStartPage>('/Sales/staff/order/Online?id=58101')
   await app.settle()
@@ -47,6 +48,17 @@ describe('SalesCollectionStartPage', () => {
       expect([page.state.orderAmount, page.state.keyboard]).toEqual(['3', true])
     })
 
+    it('should draw the order card’s labels and a working form when the order cannot be read', async () => {
+      const { app, page } = await openStart(undefined, fail('读取失败'))
+      const { html } = await drawTop(app)
+      for (const label of ['关联订单', '成交房源', '交易类型', '客户：', '业主：', '成交门店：', '业主收款', '客户收款', '请输入收款金额', '发起收款']) expect(html).toContain(label)
+      expect(html).not.toContain('重试')
+      page.chooseSide(1)
+      page.typeKey('5')
+      await page.start()
+      expect(app.gateway.lastCall(P.precheck)?.body).toMatchObject({ collectionType: 1, payAmount: '5' })
+    })
+
     it('should type on the keyboard and leave an empty amount alone on backspace', async () => {
       const { page } = await openStart()
       page.backspace()
@@ -61,9 +73,6 @@ describe('SalesCollectionStartPage', () => {
     it.each([
       ['no side', null, '', '请选择收款类型'],
       ['no amount', 0, '', '请输入收款金额'],
-      ['a zero amount', 0, '0', '请输入收款金额'],
-      ['three decimals', 0, '1.005', '请输入收款金额'],
-      ['a lone point', 0, '.', '请输入收款金额'],
       ['more than the customer owes', 0, '6000.51', '收款金额不可大于未收金额'],
       ['more than the owner owes', 1, '4001', '收款金额不可大于未收金额'],
     ] as const)('should stop at %s', async (_, side, amount, message) => {
@@ -73,6 +82,15 @@ describe('SalesCollectionStartPage', () => {
       await page.start()
       expect(app.ui.lastToast?.title).toBe(message)
       expect(app.gateway.callsTo(P.precheck)).toHaveLength(0)
+    })
+
+    // Only an empty amount is refused on the screen; the precheck and the back end judge its form.
+    it.each(['0', '1.005', '.', '-5'])('should send the amount %j to the precheck as typed', async (amount) => {
+      const { app, page } = await openStart()
+      page.chooseSide(0)
+      page.state.orderAmount = amount
+      await page.start()
+      expect(app.gateway.lastCall(P.precheck)?.body).toMatchObject({ payAmount: amount })
     })
 
     it('should precheck an amount equal to what is owed and open the sheet', async () => {

@@ -6,7 +6,7 @@ import { isRecord, shown } from '@/util/fields'
 import { failure, Page } from '@/util/Page'
 import { PickedPhotos } from '@/util/pickedPhotos'
 import { useRead } from '@/util/read'
-import { COLLECTION_SIDES, POS_PAY_TYPES, dealKindText, isCollectionAmount } from './collectRules'
+import { COLLECTION_SIDES, POS_PAY_TYPES, dealKindText } from './collectRules'
 
 const TOO_MUCH = '收款金额不可大于未收金额'
 
@@ -97,7 +97,8 @@ export default class SalesCollectionStartPage extends Page<{ id?: string }> {
   private firstProblem(): string | undefined {
     const { collectionType: side, orderAmount } = this.state
     if (side === '') return '请选择收款类型'
-    if (!isCollectionAmount(orderAmount)) return '请输入收款金额'
+    // Only an empty amount is refused here; the precheck and the back end judge its form.
+    if (orderAmount === '') return '请输入收款金额'
     const block = this.commission
     if (block && Number(orderAmount) > Number(block[OUTSTANDING[side]])) return TOO_MUCH
     return undefined

@@ -25,9 +25,6 @@ export type CollectionPayQuery = {
   orderid?: string
 }
 
-/** A collection amount in yuan: a positive number with at most two decimals. */
-export const isCollectionAmount = (text: string): boolean => /^\d+(\.\d{1,2})?$/.test(text) && Number(text) > 0
-
 /** Who pays, as the payment screen and the records name them: "客户-" or "业主-" and the name. */
 export function payerText(order: TrackOrder, side: unknown): string {
   if (String(side) === '0') return `客户-${shown(order.customerName)}`

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
+import { FORM_DATE_RANGE } from '@/util/dates'
 import type PreApprovalFormPage from './PreApprovalFormPage'
 import type PreApprovalListPage from './PreApprovalListPage'
 import { ALL_FIELDS, DOCUMENT_TYPES, MARITAL_STATES } from './preApprovalFields'
@@ -57,6 +58,8 @@ describe('PreApprovalFormPage', () => {
     expect(bodies).toHaveLength(2)
     expect(bodies[1]).toMatchObject({ aplyAmt: ' 120万 ', gender: '1', birthDt: '1990-03-07', sbmtDt: '' })
     expect(form.state.values.aplyAmt).toBe(' 120万 ')
+    // The date pickers have no bounds of their own.
+    expect(form.dateRange).toBe(FORM_DATE_RANGE)
   })
 
   it('should send nothing when the confirmation is cancelled', async () => {

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { aftersalesApi } from '@/api/aftersales'
 import type { PreApprovalApplication } from '@/api/records/salesTeam'
-import { formDate } from '@/util/dates'
+import { FORM_DATE_RANGE, formDate } from '@/util/dates'
 import { Page } from '@/util/Page'
 import { ALL_FIELDS, APPLICATION_BLOCK, CUSTOMER_BLOCK, type Choice, type FormField } from './preApprovalFields'
 
@@ -11,7 +11,8 @@ export default class PreApprovalFormPage extends Page {
     { title: '', fields: APPLICATION_BLOCK },
     { title: '客户信息组', fields: CUSTOMER_BLOCK },
   ] as const
-  readonly dateRange = { min: new Date(1920, 0, 1), max: new Date(2099, 11, 31) }
+  /** The dates have no bounds of their own: the day picker's shared range. */
+  readonly dateRange = FORM_DATE_RANGE
   readonly state = reactive({
     /** Every key of the application, '' until entered or chosen. */
     values: Object.fromEntries(ALL_FIELDS.map((f) => [f.key, ''])) as PreApprovalApplication,

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fail, ok } from '@/platform/http/scriptedHttp'
+import { fail, ok, type ScriptedReply } from '@/platform/http/scriptedHttp'
 import { fakePicture } from '@/platform/media/memoryMedia'
 import { useSettings } from '@/platform/settings'
 import { createTestApp } from '@/testing/createTestApp'
+import { drawTop } from '@/testing/renderCheck'
 import { COLLECT_PATHS as P, uploadedAs } from '../collect/collectFixtures'
 import type NetworkSigningApplyPage from './NetworkSigningApplyPage'
 
@@ -11,9 +12,9 @@ const CLERKS = [
   { adminId: 1327, nickName: '何俊杰' },
 ]
 
-async function openSigning(below?: string) {
-  const app = createTestApp({ storage: { Specialtoken: 't' } })
-  app.gateway.reply(P.profile, ok({ adminId: 1006, nickName: '王建国' }))
+async function openSigning(below?: string, profile: ScriptedReply = ok({ adminId: 1006, nickName: '王建国' })) {
+  const app = createTestApp({ storage: { Specialtoken: 't' }, views: true })
+  app.gateway.reply(P.profile, profile)
   app.gateway.reply(P.clerks, ok({ list: CLERKS }))
   app.gateway.reply(P.apply, ok(null, '网签申请已提交'))
   if (below) await app.open(below)
@@ -107,6 +108,35 @@ describe('NetworkSigningApplyPage', () => {
         networkSigningUser: '沈佳怡',
         networkSigningUserId: 1313,
       })
+    })
+
+    it('should stand and take entries when the profile and the clerks fail, and go without the staff member once a clerk is chosen', async () => {
+      const { app, page } = await openSigning(undefined, fail('读取失败'))
+      app.gateway.reply(P.clerks, fail('读取失败'))
+      page.onShow()
+      await app.settle()
+      const { html } = await drawTop(app)
+      for (const label of ['房屋地址', '卖方信息', '买方信息', '价格信息', '网签录入人', '上传附件', '提交']) expect(html).toContain(label)
+      expect(html).not.toContain('重试')
+      page.state.fields.address = '杭州市西湖区翠苑一区12幢501室'
+      await page.submit()
+      expect(app.ui.lastToast?.title).toBe('请选择网签录入人')
+      app.gateway.reply(P.clerks, ok({ list: CLERKS }))
+      page.onShow()
+      await app.settle()
+      page.chooseClerk(1327)
+      await page.submit()
+      expect(sent(app)).toMatchObject({ address: '杭州市西湖区翠苑一区12幢501室', networkSigningUserId: 1327 })
+      expect(sent(app)).not.toHaveProperty('afterSaleId')
+      expect(sent(app)).not.toHaveProperty('afterSaleName')
+    })
+
+    it('should pick one picture per tap on the add tile', async () => {
+      const { app, page } = await openSigning()
+      app.media.pick([fakePicture('a.jpg'), fakePicture('b.jpg')])
+      await page.pickPhotos()
+      expect(app.media.chooserCalls.at(-1)?.count).toBe(1)
+      expect(page.photoUrls).toHaveLength(1)
     })
 
     it('should send the typed values and the date as picked', async () => {

@@ -5,7 +5,7 @@ import { FORM_DATE_RANGE, dateParts, joinDate } from '@/util/dates'
 import { kept, recordList, sameId, shown } from '@/util/fields'
 import { failure, Page } from '@/util/Page'
 import { PickedPhotos } from '@/util/pickedPhotos'
-import { firstPending, useRead, type ReadState } from '@/util/read'
+import { useRead } from '@/util/read'
 import {
   BROKER_ROWS,
   BUYER_ROWS,
@@ -39,7 +39,8 @@ export default class NetworkSigningApplyPage extends Page<{ trackId?: string }> 
 
   readonly profile = useRead(() => aftersalesApi.userCenterInfo())
   readonly clerks = useRead(() => aftersalesApi.getAdminUserListWithType(CLERKS))
-  readonly photos = new PickedPhotos(() => this.device.media)
+  /** One picture per tap on the add tile. */
+  readonly photos = new PickedPhotos(() => this.device.media, { perPick: 1 })
 
   readonly houseRows = HOUSE_ROWS
   readonly housePriceRows = HOUSE_PRICE_ROWS
@@ -75,11 +76,6 @@ export default class NetworkSigningApplyPage extends Page<{ trackId?: string }> 
 
   onLoad(query: { trackId?: string }): void {
     this.state.trackId = shown(query.trackId)
-  }
-
-  /** The form stands on the broker's profile and the clerk list: the error state with "重试" until both have come. */
-  get formState(): ReadState<unknown> {
-    return firstPending(this.profile.state, this.clerks.state)
   }
 
   onShow(): void {

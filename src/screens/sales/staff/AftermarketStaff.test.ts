@@ -130,6 +130,17 @@ describe('AftermarketStaffDetailPage', () => {
     expect(detail.chip.text).toBe('可接单')
   })
 
+  it('should draw the profile block\'s labels and its orders when the profile cannot be read', async () => {
+    const app = createTestApp({ views: true, storage: { Specialtoken: 't' } })
+    app.gateway.reply(DETAIL, fail('读取失败'))
+    app.gateway.reply(ORDERS, paged(2, (i) => ({ trackId: 700 + i, transactionNo: `JY${i}` })))
+    await app.open('/Sales/chief/service/sale/detail?id=1006')
+    await app.settle()
+    const { html } = await drawTop(app)
+    for (const text of ['员工号：', '售后 | ', '累计服务订单', '目前在办', '综合评分：', '在办售后', '售后评价', 'JY1', '订单转移']) expect(html).toContain(text)
+    expect(html).not.toContain('重试')
+  })
+
   it('should page only the open tab', async () => {
     const { app, detail } = await openDetail()
     detail.showTab(1)

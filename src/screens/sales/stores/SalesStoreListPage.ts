@@ -2,17 +2,16 @@ import { reactive } from 'vue'
 import { aftersalesApi } from '@/api/aftersales'
 import type { StoreRecord } from '@/api/records/stores'
 import { shown } from '@/util/fields'
-import { SearchedListPage } from '@/util/ListPage'
+import { ListPage } from '@/util/ListPage'
 import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { salesStoreRow, type SalesStoreRole } from './salesStoreRoles'
 
-export default class SalesStoreListPage extends SearchedListPage<StoreRecord, Record<string, never>, { role: SalesStoreRole }> {
+export default class SalesStoreListPage extends ListPage<StoreRecord, Record<string, never>, { role: SalesStoreRole }> {
   protected readonly paged = usePagedList<StoreRecord>({
     fetch: (page): PageOutcome<StoreRecord> => aftersalesApi.shopForAftermarketList({ page, searchBody: this.state.keyword }),
   })
   readonly state = reactive({
-    /** What is typed in the bar; it becomes the search only when searched, so later pages stay with the rows shown. */
-    input: '',
+    /** The bar's text: every page is asked for with it as typed, searched or not. */
     keyword: '',
     list: this.paged.state,
   })

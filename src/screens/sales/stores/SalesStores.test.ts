@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { ok } from '@/platform/http/scriptedHttp'
+import { fail, ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
+import { drawTop } from '@/testing/renderCheck'
 import type SalesStoreDetailPage from './SalesStoreDetailPage'
 import type SalesStoreListPage from './SalesStoreListPage'
 import { SALES_STORE_ROLES } from './salesStoreRoles'
@@ -42,20 +43,20 @@ describe('SalesStoreListPage', () => {
     expect(page.row).toBe(SALES_STORE_ROLES[role])
   })
 
-  it('should keep later pages with the search shown, and start again at page 1 on search and clear', async () => {
+  it('should take the bar\'s text as typed for every page, and start again at page 1 on search and clear', async () => {
     const { app, page } = await openList(6)
-    page.state.input = '西湖'
+    page.state.keyword = ' 西湖 '
     page.onReachBottom()
     await app.settle()
-    expect(app.gateway.lastCall(LIST)?.query).toEqual({ page: 2, searchBody: '' })
+    expect(app.gateway.lastCall(LIST)?.query).toEqual({ page: 2, searchBody: ' 西湖 ' })
     expect(page.countText).toBe('共：15条')
     page.search()
     await app.settle()
-    expect(app.gateway.lastCall(LIST)?.query).toEqual({ page: 1, searchBody: '西湖' })
+    expect(app.gateway.lastCall(LIST)?.query).toEqual({ page: 1, searchBody: ' 西湖 ' })
     page.clearSearch()
     await app.settle()
     expect(app.gateway.lastCall(LIST)?.query).toEqual({ page: 1, searchBody: '' })
-    expect(page.state.input).toBe('')
+    expect(page.state.keyword).toBe('')
   })
 
   it('should ask nothing more once the first page holds every store, and dial the card\'s number', async () => {
@@ -72,6 +73,17 @@ describe('SalesStoreListPage', () => {
 })
 
 describe('SalesStoreDetailPage', () => {
+  it('should stand with its labels and blank values when the store cannot be read', async () => {
+    const app = createTestApp({ storage: { Specialtoken: 't' }, views: true })
+    app.gateway.reply(DETAIL, fail('读取失败'))
+    await app.open(`${DETAILS[6]}?id=3`)
+    await app.settle()
+    const { html } = await drawTop(app)
+    for (const label of ['编号:', '服务次数', '门店联系人', '门店负责人：', '专管员联系号码：']) expect(html).toContain(label)
+    expect(html).not.toContain('重试')
+    expect(html).not.toContain('打电话')
+  })
+
   it.each([
     [6, 0, '0次'],
     [9, '', '次'],
