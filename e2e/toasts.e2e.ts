@@ -66,7 +66,7 @@ describe("the kit's toasts in fresh starts", () => {
   })
   afterAll(() => browser?.close())
 
-  it('should close the loading toast and take the taps, with the toast held back 600 ms, on the clock-in and, under refused reads, on "重试" of the clock-in and check-in', async () => {
+  it('should close the loading toast and take the taps, with the toast held back 600 ms, on the clock-in and, under refused reads, on the clock-in and check-in that stand', async () => {
     const signed = (page: Page) => page.waitForRequest('**/gateway/office/attendance/client/sign', { timeout: 5000 })
     const clockIn = starts(12, () =>
       freshStart(browser, session, CLOCK, false, async (page) => {
@@ -77,15 +77,16 @@ describe("the kit's toasts in fresh starts", () => {
         await Promise.all([signed(page), button.click({ timeout: 3000 })])
       }),
     )
-    const retried = (route: string) => () =>
+    // Under refused reads the screens stand: a control that needs no reply must take its tap once the toast closes.
+    const refusedTap = (route: string, target: string) => () =>
       freshStart(browser, session, route, true, async (page) => {
-        const retry = page.locator(`section[data-route="${route}"] .load-state__retry`)
-        await retry.waitFor({ state: 'visible', timeout: 8000 })
+        const control = page.locator(`section[data-route="${route}"] ${target}`).first()
+        await control.waitFor({ state: 'visible', timeout: 8000 })
         await loadingClosed(page)
-        const again = page.waitForRequest((r) => r.url().includes('/gateway/') && r.method() !== 'OPTIONS', { timeout: 5000 })
-        await Promise.all([again, retry.click({ timeout: 3000 })])
+        // Playwright's click waits for the control to be the one hit: a mask left up would time it out.
+        await control.click({ timeout: 3000 })
       })
-    const refused = [...(await starts(8, retried(CLOCK))), ...(await starts(8, retried(CHECK_IN)))]
+    const refused = [...(await starts(8, refusedTap(CLOCK, '.attendance-header__who'))), ...(await starts(8, refusedTap(CHECK_IN, '.check-in__line')))]
     expect([...(await clockIn), ...refused]).toEqual([])
   })
 })
