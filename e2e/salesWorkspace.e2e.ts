@@ -55,6 +55,13 @@ describe('sales homes and boards in the browser', () => {
     await expect.poll(() => board.locator('.board__card', { hasText: '服务订单：' }).count()).toBeGreaterThan(0)
     await expect.poll(() => board.locator('.staff-board__figure', { hasText: '在途单' }).locator('.staff-board__value').textContent()).toBe(`${await total(1)}单`)
     expect(await board.locator('.board__card', { hasText: '服务订单：' }).first().textContent()).toMatch(/服务周期：\d+天.*综合评分：\d/)
+    // A tab opened after scrolling the other starts at its top: its first card clear of the stuck tab strip.
+    await board.locator('.board__card', { hasText: '服务订单：' }).last().scrollIntoViewIfNeeded()
+    await board.getByRole('tab', { name: '服务评价' }).click()
+    const firstEvaluation = board.locator('.board__card', { hasText: '成交房源：' }).first()
+    await firstEvaluation.waitFor({ state: 'visible' })
+    const strip = (await board.locator('.van-tabs__wrap').boundingBox())!
+    await expect.poll(async () => (await firstEvaluation.boundingBox())!.y).toBeGreaterThanOrEqual(strip.y + strip.height)
     expect(errors).toEqual([])
   })
 

@@ -27,6 +27,14 @@ export const STANDS_WITHOUT_READ: ReadonlySet<string> = new Set([
   // The staff data board's error states (InlineRetry, ListFooter) are inside tab panels, which the server
   // renderer leaves empty until the tabs are mounted; its page test checks the reads' states.
   'Sales/staff/record/index',
+  // The sales evaluation detail, personal tabs and personal info keep their labels with empty values after a failed read.
+  'Sales/staff/record/evaDetail',
+  'Sales/staff/mine/index',
+  'Sales/director/mine/index',
+  'Sales/chief/mine/index',
+  'Sales/staff/mine/info',
+  'Sales/director/mine/info',
+  'Sales/chief/mine/info',
 ])
 
 /**

@@ -8,7 +8,7 @@ import { useRead } from '@/util/read'
 import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { shown } from '@/util/fields'
 import type { RoutePath } from '@/util/routes'
-import { figureOr0 } from '../common/figures'
+import { answered, figureOr0 } from '../common/figures'
 import { useMonthRange } from '@/util/monthRange'
 import { ORDER_TYPE_KEY } from '../common/salesRoles'
 
@@ -65,7 +65,7 @@ export default class StaffDataBoardPage extends Page {
   }
 
   figure(f: StaffFigure): string {
-    return `${figureOr0(this.messageInfo[f.field])}${f.unit}`
+    return answered(this.stats.state) ? `${figureOr0(this.messageInfo[f.field])}${f.unit}` : ''
   }
 
   orderFrom(order: ServiceOrder): string {

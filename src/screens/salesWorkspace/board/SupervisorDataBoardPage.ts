@@ -5,11 +5,12 @@ import type { BankLoanTotal, BranchLoanTotal, StaffOrderCounts, StaffRunningFigu
 import type { RegionRecord } from '@/api/types'
 import { keptRegionId, regionColumn } from '@/components/regionPicker'
 import { Page } from '@/util/Page'
-import { useRead } from '@/util/read'
+import { useRead, type ReadState } from '@/util/read'
 import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { isRecord, recordList, regionList, sameId, shown } from '@/util/fields'
 import { useMonthRange } from '@/util/monthRange'
 import { tableOf, type TableColumn as BoardColumn, type TableView } from '@/util/pagerTable'
+import { answered } from '../common/figures'
 import { BANK_LOAN_LIST, type SupervisorRole } from '../common/salesRoles'
 
 /** The sales boards' columns are each written from their row. */
@@ -105,6 +106,11 @@ export default class SupervisorDataBoardPage extends Page<Record<string, never>,
   }
 
   /** The banks, or null when the reply carried no list at all (nothing is drawn then). */
+  /** A table says it has no rows only once it has been answered. */
+  emptyText(state: ReadState<unknown>): string {
+    return answered(state) ? '暂无更多数据' : ''
+  }
+
   get bankLoanList(): BankLoanTotal[] | null {
     const data = this.loans.state.data
     return Array.isArray(data) ? recordList<BankLoanTotal>(data) : null
@@ -142,10 +148,6 @@ export default class SupervisorDataBoardPage extends Page<Record<string, never>,
 
   onReachBottom(): void {
     void this.details.loadMore()
-  }
-
-  retryDetails(): void {
-    void (this.state.running.loaded ? this.details.loadMore() : this.details.reload())
   }
 
   confirmRange(): void {

@@ -7,7 +7,7 @@ import { useRead } from '@/util/read'
 import { pickPage, usePagedList } from '@/util/pagedList'
 import { pictureList, shown } from '@/util/fields'
 import { readDeviceReport } from '@/util/deviceReport'
-import { figureOr0 } from '../common/figures'
+import { figureOf } from '../common/figures'
 import { ORDER_TYPE_KEY, SUPERVISOR_SCREENS, type SupervisorRole, type SupervisorScreens } from '../common/salesRoles'
 
 interface Row {
@@ -89,7 +89,7 @@ export default class SupervisorHomePage extends Page<Record<string, never>, { ro
   }
 
   tileFigure(field: keyof ServiceStats): string {
-    return figureOr0(this.messageInfo[field])
+    return figureOf(this.figures.state, this.messageInfo[field])
   }
 
   kindText(check: AftermarketCheck): string {

@@ -33,7 +33,7 @@ export default class SalesContactsPage extends ListPage<ContactRow, Record<strin
   /** The staff of the open supervisor; only the reply for the row last opened is kept. */
   readonly team = useRead(() => aftersalesApi.aftermarketListForZg({ aftermarketId: this.state.openId }))
   readonly state = reactive({
-    input: '',
+    /** The search bar's text as typed: every list request sends it, confirmed or not. */
     keyword: '',
     list: this.paged.state,
     /** The open supervisor, kept by id so a reload keeps the same person open. */
@@ -75,16 +75,6 @@ export default class SalesContactsPage extends ListPage<ContactRow, Record<strin
   onShow(): void {
     void this.reload()
     void this.profile.load()
-  }
-
-  search(): void {
-    this.state.keyword = this.state.input
-    void this.reload()
-  }
-
-  clearSearch(): void {
-    this.state.input = ''
-    super.clearSearch()
   }
 
   call(row: ContactRow): void {

@@ -108,14 +108,16 @@ describe('SalesContactsPage', () => {
   it('supervisor: staff from page 1 on every show with the kept search, the superior card, calls at once', async () => {
     const { app, page } = await open<SalesContactsPage>(9, '/Sales/director/mine/mail', { ...profile, leaderInfo: { nickName: '张伟', phone: '13800000010' } })
     app.gateway.reply(PATHS.staffList, pagesOf(12, (i) => ({ adminId: 5200 + i, nickName: `售后${i}`, phone: '13912345678' })))
-    page.state.input = '售后'
+    page.state.keyword = '售后'
     page.search()
     await app.settle()
     page.onReachBottom()
     await app.settle()
+    // The bar's text goes out as typed, confirmed or not.
+    page.state.keyword = '售后1'
     page.onShow()
     await app.settle()
-    expect(app.gateway.callsTo(PATHS.staffList).map((c) => [c.query?.page, c.query?.searchBody])).toEqual([[1, ''], [1, '售后'], [2, '售后'], [1, '售后']])
+    expect(app.gateway.callsTo(PATHS.staffList).map((c) => [c.query?.page, c.query?.searchBody])).toEqual([[1, ''], [1, '售后'], [2, '售后'], [1, '售后1']])
     expect(page.state.list.list).toHaveLength(10)
     expect(page.leader?.nickName).toBe('张伟')
     expect(page.cardTitle).toBe('杭州市-城西售后区')
