@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { formMonth } from '@/util/dates'
 import { createTestApp } from '@/testing/createTestApp'
+import { drawTop } from '@/testing/renderCheck'
+import { useTabBarStore } from '@/store/modules/tabBar'
+import { identities } from '@/store/tabBarSets'
 import type HomeDashboardPage from './HomeDashboardPage'
 import { weekOf } from '@/util/dates'
 
@@ -92,6 +95,19 @@ describe('HomeDashboardPage', () => {
       page.onShow()
       await app.settle()
       expect(page.drawn).toBe(true)
+    })
+
+    it.each([
+      [0, false],
+      [2, true],
+      [3, true],
+    ] as const)('role %s with every reply held back: blocks and tab bar drawn %s', async (role, drawn) => {
+      const app = createTestApp({ views: true, storage: { Specialtoken: 't', adminIdentity: role } })
+      app.gateway.replyToAll('pending')
+      useTabBarStore(app.pinia).setType(identities[role].memberType)
+      await app.open(ROUTES[role])
+      const { html } = await drawTop(app)
+      expect([html.includes('报单情况'), html.includes('role="tablist"'), html.includes('加载中')]).toEqual([drawn, drawn, !drawn])
     })
 
     it('should ask for every read of a show again on "重试", without a second device report', async () => {
