@@ -44,7 +44,7 @@ interface ErrorState {
 const failedRead = (i: ComponentInternalInstance): ErrorState['component'] | undefined => {
   if (i.type === LoadState) return (i.props.state as ReadState<unknown>).status === 'error' ? 'LoadState' : undefined
   // The sales workspace's section line: the section's own error state, the rest of the screen standing.
-  if (i.type === InlineRetry) return ((i.props.failed as boolean | undefined) ?? (i.props.state as ReadState<unknown> | undefined)?.status === 'error') ? 'InlineRetry' : undefined
+  if (i.type === InlineRetry) return i.props.failed || (i.props.state as ReadState<unknown> | undefined)?.status === 'error' ? 'InlineRetry' : undefined
   if (i.type === ListFooter) {
     const list = i.props.list as PagedListState<unknown>
     return !list.loaded && list.failed ? 'ListFooter' : undefined
