@@ -74,16 +74,17 @@ describe('long lists in the browser', () => {
     await list.waitFor({ state: 'visible' })
     await expect.poll(() => marks(page, c.route).then((m) => m[0])).toBe(1)
 
-    // Scrolling to the bottom again and again loads every page; page 3 fails once and "重试" asks again.
+    // Scrolling to the bottom again and again loads every page; page 3 fails once and the next bottom reach asks again.
     const seen = new Set<number>()
     const atEnd = () => scroller(page, c.route).evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)
     for (let i = 0; i < 60 && !((await list.getByText('没有更多了').isVisible()) && (await atEnd())); i++) {
       const now = await marks(page, c.route)
       expect(new Set(now).size).toBe(now.length)
       now.forEach((m) => seen.add(m))
-      const retry = list.getByText('加载失败，点击重试')
-      if (await retry.isVisible()) await retry.click()
-      await scroller(page, c.route).evaluate((el) => el.scrollBy(0, 600))
+      // A little up first, so that standing at the bottom after a failed page is a new reach of it.
+      await scroller(page, c.route).evaluate((el) => el.scrollBy(0, -100))
+      await page.waitForTimeout(60)
+      await scroller(page, c.route).evaluate((el) => el.scrollBy(0, 700))
       await page.waitForTimeout(120)
     }
     ;(await marks(page, c.route)).forEach((m) => seen.add(m))

@@ -819,6 +819,19 @@ add('officePoster.png', 750, 1334,
    ${skyline(1334, 750, WHITE, 0.1, 5)}`,
   linear('pb', [[0, '#0E3A8A'], [0.5, '#1B5FD1'], [1, '#0A2F73']]), { opaque: true, dir: join(ROOT, 'demo-gateway', 'data') });
 
+/**
+ * The store-side homes' header picture, behind the area, the month picker and the tab strip (white text):
+ * a deep blue band with a faint skyline, dark enough under the text at any crop.
+ */
+function homeHeader(file, w, h) {
+  add(file, w, h,
+    `<rect width="${w}" height="${h}" fill="url(#hh)"/>
+     <circle cx="${w - 90}" cy="-10" r="150" fill="${WHITE}" fill-opacity="0.08"/><circle cx="${w - 230}" cy="${h + 30}" r="90" fill="${WHITE}" fill-opacity="0.06"/>
+     <g transform="translate(0 ${Math.round(h * 0.4)}) scale(1 0.6)">${skyline(h, w, WHITE, 0.06, 11)}</g>`,
+    linear('hh', [[0, '#0E4FA8'], [1, BLUE]], { x1: 0, y1: 0, x2: 1, y2: 1 }), { opaque: true });
+}
+homeHeader('homeTop.png', 750, 200);
+
 // ================================================================ rendering
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

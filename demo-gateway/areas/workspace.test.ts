@@ -147,3 +147,16 @@ describe('demo gateway: store-side boards', () => {
   })
 })
 
+
+describe('demo gateway: the data board trend', () => {
+  const ctx = useGateway()
+  it.each([
+    ['2027-01', ['2月', '3月', '4月', '5月', '6月', '7月', '8月', '9月', '10月', '11月', '12月', '1月']],
+    ['2026-12', ['1月', '2月', '3月', '4月', '5月', '6月', '7月', '8月', '9月', '10月', '11月', '12月']],
+  ])('should give the twelve months up to %s', async (yearStr, months) => {
+    const token = await login(ctx.gw, '13800000000')
+    const r = await call<{ monthStr: string; totalAchievement: number }[]>(ctx.gw, 'GET', 'admin/statistics/trendChartAchievementYearForAdmin', { token, query: { yearStr } })
+    expect(r.data.map((p) => p.monthStr)).toEqual(months)
+    expect(r.data.every((p) => typeof p.totalAchievement === 'number')).toBe(true)
+  })
+})

@@ -198,7 +198,13 @@ export function register(router: Router, db: Db): void {
       const asked = text(query.yearStr)
       const end = MONTH.test(asked) ? asked : /^\d{4}$/.test(asked) ? `${asked}-12` : thisMonth()
       const stores = storesInCharge(db, user)
-      return monthsBetween(`${end.slice(0, 4)}-01`, end).map((m) => ({ monthStr: `${Number(m.slice(5))}月`, totalAchievement: yuan(summed(stores, [m]).total) }))
+      // The twelve months up to the chosen one: in January, too, the trend has a year to show and scroll.
+      const [y, m] = end.split('-').map(Number)
+      const first = y * 12 + m - 12
+      return monthsBetween(`${Math.floor(first / 12)}-${String((first % 12) + 1).padStart(2, '0')}`, end).map((month) => ({
+        monthStr: `${Number(month.slice(5))}月`,
+        totalAchievement: yuan(summed(stores, [month]).total),
+      }))
     },
     { roles: STORE_SIDE },
   )

@@ -52,7 +52,7 @@ interface ErrorState {
 const failedRead = (i: ComponentInternalInstance): ErrorState['component'] | undefined => {
   if (i.type === LoadState) return (i.props.state as ReadState<unknown>).status === 'error' ? 'LoadState' : undefined
   // The sales workspace's section line: the section's own error state, the rest of the screen standing.
-  if (i.type === InlineRetry) return (i.props.state as ReadState<unknown>).status === 'error' ? 'InlineRetry' : undefined
+  if (i.type === InlineRetry) return i.props.failed || (i.props.state as ReadState<unknown> | undefined)?.status === 'error' ? 'InlineRetry' : undefined
   if (i.type === ListFooter) {
     const list = i.props.list as PagedListState<unknown>
     return !list.loaded && list.failed ? 'ListFooter' : undefined
@@ -109,6 +109,8 @@ export function refusalCheck(routes: string[], openApp: (path: string) => TestAp
       const { html, states } = await drawErrorStates(app)
       // No error state takes the place of what stands.
       if (STANDS_WITHOUT_READ.has(path) || standsWithoutRead.has(path)) return expect(states).toEqual([])
+      // A screen draws what it draws without its reads; where a block would state an answer never given it marks
+      // its failure, and every such mark asks again (whether a screen stands is the browser's first-draw pass).
       if (html.includes('暂无数据')) expect(states.length, '"暂无数据" drawn for a failed read').toBeGreaterThan(0)
       if (states.length) expect(html).toContain('重试')
       for (const state of states) {

@@ -143,6 +143,8 @@ export abstract class Page<Q extends Query = Query, P = Record<string, unknown>>
    * Sends a submit unless the one under `key` is under way: busy from the tap; after a success free
    * again (unless `hold`), after a failure free `reenableAfter` ms later (1000). A multi-step send
    * (photos, then the record) is one call. Resolves undefined when a submit was already under way.
+   * It guards every submit that creates or changes something, a screen that leaves its submit unguarded
+   * included: a second tap while the first call is out would file the record twice.
    */
   async submitOnce<R extends SubmitResult>(key: string, call: () => Promise<R>, { hold = false, reenableAfter = 1000 }: SubmitOptions = {}): Promise<R | undefined> {
     if (this.busy[key]) return undefined

@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { formDate } from '@/util/dates'
-import { weekOf } from './dates'
+import { FORM_DATE_RANGE, FROM_2000_RANGE, MONTH_PICKER_RANGE, weekOf } from './dates'
+
+describe('picker spans', () => {
+  it.each([
+    ['a day picker without bounds', FORM_DATE_RANGE, 1900, 2099],
+    ['a month picker without bounds', MONTH_PICKER_RANGE, 1900, 2099],
+    ['the follow-up time, from the year 2000 with no end', FROM_2000_RANGE, 2000, 2099],
+  ])('%s should offer %i to %i, first to last day', (_, range, first, last) => {
+    expect([range.min.getFullYear(), range.min.getMonth(), range.min.getDate()]).toEqual([first, 0, 1])
+    expect([range.max.getFullYear(), range.max.getMonth(), range.max.getDate()]).toEqual([last, 11, 31])
+  })
+})
 
 describe('weekOf', () => {
   it.each([

@@ -29,11 +29,18 @@ export function dateParts(day: string, now = new Date()): string[] {
 /** The picker's chosen columns joined as year-month-day. */
 export const joinDate = (parts: readonly (string | number)[]): string => parts.map((p, i) => String(p).padStart(i === 0 ? 4 : 2, '0')).join('-')
 
-/** The range the form date pickers offer. */
-export const FORM_DATE_RANGE = { min: new Date(2000, 0, 1), max: new Date(2050, 11, 31) } as const
+/**
+ * The span of a day or month picker whose screen sets no bound: the two centuries around today, every date
+ * these records carry. The kit's wheel draws each year of its column at every opening: 200 years open in
+ * about 0.1 s on a phone-speed CPU, every four-digit year (9000) in about a second, too slow to use.
+ */
+export const FORM_DATE_RANGE = { min: new Date(1900, 0, 1), max: new Date(2099, 11, 31) } as const
 
-/** The span of the month pickers over the data boards and the home figures. */
-export const MONTH_PICKER_RANGE = { min: new Date(1990, 0, 1), max: new Date(2099, 11, 31) } as const
+/** The month pickers over the data boards and the home figures: no bound but the four-digit year's. */
+export const MONTH_PICKER_RANGE = FORM_DATE_RANGE
+
+/** A picker that starts at the year 2000 and has no end (the complaint follow-up's next time). */
+export const FROM_2000_RANGE = { min: new Date(2000, 0, 1), max: FORM_DATE_RANGE.max } as const
 
 /** One cell of a week strip: its day of the month (two digits) and its date as YYYY-MM-DD. */
 export interface WeekDay {

@@ -9,16 +9,17 @@ export interface DeviceReport {
 
 /**
  * Reads the device report; it never fails. A version that cannot be read is sent empty, and so is a
- * brand or model the system does not give (the report still names the other).
+ * brand or model the system does not give (the report still names the other). When the system
+ * information cannot be read at all there is no report (undefined): nothing is sent.
  */
-export async function readDeviceReport(runtime: Runtime): Promise<DeviceReport> {
-  const versionNumber = await runtime.version().catch(() => '')
+export async function readDeviceReport(runtime: Runtime): Promise<DeviceReport | undefined> {
   let info: unknown
   try {
     info = runtime.systemInfo()
   } catch {
-    info = null
+    return undefined
   }
-  const part = (key: 'brand' | 'model') => (isRecord(info) ? shown(info[key]) : '')
-  return { versionNumber, mobileType: `${part('brand')},${part('model')}` }
+  if (!isRecord(info)) return undefined
+  const versionNumber = await runtime.version().catch(() => '')
+  return { versionNumber, mobileType: `${shown(info.brand)},${shown(info.model)}` }
 }

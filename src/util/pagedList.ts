@@ -38,7 +38,7 @@ export interface PagedListState<T> {
   total: number
   status: LoadStatus
   loaded: boolean
-  /** The last page asked for failed (the list's error state before its first page, "重试" in its footer after). */
+  /** The last page asked for failed (the list's failure mark before its first page; after it, the next bottom reach asks again). */
   failed: boolean
 }
 
@@ -136,5 +136,5 @@ export const FOOTER_TEXT: Record<LoadStatus, string> = { more: '加载中...', l
 /** Whether "暂无数据" shows: the list has loaded and holds no rows. */
 export const listIsEmpty = (list: PagedListState<unknown>): boolean => list.loaded && list.list.length === 0
 
-/** The load-more footer under a list's rows; an empty list has none. */
-export const listFooter = (list: PagedListState<unknown>): string => (list.list.length ? (list.failed ? '加载失败，点击重试' : FOOTER_TEXT[list.status]) : '')
+/** The load-more footer under a list's rows; an empty list has none. A failed later page keeps "加载中..." until the next bottom reach asks again. */
+export const listFooter = (list: PagedListState<unknown>): string => (list.list.length ? FOOTER_TEXT[list.status] : '')

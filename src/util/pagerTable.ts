@@ -33,13 +33,27 @@ export interface PagerTableOptions {
  * total and `curPage`. A failure keeps the rows; only the newest request's reply is applied.
  */
 export function usePagerTable<T>({ fetch }: PagerTableOptions) {
-  const state = reactive({ rows: [], total: 0, curPage: 1, page: 1, filter: '', loaded: false }) as { rows: T[]; total: number; curPage: number; page: number; filter: string; loaded: boolean }
+  // `failed`: the last read failed and none has succeeded, so the table has no answer to show.
+  const state = reactive({ rows: [], total: 0, curPage: 1, page: 1, filter: '', loaded: false, failed: false }) as {
+    rows: T[]
+    total: number
+    curPage: number
+    page: number
+    filter: string
+    loaded: boolean
+    failed: boolean
+  }
   let generation = 0
 
   async function load(): Promise<void> {
     const mine = ++generation
     const r = await fetch(state.page, state.filter)
-    if (mine !== generation || !r.ok) return
+    if (mine !== generation) return
+    if (!r.ok) {
+      state.failed = !state.loaded
+      return
+    }
+    state.failed = false
     const view = tableOf<T>(r.data, state.page)
     state.rows = view.rows
     state.total = view.total

@@ -27,8 +27,8 @@ export interface ReadOptions {
 export const hasData = (outcome: Success<unknown>): boolean => (outcome.body as ReplyEnvelope | undefined)?.data != null || outcome.body === undefined
 
 /**
- * A read a screen shows: the loading state until its first reply, the error state (with "重试") while none
- * has succeeded, and only the newest reply kept when reads overlap. A failed read after a success keeps
+ * A read a screen shows: 'loading' until its first reply, 'error' while none has succeeded (a block that
+ * would state an empty answer marks its failure instead), and only the newest reply kept when reads overlap. A failed read after a success keeps
  * what was shown (the request client has already told the user). A reply without data is a success
  * with the reader's empty value, or, with `keepWhenNoData`, one that leaves what was shown.
  */

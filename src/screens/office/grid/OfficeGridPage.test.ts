@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fail, ok, type RecordedCall } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
+import { drawTop } from '@/testing/renderCheck'
 import type OfficeGridPage from './OfficeGridPage'
 import { OFFICE_ROLES, type OfficeRole } from './officeTiles'
 
@@ -103,6 +104,21 @@ describe('OfficeGridPage', () => {
       await app.settle()
       expect(app.paths().at(-1)).toBe(path)
       expect(app.nav.top?.query).toEqual({})
+    })
+
+    it.each([
+      ['held back', 'pending'],
+      ['failing', fail('系统繁忙')],
+    ] as const)('roles 0 and 2 with the counters %s draw every tile, with no dot', async (_, reply) => {
+      for (const role of [0, 2] as const) {
+        const app = createTestApp({ views: true, storage: { Specialtoken: 't' } })
+        app.gateway.reply(RED, reply)
+        await app.open(ROUTES[role])
+        await app.settle()
+        const { html } = await drawTop(app)
+        expect(labels(role).filter((label) => !html.includes(`${label}<`)), `role ${role}`).toEqual([])
+        expect(html).not.toContain('office-grid__dot')
+      }
     })
 
     it('role 14 has one card without a title holding one tile', () => {

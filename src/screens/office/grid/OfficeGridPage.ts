@@ -2,11 +2,9 @@ import { reactive } from 'vue'
 import { storeApi } from '@/api/store'
 import type { OfficeRedPoints } from '@/api/records/officeHub'
 import { Page } from '@/util/Page'
-import { useRead, type ReadState } from '@/util/read'
+import { useRead } from '@/util/read'
 import { isRecord } from '@/util/fields'
 import { OFFICE_ROLES, type OfficeRole, type OfficeRow, type OfficeTile } from './officeTiles'
-
-const READY: ReadState<unknown> = { status: 'ready', data: undefined, message: '' }
 
 export default class OfficeGridPage extends Page<Record<string, never>, { role: OfficeRole }> {
   static ahead = ({ role }: { role: OfficeRole }) => (OFFICE_ROLES[role] ?? OFFICE_ROLES[2]).sections.flatMap((s) => s.tiles.map((t) => t.route))
@@ -14,11 +12,6 @@ export default class OfficeGridPage extends Page<Record<string, never>, { role: 
   // Only the newest reply is kept; a failed one, or one without data, leaves the dots as they were.
   readonly redPoints = useRead(() => storeApi.rurariMessageRedPointApi({}), { keepWhenNoData: true })
   readonly state = reactive({ shown: false })
-
-  /** What the grid waits for: the counters of a role that has red dots; a role without them draws at once. */
-  get gridState(): ReadState<unknown> {
-    return this.row.counters ? this.redPoints.state : READY
-  }
 
   get row(): OfficeRow {
     return OFFICE_ROLES[this.ctx.params.role] ?? OFFICE_ROLES[2]

@@ -3,7 +3,6 @@ import { useSettings } from '@/platform/settings'
 import { createTestApp } from '@/testing/createTestApp'
 import type BattleReportPage from './BattleReportPage'
 import { LONG_PRESS_MS } from './BattleReportPage'
-import { DOWNLOAD_TIMEOUT } from '@/util/download'
 
 const POSTER = 'https://second.test/gateway/admin/upload/zhanbao.png'
 
@@ -24,22 +23,12 @@ describe('BattleReportPage', () => {
     expect(page.state.poster).toBe(POSTER)
   })
 
-  describe('the picture', () => {
-    it.each([
-      ['a refusal or a page that is not a picture', (page: BattleReportPage) => page.pictureFailed()],
-      ['no picture within the time-out', () => vi.advanceTimersByTime(DOWNLOAD_TIMEOUT)],
-    ])('should stand in the error state with "重试" on %s, and ask for the picture again on "重试"', async (_, refuse) => {
-      const { page } = await openPoster()
-      expect(page.picture.status).toBe('loading')
-      refuse(page)
-      expect([page.picture.status, page.picture.message]).toEqual(['error', '战报加载失败'])
-      page.retryPicture()
-      expect([page.picture.status, page.state.src]).toEqual(['loading', `${POSTER}?retry=1`])
-      page.pictureLoaded()
-      vi.advanceTimersByTime(DOWNLOAD_TIMEOUT)
-      expect(page.picture.status).toBe('ready')
-      expect(page.state.poster).toBe(POSTER)
-    })
+  it('should leave the screen empty with no message when the poster cannot be loaded', async () => {
+    const { app, page } = await openPoster()
+    expect(page.state.failed).toBe(false)
+    page.pictureFailed()
+    expect(page.state.failed).toBe(true)
+    expect(app.ui.toastTexts).toEqual([])
   })
 
   it('should open the preview on a long press only', async () => {

@@ -1,8 +1,6 @@
 import { reactive } from 'vue'
 import { settings } from '@/platform/settings'
 import { Page } from '@/util/Page'
-import { DOWNLOAD_TIMEOUT } from '@/util/download'
-import type { ReadState } from '@/util/read'
 
 /** How long a press lasts before it counts as a long press, in ms. */
 export const LONG_PRESS_MS = 600
@@ -11,45 +9,13 @@ export const SAVE_ACTION = '保存图片到本地'
 /** The fixed poster on the second back-end host. */
 export const posterUrl = (): string => `${settings().secondBaseUrl}/gateway/admin/upload/${encodeURIComponent(settings().posterName)}`
 
-/** The failure text of a poster that did not arrive. */
-export const POSTER_FAILED = '战报加载失败'
-
 export default class BattleReportPage extends Page {
-  /** `src` is what the image view loads: the poster, with a new query on each "重试" so the view asks again. */
-  readonly state = reactive({ poster: posterUrl(), src: posterUrl() })
-  /** The picture's own read: loading until it is drawn, the error state with "重试" when it fails or does not come in time. */
-  readonly picture = reactive<ReadState<unknown>>({ status: 'loading', data: undefined, message: '' })
+  readonly state = reactive({ poster: posterUrl(), failed: false })
   private press: ReturnType<typeof setTimeout> | undefined
-  private attempt = 0
-  private waiting: ReturnType<typeof setTimeout> | undefined
 
-  onLoad(): void {
-    this.waitForPicture()
-  }
-
-  /** The image view drew the poster. */
-  pictureLoaded(): void {
-    this.clearTimeout(this.waiting)
-    this.picture.status = 'ready'
-  }
-
-  /** The image view could not draw it: a refusal, a page that is not a picture, or the time-out. */
+  /** The image view could not draw the poster: the screen stays empty, with no message. */
   pictureFailed(): void {
-    this.clearTimeout(this.waiting)
-    if (this.picture.status === 'ready') return
-    this.picture.status = 'error'
-    this.picture.message = POSTER_FAILED
-  }
-
-  retryPicture(): void {
-    this.picture.status = 'loading'
-    this.state.src = `${this.state.poster}${this.state.poster.includes('?') ? '&' : '?'}retry=${++this.attempt}`
-    this.waitForPicture()
-  }
-
-  private waitForPicture(): void {
-    this.clearTimeout(this.waiting)
-    this.waiting = this.setTimeout(() => this.pictureFailed(), DOWNLOAD_TIMEOUT)
+    this.state.failed = true
   }
 
   /** A finger (or button) down on the poster; held long enough, it opens the preview. */

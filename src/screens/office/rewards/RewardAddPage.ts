@@ -39,7 +39,7 @@ export default class RewardAddPage extends Page {
     userInfo: {} as UserProfile,
     profileLoaded: false,
   })
-  /** The form waits for the profile (the error state with "重试" until it has come): its city names the stores offered. */
+  /** Its city names the stores offered: the store picker loads once it has come; the form does not wait for it. */
   readonly profile = useRead(() => storeApi.userCenterInfo())
   readonly types = ENTRY_TYPES.map((t) => ({ ...t }))
   readonly dateRange = FORM_DATE_RANGE

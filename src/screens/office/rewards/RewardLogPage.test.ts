@@ -101,7 +101,7 @@ describe('RewardLogPage', () => {
 
     it.each([
       [{ type: 0 }, '奖励'],
-      [{ type: '0' }, '奖励'],
+      [{ type: '0' }, '惩罚'],
       [{ type: 1 }, '惩罚'],
       [{ type: 5 }, '惩罚'],
       [{}, '惩罚'],

@@ -163,7 +163,8 @@ export default class RewardLogPage extends ListPage<RewardCard, { id?: string },
   // Cards.
 
   heading(record: RewardCard): string {
-    return record.type === 0 || record.type === '0' ? '奖励' : '惩罚'
+    // `type` is an integer: a text "0" is another value, a penalty.
+    return record.type === 0 ? '奖励' : '惩罚'
   }
 
   lines(record: RewardCard): RewardLine[] {

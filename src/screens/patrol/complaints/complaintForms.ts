@@ -1,12 +1,9 @@
 import { reactive } from 'vue'
 import { storeApi } from '@/api/store'
-import { FORM_DATE_RANGE, formDateTime } from '@/util/dates'
+import { formDateTime } from '@/util/dates'
 import type { UserProfile } from '@/api/types'
 import type { Kept } from '@/util/fields'
 import type { Page } from '@/util/Page'
-
-/** The next follow-up time is picked from the year 2000 on, with the forms' widest end. */
-export const FOLLOW_UP_TIME_RANGE = { min: new Date(2000, 0, 1), max: FORM_DATE_RANGE.max } as const
 
 /** Now as year-month-day hours:minutes:seconds, every field but the year two digits. */
 export function dateTimeText(now = new Date()): string {

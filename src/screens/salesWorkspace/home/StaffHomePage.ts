@@ -96,7 +96,7 @@ export default class StaffHomePage extends Page {
   }
 
   onShow(): void {
-    void readDeviceReport(this.device.runtime).then((report) => aftersalesApi.userCenterInfo(report))
+    void readDeviceReport(this.device.runtime).then((report) => report && aftersalesApi.userCenterInfo(report))
     void this.counts.load()
     void this.reminders.load()
     void this.stats.load()

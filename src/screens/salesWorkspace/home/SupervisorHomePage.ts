@@ -120,7 +120,7 @@ export default class SupervisorHomePage extends Page<Record<string, never>, { ro
     void this.pending.load()
     void this.explanations.reload()
     void this.figures.load()
-    void readDeviceReport(this.device.runtime).then((report) => aftersalesApi.userCenterInfo(report))
+    void readDeviceReport(this.device.runtime).then((report) => report && aftersalesApi.userCenterInfo(report))
   }
 
   onReachBottom(): void {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { ok } from '@/platform/http/scriptedHttp'
+import { fail, ok } from '@/platform/http/scriptedHttp'
 import { formMonth, formYear } from '@/util/dates'
 import { createTestApp } from '@/testing/createTestApp'
 import { lineData, lineOption, pieData } from './boardCharts'
@@ -190,6 +190,18 @@ describe('CityDataBoardPage', () => {
       expect(table.state.curPage).toBe(2)
       await table.clear()
       expect(app.gateway.lastCall(ACHIEVE)?.query).toMatchObject({ page: 1, shopName: '' })
+    })
+
+    it('a store table marks a failure only while no read of it has answered: a failed page later keeps its rows', async () => {
+      const { app, page } = await openBoard(2)
+      const table = page.detail.stores.achieve
+      app.gateway.replyOnce(ACHIEVE, fail('系统繁忙'), ok({ list: [{ shopName: 'A' }], totalCount: 31, curPage: 1 }), fail('系统繁忙'))
+      await table.load()
+      expect([table.state.failed, table.state.rows]).toEqual([true, []])
+      await table.load()
+      expect([table.state.failed, table.state.rows.length]).toEqual([false, 1])
+      await table.change(2)
+      expect([table.state.failed, table.state.rows.length]).toEqual([false, 1])
     })
 
     it('should sum the store counts of the page held, texts and numbers alike, with missing counts as 0', async () => {

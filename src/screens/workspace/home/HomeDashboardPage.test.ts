@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { formMonth } from '@/util/dates'
 import { createTestApp } from '@/testing/createTestApp'
+import { drawTop } from '@/testing/renderCheck'
+import { useTabBarStore } from '@/store/modules/tabBar'
+import { identities } from '@/store/tabBarSets'
 import type HomeDashboardPage from './HomeDashboardPage'
 import { weekOf } from '@/util/dates'
 
@@ -57,15 +60,54 @@ describe('HomeDashboardPage', () => {
       expect(app.gateway.callsTo(PROFILE).map((c) => c.query)).toContainEqual({ versionNumber: '1.0.105', mobileType: ',M2102' })
     })
 
-    it.each([0, 2, 3] as const)('role %s draws nothing until its profile has come, and then keeps drawing', async (role) => {
+    it('should send no device report when the system information cannot be read', async () => {
+      const app = createTestApp({ storage: { Specialtoken: 't' } })
+      app.runtime.systemInfo = () => {
+        throw new Error('no plug-in')
+      }
+      await app.open(ROUTES[3])
+      await app.settle()
+      expect(sent(app)).not.toContain('device')
+      expect(app.gateway.callsTo(PROFILE)).toHaveLength(1)
+    })
+
+    it('should keep the banners\' place until their first reply, then show one picture per item, one without an address included', async () => {
+      const app = createTestApp({ storage: { Specialtoken: 't', adminIdentity: 2 } })
+      const page = await app.open<HomeDashboardPage>(ROUTES[2])
+      expect(page.bannerSpaceKept).toBe(true)
+      app.gateway.reply('/shop/common/bannerListByPositionType', ok([{ bannerUrl: '/a.png', jumpUrl: '' }, { bannerUrl: '', jumpUrl: 'OA/system/index' }]))
+      page.onShow()
+      await app.settle()
+      expect([page.bannerSpaceKept, page.bannerList.map((b) => b.bannerUrl)]).toEqual([false, ['/a.png', '']])
+    })
+
+    it.each([
+      [0, false],
+      [2, true],
+      [3, true],
+    ] as const)('role %s with its profile failing: drawn %s, and drawn from the show that brings it', async (role, drawnAtOnce) => {
       const app = createTestApp({ storage: { Specialtoken: 't', adminIdentity: role } })
       app.gateway.replyOnce(PROFILE, fail('系统繁忙'))
       const page = await app.open<HomeDashboardPage>(ROUTES[role])
+      expect(page.drawn).toBe(drawnAtOnce)
       await app.settle()
-      expect(page.drawn).toBe(false)
+      expect(page.drawn).toBe(drawnAtOnce)
       page.onShow()
       await app.settle()
       expect(page.drawn).toBe(true)
+    })
+
+    it.each([
+      [0, false],
+      [2, true],
+      [3, true],
+    ] as const)('role %s with every reply held back: blocks and tab bar drawn %s', async (role, drawn) => {
+      const app = createTestApp({ views: true, storage: { Specialtoken: 't', adminIdentity: role } })
+      app.gateway.replyToAll('pending')
+      useTabBarStore(app.pinia).setType(identities[role].memberType)
+      await app.open(ROUTES[role])
+      const { html } = await drawTop(app)
+      expect([html.includes('报单情况'), html.includes('role="tablist"'), html.includes('加载中')]).toEqual([drawn, drawn, !drawn])
     })
 
     it('should ask for every read of a show again on "重试", without a second device report', async () => {

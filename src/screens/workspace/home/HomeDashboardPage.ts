@@ -3,7 +3,7 @@ import { asItem } from '@/api/readers'
 import type { BannerItem, HomeMessageCounts, HomePatrolLog, HomePatrolTask, RankingRow, StoreReportFigures } from '@/api/records/workspace'
 import { storeApi } from '@/api/store'
 import { formDate, formMonth } from '@/util/dates'
-import { shown } from '@/util/fields'
+import { isRecord, shown } from '@/util/fields'
 import { readDeviceReport } from '@/util/deviceReport'
 import { Page } from '@/util/Page'
 import { usePagedList, type PageOutcome } from '@/util/pagedList'
@@ -38,17 +38,24 @@ export default class HomeDashboardPage extends Page<Record<string, never>, { rol
     return HOME_ROLES[this.ctx.params.role] ?? HOME_ROLES[0]
   }
 
-  /** The home draws once its first profile has come (a loading or error state until then). */
+  /** Role 0's home draws once its first profile has come (a loading or error state until then); the others at once. */
   get drawn(): boolean {
-    return this.profile.state.status === 'ready'
+    return !this.row.waitsForProfile || this.profile.state.status === 'ready'
   }
 
   get headerText(): string {
     return this.row.header(this.profile.state.data ?? {})
   }
 
+  /** One picture per item as sent, one without an address included. */
   get bannerList(): BannerItem[] {
-    return (this.banners.state.data ?? []).filter((b) => shown(b.bannerUrl) !== '')
+    const data: unknown = this.banners.state.data
+    return Array.isArray(data) ? data.filter(isRecord) : []
+  }
+
+  /** The banners' place is kept until their first reply, so the blocks under it stand still when they come. */
+  get bannerSpaceKept(): boolean {
+    return this.banners.state.status === 'loading' && this.banners.state.data === undefined
   }
 
   get figureCells(): { label: string; value: string }[] {
@@ -195,8 +202,9 @@ export default class HomeDashboardPage extends Page<Record<string, never>, { rol
     }
   }
 
-  /** The installed version and the device's brand and model. */
+  /** The installed version and the device's brand and model; nothing when the system information cannot be read. */
   private async reportDevice(): Promise<void> {
-    await storeApi.userCenterInfo(await readDeviceReport(this.device.runtime))
+    const report = await readDeviceReport(this.device.runtime)
+    if (report) await storeApi.userCenterInfo(report)
   }
 }

@@ -46,12 +46,15 @@ export interface HomeRow {
   count: boolean
   onShow: HomeBlock[]
   onMonth: HomeBlock[]
+  /** Nothing is drawn, the tab bar included, until the first profile has come; otherwise the blocks draw at once. */
+  waitsForProfile: boolean
 }
 
 const cell = (key: keyof HomeMessageCounts, label: string, unit: string, target: CounterTarget): CounterCell => ({ key, label, unit, target })
 
 export const HOME_ROLES: Record<HomeRole, HomeRow> = {
   0: {
+    waitsForProfile: true,
     header: (p) => `${shown(p.secondRegionName)}-${shown(p.nickName)}`,
     firstLabel: '门店业绩(元)',
     help: true,
@@ -72,6 +75,7 @@ export const HOME_ROLES: Record<HomeRole, HomeRow> = {
     onMonth: ['figures', 'counters'],
   },
   2: {
+    waitsForProfile: false,
     header: (p) => shown(p.cityName),
     firstLabel: '分成后业绩(元）',
     help: false,
@@ -93,6 +97,7 @@ export const HOME_ROLES: Record<HomeRole, HomeRow> = {
     onMonth: ['profile', 'figures', 'banners', 'counters', 'amount', 'count'],
   },
   3: {
+    waitsForProfile: false,
     header: (p) => shown(p.cityName),
     firstLabel: '分成后业绩(元）',
     help: false,
