@@ -27,6 +27,10 @@ export const STANDS_WITHOUT_READ: ReadonlySet<string> = new Set([
   // The staff data board's error states (InlineRetry, ListFooter) are inside tab panels, which the server
   // renderer leaves empty until the tabs are mounted; its page test checks the reads' states.
   'Sales/staff/record/index',
+  // The staff order detail and the process template editor draw their labels, forms and buttons without their
+  // reads, and have no block that would state an answer never given.
+  'Sales/staff/order/orderDetail',
+  'Sales/chief/service/process/addNode',
 ])
 
 /**
