@@ -172,5 +172,16 @@ describe('SigningCommissionPage', () => {
         '创建时间=2024-05-03 10:00:00',
       ])
     })
+
+    it.each([
+      ['held back', 'pending' as const],
+      ['refused', fail('系统繁忙')],
+    ])('should show the labels with empty values while the advance is %s, naming no state', async (_, reply) => {
+      const app = createTestApp({ storage: { Specialtoken: 't' } })
+      app.gateway.reply(DETAIL, reply)
+      const page = await app.open<SigningCommissionDetailPage>('/operateManage/service/commission/detail?id=5001')
+      await app.settle()
+      expect(page.lines.map((l) => `${l.label}=${l.value}`).slice(0, 4)).toEqual(['关联交易=', '支付状态=', '收款金额=元', '收款类型='])
+    })
   })
 })

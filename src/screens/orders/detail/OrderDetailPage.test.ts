@@ -110,6 +110,17 @@ describe('OrderDetailPage', () => {
     })
 
     it.each([
+      ['answered empty', '暂无流程', ok({})],
+      ['refused', '加载失败', fail('系统繁忙')],
+    ])('should show in the change popup, with the processes %s, %s', async (_, text, reply) => {
+      const { app, page } = await openDetail(trackOrder(), (a) => a.gateway.reply(P.presets, reply), true)
+      page.openProcessChange()
+      const { html } = await drawTop(app)
+      expect(html).toContain(text)
+      expect(html).not.toContain(text === '暂无流程' ? '加载失败' : '暂无流程')
+    })
+
+    it.each([
       [6, false],
       [7, true],
     ])('a chain of %i nodes scrolls: %s', async (count, scrolls) => {
