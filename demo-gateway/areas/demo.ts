@@ -1,5 +1,6 @@
+import { toBuffer } from 'qrcode'
 import type { Db } from '../db.ts'
-import { PAYER_PATH } from '../payer.ts'
+import { PAYER_PATH, QR_PATH } from '../payer.ts'
 import { FileReply, record, text, type Router } from '../router.ts'
 import { markRentOrderPaid, transactionsState } from './fees/transactions.ts'
 import { collectState, settlePayOrder } from './sales/collect.ts'
@@ -44,6 +45,9 @@ function orderItem(o: Waiting): string {
 }
 
 export function register(router: Router, db: Db): void {
+  // The picture at a QR order's `qr_code`: a PNG of the code that carries its text (the payer page).
+  router.get(QR_PATH, async ({ query }) => new FileReply(await toBuffer(query.text ?? '', { type: 'png', margin: 2, width: 240 }), 'image/png'), { public: true })
+
   router.get(PAYER_PATH, () => {
     const waiting = waitingOrders(db)
     return page('待支付订单', waiting.length ? `<ul>${waiting.map(orderItem).join('')}</ul>` : '<p>暂无待支付订单</p>')

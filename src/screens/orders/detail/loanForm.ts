@@ -46,7 +46,7 @@ export function loanCheck(draft: LoanDraft, branch: LoanBank | undefined, type: 
   if (!type) return '请选择贷款类型'
   if (!isCombinedLoan(type.loanType)) {
     if (draft.term === null) return '请选择贷款年限'
-    // "0" or text that is no number would be sent as "": it counts as missing.
+    // "0" or text that is no number would be sent as "" and the typed figure lost: it counts as missing.
     if (amountValue(draft.amount) === '') return '请输入贷款金额'
     return undefined
   }
