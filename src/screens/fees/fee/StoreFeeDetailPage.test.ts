@@ -61,6 +61,7 @@ describe('StoreFeeDetailPage', () => {
 
     it.each([
       [0, 'pending' as const, []],
+      ['variant', 'pending' as const, []],
       [2, 'pending' as const, ['总应缴加盟费：', '分期信息：', '添加缴费记录', '暂无缴费记录']],
       [3, 'pending' as const, ['总应缴加盟费：', '添加缴费记录', '暂无缴费记录']],
       [0, fail('系统繁忙'), ['总应缴加盟费：', '添加缴费记录', '加载失败']],

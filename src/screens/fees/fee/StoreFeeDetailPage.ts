@@ -32,7 +32,7 @@ interface Row {
   costButtonNeedsRow: boolean
   /** Draws its own title bar. */
   ownTitleBar: boolean
-  /** Nothing below the tab strip until the first reply has come, a failed one included. */
+  /** Nothing below the tab strip until the first reply has come, a failed one included (the title bar and tabs stay, a way back). */
   waitsForFirstReply: boolean
 }
 
@@ -42,7 +42,7 @@ export const STORE_FEE_DETAIL_ROLES: Record<StoreFeeDetailRole, Row> = {
   0: { ...member, depositEdit: false, waitsForFirstReply: true },
   2: { ...member, badgeOnManage: true },
   3: member,
-  variant: { depositEdit: false, badgeOnManage: true, manageAsAccount: true, sendsYear: false, singlePicture: true, successIcon: true, costButtonNeedsRow: true, ownTitleBar: true, waitsForFirstReply: false },
+  variant: { depositEdit: false, badgeOnManage: true, manageAsAccount: true, sendsYear: false, singlePicture: true, successIcon: true, costButtonNeedsRow: true, ownTitleBar: true, waitsForFirstReply: true },
 }
 
 /** Payments shown before "展开详情". */
