@@ -15,11 +15,11 @@ const STORE_LIST = [
   { shopId: 3019, shopName: '湖滨银泰店' },
 ]
 
-async function openAdd(order: unknown = ok({ order_id: 'RC1', qr_code: 'https://pay.test/qr/RC1' }, '下单成功'), settings: unknown = ok({ centerRent: 200 })) {
+async function openAdd(order: unknown = ok({ order_id: 'RC1', qr_code: 'https://pay.test/qr/RC1' }, '下单成功'), settings: unknown = ok({ centerRent: 200 }), stores: unknown = ok(STORE_LIST)) {
   vi.useFakeTimers()
   const app = createTestApp({ storage: { Specialtoken: 't' }, views: true })
   app.gateway.reply(SETTING, settings as never)
-  app.gateway.reply(STORES, ok(STORE_LIST))
+  app.gateway.reply(STORES, stores as never)
   app.gateway.reply(ORDER, order as never)
   app.gateway.reply(STATE, ok(0))
   await app.open('/pages/store/start/lease')
@@ -76,6 +76,21 @@ describe('RentCollectionAddPage', () => {
       await page.submit()
       expect(app.ui.lastToast?.title).toBe(toast)
       expect(app.ui.modals).toHaveLength(0)
+    })
+
+    it('should say in the store picker that the stores failed, ask again on a tap, and stop a submit at the store', async () => {
+      const { app, page } = await openAdd(undefined, undefined, fail('系统繁忙'))
+      page.openPicker()
+      let { html } = await drawTop(app)
+      expect(html).toContain('加载失败')
+      expect(html).not.toContain('暂无数据')
+      fill(page, {}, false)
+      await page.submit()
+      expect(app.ui.lastToast?.title).toBe('请选择收款门店')
+      app.gateway.reply(STORES, ok([]))
+      await page.loadStores()
+      ;({ html } = await drawTop(app))
+      expect(html).toContain('暂无数据')
     })
 
     it('should filter the stores by the typed text without picking one', async () => {

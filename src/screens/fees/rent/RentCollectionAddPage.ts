@@ -32,6 +32,7 @@ interface Order {
 /** The signing centre starts a rent collection: a QR payment order for the fixed amount, watched until paid. */
 export default class RentCollectionAddPage extends Page {
   readonly settings = useRead(() => storeApi.setting())
+  readonly storeList = useRead(() => storeApi.accountBillShopDeptList({}))
   readonly state = reactive({
     stores: [] as StoreRecord[],
     shopId: '' as Kept,
@@ -171,8 +172,7 @@ export default class RentCollectionAddPage extends Page {
     this.goBack()
   }
 
-  private async loadStores(): Promise<void> {
-    const r = await storeApi.accountBillShopDeptList({})
-    if (r.ok) this.state.stores = r.data
+  async loadStores(): Promise<void> {
+    if (await this.storeList.load()) this.state.stores = this.storeList.state.data ?? []
   }
 }
