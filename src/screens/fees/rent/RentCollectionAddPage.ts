@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { storeApi } from '@/api/store'
 import type { StoreRecord } from '@/api/records/stores'
 import { hasId, isRecord, kept, sameId, shown, type Kept } from '@/util/fields'
+import { settings } from '@/platform/settings'
 import { Page } from '@/util/Page'
 import { PaymentPoll } from '@/util/paymentPoll'
 import { useRead } from '@/util/read'
@@ -11,8 +12,9 @@ import { useRead } from '@/util/read'
  * keeps its pictures (so not only the configured ones); only web addresses are taken.
  */
 function codePicture(value: unknown): string {
+  if (!shown(value)) return ''
   try {
-    const url = new URL(shown(value))
+    const url = new URL(shown(value), settings().baseUrl)
     return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : ''
   } catch {
     return ''
