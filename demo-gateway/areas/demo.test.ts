@@ -18,7 +18,10 @@ describe('demo gateway: the demo payer', () => {
       body: { shopId: ctx.gw.db.stores[0].shopId, ownerName: '李建军', ownerPhone: '13912345678', remark: '翠苑三区-27幢-3301', payAmount: ctx.gw.db.settings.centerRent },
     })
     expect(started.message).toBe('下单成功')
-    const { order_id: orderId, qr_code: link } = started.data
+    const { order_id: orderId, qr_code: picture } = started.data
+    // The order hands out the address of its code's picture; the code carries the payer page.
+    expect(new URL(picture).pathname).toBe('/gateway/demo/qr')
+    const link = new URL(picture).searchParams.get('text')!
     expect(new URL(link).pathname).toBe(`/gateway/demo/pay/${orderId}`)
     const paidState = async () => (await call<number>(ctx.gw, 'GET', 'shop/common/updateTransactionCollection', { token, query: { orderId } })).data
     expect(await paidState()).toBe(0)

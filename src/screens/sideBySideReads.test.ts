@@ -10,7 +10,6 @@ const SIGNED_IN = { Specialtoken: 't', userInfo: { adminId: 1002, positionId: 10
 describe('reads that run side by side', () => {
   it.each([
     ['the complaint centre: its departments beside the profile (the list waits for the profile)', '/pages/store/service/customer/index', '/rurari/base/userCenterInfo', [['/shop/complaint/getDepartment']]],
-    ['the order detail: its review chain beside the order', '/Sales/staff/order/orderDetail?id=58101', '/aftermarket/order/trackOrderDetail', [['/aftermarket/order/getAftermarketCheckList', { trackId: '58101' }]]],
   ] as [string, string, string, [string, Record<string, unknown>?][]][])('%s', async (_, route, held, others) => {
     const app = createTestApp({ storage: SIGNED_IN })
     app.gateway.reply(held, 'pending')

@@ -35,6 +35,17 @@ export const STANDS_WITHOUT_READ: ReadonlySet<string> = new Set([
   'Sales/staff/mine/info',
   'Sales/director/mine/info',
   'Sales/chief/mine/info',
+  // The staff order detail and the process template editor draw their labels, forms and buttons without their
+  // reads, and have no block that would state an answer never given.
+  'Sales/staff/order/orderDetail',
+  'Sales/chief/service/process/addNode',
+  // The abnormal bill, the advance detail and the rent collection keep their labels (the amount row "元" alone)
+  // and their forms and buttons after a failed read, with no block that would state an answer never given.
+  'pages/store/service/ycAccount/detail',
+  'Supervisor/service/ycAccount/detail',
+  'operateManage/service/ycAccount/detail',
+  'operateManage/service/commission/detail',
+  'pages/store/start/add',
 ])
 
 /**

@@ -5,7 +5,7 @@ import { localTime } from '../../clock.ts'
 import { stream } from '../../data/sample.ts'
 import { storeApi } from '../../../src/api/store.ts'
 import type { AdvanceCollection, RentTransaction, StoreTransaction, TransactionBillDetail } from '../../../src/api/records/transactions.ts'
-import { payerLink } from '../../payer.ts'
+import { payerQrPicture } from '../../payer.ts'
 import { Fail, num, ok, paged, record, ROLES, text, type Router } from '../../router.ts'
 import { storesInCharge } from '../stores.ts'
 
@@ -311,7 +311,8 @@ export function register(router: Router, db: Db): void {
       const s = state()
       const orderId = `RC${localTime().replace(/\D/g, '')}${stream(`order:${s.orders.length}:${Date.now()}`).digits(6)}`
       s.orders.push({ orderId, collectorId: user.adminId, shopId: store.shopId, shopName: store.shopName, ownerName: text(b, 'ownerName'), ownerPhone: text(b, 'ownerPhone'), remark: text(b, 'remark'), payAmount: rate, paid: false })
-      return ok({ order_id: orderId, qr_code: payerLink(headers, orderId) }, '下单成功')
+      // What the payment service hands out: the address of its code's picture, here a code of the demo payer's page.
+      return ok({ order_id: orderId, qr_code: payerQrPicture(headers, orderId) }, '下单成功')
     },
     { roles: ROLES.signing },
   )

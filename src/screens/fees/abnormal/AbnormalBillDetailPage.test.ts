@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
+import { drawTop } from '@/testing/renderCheck'
 import type AbnormalBillDetailPage from './AbnormalBillDetailPage'
 
 const DETAIL = '/rurari/work/exceptionTransactionDetail'
@@ -91,11 +92,16 @@ describe('AbnormalBillDetailPage', () => {
     expect(page.ownTitleBar).toBe(own)
   })
 
-  it('should show the error state with "重试" when the first read fails', async () => {
-    const { app, page } = await openBill(fail('网络繁忙'))
-    expect(page.detail.state.status).toBe('error')
-    app.gateway.reply(DETAIL, ok(bill()))
-    await page.detail.load()
-    expect(page.detail.state.status).toBe('ready')
+  it.each([
+    ['held back', 'pending' as const],
+    ['refused', fail('网络繁忙')],
+  ])('should draw its labels with empty values and the button while the bill is %s', async (_, reply) => {
+    const app = createTestApp({ storage: { Specialtoken: 't' }, views: true })
+    app.gateway.reply(DETAIL, reply)
+    await app.open('/pages/store/service/ycAccount/detail?id=8001')
+    await app.settle()
+    const { html } = await drawTop(app)
+    for (const text of ['交易状态', '关联合同', '售后服务', '佣金信息', '重新发起账单确认']) expect(html).toContain(text)
+    expect(html).not.toContain('重试')
   })
 })

@@ -44,7 +44,7 @@ export class CostForm {
 
   /** The first failing check, amounts before the month. */
   problem(): string | undefined {
-    if (Object.values(this.state.values).some((v) => String(v ?? '').trim() === '')) return '请将信息填写完整'
+    if (Object.values(this.state.values).some((v) => String(v ?? '') === '')) return '请将信息填写完整'
     if (!this.state.month) return '请选择支出月份'
     return undefined
   }

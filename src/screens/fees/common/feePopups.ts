@@ -1,7 +1,8 @@
 import { reactive } from 'vue'
 import { shown } from '@/util/fields'
 
-const blank = (value: unknown) => String(value ?? '').trim() === ''
+/** Only an empty field fails: blanks go to the back end as typed. */
+const blank = (value: unknown) => String(value ?? '') === ''
 
 /** The payment popup: the amount paid and, on the earlier screen, its one uploaded attachment. */
 export class PaymentForm {

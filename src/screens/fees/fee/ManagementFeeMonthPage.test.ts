@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
+import { drawTop } from '@/testing/renderCheck'
 import type ManagementFeeMonthPage from './ManagementFeeMonthPage'
 
 const LIST = '/rurari/cost/shopManagerCostList'
@@ -16,6 +17,18 @@ async function openMonth(...replies: unknown[]) {
 }
 
 describe('ManagementFeeMonthPage', () => {
+  it.each([
+    ['held back', 'pending' as const, '暂无数据'],
+    ['refused', fail('系统繁忙'), '加载失败'],
+  ])('should draw, while the first page is %s, %s', async (_, reply, text) => {
+    const app = createTestApp({ storage: { Specialtoken: 't' }, views: true })
+    app.gateway.reply(LIST, reply)
+    await app.open('/pages/store/service/Finance/list?month=2024年2月&shopId=3001')
+    await app.settle()
+    const { html } = await drawTop(app)
+    expect(html).toContain(text)
+    expect(html).not.toContain(text === '暂无数据' ? '加载失败' : '暂无数据')
+  })
 
   it('should send the month unchanged and show each deduction with its unit', async () => {
     const { app, page } = await openMonth(ok([{ paidCost: 300, transactionNo: 'KK1', createdTime: '2024-02-03 09:00:00' }]))

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakePicture } from '@/platform/media/memoryMedia'
 import { fail, ok, type RecordedCall } from '@/platform/http/scriptedHttp'
 import { flush, createTestApp } from '@/testing/createTestApp'
+import { drawTop } from '@/testing/renderCheck'
 import { COSTS, DEPOSIT, DETAIL, PAY, UPLOAD, expenseMonth, feeAccount, feeDetail, payments, uploaded } from '../common/feeFixtures'
 import type StoreFeeDetailPage from './StoreFeeDetailPage'
 
@@ -56,6 +57,26 @@ describe('StoreFeeDetailPage', () => {
       page.onShow()
       await app.settle()
       expect(app.gateway.callsTo(DETAIL).map((c) => c.query?.financeType)).toEqual([0, 1, 1])
+    })
+
+    it.each([
+      [0, 'pending' as const, []],
+      ['variant', 'pending' as const, []],
+      [2, 'pending' as const, ['总应缴加盟费：', '分期信息：', '添加缴费记录', '暂无缴费记录']],
+      [3, 'pending' as const, ['总应缴加盟费：', '添加缴费记录', '暂无缴费记录']],
+      [0, fail('系统繁忙'), ['总应缴加盟费：', '添加缴费记录', '加载失败']],
+      [2, fail('系统繁忙'), ['总应缴加盟费：', '添加缴费记录', '加载失败']],
+    ] as const)('role %s with the detail %j draws below the tabs %j', async (role, reply, texts) => {
+      const app = createTestApp({ storage: { Specialtoken: 't' }, views: true })
+      app.gateway.reply(DETAIL, reply)
+      await app.open(`${ROUTES[role]}?id=3001`)
+      await app.settle()
+      const { html } = await drawTop(app)
+      expect(html).toContain('role="tablist"')
+      for (const text of texts) expect(html).toContain(text)
+      if (!texts.length) expect(html).not.toContain('总应缴')
+      // A failed read is no answer: the empty log's divider would say there are no payments.
+      if ((texts as readonly string[]).includes('加载失败')) expect(html).not.toContain('暂无缴费记录')
     })
 
     it('should keep the account shown when a reload fails', async () => {
@@ -199,6 +220,32 @@ describe('StoreFeeDetailPage', () => {
       page.state.payment.amount = '0'
       await page.submitPayment()
       expect(app.gateway.lastCall(PAY)?.body).toEqual({ accessoryUrl: '', paidCost: '0', payType: 0, shopId: '3001' })
+    })
+
+    it('should send amounts of blanks as typed: only an empty field fails', async () => {
+      const { app, page } = await openDetail()
+      app.gateway.reply(PAY, ok(null, '提交成功'))
+      app.gateway.reply(DEPOSIT, ok(null, '修改成功'))
+      app.gateway.reply(COSTS, ok(null, '更新成功'))
+      page.openPayment()
+      page.state.payment.amount = ' '
+      await page.submitPayment()
+      await app.settle()
+      page.switchTab(2)
+      await app.settle()
+      page.openDeposit()
+      Object.assign(page.state.deposit, { total: ' ', paid: ' ' })
+      await page.submitDeposit()
+      await app.settle()
+      page.switchTab(3)
+      await app.settle()
+      page.openCost()
+      page.costForm.pickMonth(['2024', '6'])
+      Object.assign(page.state.cost.values, { rentCost: ' ', hydropowerCost: ' ', propertyCost: ' ', salaryCost: ' ', elseCost: ' ' })
+      await page.submitCost()
+      expect(app.gateway.lastCall(PAY)?.body).toMatchObject({ paidCost: ' ' })
+      expect(app.gateway.lastCall(DEPOSIT)?.body).toMatchObject({ guaranteeTotalCost: ' ', guaranteePaidCost: ' ' })
+      expect(app.gateway.lastCall(COSTS)?.body).toMatchObject({ rentCost: ' ', elseCost: ' ' })
     })
 
     it('should take at most three pictures and ask the picker only for the room left', async () => {

@@ -32,15 +32,17 @@ interface Row {
   costButtonNeedsRow: boolean
   /** Draws its own title bar. */
   ownTitleBar: boolean
+  /** Nothing below the tab strip until the first reply has come, a failed one included (the title bar and tabs stay, a way back). */
+  waitsForFirstReply: boolean
 }
 
-const member: Row = { depositEdit: true, badgeOnManage: false, manageAsAccount: false, sendsYear: true, singlePicture: false, successIcon: false, costButtonNeedsRow: false, ownTitleBar: false }
+const member: Row = { depositEdit: true, badgeOnManage: false, manageAsAccount: false, sendsYear: true, singlePicture: false, successIcon: false, costButtonNeedsRow: false, ownTitleBar: false, waitsForFirstReply: false }
 
 export const STORE_FEE_DETAIL_ROLES: Record<StoreFeeDetailRole, Row> = {
-  0: { ...member, depositEdit: false },
+  0: { ...member, depositEdit: false, waitsForFirstReply: true },
   2: { ...member, badgeOnManage: true },
   3: member,
-  variant: { depositEdit: false, badgeOnManage: true, manageAsAccount: true, sendsYear: false, singlePicture: true, successIcon: true, costButtonNeedsRow: true, ownTitleBar: true },
+  variant: { depositEdit: false, badgeOnManage: true, manageAsAccount: true, sendsYear: false, singlePicture: true, successIcon: true, costButtonNeedsRow: true, ownTitleBar: true, waitsForFirstReply: true },
 }
 
 /** Payments shown before "展开详情". */
@@ -67,6 +69,8 @@ export default class StoreFeeDetailPage extends Page<{ id?: string }, { role: St
     year: 0,
     yearPicking: false,
     logOpen: false,
+    /** Whether a read has answered, well or not. */
+    replied: false,
     payment: this.paymentForm.state,
     deposit: this.depositForm.state,
     expenses: this.expenses.state,
@@ -121,6 +125,10 @@ export default class StoreFeeDetailPage extends Page<{ id?: string }, { role: St
       { label: '已缴：', value: shown(a.paidCost) },
       { label: '差额：', value: shown(a.diffCost), red: true },
     ]
+  }
+
+  get showsBody(): boolean {
+    return !this.row.waitsForFirstReply || this.state.replied
   }
 
   get canAddPayment(): boolean {
@@ -195,7 +203,10 @@ export default class StoreFeeDetailPage extends Page<{ id?: string }, { role: St
     const tab = this.state.tab
     this.asking = { tab, page }
     this.pending++
-    const taken = await this.detail.load().finally(() => this.pending--)
+    const taken = await this.detail.load().finally(() => {
+      this.pending--
+      this.state.replied = true
+    })
     if (!taken) return
     if (tab === RUNNING_COSTS_TAB) this.expenses.apply(page, this.data.expenseCostList)
     else this.state.logOpen = false

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { RecordedCall } from '@/platform/http/scriptedHttp'
-import { ok } from '@/platform/http/scriptedHttp'
+import { fail, ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
 import { DEPOSIT, DETAIL, PAY, feeDetail } from '../common/feeFixtures'
 import type StoreFeeDetailPage from './StoreFeeDetailPage'
@@ -43,6 +43,18 @@ describe('StoreFeeListPage', () => {
     await app.settle()
     expect(app.gateway.callsTo(LIST).map((c) => c.query?.page)).toEqual([1, 2])
     expect(page.state.list.status).toBe('noMore')
+  })
+
+  it('should state no count while the first page has failed, and the total once a page has come', async () => {
+    const app = createTestApp({ storage: { Specialtoken: 't' } })
+    app.gateway.replyOnce(LIST, fail('系统繁忙'))
+    const page = await app.open<StoreFeeListPage>(ROUTES[2])
+    await app.settle()
+    expect(page.countLine).toBe('共：-条')
+    app.gateway.reply(LIST, ok({ list: [], totalCount: 0 }))
+    await page.retry()
+    await app.settle()
+    expect(page.countLine).toBe('共：0条')
   })
 
   it('should show 0 and "暂无数据" for a search that matches nothing', async () => {

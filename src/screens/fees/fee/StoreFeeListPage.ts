@@ -5,6 +5,7 @@ import { ListPage } from '@/util/ListPage'
 import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { shown } from '@/util/fields'
 import { FEE_DETAIL_ROUTES, type FeeRole } from '../common/feeRoutes'
+import { countFigure } from '../common/countFigure'
 
 /** The fee-status menu in its order: each entry filters by one fee at most. */
 export const FEE_FILTERS = [
@@ -39,7 +40,7 @@ export default class StoreFeeListPage extends ListPage<StoreFeeSummary, Record<s
   }
 
   get countLine(): string {
-    return `共：${this.state.list.total}条`
+    return `共：${countFigure(this.state.list)}条`
   }
 
   onLoad(): void {

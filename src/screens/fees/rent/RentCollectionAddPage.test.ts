@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { createTestApp, flush } from '@/testing/createTestApp'
+import { drawTop } from '@/testing/renderCheck'
 import type RentCollectionAddPage from './RentCollectionAddPage'
 
 const SETTING = '/admin/setting/getSetting'
@@ -14,11 +15,11 @@ const STORE_LIST = [
   { shopId: 3019, shopName: '湖滨银泰店' },
 ]
 
-async function openAdd(order: unknown = ok({ order_id: 'RC1', qr_code: 'https://pay.test/qr/RC1' }, '下单成功')) {
+async function openAdd(order: unknown = ok({ order_id: 'RC1', qr_code: 'https://pay.test/qr/RC1' }, '下单成功'), settings: unknown = ok({ centerRent: 200 }), stores: unknown = ok(STORE_LIST)) {
   vi.useFakeTimers()
-  const app = createTestApp({ storage: { Specialtoken: 't' } })
-  app.gateway.reply(SETTING, ok({ centerRent: 200 }))
-  app.gateway.reply(STORES, ok(STORE_LIST))
+  const app = createTestApp({ storage: { Specialtoken: 't' }, views: true })
+  app.gateway.reply(SETTING, settings as never)
+  app.gateway.reply(STORES, stores as never)
   app.gateway.reply(ORDER, order as never)
   app.gateway.reply(STATE, ok(0))
   await app.open('/pages/store/start/lease')
@@ -50,7 +51,18 @@ describe('RentCollectionAddPage', () => {
       expect(app.ui.modals[0]).toMatchObject({ title: '提示', content: '确认提交吗？' })
       expect(app.gateway.lastCall(ORDER)?.body).toEqual({ payAmount: 200, remark: '嘉绿苑-6幢-2102', ownerName: '周永胜', ownerPhone: '13957112345', shopId: 3019, shopName: '湖滨银泰店' })
       expect(page.state.popupOpen).toBe(true)
-      expect(page.state.order?.image).toMatch(/^data:image\/png;base64,/)
+      expect(page.state.order?.image).toBe('https://pay.test/qr/RC1')
+    })
+
+    it.each([
+      ['held back', 'pending'],
+      ['refused', fail('系统繁忙')],
+    ])('should draw the form while the settings are %s, the amount row "元" alone', async (_, settings) => {
+      const { app } = await openAdd(undefined, settings)
+      const { html } = await drawTop(app)
+      expect(html).toMatch(/收款金额<\/span>(<!---->)?<\/div><div class="van-cell__value"><span>元<\/span>/)
+      for (const text of ['收款门店', '房东姓名', '房东手机号', '备注', '发起收款']) expect(html).toContain(text)
+      expect(html).not.toContain('重试')
     })
 
     it.each([
@@ -64,6 +76,21 @@ describe('RentCollectionAddPage', () => {
       await page.submit()
       expect(app.ui.lastToast?.title).toBe(toast)
       expect(app.ui.modals).toHaveLength(0)
+    })
+
+    it('should say in the store picker that the stores failed, ask again on a tap, and stop a submit at the store', async () => {
+      const { app, page } = await openAdd(undefined, undefined, fail('系统繁忙'))
+      page.openPicker()
+      let { html } = await drawTop(app)
+      expect(html).toContain('加载失败')
+      expect(html).not.toContain('暂无数据')
+      fill(page, {}, false)
+      await page.submit()
+      expect(app.ui.lastToast?.title).toBe('请选择收款门店')
+      app.gateway.reply(STORES, ok([]))
+      await page.loadStores()
+      ;({ html } = await drawTop(app))
+      expect(html).toContain('暂无数据')
     })
 
     it('should filter the stores by the typed text without picking one', async () => {
@@ -153,7 +180,17 @@ describe('RentCollectionAddPage', () => {
     })
   })
 
-  describe('saving the code', () => {
+  describe('the code', () => {
+    it('should show the picture at the qr_code address, whatever its extension, and save that picture', async () => {
+      const { app, page } = await openAdd(ok({ order_id: 'RC77', qr_code: 'https://pay.test/qr?id=77' }, '下单成功'))
+      fill(page)
+      await page.submit()
+      const { html } = await drawTop(app)
+      expect(html).toContain('src="https://pay.test/qr?id=77"')
+      await page.saveCode()
+      expect(app.media.saved).toEqual(['https://pay.test/qr?id=77'])
+    })
+
     it.each([
       [false, '保存成功'],
       [true, '保存失败，请稍后重试'],
@@ -167,7 +204,7 @@ describe('RentCollectionAddPage', () => {
       expect(app.ui.loadingShown).toBe(false)
       const said = fails ? app.ui.lastToast?.title : app.ui.modals.at(-1)?.title
       expect(said).toBe(text)
-      if (!fails) expect([app.media.saved[0], app.media.savedNames[0]]).toEqual([page.state.order?.image, '收款码-RC1.png'])
+      if (!fails) expect([app.media.saved[0], app.media.savedNames[0]]).toEqual(['https://pay.test/qr/RC1', '收款码-RC1.png'])
     })
   })
 })

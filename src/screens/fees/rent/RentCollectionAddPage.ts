@@ -2,10 +2,24 @@ import { reactive } from 'vue'
 import { storeApi } from '@/api/store'
 import type { StoreRecord } from '@/api/records/stores'
 import { hasId, isRecord, kept, sameId, shown, type Kept } from '@/util/fields'
+import { settings } from '@/platform/settings'
 import { Page } from '@/util/Page'
 import { PaymentPoll } from '@/util/paymentPoll'
-import { qrImage } from '@/util/qrImage'
 import { useRead } from '@/util/read'
+
+/**
+ * The address of the order's code picture as the payment service hands it out, on whatever host that service
+ * keeps its pictures (so not only the configured ones); only web addresses are taken.
+ */
+function codePicture(value: unknown): string {
+  if (!shown(value)) return ''
+  try {
+    const url = new URL(shown(value), settings().baseUrl)
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : ''
+  } catch {
+    return ''
+  }
+}
 
 /** The paid state is asked for this often, the first time one period after the order. */
 export const POLL_MS = 5000
@@ -13,13 +27,14 @@ const PAID = 1
 
 interface Order {
   id: string
-  /** The code's picture, drawn from the text the order carries. */
+  /** The address of the code's picture, as the order hands it out ('' when it may not be loaded). */
   image: string
 }
 
 /** The signing centre starts a rent collection: a QR payment order for the fixed amount, watched until paid. */
 export default class RentCollectionAddPage extends Page {
   readonly settings = useRead(() => storeApi.setting())
+  readonly storeList = useRead(() => storeApi.accountBillShopDeptList({}))
   readonly state = reactive({
     stores: [] as StoreRecord[],
     shopId: '' as Kept,
@@ -117,7 +132,7 @@ export default class RentCollectionAddPage extends Page {
     if (!r?.ok) return
     const id = shown(r.data.order_id)
     if (!id) return this.$toast(r.message)
-    this.startOrder({ id, image: await qrImage(shown(r.data.qr_code)) })
+    this.startOrder({ id, image: codePicture(r.data.qr_code) })
   }
 
   /** The close icon: the order is no longer watched; the form stays as it was. */
@@ -126,6 +141,7 @@ export default class RentCollectionAddPage extends Page {
     this.state.popupOpen = false
   }
 
+  /** "保存到本地": the picture is fetched from the order's address and saved to the album. */
   async saveCode(): Promise<void> {
     const order = this.state.order
     if (!order) return
@@ -158,8 +174,7 @@ export default class RentCollectionAddPage extends Page {
     this.goBack()
   }
 
-  private async loadStores(): Promise<void> {
-    const r = await storeApi.accountBillShopDeptList({})
-    if (r.ok) this.state.stores = r.data
+  async loadStores(): Promise<void> {
+    if (await this.storeList.load()) this.state.stores = this.storeList.state.data ?? []
   }
 }

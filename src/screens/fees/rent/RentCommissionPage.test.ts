@@ -50,6 +50,23 @@ async function openRent(member: keyof typeof ROUTES, identity = 0) {
 describe('RentCommissionPage', () => {
   afterEach(() => vi.useRealTimers())
 
+  describe('paging', () => {
+    it.each([
+      ['3 rows of a count of 12', 3, 12, 1],
+      ['10 rows of a count of 10', 10, 10, 2],
+    ])('should end the collections by their rows only, not their count: %s', async (_, rows, totalCount, pages) => {
+      const { app, page } = await openRent('manager')
+      app.gateway.reply(ADMIN, ok({ collectionNum: 3, collectionRentListVo: { list: Array.from({ length: rows }, (_, i) => collection(9100 + i, 0)), totalCount } }))
+      page.onPullDownRefresh()
+      await vi.advanceTimersByTimeAsync(1000)
+      await app.settle()
+      page.onReachBottom()
+      await vi.advanceTimersByTimeAsync(1000)
+      await app.settle()
+      expect(app.gateway.callsTo(ADMIN).slice(1).map((c) => c.query?.page)).toEqual([1, 2].slice(0, pages))
+    })
+  })
+
   describe('members', () => {
     it.each([
       ['manager', ADMIN, {}],

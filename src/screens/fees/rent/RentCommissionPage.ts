@@ -5,6 +5,7 @@ import type { AdvanceCollection, RentCollectionStats, RentTransaction, RentTrans
 import { isRecord, shown } from '@/util/fields'
 import { ListPage } from '@/util/ListPage'
 import { usePagedList, type PageOutcome, pageUnder } from '@/util/pagedList'
+import { rowsOnly } from '../common/rowsOnly'
 import { monthToDate, rangeText, type DateRange } from '@/util/dateRange'
 import { useStatusFilter, type StatusFilter } from '../transactions/statusFilter'
 import { useTransactionMatch } from '../transactions/transactionMatch'
@@ -146,6 +147,6 @@ export default class RentCommissionPage extends ListPage<RentRow, Record<string,
       else s.dealStats = r.data as RentTransactionStats
     }
     await this.wait(HAND_OVER_MS)
-    return pageUnder<RentRow>(r, tab === 0 ? 'collectionRentListVo' : 'transactionRentListVoPageModel')
+    return rowsOnly(pageUnder<RentRow>(r, tab === 0 ? 'collectionRentListVo' : 'transactionRentListVoPageModel'), PAGE_SIZE)
   }
 }

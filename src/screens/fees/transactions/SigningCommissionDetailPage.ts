@@ -12,12 +12,14 @@ export default class SigningCommissionDetailPage extends Page<{ id?: string }> {
 
   get lines() {
     const a: AdvanceCollection = this.detail.state.data ?? {}
+    // Until an advance has come the two-way values stay empty: "已关联交易" or "已支付" would be answers never given.
+    const either = (value: unknown, zero: string, other: string) => (this.detail.state.data === undefined ? '' : shown(value) === '0' ? zero : other)
     return [
-      { label: '关联交易', value: shown(a.matchStatus) === '0' ? '未关联交易' : '已关联交易', red: true },
+      { label: '关联交易', value: either(a.matchStatus, '未关联交易', '已关联交易'), red: true },
       ...(shown(a.transactionNo) ? [{ label: '关联交易编号', value: shown(a.transactionNo), red: true }] : []),
-      { label: '支付状态', value: shown(a.payStatus) === '0' ? '未支付' : '已支付', red: false },
+      { label: '支付状态', value: either(a.payStatus, '未支付', '已支付'), red: false },
       { label: '收款金额', value: `${shown(a.payAmount)}元`, red: false },
-      { label: '收款类型', value: shown(a.collectionType) === '0' ? '买方收款' : '卖方收款', red: false },
+      { label: '收款类型', value: either(a.collectionType, '买方收款', '卖方收款'), red: false },
       { label: '付款客户姓名', value: shown(a.payUserName), red: false },
       { label: '联系号码', value: shown(a.payUserPhone), red: false },
       { label: '身份证号', value: shown(a.payCertificateNo), red: false },

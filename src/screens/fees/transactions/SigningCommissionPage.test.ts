@@ -40,6 +40,19 @@ describe('SigningCommissionPage', () => {
   afterEach(() => vi.useRealTimers())
 
   describe('list', () => {
+    it.each([
+      ['3 rows of a count of 12', 3, 12, 1],
+      ['10 rows of a count of 10', 10, 10, 2],
+    ])('should end the list by its rows only, not its count: %s', async (_, rows, totalCount, pages) => {
+      const { app, page } = await openList()
+      app.gateway.reply(LIST, ok({ list: Array.from({ length: rows }, (_, i) => advance(6000 + i, 0)), totalCount }))
+      page.onPullDownRefresh()
+      await app.settle()
+      page.onReachBottom()
+      await app.settle()
+      expect(app.gateway.callsTo(LIST).slice(1).map((c) => c.query?.page)).toEqual([1, 2].slice(0, pages))
+    })
+
     it('should ask for page 1 of ten with all statuses and no search', async () => {
       const { app } = await openList()
       expect(app.gateway.lastCall(LIST)?.query).toEqual({ page: 1, pageSize: 10, searchBody: '', matchStatus: -1 })
@@ -158,6 +171,17 @@ describe('SigningCommissionPage', () => {
         '房源=东方郡6幢902室',
         '创建时间=2024-05-03 10:00:00',
       ])
+    })
+
+    it.each([
+      ['held back', 'pending' as const],
+      ['refused', fail('系统繁忙')],
+    ])('should show the labels with empty values while the advance is %s, naming no state', async (_, reply) => {
+      const app = createTestApp({ storage: { Specialtoken: 't' } })
+      app.gateway.reply(DETAIL, reply)
+      const page = await app.open<SigningCommissionDetailPage>('/operateManage/service/commission/detail?id=5001')
+      await app.settle()
+      expect(page.lines.map((l) => `${l.label}=${l.value}`).slice(0, 4)).toEqual(['关联交易=', '支付状态=', '收款金额=元', '收款类型='])
     })
   })
 })

@@ -4,6 +4,7 @@ import type { AdvanceCollection } from '@/api/records/transactions'
 import { shown } from '@/util/fields'
 import { ListPage } from '@/util/ListPage'
 import { usePagedList, type PageOutcome } from '@/util/pagedList'
+import { rowsOnly } from '../common/rowsOnly'
 import { ADVANCE_DETAIL_ROUTE, TRANSACTION_DETAIL_ROUTE } from './transactionRoutes'
 import { useStatusFilter } from './statusFilter'
 import { useTransactionMatch } from './transactionMatch'
@@ -69,7 +70,7 @@ export default class SigningCommissionPage extends ListPage<AdvanceCollection> {
     this.openRoute(TRANSACTION_DETAIL_ROUTE, { id: shown(a.transactionId) })
   }
 
-  private fetch(page: number) {
-    return storeApi.transactionCollectionAdvancesListYy({ page, pageSize: PAGE_SIZE, searchBody: this.state.keyword, matchStatus: this.filter.state.value })
+  private async fetch(page: number): PageOutcome<AdvanceCollection> {
+    return rowsOnly(await storeApi.transactionCollectionAdvancesListYy({ page, pageSize: PAGE_SIZE, searchBody: this.state.keyword, matchStatus: this.filter.state.value }), PAGE_SIZE)
   }
 }

@@ -71,6 +71,20 @@ describe('StoreTransactionListPage', () => {
       expect(page.showEmpty).toBe(true)
     })
 
+    it('should state no count while the first page has failed', async () => {
+      const { app, page } = await openList(2, 0)
+      app.gateway.replyOnce(LIST, fail('系统繁忙'))
+      await page.onPullDownRefresh()
+      await app.settle()
+      // The earlier reply still counts: only a list that never loaded has no figure.
+      expect(page.countText).toBe('共：0条')
+      const fresh = createTestApp({ storage: { Specialtoken: 't' } })
+      fresh.gateway.reply(LIST, fail('系统繁忙'))
+      const failed = await fresh.open<StoreTransactionListPage>(ROUTES[2])
+      await fresh.settle()
+      expect(failed.countText).toBe('共：-条')
+    })
+
     it('should keep the cards and count when a page fails', async () => {
       const { app, page } = await openList(0, 25)
       app.gateway.replyOnce(LIST, fail('系统繁忙'))

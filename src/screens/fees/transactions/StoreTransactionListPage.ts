@@ -7,6 +7,7 @@ import { usePagedList, type PageOutcome } from '@/util/pagedList'
 import { monthToDate, rangeText, type DateRange } from '@/util/dateRange'
 import { maskPhone } from './phoneMask'
 import { TRANSACTION_DETAIL_ROUTE } from './transactionRoutes'
+import { countFigure } from '../common/countFigure'
 
 interface Row {
   /** The business-line tabs; without them every line is listed. */
@@ -86,7 +87,7 @@ export default class StoreTransactionListPage extends ListPage<TransactionCard, 
   }
 
   get countText(): string {
-    return `${this.row.countLabel}${this.state.list.total}条`
+    return `${this.row.countLabel}${countFigure(this.state.list)}条`
   }
 
   onLoad(): void {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
+import { drawTop } from '@/testing/renderCheck'
 import type TransactionDetailPage from './TransactionDetailPage'
 
 const DETAIL = '/rurari/base/accountBillDetail'
@@ -82,8 +83,17 @@ describe('TransactionDetailPage', () => {
     expect(page[key]).toEqual(value)
   })
 
-  it('should show the error state with its message when the bill cannot be read', async () => {
-    const { page } = await openBill(fail('交易不存在'))
-    expect(page.detail.state).toMatchObject({ status: 'error', message: '交易不存在' })
+  it.each([
+    ['held back', '暂无更多数据', 'pending'],
+    ['refused', '加载失败', fail('交易不存在')],
+  ])('should draw the rows\' labels and the payments table while the bill is %s, the table saying %s', async (_, text, reply) => {
+    const app = createTestApp({ storage: { Specialtoken: 't' }, views: true })
+    app.gateway.reply(DETAIL, reply as never)
+    await app.open('/operateManage/service/agreement/detail?id=61851')
+    await app.settle()
+    const { html } = await drawTop(app)
+    for (const label of ['交易信息', '合同名称', '成交金额(元)', '收付款明细', '收付类型', '分账明细', text]) expect(html).toContain(label)
+    expect(html).not.toContain('应收佣金统计')
+    expect(html).not.toContain(text === '加载失败' ? '暂无更多数据' : '加载失败')
   })
 })

@@ -48,7 +48,7 @@ export function useTransactionMatch(page: Page, { search, match, onMatched }: Tr
       const r = await search(state.keyword, state.advance)
       if (mine !== generation || !r.ok) return
       state.hits = r.data
-      // A choice stays only while its deal is still among the hits.
+      // A choice stays only while its deal is still among the hits: confirmed, it would match a deal the user cannot see.
       if (!state.hits.some((h) => sameId(h.transactionId, state.chosen))) state.chosen = ''
     },
     choose(id: unknown): void {

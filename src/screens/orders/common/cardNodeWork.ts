@@ -90,10 +90,8 @@ export class CardFollowForm {
     }
     const nodeName = this.assisted ? s.row.presentNodeName : s.chosen
     const r = await this.page.submitOnce(CARD_POPUP, async () => {
-      if (!nodeName) {
-        this.page.$toast('请选择计点')
-        return failure()
-      }
+      // An own order with no node picked sends nothing and names nothing; the button comes back 1000 ms later.
+      if (!nodeName) return failure()
       const urls = await this.pictures.uploadEach()
       if (!urls) return failure()
       return aftersalesApi.processFollow({ followAccessoryList: accessoriesOf(urls), followContent: s.text, nodeName, trackId: s.row.trackId })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { TrackOrder } from '@/api/records/orders'
-import { fail, ok } from '@/platform/http/scriptedHttp'
+import { fail, ok, type ScriptedReply } from '@/platform/http/scriptedHttp'
 import { fakePicture } from '@/platform/media/memoryMedia'
 import { createTestApp } from '@/testing/createTestApp'
 import { drawTop } from '@/testing/renderCheck'
@@ -39,7 +39,7 @@ describe('OrderDetailPage', () => {
   afterEach(() => vi.useRealTimers())
 
   describe('loading', () => {
-    it('should send its loads on show, the review chain beside the order', async () => {
+    it('should send its loads on show, the review chain once the order has come', async () => {
       const { app, page } = await openDetail()
       for (const path of [P.detail, P.presets, P.follows, P.defaults, P.loanSettings, P.colleagues, P.checks]) expect(app.gateway.callsTo(path)).toHaveLength(1)
       expect(app.gateway.lastCall(P.presets)?.query).toEqual({ areaType: 0, resourceType: 0, processType: -1 })
@@ -52,13 +52,15 @@ describe('OrderDetailPage', () => {
     })
 
     it.each([
-      ['with a process chosen', {}, 5],
-      ['without a process chosen', { nodeSelected: null }, 5],
-      ['without a chain', { processChainList: null }, 0],
-    ] as const)('should draw the node chain %s whenever the order has one', async (_, fields, cells) => {
+      ['with a process chosen', {}, 5, 1],
+      ['without a process chosen', { nodeSelected: null }, 5, 1],
+      ['with every node done', { processChainList: chainOf(['资料收集', '网签'], 2) }, 2, 0],
+      ['without a chain', { processChainList: null }, 0, 0],
+    ] as const)('should draw the node chain %s whenever the order has one, the node in work marked', async (_, fields, cells, current) => {
       const { app } = await openDetail(trackOrder(fields), () => undefined, true)
       const { html } = await drawTop(app)
       expect(html.match(/class="order-chain__node/g) ?? []).toHaveLength(cells)
+      expect(html.match(/order-chain__node--current[^>]*aria-current="step"/g) ?? []).toHaveLength(current)
     })
 
     it.each([
@@ -69,9 +71,26 @@ describe('OrderDetailPage', () => {
       expect(page.checkSteps).toEqual(steps)
     })
 
-    it('should show the error state with its message when the order cannot be read', async () => {
-      const { page } = await openDetail(trackOrder(), (app) => app.gateway.reply(P.detail, fail('订单不存在')))
-      expect(page.detail.state).toMatchObject({ status: 'error', message: '订单不存在' })
+    it('should ask for the review chain only after the order\'s reply, and not after a failed one', async () => {
+      let answer: (reply: ScriptedReply) => void = () => undefined
+      const { app } = await openDetail(trackOrder(), (a) => a.gateway.reply(P.detail, () => new Promise((resolve) => (answer = resolve))))
+      expect(app.gateway.callsTo(P.checks)).toHaveLength(0)
+      answer(ok(trackOrder()))
+      await app.settle()
+      expect(app.gateway.callsTo(P.checks)).toHaveLength(1)
+      const failed = await openDetail(trackOrder(), (a) => a.gateway.reply(P.detail, fail('订单不存在')))
+      expect(failed.app.gateway.callsTo(P.checks)).toHaveLength(0)
+    })
+
+    it.each([
+      ['held back', 'pending' as const],
+      ['refused', fail('订单不存在')],
+    ])('should draw the stage row and the labels without values while the order is %s, and no process choice', async (_, reply) => {
+      const { app } = await openDetail(trackOrder(), (a) => a.gateway.reply(P.detail, reply), true)
+      const { html } = await drawTop(app)
+      for (const text of ['售后阶段：', '订单信息', '关联订单', '成交价：', '客户：']) expect(html).toContain(text)
+      expect(html).not.toContain('售后流程选择')
+      expect(html).not.toContain('重试')
     })
 
     it.each([
@@ -88,6 +107,17 @@ describe('OrderDetailPage', () => {
         await app.settle()
       }
       expect(page.offersEarlyTransfer).toBe(shows)
+    })
+
+    it.each([
+      ['answered empty', '暂无流程', ok({})],
+      ['refused', '加载失败', fail('系统繁忙')],
+    ])('should show in the change popup, with the processes %s, %s', async (_, text, reply) => {
+      const { app, page } = await openDetail(trackOrder(), (a) => a.gateway.reply(P.presets, reply), true)
+      page.openProcessChange()
+      const { html } = await drawTop(app)
+      expect(html).toContain(text)
+      expect(html).not.toContain(text === '暂无流程' ? '加载失败' : '暂无流程')
     })
 
     it.each([
@@ -200,7 +230,9 @@ describe('OrderDetailPage', () => {
         nodeName: '面签',
         trackId: '58101',
       })
+      // A new opening keeps the text and drops the pictures.
       page.followForm.openCurrent()
+      expect([page.followForm.state.text, page.followForm.pictures.pictures.length]).toEqual(['已约面签', 0])
       app.media.pick([fakePicture('c.jpg')])
       await page.followForm.pictures.pick()
       page.followForm.state.text = '面签完成'
@@ -261,7 +293,7 @@ describe('OrderDetailPage', () => {
       expect(app.gateway.callsTo(P.detail)).toHaveLength(2)
     })
 
-    it('should send the added node with its pictures joined by ","', async () => {
+    it('should send the added node with its pictures joined by ",", and keep the form for the next opening', async () => {
       const { app, page } = await openDetail()
       app.gateway.reply(P.upload, (call) => uploaded(`https://files.test/${call.file?.name}`))
       page.nodeRequest.state.addName = '房屋评估'
@@ -269,6 +301,9 @@ describe('OrderDetailPage', () => {
       await page.nodeRequest.pictures.pick()
       await page.nodeRequest.submit()
       expect(app.gateway.lastCall(P.addNode)?.body).toEqual({ accessoryUrl: 'https://files.test/x.jpg,https://files.test/y.jpg', nodeName: '房屋评估', trackId: '58101' })
+      await app.settle()
+      page.nodeRequest.open()
+      expect([page.nodeRequest.state.kind, page.nodeRequest.state.addName, page.nodeRequest.pictures.pictures.length]).toEqual([0, '房屋评估', 2])
     })
 
     it('should drop a node-to-add choice that the reloaded list no longer offers', async () => {

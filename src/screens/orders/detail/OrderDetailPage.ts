@@ -79,6 +79,11 @@ export default class OrderDetailPage extends Page<{ id?: string }> {
     return isCombinedLoan(this.savedLoan?.loanType)
   }
 
+  /** The process choice stands for an order read without a process: before any reply there is no order to choose for. */
+  get offersProcessChoice(): boolean {
+    return this.detail.state.status === 'ready' && !this.selection
+  }
+
   get processCaption(): string {
     return processCaption(this.selection)
   }
@@ -165,10 +170,10 @@ export default class OrderDetailPage extends Page<{ id?: string }> {
     void this.entrust.colleagues.reload()
   }
 
-  /** The order beside its review chain (which needs only the order's id); then, on "缴税过户", whether the commission allows the transfer. */
+  /** The order; once its reply is in, the review chain and, on "缴税过户", whether the commission allows the transfer. */
   async loadOrder(): Promise<void> {
-    void this.checks.load()
     if (!(await this.detail.load())) return
+    void this.checks.load()
     if (this.current === TRANSFER_NODE) void this.transfer.load()
   }
 

@@ -66,17 +66,17 @@ describe('LoanForm', () => {
     })
   })
 
-  it('should clear the hidden single term when a combined type is chosen, and the combined terms when it is left', () => {
+  it('should keep the single term when a combined type is chosen and still send it, and clear the combined terms when it is left', () => {
     const f = form((f) => (plain(f), f.chooseTerm('term', 20), (f.state.draft.amount = '80')))
     f.chooseType(6)
-    expect(f.state.draft).toMatchObject({ term: null, amount: '' })
+    expect(f.state.draft).toMatchObject({ term: 20, amount: '' })
     f.chooseTerm('termPublic', 30)
     f.chooseTerm('termBusiness', 25)
     f.state.draft.amountPublic = '60'
     f.state.draft.amountBusiness = '100'
-    expect(f.payload('9')).toMatchObject({ loanYear: '', loanAmount: '', loanYearPublic: 30, loanAmountPublic: 60, loanYearBusiness: 25, loanAmountBusiness: 100 })
+    expect(f.payload('9')).toMatchObject({ loanYear: 20, loanAmount: '', loanYearPublic: 30, loanAmountPublic: 60, loanYearBusiness: 25, loanAmountBusiness: 100 })
     f.chooseType(5)
-    expect(f.state.draft).toMatchObject({ termPublic: null, termBusiness: null })
+    expect(f.state.draft).toMatchObject({ term: 20, termPublic: null, termBusiness: null })
   })
 
   it('should open filled from the saved loan, leaving out choices no longer offered', () => {

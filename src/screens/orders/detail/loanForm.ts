@@ -46,7 +46,7 @@ export function loanCheck(draft: LoanDraft, branch: LoanBank | undefined, type: 
   if (!type) return '请选择贷款类型'
   if (!isCombinedLoan(type.loanType)) {
     if (draft.term === null) return '请选择贷款年限'
-    // "0" or text that is no number would be sent as "": it counts as missing.
+    // "0" or text that is no number would be sent as "" and the typed figure lost: it counts as missing.
     if (amountValue(draft.amount) === '') return '请输入贷款金额'
     return undefined
   }
@@ -151,15 +151,13 @@ export class LoanForm {
     this.state.draft.branchId = idText(bankId)
   }
 
-  /** A new kind clears the amount and the terms the new kind does not show. */
+  /** A new kind clears the amount and the two combined terms; the single term stays, sent as `loanYear` whatever the kind. */
   chooseType(typeId: unknown): void {
     const d = this.state.draft
     d.typeId = idText(typeId)
     d.amount = ''
     d.termPublic = null
     d.termBusiness = null
-    // The single term is hidden for a combined kind; kept, it would be sent unseen as `loanYear`.
-    if (this.combined) d.term = null
   }
 
   chooseTerm(field: TermField, years: unknown): void {

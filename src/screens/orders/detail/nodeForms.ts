@@ -69,9 +69,8 @@ export class FollowForm {
       return aftersalesApi.processFollow({ followAccessoryList: accessoriesOf(urls), followContent: s.text, nodeName, trackId: this.page.trackId })
     })
     if (!r?.ok) return
+    // The text stays for the next opening, as the other popups keep theirs; the pictures go at each opening.
     s.open = false
-    s.text = ''
-    this.pictures.clear()
     this.page.$toast(r.message)
     void this.page.follows.load()
     void this.page.loadOrder()
@@ -142,10 +141,6 @@ export class NodeRequestForm {
     })
     if (!r?.ok) return
     s.open = false
-    // The request is sent: the next one starts from a clean form of the same kind.
-    s.addName = ''
-    s.removeName = ''
-    this.pictures.clear()
     await this.page.alertDialog(shown(r.message))
     void this.page.loadOrder()
   }

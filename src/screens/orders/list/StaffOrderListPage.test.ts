@@ -156,7 +156,7 @@ describe('StaffOrderListPage', () => {
       expect(listQuery(app)).toMatchObject({ page: 1 })
     })
 
-    it('should send no follow-up for an own order whose chain has no open node', async () => {
+    it('should send no follow-up and name nothing for an own order whose chain has no open node', async () => {
       vi.useFakeTimers()
       const { app, page } = await openList()
       app.gateway.reply(P.chain, ok(chainOf(['资料收集'], 1)))
@@ -164,6 +164,7 @@ describe('StaffOrderListPage', () => {
       page.follow.state.text = '跟进'
       await page.submitFollow()
       expect(app.gateway.callsTo(P.follow)).toHaveLength(0)
+      expect(app.ui.toastTexts).toEqual([])
       vi.advanceTimersByTime(1000)
       expect(page.submitting).toBe(false)
     })

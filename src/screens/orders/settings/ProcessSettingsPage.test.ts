@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { ok } from '@/platform/http/scriptedHttp'
+import { fail, ok } from '@/platform/http/scriptedHttp'
 import { createTestApp, flush } from '@/testing/createTestApp'
+import { drawTop } from '@/testing/renderCheck'
 import { leadingDays, templateRows } from './processSettings'
 import type ProcessSettingsPage from './ProcessSettingsPage'
 
@@ -28,6 +29,20 @@ async function open(rules: unknown[] = [{ nodeName: '网签', settingType: 1, ne
 }
 
 describe('ProcessSettingsPage', () => {
+  it.each([
+    ['held back', 'pending' as const, false],
+    ['refused', fail('系统繁忙'), true],
+  ])('should draw its four cards with their controls while every read is %s', async (_, reply, failed) => {
+    const app = createTestApp({ storage: { Specialtoken: 't' }, views: true })
+    app.gateway.replyToAll(reply)
+    await app.open('/Sales/chief/service/process/index')
+    await app.settle()
+    const { html } = await drawTop(app)
+    for (const text of ['分单设置', '小时自动分配售后', '流程节点设置：', '新增流程', '目前可新增节点：', '其它节点', '流程节点逾期提醒设置：', '保存更改']) expect(html).toContain(text)
+    // Only the templates would state an answer ("暂无流程"): their failure says so instead.
+    expect(html).not.toContain('暂无流程')
+    expect(html.includes('加载失败')).toBe(failed)
+  })
 
   it.each([
     ['7', 7],

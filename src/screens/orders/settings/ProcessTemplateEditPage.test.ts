@@ -39,32 +39,32 @@ describe('ProcessTemplateEditPage', () => {
   it.each([
     ['a new template, without its types', '', TYPES],
     ['an edit, without its nodes', '?type=edit&areaType=0&resourceType=1&processName=全款无尾款', ONE],
-  ])('should stand in the error state for %s, and read them again on "重试"', async (_, query, refused) => {
-    const app = createTestApp({ storage: { Specialtoken: 't' } })
+  ])('should draw the form for %s, and fill it at the next show', async (_, query, refused) => {
+    const app = createTestApp({ storage: { Specialtoken: 't' }, views: true })
     app.gateway.reply(TYPES, ok({ 2: '全款无尾款' }))
     app.gateway.replyOnce(refused, { httpStatus: 200, body: '<html></html>' })
     app.gateway.reply(ONE, ok({ 全款无尾款: [{ nodeName: '网签' }] }))
     const page = await app.open<ProcessTemplateEditPage>(`/Sales/chief/service/process/addNode${query}`)
     await app.settle()
-    expect(page.formState.status).toBe('error')
-    await page.loadTypes()
+    const { html } = await drawTop(app)
+    for (const text of ['住房类型：', '流程地区：：', '流程选择：', '流程新建：', '新增', '保存']) expect(html).toContain(text)
+    expect(html).not.toContain('重试')
+    expect(page.state.nodes).toEqual([])
+    page.onShow()
     await app.settle()
-    expect(page.formState.status).toBe('ready')
     expect(page.state.nodes).toEqual(query ? ['网签'] : [])
   })
 
-  it('should refuse an empty or repeated node name', async () => {
-    const { app, page } = await open('?type=edit&areaType=0&resourceType=0&processName=全款无尾款')
+  it.each([
+    ['an empty name', ''],
+    ['a name of blanks', '  '],
+    ['a name already in the list', '网签'],
+  ])('should append %s as typed', async (_, name) => {
+    const { page } = await open('?type=edit&areaType=0&resourceType=0&processName=全款无尾款')
     page.openPopup()
-    page.state.draft = '  '
+    page.state.draft = name
     page.addNode()
-    expect(app.ui.lastToast?.title).toBe('请输入节点名称')
-    page.state.draft = '网签'
-    page.addNode()
-    expect(app.ui.lastToast?.title).toBe('该节点已在流程中')
-    page.state.draft = '物业交割'
-    page.addNode()
-    expect([page.state.nodes.at(-1), page.state.popup]).toEqual(['物业交割', false])
+    expect([page.state.nodes, page.state.popup]).toEqual([['资料收集', '网签', '缴税过户', name], false])
   })
 
   it('should keep the text last typed in the untitled node popup when it is opened again', async () => {

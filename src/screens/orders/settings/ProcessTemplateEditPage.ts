@@ -3,7 +3,7 @@ import { aftersalesApi } from '@/api/aftersales'
 import type { ProcessPresetNode } from '@/api/records/orders'
 import { failure, Page } from '@/util/Page'
 import { recordList, shown } from '@/util/fields'
-import { useRead, type ReadState } from '@/util/read'
+import { useRead } from '@/util/read'
 import { AREAS, HOUSE_KINDS } from './ProcessSettingsPage'
 
 type Query = { type?: string; areaType?: string; resourceType?: string; processName?: string }
@@ -48,11 +48,6 @@ export default class ProcessTemplateEditPage extends Page<Query> {
   /** The process type whose nodes an edit reads. */
   private nodesOf: number | null = null
   readonly nodeList = useRead(() => aftersalesApi.processPresetList({ areaType: this.state.areaType ?? '', resourceType: this.state.resourceType ?? '', processType: this.nodesOf ?? '' }))
-
-  /** The form stands once the types have come and, on an edit of a known type, its nodes: saved before, it would lose them. */
-  get formState(): ReadState<unknown> {
-    return this.typeList.state.status === 'ready' && this.nodesOf !== null ? this.nodeList.state : this.typeList.state
-  }
 
   get title(): string {
     return this.state.editing ? '编辑流程' : '新增流程'
@@ -118,12 +113,9 @@ export default class ProcessTemplateEditPage extends Page<Query> {
     this.state.popup = true
   }
 
-  /** A node name must be given and must not stand in the list already. */
+  /** The text as typed goes to the end of the list, an empty or repeated name included: the back end judges the template. */
   addNode(): void {
-    const name = this.state.draft.trim()
-    if (!name) return this.$toast('请输入节点名称')
-    if (this.state.nodes.includes(name)) return this.$toast('该节点已在流程中')
-    this.state.nodes.push(name)
+    this.state.nodes.push(this.state.draft)
     this.state.popup = false
   }
 
@@ -144,7 +136,7 @@ export default class ProcessTemplateEditPage extends Page<Query> {
     this.setTimeout(() => this.goBack(), BACK_MS)
   }
 
-  /** Loads the process types, and on an edit the template's nodes; "重试" of the error state. */
+  /** Loads the process types, and on an edit the template's nodes. */
   async loadTypes(): Promise<void> {
     if (!(await this.typeList.load())) return
     this.state.types = processTypes(this.typeList.state.data)

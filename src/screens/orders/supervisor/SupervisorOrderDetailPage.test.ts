@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { ok } from '@/platform/http/scriptedHttp'
+import { fail, ok } from '@/platform/http/scriptedHttp'
 import { createTestApp } from '@/testing/createTestApp'
+import { drawTop } from '@/testing/renderCheck'
 import { ORDER_PATHS as P, trackOrder } from '../common/orderFixtures'
 import type SupervisorOrderDetailPage from './SupervisorOrderDetailPage'
 import type OverdueExplanationListPage from './OverdueExplanationListPage'
@@ -15,6 +16,19 @@ async function openDetail(url: string, order: Record<string, unknown> = {}) {
 }
 
 describe('SupervisorOrderDetailPage', () => {
+  it.each([
+    ['held back', 'pending' as const, '暂无数据'],
+    ['refused', fail('订单不存在'), '加载失败'],
+  ])('should draw the labels without values and the follow-up block while both reads are %s', async (_, reply, followsText) => {
+    const app = createTestApp({ storage: { Specialtoken: 't' }, views: true })
+    app.gateway.reply(P.detail, reply)
+    app.gateway.reply(P.follows, reply)
+    await app.open('/Sales/director/order/orderDetail?id=58101')
+    await app.settle()
+    const { html } = await drawTop(app)
+    for (const text of ['订单信息', '关联订单', '成交价：', '签约人：', '跟进记录', followsText]) expect(html).toContain(text)
+    expect(html).not.toContain(followsText === '暂无数据' ? '加载失败' : '暂无数据')
+  })
 
   it.each([
     ['/Sales/director/order/orderDetail?id=58101', true],
