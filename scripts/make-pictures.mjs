@@ -788,10 +788,12 @@ guide('guide3.png', '移动办公', '审批、考勤、公告，掌上轻松处�
 
 /**
  * The battle-report poster the demo gateway serves (demo-gateway/data/officePoster.png). It carries
- * no figures: a fixed picture cannot agree with the sample data the homes and boards count.
+ * no figures: a fixed picture cannot agree with the sample data the homes and boards count. Its height fills
+ * a 390 x 844 phone below the 46 px title bar at the screen's width (750 x 1536), so no band is left under it.
  */
-add('officePoster.png', 750, 1334,
-  `<rect width="750" height="1334" fill="url(#pb)"/>
+const POSTER_H = 1536;
+add('officePoster.png', 750, POSTER_H,
+  `<rect width="750" height="${POSTER_H}" fill="url(#pb)"/>
    <circle cx="640" cy="170" r="270" fill="none" stroke="${WHITE}" stroke-opacity="0.12" stroke-width="2"/>
    <circle cx="640" cy="170" r="190" fill="none" stroke="${WHITE}" stroke-opacity="0.1" stroke-width="2"/>
    ${text(`${BRAND.toUpperCase()} · 杭州`, 58, 102, { size: 30, color: WHITE, spacing: 6, opacity: 0.92 })}
@@ -807,16 +809,16 @@ add('officePoster.png', 750, 1334,
    ${text('致敬每一位奋斗在一线的伙伴', 375, 620, { size: 34, color: WHITE, weight: 700, anchor: 'middle', spacing: 2 })}
    ${[['签约', '好房好价 用心成交'], ['售后', '节点跟进 服务到家'], ['门店', '统一品牌 携手共赢'], ['团队', '专业 · 安心 · 高效']].map(([title, line], i) => {
      const x = 58 + (i % 2) * 330;
-     const y = 704 + Math.floor(i / 2) * 170;
+     const y = 744 + Math.floor(i / 2) * 190;
      return `<rect x="${x}" y="${y}" width="304" height="146" rx="22" fill="${WHITE}" fill-opacity="0.1"/>
        ${text(title, x + 30, y + 62, { size: 36, color: '#FFD25C', weight: 700, spacing: 4 })}
        ${text(line, x + 30, y + 108, { size: 25, color: WHITE, opacity: 0.9 })}`;
    }).join('')}
-   <rect x="58" y="1060" width="634" height="150" rx="26" fill="${WHITE}"/>
-   ${brandMark(92, 1095, 80)}
-   ${text(`${BRAND}房产`, 196, 1132, { size: 38, color: BLUE, weight: 700, spacing: 2 })}
-   ${text('让每一次交易都安心', 196, 1176, { size: 26, color: GREY })}
-   ${skyline(1334, 750, WHITE, 0.1, 5)}`,
+   <rect x="58" y="1190" width="634" height="150" rx="26" fill="${WHITE}"/>
+   ${brandMark(92, 1225, 80)}
+   ${text(`${BRAND}房产`, 196, 1262, { size: 38, color: BLUE, weight: 700, spacing: 2 })}
+   ${text('让每一次交易都安心', 196, 1306, { size: 26, color: GREY })}
+   ${skyline(POSTER_H, 750, WHITE, 0.1, 5)}`,
   linear('pb', [[0, '#0E3A8A'], [0.5, '#1B5FD1'], [1, '#0A2F73']]), { opaque: true, dir: join(ROOT, 'demo-gateway', 'data') });
 
 /**
