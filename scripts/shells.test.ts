@@ -80,7 +80,7 @@ describe('the native shells', () => {
     for (const key of usage) expect(plist[key], key).toMatch(/^[\u4e00-\u9fff][^$]{5,}$/)
     // Push: the entitlement the build signs with, and the device token handed to the plug-in.
     expect(new Set(buildSetting('CODE_SIGN_ENTITLEMENTS'))).toEqual(new Set(['App/App.entitlements']))
-    expect(read('ios/App/App/App.entitlements')).toMatch(/<key>aps-environment<\/key>/)
+    expect(read('ios/App/App/App.entitlements')).toMatch(/<key>aps-environment<\/key>\s*<string>(development|production)<\/string>/)
     const delegate = read('ios/App/App/AppDelegate.swift')
     expect(delegate).toContain('post(name: .capacitorDidRegisterForRemoteNotifications, object: deviceToken)')
     expect(delegate).toContain('post(name: .capacitorDidFailToRegisterForRemoteNotifications, object: error)')
@@ -110,13 +110,26 @@ describe('the native shells', () => {
     }
   })
 
-  it('should keep the launch screen with its waiting indicator until the app closes it', () => {
+  it('should keep the launch screen until the app closes it, with the waiting indicator where the system lets it draw one', () => {
     const splash = config.plugins.SplashScreen
     expect([splash.launchAutoHide, splash.showSpinner]).toEqual([false, true])
     // A duration of 0 would skip the launch screen altogether.
     expect(splash.launchShowDuration ?? 500).toBeGreaterThan(0)
-    // The system's own splash theme has no indicator; the plug-in's launch screen has one.
+    // The plug-in draws its launch screen, with the indicator, where the system does not: on iOS and up to Android 11
+    // (a parent of Theme.SplashScreen would hand those to the system too). From Android 12 the system's launch screen
+    // is always drawn and has no indicator, whatever the plug-in is told.
     expect(style('AppTheme.NoActionBarLaunch').parent).toBe('AppTheme.NoActionBar')
+  })
+
+  it('should pin the plug-in core, both platforms and the tool to one version, the tool beside its own Node', () => {
+    const pkg = json('package.json')
+    const tool = json('scripts/node22/package.json')
+    const pins = [pkg.dependencies['@capacitor/core'], pkg.dependencies['@capacitor/android'], pkg.dependencies['@capacitor/ios'], tool.dependencies['@capacitor/cli']]
+    expect(pins[0]).toMatch(/^\d+\.\d+\.\d+$/)
+    expect(new Set(pins)).toEqual(new Set([pins[0]]))
+    // The tool wants Node 22; in the app's install it would warn on the machine's Node.
+    expect({ ...pkg.dependencies, ...pkg.devDependencies }).not.toHaveProperty('@capacitor/cli')
+    expect(json('scripts/node22/package-lock.json').packages['node_modules/@capacitor/cli'].version).toBe(pins[0])
   })
 
   it.runIf(existsSync(`${root}.git`))('should keep what the tool copies and the builds make out of git', () => {

@@ -14,21 +14,13 @@ export function createAppRuntime(webVersion: string): Runtime {
   }
   return {
     platform,
-    async version() {
-      if (!native) return webVersion
-      try {
-        const { LiveUpdate } = await import('@capawesome/capacitor-live-update')
-        const { bundleId } = await LiveUpdate.getCurrentBundle()
-        if (bundleId) return bundleId
-      } catch {
-        // no patch installed
-      }
-      return (await (await app()).getInfo()).version
-    },
+    // The version of the code that runs: app-version.json as built into it, in the shell's own bundle or in a
+    // patch (which is built with its own), so it never depends on what a patch file was named.
+    version: () => Promise.resolve(webVersion),
     async installPatch(_file, url) {
       if (!native) throw new Error('patches install on a device only')
       const { LiveUpdate } = await import('@capawesome/capacitor-live-update')
-      // The bundle id carries the version name, so the next start reports the patch's version.
+      // The id only tells the installed bundles apart.
       const bundleId = decodeURIComponent(url.split('/').pop() ?? '').replace(/\.(wgt|zip)$/i, '') || String(Date.now())
       await LiveUpdate.downloadBundle({ url, bundleId })
       await LiveUpdate.setNextBundle({ bundleId })
