@@ -151,6 +151,9 @@ const daysBetween = (from: string, to: string) => Math.max(1, Math.round((Date.p
 /** Handed over or closed: the service has ended, on `overTime`. */
 export const finished = (o: DemoOrder) => o.orderStatus === 3 || o.orderStatus === 4
 
+/** Closed ("已结案"): what every screen counts as a finished order; a handed-over one is not yet. */
+export const closed = (o: DemoOrder) => o.orderStatus === 4
+
 /** Days from taking a finished order to the end of its service. */
 export const serviceCycleOf = (o: DemoOrder) => (o.confirmTime && o.overTime ? daysBetween(o.confirmTime, o.overTime) : 0)
 
