@@ -480,6 +480,24 @@ function loanChangeText(from: DemoLoan, to: DemoLoan): string {
   return `<p>贷款银行：${from.loanBank} → ${to.loanBank}</p><p>${combined ? '商业贷款金额' : '贷款金额'}：${amount(from)}万 → ${amount(to)}万</p>`
 }
 
+/** What an approved request does to its order. */
+export function applyChange(o: DemoOrder, r: DemoReview): void {
+  const name = r.effect.nodeName
+  if (r.checkType === 0 && name && !o.chain.some((n) => n.nodeName === name)) {
+    const at = o.chain.findIndex((n) => n.completeStatus === 0)
+    o.chain.splice(at < 0 ? o.chain.length : at + 1, 0, { nodeName: name, completeStatus: 0 })
+  }
+  if (r.checkType === 3 && name) o.chain = o.chain.filter((n) => n.nodeName !== name || n.completeStatus === 1)
+  const p = r.effect.process
+  if (r.checkType === 2 && p) {
+    const done = new Set(o.chain.filter((n) => n.completeStatus === 1).map((n) => n.nodeName))
+    o.process = { processTypeName: p.processTypeName, processType: p.processType, areaType: p.areaType, resourceType: p.resourceType }
+    o.chain = p.nodes.map((nodeName) => ({ nodeName, completeStatus: done.has(nodeName) ? 1 : 0 }))
+  }
+  if (r.checkType === 1 && r.effect.loan) o.loan = { ...r.effect.loan }
+  if (r.checkType === 4) o.earlyTransfer = true
+}
+
 const REJECTS = ['附件不清晰，请重新上传后再提交。', '该节点与现有流程重复，无需新增。', '请先与客户确认贷款方案后再申请变更。']
 
 /** The change requests already on file when the demo starts. */
@@ -521,6 +539,10 @@ export function seedReviews(orders: DemoOrder[]): DemoReview[] {
       effect,
       steps: [step(first, 0), first === 1 ? step(second, 1) : step(0, 0)],
     }
+  }).map((r) => {
+    // A request on file as passed at both levels has taken effect, as one approved in the app does.
+    if (r.steps.every((s) => s.status === 1)) applyChange(orders.find((o) => o.trackId === r.trackId)!, r)
+    return r
   })
 }
 
