@@ -6,6 +6,7 @@ import {
   COLLEAGUES,
   DEFAULT_NODES,
   PROCESS_TYPES,
+  lateNodesOf,
   REMINDER_RULES,
   seedExplanations,
   seedOrders,
@@ -160,8 +161,8 @@ export const serviceCycleOf = (o: DemoOrder) => (o.confirmTime && o.overTime ? d
 /** The nodes of an order done so far. */
 export const nodesDoneOf = (o: DemoOrder) => o.chain.filter((n) => n.completeStatus === 1).length
 
-/** How many nodes of a finished order ran over time; fixed per order. */
-export const overdueNodesOf = (o: DemoOrder) => o.trackId % 3
+/** How many nodes of a finished order ran over time: the late nodes its explanations are given for. */
+export const overdueNodesOf = (o: DemoOrder) => lateNodesOf(o).length
 
 /** The customer's score of a finished order: the evaluation's, else one fixed per order. */
 export const scoreOf = (o: DemoOrder) => o.averageStar ?? 4 + (o.trackId % 9) / 10

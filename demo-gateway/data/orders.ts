@@ -548,27 +548,37 @@ export function seedReviews(orders: DemoOrder[]): DemoReview[] {
 
 const EXPLAINS = ['银行放款额度紧张，已与客户沟通延后两天。', '业主出差在外，待其返杭后补签资料。', '不动产登记中心系统维护，预约顺延。', '客户征信报告需重新打印，已安排。', '公积金中心要求补充收入证明，正在准备。']
 
-/** Explanations of nodes that ran late on the sample orders, newest first. */
+/**
+ * The nodes of a finished order that ran over time: a fixed number per order (up to two), taken from its done nodes
+ * that have a time limit, since only those can run late.
+ */
+export function lateNodesOf(o: DemoOrder): string[] {
+  if (o.orderStatus !== 3 && o.orderStatus !== 4) return []
+  const limited = new Set(REMINDER_RULES.map((r) => r.nodeName))
+  return o.chain.filter((n) => n.completeStatus === 1 && limited.has(n.nodeName)).slice(0, o.trackId % 3).map((n) => n.nodeName)
+}
+
+/** Explanations of nodes that ran late on the sample orders: each on a late node of a finished order, given while it was served. */
 export function seedExplanations(orders: DemoOrder[], now = Date.now()): DemoExplanation[] {
   const rnd = seeded(20_240_815)
   const today = Date.parse(day(0, now))
-  // Late nodes the orders have passed: a node already completed, explained on a day after the order was
-  // taken and before today. An order overdue now explains its current node apart, so it gets none here.
+  const ageOf = (time: string) => Math.round((today - Date.parse(time.slice(0, 10))) / 86_400_000)
+  // An order overdue now explains its current node apart, so only finished orders have explanations on file; each
+  // is dated after the order was taken, by the day its service ended and before today.
   const late = orders
-    .filter((o) => o.orderStatus !== 0 && o.orderStatus !== 2 && o.confirmTime)
-    .map((o) => ({ o, age: Math.round((today - Date.parse(o.confirmTime.slice(0, 10))) / 86_400_000), done: o.chain.filter((n) => n.completeStatus === 1) }))
-    .filter((x) => x.age >= 2 && x.done.length)
-  // One node of every order first, then a second of each, and so on.
-  const pairs = Array.from({ length: Math.max(0, ...late.map((x) => x.done.length)) }, (_, k) => late.filter((x) => x.done[k]).map((x) => ({ ...x, node: x.done[k] }))).flat()
+    .filter((o) => o.confirmTime && o.overTime)
+    .map((o) => ({ o, from: ageOf(o.confirmTime) - 1, to: Math.max(1, ageOf(o.overTime)), nodes: lateNodesOf(o) }))
+    .filter((x) => x.nodes.length && x.from >= x.to)
+  // An order's late nodes are explained in the order they came, each in its share of the service's days.
+  const pairs = late.flatMap((x) => x.nodes.map((node, k) => ({ ...x, node, k })))
   return Array.from({ length: Math.min(13, pairs.length) }, (_, i) => {
-    const { o, age, node } = pairs[i]
-    // Explained within ten days of taking the order, and before today.
-    const days = age - 1 - Math.floor(rnd() * Math.min(age - 2, 9))
+    const { o, from, to, node, k, nodes } = pairs[i]
+    const days = Math.max(to, from - Math.floor(((k + rnd()) * (from - to + 1)) / nodes.length))
     return {
       trackId: o.trackId,
       staffId: o.serviceUserId,
-      expireNode: node.nodeName,
-      expireDays: 1 + Math.floor(rnd() * Math.min(8, age - days)),
+      expireNode: node,
+      expireDays: 1 + Math.floor(rnd() * 5),
       expireExplain: EXPLAINS[i % EXPLAINS.length],
       readStatus: (i < 4 ? 0 : 1) as 0 | 1,
       explainTime: stamp(-days, 9 + (i % 8), Math.floor(rnd() * 60)),
