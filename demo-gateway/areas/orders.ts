@@ -143,7 +143,7 @@ function orderReply(db: Db, o: DemoOrder) {
     helpUserPhone: helper?.phone ?? '',
     serviceUserName: server?.nickName ?? '',
     serviceUserPhone: server?.phone ?? '',
-    ...closedFields(o),
+    ...closedFields(db, o),
   }
 }
 
@@ -167,16 +167,16 @@ export const overdueNodesOf = (o: DemoOrder) => lateNodesOf(o).length
 /** The customer's score of a finished order: the evaluation's, else one fixed per order. */
 export const scoreOf = (o: DemoOrder) => o.averageStar ?? 4 + (o.trackId % 9) / 10
 
-/** What a finished order adds: its service period, the nodes done and its score. */
-function closedFields(o: DemoOrder) {
+/** What a finished order adds: its service period, the nodes done, its score and the customer's words, from the order's own evaluation where it has one. */
+function closedFields(db: Db, o: DemoOrder) {
   if (!finished(o)) return {}
-  const star = scoreOf(o)
+  const evaluation = salesSeed(db).evaluations.find((e) => e.trackId === o.trackId)
   return {
     serviceCycle: serviceCycleOf(o),
     completeNumber: nodesDoneOf(o),
-    averageStar: star,
+    averageStar: evaluation?.averageStar ?? scoreOf(o),
     expireTimes: overdueNodesOf(o),
-    serviceEvaluate: star >= 4.5 ? '服务专业，手续办得又快又顺。' : '',
+    serviceEvaluate: evaluation?.evaluateContent ?? '',
   }
 }
 

@@ -135,6 +135,15 @@ describe('demo gateway: sales homes', () => {
     expect(figures[0]).toBe(await orders(await login(ctx.gw, '13800000006'), 4))
   })
 
+  it("should give each closed order one evaluation text, on the director's list and in the member's evaluations", async () => {
+    const director = await login(ctx.gw, '13800000009')
+    const rows = (await get<Page<{ transactionNo: string; serviceEvaluate?: string }>>(director, 'aftermarket/order/trackOrderList', { page: 1, pageSize: 200, orderStatus: 4, userId: 1006 })).list
+    const own = (await get<Page<{ transactionNo: string; evaluateContent: string }>>(await login(ctx.gw, '13800000006'), 'aftermarket/user/transactionEvaluateList', { page: 1, pageSize: 200 })).list
+    const said = new Map(own.map((e) => [e.transactionNo, e.evaluateContent]))
+    expect(said.size).toBeGreaterThan(5)
+    for (const r of rows) expect(r.serviceEvaluate ?? '', r.transactionNo).toBe(said.get(r.transactionNo) ?? '')
+  })
+
   it("should list the staff member's year of service as closed orders, each with its period and score", async () => {
     const token = await login(ctx.gw, '13800000006')
     expect(await orders(token, 4)).toBeGreaterThan(20)

@@ -210,9 +210,10 @@ const STAGES: Stage[] = [
   { status: 1, type: 1, done: 3, affirm: 2, loan: true, lockNode: true },
   { status: 2, type: 1, done: 2, affirm: 1, loan: true },
   { status: 2, type: 2, done: 1, affirm: 0 },
+  // His orders whose current node he entrusted to a colleague: the colleague is the one the card names in charge.
   { status: 5, type: 1, done: 2, affirm: 1, loan: true, help: COLLEAGUES[1].adminId },
-  { status: 5, type: 3, done: 2, affirm: 1, loan: true, help: ME, servedBy: COLLEAGUES[3].adminId },
-  { status: 5, type: 1, done: 1, affirm: 3, loan: true, help: ME, servedBy: COLLEAGUES[6].adminId },
+  { status: 5, type: 3, done: 2, affirm: 1, loan: true, help: COLLEAGUES[3].adminId },
+  { status: 5, type: 1, done: 1, affirm: 3, loan: true, help: COLLEAGUES[6].adminId },
   { status: 3, type: 2, done: 4, affirm: 1, paidUp: true, sendCheck: null },
   { status: 3, type: 1, done: 8, affirm: 1, loan: true, paidUp: true, sendCheck: 1 },
   { status: 3, type: 1, done: 8, affirm: 1, loan: true, paidUp: true, sendCheck: 3 },
