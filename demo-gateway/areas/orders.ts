@@ -7,6 +7,7 @@ import {
   DEFAULT_NODES,
   PROCESS_TYPES,
   lateNodesOf,
+  partiesExcept,
   REMINDER_RULES,
   seedExplanations,
   seedOrders,
@@ -57,7 +58,10 @@ export const salesSeed = (db: Db): SalesSeed =>
 export const ordersOf = (db: Db) =>
   db.area<OrdersState>('orders', () => {
     const shopIdOf = (name: string) => (db.stores.find((s) => s.shopName === name) ?? db.stores[0]).shopId
-    const orders = [...seedOrders(db.stores.map((s) => s.shopId)), ...closedHistory(salesSeed(db).history, shopIdOf)]
+    // The deals' parties are people of their own: no name of the demo's staff, owners and store people.
+    const taken = new Set([...db.accounts.map((a) => a.nickName), ...db.extraStaff.map((m) => m.nickName), ...db.stores.flatMap((s) => [s.legalName, s.workName]), ...salesSeed(db).people.map((p) => p.nickName)])
+    const parties = partiesExcept(taken)
+    const orders = [...seedOrders(db.stores.map((s) => s.shopId), parties), ...closedHistory(salesSeed(db).history, shopIdOf, parties)]
     return {
       orders,
       reviews: seedReviews(orders),

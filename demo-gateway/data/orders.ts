@@ -160,7 +160,12 @@ export const DEFAULT_NODES = [
 /** The after-sales colleagues to whom a node may be entrusted; 1006 is the demo staff member. */
 export const COLLEAGUES: DemoColleague[] = SALES_COLLEAGUES.map(({ adminId, nickName, phone, headPortrait }) => ({ adminId, nickName, phone, headPortrait }))
 
-const PEOPLE = ['陈晓明', '刘雅婷', '张国栋', '王丽娜', '赵文斌', '孙晓燕', '周建平', '吴佳琪', '郑伟', '黄秀兰', '何志刚', '罗欣怡', '梁文涛', '宋美华', '唐浩', '韩雪', '冯凯', '曹静', '彭宇航', '邓丽君']
+const SURNAMES = ['陈', '刘', '张', '王', '赵', '孙', '周', '吴', '郑', '黄', '何', '罗', '梁', '宋', '唐', '韩', '冯', '曹', '彭', '邓']
+const GIVEN = ['晓明', '雨桐', '国栋', '丽萍', '文斌', '晓燕', '建平', '佳琪', '立新', '秀兰', '志刚', '欣怡', '文涛', '美华', '浩然', '雪', '凯', '子涵']
+
+/** The buyers and sellers of the sample deals, each deal's its own people: every name not `taken` by someone else of the demo. */
+export const partiesExcept = (taken: ReadonlySet<string>): string[] =>
+  GIVEN.flatMap((given) => SURNAMES.map((surname) => `${surname}${given}`)).filter((name) => !taken.has(name))
 const AGENTS = ['毛建军', '蒋晓丽', '沈浩宇', '潘丽萍', '姚俊杰', '方雨婷']
 /** The houses of county towns, whose processes are the county ones ("县城"); the rest lie in the city. */
 const COUNTY_TOWN = /县|建德市/
@@ -254,7 +259,7 @@ function loanFor(type: number, rnd: () => number): DemoLoan {
 }
 
 /** Fresh copies of the sample orders; `shopIds` are the stores the deals were made in. */
-export function seedOrders(shopIds: number[]): DemoOrder[] {
+export function seedOrders(shopIds: number[], parties: readonly string[]): DemoOrder[] {
   const rnd = seeded(20_240_611)
   return STAGES.map((s, i) => {
     const names = s.type ? CHAINS[s.type] : []
@@ -264,8 +269,8 @@ export function seedOrders(shopIds: number[]): DemoOrder[] {
     const receivable = Math.round(deal * 10_000 * 0.02)
     const ownerShare = Math.round(receivable * 0.4)
     const paidUp = s.paidUp ?? false
-    const customer = PEOPLE[(i * 2) % PEOPLE.length]
-    const owner = PEOPLE[(i * 2 + 7) % PEOPLE.length]
+    const customer = parties[i * 2]
+    const owner = parties[i * 2 + 1]
     const follows: DemoFollow[] = chain
       .filter((n) => n.completeStatus === 1 && NOTES[n.nodeName])
       .flatMap((n, k) => NOTES[n.nodeName].slice(0, 1 + (k % 2)).map((followContent, j) => ({ nodeName: n.nodeName, createdTime: stamp(-age + 3 + k * 4 + j, 9 + j * 5, 20 + k), followContent, urls: j === 0 && k === 0 ? ['/static/bbjm.png'] : [] })))
@@ -293,7 +298,8 @@ export function seedOrders(shopIds: number[]): DemoOrder[] {
       loan: s.loan ? loanFor(s.type ?? 1, rnd) : null,
       receivable,
       ownerShare,
-      ownerPaid: paidUp ? ownerShare : Math.round(ownerShare * 0.5),
+      // An order not yet taken has had nothing collected on it.
+      ownerPaid: paidUp ? ownerShare : s.status === 0 ? 0 : Math.round(ownerShare * 0.5),
       customerPaid: paidUp ? receivable - ownerShare : 0,
       serviceUserId: s.servedBy ?? ME,
       serviceFrom: (i % 3 === 0 ? 0 : 1) as 0 | 1,
@@ -324,7 +330,7 @@ export function seedOrders(shopIds: number[]): DemoOrder[] {
  * node chain done, its loan in the loan form of the order screens and its customer's score. An order
  * of the history still inside its cycle is left out; the stages above stand for the running ones.
  */
-export function closedHistory(history: readonly DemoServiceOrder[], shopIdOf: (shopName: string) => number): DemoOrder[] {
+export function closedHistory(history: readonly DemoServiceOrder[], shopIdOf: (shopName: string) => number, parties: readonly string[]): DemoOrder[] {
   const rnd = seeded(20_241_103)
   const branches = LOAN_BANKS.flatMap((bank) => bank.childrenLoanBank.map((branch) => ({ bank, branch })))
   return history
@@ -336,8 +342,9 @@ export function closedHistory(history: readonly DemoServiceOrder[], shopIdOf: (s
       const deal = 150 + Math.floor(rnd() * 450)
       const receivable = Math.round(deal * 10_000 * 0.02)
       const ownerShare = Math.round(receivable * 0.4)
-      const customer = PEOPLE[(i * 3 + 1) % PEOPLE.length]
-      const owner = PEOPLE[(i * 3 + 11) % PEOPLE.length]
+      // After the parties of the orders in hand.
+      const customer = parties[(STAGES.length + i) * 2 % parties.length]
+      const owner = parties[((STAGES.length + i) * 2 + 1) % parties.length]
       const signed = h.transactionNo.slice(2, 10).replace(/^(\d{4})(\d{2})(\d{2})$/, '$1-$2-$3')
       return {
         trackId: h.trackId,
