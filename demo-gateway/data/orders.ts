@@ -511,7 +511,7 @@ const REJECTS = ['附件不清晰，请重新上传后再提交。', '该节点�
 /** The change requests already on file when the demo starts. */
 export function seedReviews(orders: DemoOrder[]): DemoReview[] {
   const rnd = seeded(20_240_702)
-  return REVIEWS.map(([at, kind, first, second], i) => {
+  return REVIEWS.map(([at, kind, first, second], i): DemoReview => {
     const o = orders[at]
     const current = o.chain.find((n) => n.completeStatus === 0)?.nodeName ?? o.chain.at(-1)?.nodeName ?? ''
     const added = ADDABLE[i % ADDABLE.length]
