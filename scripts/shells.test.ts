@@ -111,15 +111,16 @@ describe('the native shells', () => {
     }
   })
 
-  it('should keep the launch screen until the app closes it, with the waiting indicator where the system lets it draw one', () => {
+  it('should keep the launch screen with its waiting indicator until the app closes it', () => {
     const splash = config.plugins.SplashScreen
     expect([splash.launchAutoHide, splash.showSpinner]).toEqual([false, true])
     // A duration of 0 would skip the launch screen altogether.
     expect(splash.launchShowDuration ?? 500).toBeGreaterThan(0)
     // The plug-in draws its launch screen, with the indicator, where the system does not: on iOS and up to Android 11
-    // (a parent of Theme.SplashScreen would hand those to the system too). From Android 12 the system's launch screen
-    // is always drawn and has no indicator, whatever the plug-in is told.
+    // (a parent of Theme.SplashScreen would hand those to the system too). From Android 12 the system's own comes first
+    // and has no indicator whatever the plug-in is told, so the app replaces it with the plug-in's as soon as it runs.
     expect(style('AppTheme.NoActionBarLaunch').parent).toBe('AppTheme.NoActionBar')
+    expect(read('src/platform/runtime/appRuntime.ts')).toMatch(/androidSDKVersion[\s\S]*hide\(\)[\s\S]*show\(\{ autoHide: false/)
   })
 
   it('should pin the plug-in core, both platforms and the tool to one version, the tool beside its own Node', () => {

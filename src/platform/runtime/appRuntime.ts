@@ -8,6 +8,22 @@ export function createAppRuntime(webVersion: string): Runtime {
   const platform: PlatformName = shellPlatform()
   const app = () => import('@capacitor/app').then((m) => m.App)
   const files = () => import('@capacitor/filesystem')
+  const splash = () => import('@capacitor/splash-screen').then((m) => m.SplashScreen)
+  // From Android 12 the system draws the launch screen, with no waiting indicator; the splash plug-in's own launch
+  // view has one. So the system's is ended as soon as the app runs and the plug-in's put up in its place, until the
+  // app closes it. Earlier Android versions and iOS show the plug-in's view from the start.
+  const launch: Promise<unknown> =
+    native && platform === 'Android'
+      ? import('@capacitor/device')
+          .then((m) => m.Device.getInfo())
+          .then(async ({ androidSDKVersion }) => {
+            if ((androidSDKVersion ?? 0) < 31) return
+            const s = await splash()
+            await s.hide()
+            await s.show({ autoHide: false, fadeInDuration: 0 })
+          })
+          .catch(() => undefined)
+      : Promise.resolve()
   const openUrl = (url: string) => {
     if (native) void import('@capacitor/app-launcher').then((m) => m.AppLauncher.openUrl({ url }))
     else window.open(url, '_blank', 'noopener')
@@ -34,7 +50,7 @@ export function createAppRuntime(webVersion: string): Runtime {
     },
     openUrl,
     closeSplash() {
-      if (native) void import('@capacitor/splash-screen').then((m) => m.SplashScreen.hide())
+      if (native) void launch.then(splash).then((s) => s.hide())
       else document.getElementById('splash')?.remove()
     },
     async lockPortrait() {
