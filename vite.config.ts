@@ -4,7 +4,7 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { startupPlugin } from './scripts/vite/startupPlugin'
+import { startupPlugin } from './scripts/vite/startupPlugin.ts'
 
 /** `v-tap` in any template, imported where it is used, as the kit's components are. */
 const tapDirective = { type: 'directive' as const, resolve: (name: string) => (name === 'Tap' ? { name: 'vTap', from: '@/components/tap' } : undefined) }

@@ -2,7 +2,8 @@
 /**
  * Draws the app's static pictures (icons, logos, backgrounds, illustrations)
  * as SVG markup and renders them to PNG files under public/static/ (the demo
- * gateway's battle-report poster to demo-gateway/data/).
+ * gateway's battle-report poster to demo-gateway/data/, the native shells' icons
+ * and launch pictures into android/ and ios/).
  *
  * Run by hand:   node scripts/make-pictures.mjs [name-filter]
  * Needs a Chromium binary (found on PATH, or given in CHROMIUM_PATH) and a
@@ -169,9 +170,14 @@ function brandMark(x, y, s, { light = false } = {}) {
   return `<defs>${linear(gid, [[0, ACCENT], [1, BLUE]], { x1: 0, y1: 0, x2: 1, y2: 1 })}</defs>
   <g transform="translate(${x} ${y}) scale(${k})">
     <rect width="100" height="100" rx="26" fill="${fill}"/>
-    <path d="M20 44 50 20l30 24" fill="none" stroke="${ink}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>
-    <path d="M38 44v36M62 46 44 63l19 17" fill="none" stroke="${ink}" stroke-width="8.5" stroke-linecap="round" stroke-linejoin="round"/>
+    ${markStrokes(ink)}
   </g>`;
+}
+
+/** The roof over the "K" of the brand mark, on its 100 x 100 grid. */
+function markStrokes(ink) {
+  return `<path d="M20 44 50 20l30 24" fill="none" stroke="${ink}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>
+    <path d="M38 44v36M62 46 44 63l19 17" fill="none" stroke="${ink}" stroke-width="8.5" stroke-linecap="round" stroke-linejoin="round"/>`;
 }
 
 /** A simple city skyline band along y = base, drawn in colour c. */
@@ -833,6 +839,58 @@ function homeHeader(file, w, h) {
     linear('hh', [[0, '#0E4FA8'], [1, BLUE]], { x1: 0, y1: 0, x2: 1, y2: 1 }), { opaque: true });
 }
 homeHeader('homeTop.png', 750, 200);
+
+// ================================================================ native shells' icons and launch pictures
+// Every size each shell asks for, written into its own resource folders (the files the shells' tool made at first are
+// replaced; scripts/shells.test.ts checks that none of them is left).
+const ANDROID_RES = join(ROOT, 'android', 'app', 'src', 'main', 'res');
+const IOS_ASSETS = join(ROOT, 'ios', 'App', 'App', 'Assets.xcassets');
+
+/** The roof and "K" in white on the brand gradient, filling the square (iOS rounds the corners itself) or a disc. */
+function markFace(size, { round = false } = {}) {
+  const gid = id('face');
+  const shape = round ? `<circle cx="50" cy="50" r="50" fill="url(#${gid})"/>` : `<rect width="100" height="100" fill="url(#${gid})"/>`;
+  return { body: `<g transform="scale(${size / 100})">${shape}${markStrokes(WHITE)}</g>`, defs: linear(gid, [[0, ACCENT], [1, BLUE]], { x1: 0, y1: 0, x2: 1, y2: 1 }) };
+}
+
+/** The launch picture: the brand mark (`share` of the shorter side) over the app's name, in the middle of a white w x h picture. */
+function launchPicture(w, h, share = 0.24) {
+  const mark = Math.round(Math.min(w, h) * share);
+  const size = Math.round(mark * 0.26);
+  const top = Math.round(h / 2 - (mark + size * 1.6) / 2);
+  return `<rect width="${w}" height="${h}" fill="${WHITE}"/>${brandMark((w - mark) / 2, top, mark)}
+    ${text(APP_NAME, w / 2, top + mark + size * 1.5, { size, color: BLUE, weight: 700, anchor: 'middle' })}`;
+}
+
+const DENSITIES = [['mdpi', 1], ['hdpi', 1.5], ['xhdpi', 2], ['xxhdpi', 3], ['xxxhdpi', 4]];
+for (const [density, k] of DENSITIES) {
+  const legacy = 48 * k;
+  const square = markFace(legacy * 0.84);
+  const pad = legacy * 0.08;
+  add(`mipmap-${density}/ic_launcher.png`, legacy, legacy, `<g transform="translate(${pad} ${pad})"><clipPath id="lc${density}"><rect width="${legacy * 0.84}" height="${legacy * 0.84}" rx="${legacy * 0.84 * 0.22}"/></clipPath><g clip-path="url(#lc${density})">${square.body}</g></g>`, square.defs, { dir: ANDROID_RES });
+  const disc = markFace(legacy * 0.92, { round: true });
+  add(`mipmap-${density}/ic_launcher_round.png`, legacy, legacy, `<g transform="translate(${legacy * 0.04} ${legacy * 0.04})">${disc.body}</g>`, disc.defs, { dir: ANDROID_RES });
+  // The adaptive icon's front layer, on the brand blue of ic_launcher_background: the mark's strokes within the
+  // 66 dp circle that every launcher's mask keeps of the 108 dp layer.
+  const layer = 108 * k;
+  const strokes = layer * 0.72;
+  add(`mipmap-${density}/ic_launcher_foreground.png`, layer, layer, `<g transform="translate(${(layer - strokes) / 2} ${(layer - strokes) / 2}) scale(${strokes / 100})">${markStrokes(WHITE)}</g>`, '', { dir: ANDROID_RES });
+}
+add('drawable/splash.png', 480, 320, launchPicture(480, 320), '', { opaque: true, dir: ANDROID_RES });
+const PORTRAIT = { mdpi: [320, 480], hdpi: [480, 800], xhdpi: [720, 1280], xxhdpi: [960, 1600], xxxhdpi: [1280, 1920] };
+for (const [density, [w, h]] of Object.entries(PORTRAIT)) {
+  add(`drawable-port-${density}/splash.png`, w, h, launchPicture(w, h), '', { opaque: true, dir: ANDROID_RES });
+  add(`drawable-land-${density}/splash.png`, h, w, launchPicture(h, w), '', { opaque: true, dir: ANDROID_RES });
+}
+{
+  const face = markFace(1024);
+  add('AppIcon.appiconset/AppIcon-512@2x.png', 1024, 1024, face.body, face.defs, { opaque: true, dir: IOS_ASSETS });
+}
+// One picture for the three scales, drawn for the largest screen: the launch screen fills a phone's window with its
+// middle, so the mark is small beside the side.
+for (const file of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png']) {
+  add(`Splash.imageset/${file}`, 2732, 2732, launchPicture(2732, 2732, 0.12), '', { opaque: true, dir: IOS_ASSETS });
+}
 
 // ================================================================ rendering
 function findChromium() {

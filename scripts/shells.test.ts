@@ -1,5 +1,6 @@
 // The native shells keep the app's settings in their own files; this reads them back so that neither drifts.
 import { spawnSync } from 'node:child_process'
+import { createHash } from 'node:crypto'
 import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
@@ -80,7 +81,7 @@ describe('the native shells', () => {
     for (const key of usage) expect(plist[key], key).toMatch(/^[\u4e00-\u9fff][^$]{5,}$/)
     // Push: the entitlement the build signs with, and the device token handed to the plug-in.
     expect(new Set(buildSetting('CODE_SIGN_ENTITLEMENTS'))).toEqual(new Set(['App/App.entitlements']))
-    expect(read('ios/App/App/App.entitlements')).toMatch(/<key>aps-environment<\/key>/)
+    expect(read('ios/App/App/App.entitlements')).toMatch(/<key>aps-environment<\/key>\s*<string>(development|production)<\/string>/)
     const delegate = read('ios/App/App/AppDelegate.swift')
     expect(delegate).toContain('post(name: .capacitorDidRegisterForRemoteNotifications, object: deviceToken)')
     expect(delegate).toContain('post(name: .capacitorDidFailToRegisterForRemoteNotifications, object: error)')
@@ -115,8 +116,57 @@ describe('the native shells', () => {
     expect([splash.launchAutoHide, splash.showSpinner]).toEqual([false, true])
     // A duration of 0 would skip the launch screen altogether.
     expect(splash.launchShowDuration ?? 500).toBeGreaterThan(0)
-    // The system's own splash theme has no indicator; the plug-in's launch screen has one.
+    // The plug-in draws its launch screen, with the indicator, where the system does not: on iOS and up to Android 11
+    // (a parent of Theme.SplashScreen would hand those to the system too). From Android 12 the system's own comes first
+    // and has no indicator whatever the plug-in is told, so the app replaces it with the plug-in's as soon as it runs.
     expect(style('AppTheme.NoActionBarLaunch').parent).toBe('AppTheme.NoActionBar')
+    expect(read('src/platform/runtime/appRuntime.ts')).toMatch(/androidSDKVersion[\s\S]*hide\(\)[\s\S]*show\(\{ autoHide: false/)
+  })
+
+  it('should pin the plug-in core, both platforms and the tool to one version, the tool beside its own Node', () => {
+    const pkg = json('package.json')
+    const tool = json('scripts/node22/package.json')
+    const pins = [pkg.dependencies['@capacitor/core'], pkg.dependencies['@capacitor/android'], pkg.dependencies['@capacitor/ios'], tool.dependencies['@capacitor/cli']]
+    expect(pins[0]).toMatch(/^\d+\.\d+\.\d+$/)
+    expect(new Set(pins)).toEqual(new Set([pins[0]]))
+    // The tool wants Node 22; in the app's install it would warn on the machine's Node.
+    expect({ ...pkg.dependencies, ...pkg.devDependencies }).not.toHaveProperty('@capacitor/cli')
+    expect(json('scripts/node22/package-lock.json').packages['node_modules/@capacitor/cli'].version).toBe(pins[0])
+  })
+
+  it('should carry the app\'s own icon and launch picture in every size, and none of the tool\'s placeholders', () => {
+    // The first bytes of the SHA-256 of each picture the shells' tool puts into a new shell.
+    const placeholders = new Set(['0166fc333074c373', '07fa579e1c83e04b', '08cc34ad7713fe7e', '0c7f1212f25b7b90', '1b5002b74a5500e6', '1ee4cd9ff371dcb2', '22f87e1e3bc89aa0', '27ed3603010ebc27', '29e4777e319de3ee', '32baa10d2632a441', '3db071a03b2f8ffe', '40911a0092286868', '42aa26392546fcde', '4a82bc1e99235762', '58e78a618778926b', '5cf98b4451bd99b2', '60393ce8636fd263', '6f88083b8166cc55', '72b71c3581ca3b5a', '87cb2f2ffe992652', 'ab93096331e7cd8e', 'b73049cb37fe76d6', 'bd24fd383253bf8d', 'bfcc1b0fa931b14b', 'c5015f4ba3628392', 'd35dbfff175b83c1', 'ed346eb1e3f0280f'])
+    const res = 'android/app/src/main/res'
+    const densities: [string, number][] = [['mdpi', 1], ['hdpi', 1.5], ['xhdpi', 2], ['xxhdpi', 3], ['xxxhdpi', 4]]
+    const portrait: Record<string, [number, number]> = { mdpi: [320, 480], hdpi: [480, 800], xhdpi: [720, 1280], xxhdpi: [960, 1600], xxxhdpi: [1280, 1920] }
+    const splash = 'ios/App/App/Assets.xcassets/Splash.imageset'
+    const icon = 'ios/App/App/Assets.xcassets/AppIcon.appiconset'
+    const pictures: [string, number, number][] = [
+      ...densities.flatMap(([d, k]): [string, number, number][] => [
+        [`${res}/mipmap-${d}/ic_launcher.png`, 48 * k, 48 * k],
+        [`${res}/mipmap-${d}/ic_launcher_round.png`, 48 * k, 48 * k],
+        [`${res}/mipmap-${d}/ic_launcher_foreground.png`, 108 * k, 108 * k],
+        [`${res}/drawable-port-${d}/splash.png`, ...portrait[d]],
+        [`${res}/drawable-land-${d}/splash.png`, portrait[d][1], portrait[d][0]],
+      ]),
+      [`${res}/drawable/splash.png`, 480, 320],
+      ...json(`${icon}/Contents.json`).images.map((i: { filename: string }): [string, number, number] => [`${icon}/${i.filename}`, 1024, 1024]),
+      ...json(`${splash}/Contents.json`).images.map((i: { filename: string }): [string, number, number] => [`${splash}/${i.filename}`, 2732, 2732]),
+    ]
+    for (const [path, width, height] of pictures) {
+      const png = readFileSync(`${root}${path}`)
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)], path).toEqual([width, height])
+      expect(placeholders.has(createHash('sha256').update(png).digest('hex').slice(0, 16)), path).toBe(false)
+    }
+    // iOS refuses an app icon with an alpha channel (PNG colour types 4 and 6).
+    expect([4, 6]).not.toContain(readFileSync(`${root}${icon}/AppIcon-512@2x.png`)[25])
+    // The adaptive icon's layers are those pictures and the brand colour, not the tool's vector drawings.
+    for (const layers of ['mipmap-anydpi-v26/ic_launcher.xml', 'mipmap-anydpi-v26/ic_launcher_round.xml']) {
+      expect(read(`${res}/${layers}`)).toMatch(/<background android:drawable="@color\/ic_launcher_background"\/>\s*<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/)
+    }
+    expect(read(`${res}/values/ic_launcher_background.xml`)).not.toMatch(/#FFFFFF/i)
+    expect(['drawable-v24/ic_launcher_foreground.xml', 'drawable/ic_launcher_background.xml'].filter((f) => existsSync(`${root}${res}/${f}`))).toEqual([])
   })
 
   it.runIf(existsSync(`${root}.git`))('should keep what the tool copies and the builds make out of git', () => {

@@ -14,7 +14,8 @@ describe('demo gateway: orders', () => {
     const token = await staff()
     for (const status of [0, 1, 2, 3, 4, 5]) expect((await list(token, status)).data.totalCount).toBeGreaterThan(0)
     const assisted = (await list(token, 5)).data.list
-    expect(assisted.some((r) => r.helpUserId === 1006)).toBe(true)
+    // Each names a colleague in charge of its node (the card's "订单负责人"), never the member himself.
+    expect(assisted.map((r) => r.helpUserId).filter((id) => id === null || id === 1006)).toEqual([])
     const refused = await call(ctx.gw, 'GET', 'aftermarket/order/trackOrderList', { token: await login(ctx.gw, '13800000000'), query: { page: 1 } })
     expect(refused.message).toBe('无权访问')
   })

@@ -6,6 +6,8 @@ import {
   COLLEAGUES,
   DEFAULT_NODES,
   PROCESS_TYPES,
+  lateNodesOf,
+  partiesExcept,
   REMINDER_RULES,
   seedExplanations,
   seedOrders,
@@ -56,7 +58,10 @@ export const salesSeed = (db: Db): SalesSeed =>
 export const ordersOf = (db: Db) =>
   db.area<OrdersState>('orders', () => {
     const shopIdOf = (name: string) => (db.stores.find((s) => s.shopName === name) ?? db.stores[0]).shopId
-    const orders = [...seedOrders(db.stores.map((s) => s.shopId)), ...closedHistory(salesSeed(db).history, shopIdOf)]
+    // The deals' parties are people of their own: no name of the demo's staff, owners and store people.
+    const taken = new Set([...db.accounts.map((a) => a.nickName), ...db.extraStaff.map((m) => m.nickName), ...db.stores.flatMap((s) => [s.legalName, s.workName]), ...salesSeed(db).people.map((p) => p.nickName)])
+    const parties = partiesExcept(taken)
+    const orders = [...seedOrders(db.stores.map((s) => s.shopId), parties), ...closedHistory(salesSeed(db).history, shopIdOf, parties)]
     return {
       orders,
       reviews: seedReviews(orders),
@@ -142,7 +147,7 @@ function orderReply(db: Db, o: DemoOrder) {
     helpUserPhone: helper?.phone ?? '',
     serviceUserName: server?.nickName ?? '',
     serviceUserPhone: server?.phone ?? '',
-    ...closedFields(o),
+    ...closedFields(db, o),
   }
 }
 
@@ -151,28 +156,31 @@ const daysBetween = (from: string, to: string) => Math.max(1, Math.round((Date.p
 /** Handed over or closed: the service has ended, on `overTime`. */
 export const finished = (o: DemoOrder) => o.orderStatus === 3 || o.orderStatus === 4
 
+/** Closed ("已结案"): what every screen counts as a finished order; a handed-over one is not yet. */
+export const closed = (o: DemoOrder) => o.orderStatus === 4
+
 /** Days from taking a finished order to the end of its service. */
 export const serviceCycleOf = (o: DemoOrder) => (o.confirmTime && o.overTime ? daysBetween(o.confirmTime, o.overTime) : 0)
 
 /** The nodes of an order done so far. */
 export const nodesDoneOf = (o: DemoOrder) => o.chain.filter((n) => n.completeStatus === 1).length
 
-/** How many nodes of a finished order ran over time; fixed per order. */
-export const overdueNodesOf = (o: DemoOrder) => o.trackId % 3
+/** How many nodes of a finished order ran over time: the late nodes its explanations are given for. */
+export const overdueNodesOf = (o: DemoOrder) => lateNodesOf(o).length
 
 /** The customer's score of a finished order: the evaluation's, else one fixed per order. */
 export const scoreOf = (o: DemoOrder) => o.averageStar ?? 4 + (o.trackId % 9) / 10
 
-/** What a finished order adds: its service period, the nodes done and its score. */
-function closedFields(o: DemoOrder) {
+/** What a finished order adds: its service period, the nodes done, its score and the customer's words, from the order's own evaluation where it has one. */
+function closedFields(db: Db, o: DemoOrder) {
   if (!finished(o)) return {}
-  const star = scoreOf(o)
+  const evaluation = salesSeed(db).evaluations.find((e) => e.trackId === o.trackId)
   return {
     serviceCycle: serviceCycleOf(o),
     completeNumber: nodesDoneOf(o),
-    averageStar: star,
+    averageStar: evaluation?.averageStar ?? scoreOf(o),
     expireTimes: overdueNodesOf(o),
-    serviceEvaluate: star >= 4.5 ? '服务专业，手续办得又快又顺。' : '',
+    serviceEvaluate: evaluation?.evaluateContent ?? '',
   }
 }
 

@@ -36,6 +36,17 @@ describe('demo gateway: patrol', () => {
     expect(near.data.map((s) => ctx.gw.db.storeById(s.shopId)?.shopStatus)).not.toContain(1)
   })
 
+  it('should offer no terminated store for a new patrol plan, and refuse a plan for one', async () => {
+    const token = await login(ctx.gw, '13800000000')
+    const closed = ctx.gw.db.storesOf(1001).find((s) => s.shopStatus === 1)!
+    const offered = (await call<Store[]>(ctx.gw, 'GET', 'rurari/base/manageShopListAll', { token })).data.map((s) => s.shopId)
+    expect(offered).toContain(mine().shopId)
+    expect(offered).not.toContain(closed.shopId)
+    const plan = (shopId: number) => call(ctx.gw, 'POST', 'rurari/visit/addRurariTaskSelf', { token, body: { shopId, taskTime: '2099-01-02', requirement: '' } })
+    expect((await plan(closed.shopId)).message).toBe('请选择巡店门店')
+    expect((await plan(mine().shopId)).message).toBe('添加成功')
+  })
+
   it('should list the nearest stores in charge first and keep a store check-in at the top of the log list', async () => {
     const token = await login(ctx.gw, '13800000000')
     const store = mine()

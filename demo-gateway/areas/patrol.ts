@@ -5,7 +5,7 @@ import type { DemoStore } from '../data/stores.ts'
 import { seedPatrolLogs, seedPatrolTasks, type SeedTask } from '../data/patrol.ts'
 import { either, Fail, num, ok, paged, record, text, type Router } from '../router.ts'
 import { staffState, type PatrolLogRow, type PatrolTaskRow } from './stores/accounts.ts'
-import { storeReply, storesInCharge } from './stores.ts'
+import { storeReply, storesInCharge, terminated } from './stores.ts'
 
 /** A check-in with the position and task it was made with; the staff area's rows lack them. */
 type PatrolEntry = PatrolLogRow & { taskId?: number | ''; clockLatitude?: number; clockLongitude?: number }
@@ -16,8 +16,6 @@ const patrolState = (db: Db) => db.area('patrol', () => ({ tasks: seedTasks(db) 
 const STORE_ROLES = [0, 2, 3] as const
 const NEARBY_METRES = 3000
 const NEARBY_MAX = 10
-/** The store status "解约门店". */
-const TERMINATED = 1
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 
 const ownStores = (db: Db, adminId: number) => db.stores.filter((s) => s.rurariId === adminId && !s.waitActivate)
@@ -186,7 +184,7 @@ export function register(router: Router, db: Db): void {
     ({ query, user }) => {
       const { lat, lng } = position(query.locationLat, query.locationLon)
       // A terminated store is no longer patrolled.
-      const open = storesInCharge(db, user).filter((s) => s.shopStatus !== TERMINATED)
+      const open = storesInCharge(db, user).filter((s) => !terminated(s))
       return nearest(open, lat, lng)
         .filter((n) => n.d <= NEARBY_METRES)
         .slice(0, NEARBY_MAX)
@@ -277,7 +275,7 @@ export function register(router: Router, db: Db): void {
       const b = record(body)
       const taskTime = text(b, 'taskTime')
       if (!DAY.test(taskTime)) throw new Fail('请选择计划时间')
-      const store = storesInCharge(db, user).find((s) => s.shopId === num(b, 'shopId'))
+      const store = storesInCharge(db, user).find((s) => s.shopId === num(b, 'shopId') && !terminated(s))
       if (!store) throw new Fail('请选择巡店门店')
       const tasks = patrolState(db).tasks
       tasks.push({

@@ -30,7 +30,8 @@ describe('demo gateway: sales homes', () => {
     const figures = await get<Record<string, number>>(token, 'aftermarket/user/aftermarketZgIndexMessage', { yearMonth: month })
     expect(figures.followingOrderNumber).toBe(await orders(token, 1))
     expect(figures.expireOrderNumber).toBe(await orders(token, 2))
-    expect(figures.completeOrderNumber).toBe((await orders(token, 3, { yearMonth: month })) + (await orders(token, 4, { yearMonth: month })))
+    // Closed in the month: a handed-over order is not finished yet, on any screen.
+    expect(figures.completeOrderNumber).toBe(await orders(token, 4, { yearMonth: month }))
     const waiting = await get<Page>(token, 'aftermarket/check/checkList', { page: 1, checkStatus: 0, checkType: -1 })
     expect(figures.checkMessage).toBe(waiting.totalCount)
     expect(figures.checkMessage).toBeGreaterThan(0)
@@ -116,6 +117,31 @@ describe('demo gateway: sales homes', () => {
   ])('should count %s as the rows behind it', async (_figure, phone, figure, rows) => {
     const token = await login(ctx.gw, phone)
     expect(await figure(token)).toBe(await rows(token))
+  })
+
+  it("should give 王建国 one count of finished orders, nodes and overdue nodes on the director's and the chief's boards, his own board and his home", async () => {
+    const [from, to] = [monthBack(12), localMonth()]
+    type Row = { serviceUserId: number; totalOrderNum: number; nodeNum: number; expireNodeNum: number }
+    const boardRow = async (phone: string, path: string) =>
+      (await get<Page<Row>>(await login(ctx.gw, phone), path, { page: 1, pageSize: 100, startDate: from, endDate: to })).list.find((r) => r.serviceUserId === 1006)!
+    const own = await get<{ completeOrderNumber: number; completeNodeNumber: number; expireNodeNumber: number }>(await login(ctx.gw, '13800000006'), 'aftermarket/user/aftermarketMessageInfo', { startDate: from, endDate: to })
+    const figures = [own.completeOrderNumber, own.completeNodeNumber, own.expireNodeNumber]
+    for (const [phone, path] of [['13800000009', 'aftermarket/user/aftermarketRunningData'], ['13800000010', 'aftermarket/user/aftermarketRunningDetailData'], ['13800000010', 'aftermarket/user/aftermarketRunningData']]) {
+      const row = await boardRow(phone, path)
+      expect([row.totalOrderNum, row.nodeNum, row.expireNodeNum], `${phone} ${path}`).toEqual(figures)
+    }
+    // Handed-over orders of his in those months exist, and none of them is counted.
+    expect(ordersOf(ctx.gw.db).orders.some((o) => o.serviceUserId === 1006 && o.orderStatus === 3)).toBe(true)
+    expect(figures[0]).toBe(await orders(await login(ctx.gw, '13800000006'), 4))
+  })
+
+  it("should give each closed order one evaluation text, on the director's list and in the member's evaluations", async () => {
+    const director = await login(ctx.gw, '13800000009')
+    const rows = (await get<Page<{ transactionNo: string; serviceEvaluate?: string }>>(director, 'aftermarket/order/trackOrderList', { page: 1, pageSize: 200, orderStatus: 4, userId: 1006 })).list
+    const own = (await get<Page<{ transactionNo: string; evaluateContent: string }>>(await login(ctx.gw, '13800000006'), 'aftermarket/user/transactionEvaluateList', { page: 1, pageSize: 200 })).list
+    const said = new Map(own.map((e) => [e.transactionNo, e.evaluateContent]))
+    expect(said.size).toBeGreaterThan(5)
+    for (const r of rows) expect(r.serviceEvaluate ?? '', r.transactionNo).toBe(said.get(r.transactionNo) ?? '')
   })
 
   it("should list the staff member's year of service as closed orders, each with its period and score", async () => {

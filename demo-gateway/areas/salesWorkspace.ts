@@ -4,7 +4,7 @@ import { loanSettingsOf } from '../loanSettings.ts'
 import { boardBanks, type SalesPerson, type SalesWorkspaceData } from '../data/salesWorkspace.ts'
 import { loanAmountOf, loanYearsOf, type DemoOrder, type ServiceKind } from '../data/orders.ts'
 import { Fail, num, paged, text, type Router } from '../router.ts'
-import { awaitingExplanation, finished, inCharge, nodesDoneOf, ordersOf, overdueNodesOf, reviewsFor, salesSeed, serviceCycleOf, stepIndex } from './orders.ts'
+import { awaitingExplanation, closed, inCharge, nodesDoneOf, ordersOf, overdueNodesOf, reviewsFor, salesSeed, serviceCycleOf, stepIndex } from './orders.ts'
 
 const rows = aftersalesApi.rows
 const STAFF = [6]
@@ -16,8 +16,8 @@ export const workspace = (db: Db): SalesWorkspaceData =>
   db.area('salesWorkspace', () => {
     const { history: _orders, ...data } = salesSeed(db)
     // A store's service count is the after-sales orders closed for it.
-    const closed = ordersOf(db).orders.filter((o) => o.orderStatus === 4)
-    for (const store of db.stores) store.serviceTimes = closed.filter((o) => o.shopId === store.shopId).length
+    const done = ordersOf(db).orders.filter(closed)
+    for (const store of db.stores) store.serviceTimes = done.filter((o) => o.shopId === store.shopId).length
     return data
   })
 
@@ -63,11 +63,11 @@ const averageStarOf = (data: SalesWorkspaceData, adminId: number, range: [string
   average(data.evaluations.filter((e) => e.staffId === adminId && inMonths(e.createdTime, range)).map((e) => e.averageStar))
 
 /** A staff member's closed orders ("已结案") whose service ended in the months. */
-const closedOf = (db: Db, adminId: number, range: [string, string]) => ordersOf(db).orders.filter((o) => o.serviceUserId === adminId && o.orderStatus === 4 && inMonths(o.overTime, range))
+const closedOf = (db: Db, adminId: number, range: [string, string]) => ordersOf(db).orders.filter((o) => o.serviceUserId === adminId && closed(o) && inMonths(o.overTime, range))
 
-/** The supervisors' figures for one person: the orders handed over or closed in the months, as their home counts them. */
+/** The supervisors' figures for one person: the orders closed in the months, the rows of the member's own board and home. */
 function runningFigures(db: Db, data: SalesWorkspaceData, p: SalesPerson, range: [string, string]) {
-  const orders = ordersOf(db).orders.filter((o) => o.serviceUserId === p.adminId && finished(o) && inMonths(o.overTime, range))
+  const orders = closedOf(db, p.adminId, range)
   const nodeNum = orders.reduce((s, o) => s + nodesDoneOf(o), 0)
   const expireNodeNum = orders.reduce((s, o) => s + overdueNodesOf(o), 0)
   return {
@@ -117,7 +117,7 @@ export function register(router: Router, db: Db): void {
     const orders = closedOf(db, user.adminId, range)
     // Stores by their services in the months, counted from the closed orders the store list counts.
     const byShop = new Map<number, number>()
-    for (const o of ordersOf(db).orders) if (o.orderStatus === 4 && inMonths(o.overTime, range)) byShop.set(o.shopId, (byShop.get(o.shopId) ?? 0) + 1)
+    for (const o of ordersOf(db).orders) if (closed(o) && inMonths(o.overTime, range)) byShop.set(o.shopId, (byShop.get(o.shopId) ?? 0) + 1)
     const most = [...byShop].sort((a, b) => b[1] - a[1] || a[0] - b[0]).flatMap(([shopId]) => db.storeById(shopId)?.shopName ?? [])
     return {
       completeOrderNumber: orders.length,
@@ -136,8 +136,8 @@ export function register(router: Router, db: Db): void {
     if (!MONTH.test(month)) throw new Fail('请选择月份')
     const orders = inCharge(db, user)
     return {
-      // Handed over or closed in the month: the finished orders of that month.
-      completeOrderNumber: orders.filter((o) => finished(o) && o.overTime.startsWith(month)).length,
+      // Closed in the month, counted as the staff's own boards count them.
+      completeOrderNumber: orders.filter((o) => closed(o) && o.overTime.startsWith(month)).length,
       followingOrderNumber: ordersIn(user, 1),
       expireOrderNumber: ordersIn(user, 2),
       checkMessage: reviewsFor(db, user).filter((r) => r.steps[stepIndex(user)].status === 0).length,

@@ -42,6 +42,9 @@ export function storesInCharge(db: Db, user: Account): DemoStore[] {
  * A store the user may read or change: operations management any, the supervisor and his manager
  * only one in their charge. The sales roles read any store; `storeReply` leaves its secrets out for them.
  */
+/** A store whose franchise has ended ("解约门店"): it is no longer patrolled, so no picker of a patrol offers it. */
+export const terminated = (s: DemoStore) => s.shopStatus === 1
+
 export function storeForUser(db: Db, user: Account, shopId: unknown): DemoStore {
   const store = db.storeById(text(shopId))
   if (!store) throw new Fail('门店不存在')
@@ -150,7 +153,13 @@ export function register(router: Router, db: Db): void {
     return { ...page, list: list.map((s) => storeReply(s)) }
   }, { roles: ROLES.store })
 
-  router.on(storeApi.rows.manageShopListAll, ({ query, user }) => matching(storesInCharge(db, user), query).map((s) => storeReply(s)), { roles: ROLES.store })
+  // One member's stores (the task chooser) are all those his card counts; the user's own, for a patrol plan or the
+  // contacts search, are the stores still in service.
+  router.on(
+    storeApi.rows.manageShopListAll,
+    ({ query, user }) => matching(storesInCharge(db, user).filter((s) => num(query.targetId) !== undefined || !terminated(s)), query).map((s) => storeReply(s)),
+    { roles: ROLES.store },
+  )
 
   router.on(storeApi.rows.shopNumberPanel, ({ user }): StoreCountPanel => {
     const stores = storesInCharge(db, user)

@@ -160,7 +160,12 @@ export const DEFAULT_NODES = [
 /** The after-sales colleagues to whom a node may be entrusted; 1006 is the demo staff member. */
 export const COLLEAGUES: DemoColleague[] = SALES_COLLEAGUES.map(({ adminId, nickName, phone, headPortrait }) => ({ adminId, nickName, phone, headPortrait }))
 
-const PEOPLE = ['陈晓明', '刘雅婷', '张国栋', '王丽娜', '赵文斌', '孙晓燕', '周建平', '吴佳琪', '郑伟', '黄秀兰', '何志刚', '罗欣怡', '梁文涛', '宋美华', '唐浩', '韩雪', '冯凯', '曹静', '彭宇航', '邓丽君']
+const SURNAMES = ['陈', '刘', '张', '王', '赵', '孙', '周', '吴', '郑', '黄', '何', '罗', '梁', '宋', '唐', '韩', '冯', '曹', '彭', '邓']
+const GIVEN = ['晓明', '雨桐', '国栋', '丽萍', '文斌', '晓燕', '建平', '佳琪', '立新', '秀兰', '志刚', '欣怡', '文涛', '美华', '浩然', '雪', '凯', '子涵']
+
+/** The buyers and sellers of the sample deals, each deal's its own people: every name not `taken` by someone else of the demo. */
+export const partiesExcept = (taken: ReadonlySet<string>): string[] =>
+  GIVEN.flatMap((given) => SURNAMES.map((surname) => `${surname}${given}`)).filter((name) => !taken.has(name))
 const AGENTS = ['毛建军', '蒋晓丽', '沈浩宇', '潘丽萍', '姚俊杰', '方雨婷']
 /** The houses of county towns, whose processes are the county ones ("县城"); the rest lie in the city. */
 const COUNTY_TOWN = /县|建德市/
@@ -210,9 +215,10 @@ const STAGES: Stage[] = [
   { status: 1, type: 1, done: 3, affirm: 2, loan: true, lockNode: true },
   { status: 2, type: 1, done: 2, affirm: 1, loan: true },
   { status: 2, type: 2, done: 1, affirm: 0 },
+  // His orders whose current node he entrusted to a colleague: the colleague is the one the card names in charge.
   { status: 5, type: 1, done: 2, affirm: 1, loan: true, help: COLLEAGUES[1].adminId },
-  { status: 5, type: 3, done: 2, affirm: 1, loan: true, help: ME, servedBy: COLLEAGUES[3].adminId },
-  { status: 5, type: 1, done: 1, affirm: 3, loan: true, help: ME, servedBy: COLLEAGUES[6].adminId },
+  { status: 5, type: 3, done: 2, affirm: 1, loan: true, help: COLLEAGUES[3].adminId },
+  { status: 5, type: 1, done: 1, affirm: 3, loan: true, help: COLLEAGUES[6].adminId },
   { status: 3, type: 2, done: 4, affirm: 1, paidUp: true, sendCheck: null },
   { status: 3, type: 1, done: 8, affirm: 1, loan: true, paidUp: true, sendCheck: 1 },
   { status: 3, type: 1, done: 8, affirm: 1, loan: true, paidUp: true, sendCheck: 3 },
@@ -253,7 +259,7 @@ function loanFor(type: number, rnd: () => number): DemoLoan {
 }
 
 /** Fresh copies of the sample orders; `shopIds` are the stores the deals were made in. */
-export function seedOrders(shopIds: number[]): DemoOrder[] {
+export function seedOrders(shopIds: number[], parties: readonly string[]): DemoOrder[] {
   const rnd = seeded(20_240_611)
   return STAGES.map((s, i) => {
     const names = s.type ? CHAINS[s.type] : []
@@ -263,8 +269,8 @@ export function seedOrders(shopIds: number[]): DemoOrder[] {
     const receivable = Math.round(deal * 10_000 * 0.02)
     const ownerShare = Math.round(receivable * 0.4)
     const paidUp = s.paidUp ?? false
-    const customer = PEOPLE[(i * 2) % PEOPLE.length]
-    const owner = PEOPLE[(i * 2 + 7) % PEOPLE.length]
+    const customer = parties[i * 2]
+    const owner = parties[i * 2 + 1]
     const follows: DemoFollow[] = chain
       .filter((n) => n.completeStatus === 1 && NOTES[n.nodeName])
       .flatMap((n, k) => NOTES[n.nodeName].slice(0, 1 + (k % 2)).map((followContent, j) => ({ nodeName: n.nodeName, createdTime: stamp(-age + 3 + k * 4 + j, 9 + j * 5, 20 + k), followContent, urls: j === 0 && k === 0 ? ['/static/bbjm.png'] : [] })))
@@ -292,7 +298,8 @@ export function seedOrders(shopIds: number[]): DemoOrder[] {
       loan: s.loan ? loanFor(s.type ?? 1, rnd) : null,
       receivable,
       ownerShare,
-      ownerPaid: paidUp ? ownerShare : Math.round(ownerShare * 0.5),
+      // An order not yet taken has had nothing collected on it.
+      ownerPaid: paidUp ? ownerShare : s.status === 0 ? 0 : Math.round(ownerShare * 0.5),
       customerPaid: paidUp ? receivable - ownerShare : 0,
       serviceUserId: s.servedBy ?? ME,
       serviceFrom: (i % 3 === 0 ? 0 : 1) as 0 | 1,
@@ -323,7 +330,7 @@ export function seedOrders(shopIds: number[]): DemoOrder[] {
  * node chain done, its loan in the loan form of the order screens and its customer's score. An order
  * of the history still inside its cycle is left out; the stages above stand for the running ones.
  */
-export function closedHistory(history: readonly DemoServiceOrder[], shopIdOf: (shopName: string) => number): DemoOrder[] {
+export function closedHistory(history: readonly DemoServiceOrder[], shopIdOf: (shopName: string) => number, parties: readonly string[]): DemoOrder[] {
   const rnd = seeded(20_241_103)
   const branches = LOAN_BANKS.flatMap((bank) => bank.childrenLoanBank.map((branch) => ({ bank, branch })))
   return history
@@ -335,8 +342,9 @@ export function closedHistory(history: readonly DemoServiceOrder[], shopIdOf: (s
       const deal = 150 + Math.floor(rnd() * 450)
       const receivable = Math.round(deal * 10_000 * 0.02)
       const ownerShare = Math.round(receivable * 0.4)
-      const customer = PEOPLE[(i * 3 + 1) % PEOPLE.length]
-      const owner = PEOPLE[(i * 3 + 11) % PEOPLE.length]
+      // After the parties of the orders in hand.
+      const customer = parties[(STAGES.length + i) * 2 % parties.length]
+      const owner = parties[((STAGES.length + i) * 2 + 1) % parties.length]
       const signed = h.transactionNo.slice(2, 10).replace(/^(\d{4})(\d{2})(\d{2})$/, '$1-$2-$3')
       return {
         trackId: h.trackId,
@@ -480,12 +488,30 @@ function loanChangeText(from: DemoLoan, to: DemoLoan): string {
   return `<p>贷款银行：${from.loanBank} → ${to.loanBank}</p><p>${combined ? '商业贷款金额' : '贷款金额'}：${amount(from)}万 → ${amount(to)}万</p>`
 }
 
+/** What an approved request does to its order. */
+export function applyChange(o: DemoOrder, r: DemoReview): void {
+  const name = r.effect.nodeName
+  if (r.checkType === 0 && name && !o.chain.some((n) => n.nodeName === name)) {
+    const at = o.chain.findIndex((n) => n.completeStatus === 0)
+    o.chain.splice(at < 0 ? o.chain.length : at + 1, 0, { nodeName: name, completeStatus: 0 })
+  }
+  if (r.checkType === 3 && name) o.chain = o.chain.filter((n) => n.nodeName !== name || n.completeStatus === 1)
+  const p = r.effect.process
+  if (r.checkType === 2 && p) {
+    const done = new Set(o.chain.filter((n) => n.completeStatus === 1).map((n) => n.nodeName))
+    o.process = { processTypeName: p.processTypeName, processType: p.processType, areaType: p.areaType, resourceType: p.resourceType }
+    o.chain = p.nodes.map((nodeName) => ({ nodeName, completeStatus: done.has(nodeName) ? 1 : 0 }))
+  }
+  if (r.checkType === 1 && r.effect.loan) o.loan = { ...r.effect.loan }
+  if (r.checkType === 4) o.earlyTransfer = true
+}
+
 const REJECTS = ['附件不清晰，请重新上传后再提交。', '该节点与现有流程重复，无需新增。', '请先与客户确认贷款方案后再申请变更。']
 
 /** The change requests already on file when the demo starts. */
 export function seedReviews(orders: DemoOrder[]): DemoReview[] {
   const rnd = seeded(20_240_702)
-  return REVIEWS.map(([at, kind, first, second], i) => {
+  return REVIEWS.map(([at, kind, first, second], i): DemoReview => {
     const o = orders[at]
     const current = o.chain.find((n) => n.completeStatus === 0)?.nodeName ?? o.chain.at(-1)?.nodeName ?? ''
     const added = ADDABLE[i % ADDABLE.length]
@@ -521,32 +547,46 @@ export function seedReviews(orders: DemoOrder[]): DemoReview[] {
       effect,
       steps: [step(first, 0), first === 1 ? step(second, 1) : step(0, 0)],
     }
+  }).map((r) => {
+    // A request on file as passed at both levels has taken effect, as one approved in the app does.
+    if (r.steps.every((s) => s.status === 1)) applyChange(orders.find((o) => o.trackId === r.trackId)!, r)
+    return r
   })
 }
 
 const EXPLAINS = ['银行放款额度紧张，已与客户沟通延后两天。', '业主出差在外，待其返杭后补签资料。', '不动产登记中心系统维护，预约顺延。', '客户征信报告需重新打印，已安排。', '公积金中心要求补充收入证明，正在准备。']
 
-/** Explanations of nodes that ran late on the sample orders, newest first. */
+/**
+ * The nodes of a finished order that ran over time: a fixed number per order (up to two), taken from its done nodes
+ * that have a time limit, since only those can run late.
+ */
+export function lateNodesOf(o: DemoOrder): string[] {
+  if (o.orderStatus !== 3 && o.orderStatus !== 4) return []
+  const limited = new Set(REMINDER_RULES.map((r) => r.nodeName))
+  return o.chain.filter((n) => n.completeStatus === 1 && limited.has(n.nodeName)).slice(0, o.trackId % 3).map((n) => n.nodeName)
+}
+
+/** Explanations of nodes that ran late on the sample orders: each on a late node of a finished order, given while it was served. */
 export function seedExplanations(orders: DemoOrder[], now = Date.now()): DemoExplanation[] {
   const rnd = seeded(20_240_815)
   const today = Date.parse(day(0, now))
-  // Late nodes the orders have passed: a node already completed, explained on a day after the order was
-  // taken and before today. An order overdue now explains its current node apart, so it gets none here.
+  const ageOf = (time: string) => Math.round((today - Date.parse(time.slice(0, 10))) / 86_400_000)
+  // An order overdue now explains its current node apart, so only finished orders have explanations on file; each
+  // is dated after the order was taken, by the day its service ended and before today.
   const late = orders
-    .filter((o) => o.orderStatus !== 0 && o.orderStatus !== 2 && o.confirmTime)
-    .map((o) => ({ o, age: Math.round((today - Date.parse(o.confirmTime.slice(0, 10))) / 86_400_000), done: o.chain.filter((n) => n.completeStatus === 1) }))
-    .filter((x) => x.age >= 2 && x.done.length)
-  // One node of every order first, then a second of each, and so on.
-  const pairs = Array.from({ length: Math.max(0, ...late.map((x) => x.done.length)) }, (_, k) => late.filter((x) => x.done[k]).map((x) => ({ ...x, node: x.done[k] }))).flat()
+    .filter((o) => o.confirmTime && o.overTime)
+    .map((o) => ({ o, from: ageOf(o.confirmTime) - 1, to: Math.max(1, ageOf(o.overTime)), nodes: lateNodesOf(o) }))
+    .filter((x) => x.nodes.length && x.from >= x.to)
+  // An order's late nodes are explained in the order they came, each in its share of the service's days.
+  const pairs = late.flatMap((x) => x.nodes.map((node, k) => ({ ...x, node, k })))
   return Array.from({ length: Math.min(13, pairs.length) }, (_, i) => {
-    const { o, age, node } = pairs[i]
-    // Explained within ten days of taking the order, and before today.
-    const days = age - 1 - Math.floor(rnd() * Math.min(age - 2, 9))
+    const { o, from, to, node, k, nodes } = pairs[i]
+    const days = Math.max(to, from - Math.floor(((k + rnd()) * (from - to + 1)) / nodes.length))
     return {
       trackId: o.trackId,
       staffId: o.serviceUserId,
-      expireNode: node.nodeName,
-      expireDays: 1 + Math.floor(rnd() * Math.min(8, age - days)),
+      expireNode: node,
+      expireDays: 1 + Math.floor(rnd() * 5),
       expireExplain: EXPLAINS[i % EXPLAINS.length],
       readStatus: (i < 4 ? 0 : 1) as 0 | 1,
       explainTime: stamp(-days, 9 + (i % 8), Math.floor(rnd() * 60)),

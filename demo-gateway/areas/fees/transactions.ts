@@ -186,12 +186,14 @@ export function register(router: Router, db: Db): void {
     { roles: ROLES.managers },
   )
 
-  // The signing centre matches rent collections only, so its search offers rental deals only.
+  // The signing centre matches rent collections only, so its search offers the rental deals a match can take:
+  // none already linked to a collection or closed.
   router.on(
     storeApi.rows.transactionDetailFeign,
     ({ query, user }) => {
       const shops = shopsOf(db, user)
-      const deals = state().deals.filter((d) => shops.has(d.shopId) && (user.adminIdentity === 14 ? rentalOf(d) : !rentalOf(d)))
+      const s = state()
+      const deals = s.deals.filter((d) => shops.has(d.shopId) && (user.adminIdentity === 14 ? rentalOf(d) && rentStatus(s, d) === 0 : !rentalOf(d)))
       return searchDeals(deals, text(query.keyword)).map(dealReply)
     },
     { roles: [2, 3, 14] },
@@ -269,7 +271,9 @@ export function register(router: Router, db: Db): void {
     ({ query, user }) => {
       const shopId = text(query.shopId)
       if (!shopsOf(db, user).has(Number(shopId))) throw new Fail('无权查看该门店')
-      return searchDeals(state().deals.filter((d) => rentalOf(d) && String(d.shopId) === shopId), text(query.keyword)).map(dealReply)
+      // Only the rental deals a match can take.
+      const st = state()
+      return searchDeals(st.deals.filter((d) => rentalOf(d) && String(d.shopId) === shopId && rentStatus(st, d) === 0), text(query.keyword)).map(dealReply)
     },
     { roles: ROLES.store },
   )

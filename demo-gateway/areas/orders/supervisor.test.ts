@@ -32,6 +32,36 @@ describe('demo gateway: the supervisors\' side of orders', () => {
 
   type Detail = { orderLoan: { loanBank: string; loanAmount: number | ''; loanAmountBusiness: number | '' } | null; nodeSelected: { processTypeName: string } | null; processChainList?: { nodeName: string }[] }
 
+  it('should seed each overdue explanation on a node its order counts as late, given while the order was served', async () => {
+    const chief = await login(ctx.gw, '13800000010')
+    const { orders, explanations } = ordersOf(ctx.gw.db)
+    expect(explanations.length).toBeGreaterThan(5)
+    for (const e of explanations) {
+      const o = orders.find((x) => x.trackId === e.trackId)!
+      const { data } = await call<{ expireTimes?: number; expireExplainList: { nodeName: string }[] }>(ctx.gw, 'GET', 'aftermarket/order/trackOrderDetail', { token: chief, query: { trackId: o.trackId } })
+      const late = data.expireExplainList.map((x) => x.nodeName)
+      expect(late, o.transactionNo).toContain(e.expireNode)
+      expect(new Set(late).size, o.transactionNo).toBeLessThanOrEqual(data.expireTimes ?? 0)
+      expect(o.chain.find((n) => n.nodeName === e.expireNode)?.completeStatus, o.transactionNo).toBe(1)
+      expect(e.explainTime > o.confirmTime && e.explainTime.slice(0, 10) <= o.overTime.slice(0, 10), o.transactionNo).toBe(true)
+    }
+  })
+
+  it('should start with every request passed at both levels in effect on its order, a loan change\'s on the detail', async () => {
+    const chief = await login(ctx.gw, '13800000010')
+    const { orders, reviews } = ordersOf(ctx.gw.db)
+    const passed = reviews.filter((r) => r.steps.every((s) => s.status === 1))
+    expect(passed.map((r) => r.checkType).sort()).toEqual(expect.arrayContaining([0, 1]))
+    for (const r of passed) {
+      const o = orders.find((x) => x.trackId === r.trackId)!
+      if (r.checkType === 0) expect(o.chain.map((n) => n.nodeName), o.transactionNo).toContain(r.effect.nodeName)
+      if (r.checkType === 1) {
+        const { orderLoan } = (await call<Detail>(ctx.gw, 'GET', 'aftermarket/order/trackOrderDetail', { token: chief, query: { trackId: o.trackId } })).data
+        expect(orderLoan, o.transactionNo).toMatchObject({ loanBank: r.effect.loan!.loanBank, loanAmount: r.effect.loan!.loanAmount, loanAmountBusiness: r.effect.loan!.loanAmountBusiness })
+      }
+    }
+  })
+
   it('should show the branch and amount a loan change names on the order once the director and the chief approve it', async () => {
     const [director, chief] = await Promise.all([login(ctx.gw, '13800000009'), login(ctx.gw, '13800000010')])
     const asked = (await checks(director, 0)).data.list.find((c) => c.checkType === 1)!

@@ -1,6 +1,6 @@
 import { aftersalesApi } from '../../../src/api/aftersales.ts'
 import type { Db } from '../../db.ts'
-import { PROCESS_TYPES, type DemoOrder, type DemoReview } from '../../data/orders.ts'
+import { applyChange, PROCESS_TYPES } from '../../data/orders.ts'
 import { either, Fail, num, ok, paged, record, text, texts, type Router } from '../../router.ts'
 import { explanationsOf, now, orderOf, ordersOf, person, presetMap, reviewReply, reviewsFor, stepIndex, stepsOf } from '../orders.ts'
 
@@ -10,24 +10,6 @@ import { explanationsOf, now, orderOf, ordersOf, person, presetMap, reviewReply,
 const rows = aftersalesApi.rows
 const SUPERVISORS = [9, 10]
 const CHIEF = [10]
-
-/** What an approved request does to its order. */
-function applyChange(o: DemoOrder, r: DemoReview): void {
-  const name = r.effect.nodeName
-  if (r.checkType === 0 && name && !o.chain.some((n) => n.nodeName === name)) {
-    const at = o.chain.findIndex((n) => n.completeStatus === 0)
-    o.chain.splice(at < 0 ? o.chain.length : at + 1, 0, { nodeName: name, completeStatus: 0 })
-  }
-  if (r.checkType === 3 && name) o.chain = o.chain.filter((n) => n.nodeName !== name || n.completeStatus === 1)
-  const p = r.effect.process
-  if (r.checkType === 2 && p) {
-    const done = new Set(o.chain.filter((n) => n.completeStatus === 1).map((n) => n.nodeName))
-    o.process = { processTypeName: p.processTypeName, processType: p.processType, areaType: p.areaType, resourceType: p.resourceType }
-    o.chain = p.nodes.map((nodeName) => ({ nodeName, completeStatus: done.has(nodeName) ? 1 : 0 }))
-  }
-  if (r.checkType === 1 && r.effect.loan) o.loan = { ...r.effect.loan }
-  if (r.checkType === 4) o.earlyTransfer = true
-}
 
 export function register(router: Router, db: Db): void {
   // The order transfer is answered by the sales team's area, which knows every staff member in the caller's scope.

@@ -27,6 +27,20 @@ describe('demo gateway: sales collections and online signing', () => {
     }
   })
 
+  it("should name on each payment its own deal's payer, and collect nothing on an order not yet taken", async () => {
+    const orders = ordersOf(ctx.gw.db).orders
+    const parties = orders.flatMap((o) => [o.customerName, o.ownerName])
+    expect(new Set(parties).size).toBe(parties.length)
+    const { collections, cashChecks } = collectState(ctx.gw.db)
+    const untaken = new Set(orders.filter((o) => o.orderStatus === 0).map((o) => o.trackId))
+    expect(untaken.size).toBeGreaterThan(0)
+    expect([...collections, ...cashChecks].filter((c) => untaken.has(c.trackId))).toEqual([])
+    // On the record list a payer is named with the property of the deal they are party to.
+    const { data } = await get<Page<{ collectionType: number; customerName: string; ownerName: string; housingResource: string }>>(await staff(), 'aftermarket/order/transactionCollectionList', { page: 1, pageSize: 500 })
+    const houseOf = new Map(orders.flatMap((o) => [[o.customerName, o.housingResource], [o.ownerName, o.housingResource]]))
+    for (const r of data.list) expect(r.housingResource).toBe(houseOf.get(r.collectionType === 0 ? r.customerName : r.ownerName))
+  })
+
   it('should take a QR payment once the payment service reports it, and list it first', async () => {
     const token = await staff()
     const o = owing()

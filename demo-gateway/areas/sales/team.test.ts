@@ -83,8 +83,17 @@ describe('demo gateway: sales teams', () => {
       const to = candidates.data.list.find((c) => c.adminId !== order.serviceUserId)!.adminId
       const move = (serviceUserId: unknown) => call(ctx.gw, 'POST', 'aftermarket/order/transferOrder', { token: director, body: { serviceUserId, trackId: order.trackId } })
       expect((await move(999999)).message).toBe('请选择转移售后')
+      const inHand = async () => {
+        const detail = await call<Staff>(ctx.gw, 'GET', 'aftermarket/user/aftermarketDetail', { token: director, query: { adminId: staffId() } })
+        const list = await call<{ totalCount: number }>(ctx.gw, 'GET', 'aftermarket/order/trackOrderList', { token: director, query: { page: 1, userId: staffId(), orderStatus: 1 } })
+        const row = (await call<{ list: Staff[] }>(ctx.gw, 'GET', 'aftermarket/user/aftermarketList', { token: director, query: { page: 1, pageSize: 100 } })).data.list.find((p) => p.adminId === staffId())!
+        return [detail.data.orderNumInHand, list.data.totalCount, row.orderNumInHand]
+      }
+      const [before] = await inHand()
       expect((await move(to)).status).toBe(1)
       expect(order.serviceUserId).toBe(to)
+      // What the staff detail, its order list and the staff list read again count the order no more.
+      expect(await inHand()).toEqual([before - 1, before - 1, before - 1])
     })
   })
 

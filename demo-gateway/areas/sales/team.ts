@@ -6,7 +6,7 @@ import { loanSettingsOf } from '../../loanSettings.ts'
 import type { SalesPerson } from '../../data/salesWorkspace.ts'
 import { localTime } from '../../clock.ts'
 import { either, Fail, num, nums, ok, paged, record, text, texts, type Router } from '../../router.ts'
-import { ordersOf } from '../orders.ts'
+import { closed, ordersOf } from '../orders.ts'
 import { staffInScope, workspace } from '../salesWorkspace.ts'
 import { storeReply } from '../stores.ts'
 
@@ -63,7 +63,7 @@ function member(db: Db, p: SalesPerson): SalesStaffMember & { adminId: number } 
     phone: p.phone,
     freeStatus: d.freeStatus,
     evaluateStar: stars.length ? round1(stars.reduce((s, x) => s + x, 0) / stars.length) : 0,
-    serviceTimes: ordersOf(db).orders.filter((o) => o.serviceUserId === p.adminId && o.orderStatus === 4).length,
+    serviceTimes: ordersOf(db).orders.filter((o) => o.serviceUserId === p.adminId && closed(o)).length,
     orderNumInHand: ordersOf(db).orders.filter((o) => o.serviceUserId === p.adminId && o.orderStatus === IN_PROGRESS).length,
     jobNo: d.jobNo,
     adminIdentityName: '售后专员',

@@ -1,8 +1,19 @@
 import type { Position } from '../location/types'
+import { shellPlatform } from '../runtime/shell'
 import type { ChosenPlace, Maps } from './types'
 
+/** iOS takes no geo: address; its map app opens from its own web address, in the shell and in Safari alike. */
+const onIos = () => shellPlatform() === 'iOS' || /\b(iPhone|iPad|iPod)\b/.test(globalThis.navigator?.userAgent ?? '')
+
+/** The address that opens a place in the device's map app. */
+export function mapAddress({ latitude, longitude, name }: Position & { name?: string }, ios = onIos()): string {
+  if (ios) return `https://maps.apple.com/?ll=${latitude},${longitude}${name ? `&q=${encodeURIComponent(name)}` : ''}`
+  const label = name ? `(${encodeURIComponent(name)})` : ''
+  return `geo:${latitude},${longitude}?q=${latitude},${longitude}${label}`
+}
+
 /**
- * Maps in a browser: a place opens as a geo: address (the device's map app takes it); choosing a place
+ * Maps in a browser: a place opens in the device's map app (a geo: address, or Apple's on iOS); choosing a place
  * takes the given or current position, since no map picker is available without a native map.
  */
 export function createBrowserMaps(current: () => Promise<Position | null>): Maps {
@@ -11,10 +22,9 @@ export function createBrowserMaps(current: () => Promise<Position | null>): Maps
       const at = options?.latitude != null && options.longitude != null ? { latitude: options.latitude, longitude: options.longitude } : await current()
       return at ? { ...at, name: '', address: '' } : null
     },
-    openLocation({ latitude, longitude, name }) {
-      if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return
-      const label = name ? `(${encodeURIComponent(name)})` : ''
-      window.open(`geo:${latitude},${longitude}?q=${latitude},${longitude}${label}`, '_blank', 'noopener')
+    openLocation(place) {
+      if (!Number.isFinite(place.latitude) || !Number.isFinite(place.longitude)) return
+      window.open(mapAddress(place), '_blank', 'noopener')
     },
   }
 }

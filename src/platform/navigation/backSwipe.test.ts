@@ -44,4 +44,20 @@ describe('watchBackSwipe', () => {
     target.dispatchEvent(touch('touchend', [], [to]))
     expect(swipes).toBe(1)
   })
+
+  it('should let a swipe do nothing while something stands over the screen', () => {
+    const target = new EventTarget()
+    let swipes = 0
+    let open = true
+    watchBackSwipe(target, () => swipes++, BACK_SWIPE, () => open)
+    const swipe = () => {
+      target.dispatchEvent(touch('touchstart', [{ x: 4, y: 300 }]))
+      target.dispatchEvent(touch('touchend', [], [{ x: 180, y: 300 }]))
+    }
+    swipe()
+    expect(swipes).toBe(0)
+    open = false
+    swipe()
+    expect(swipes).toBe(1)
+  })
 })

@@ -23,10 +23,19 @@ export function isBackSwipe(start: Point, end: Point, rule: BackSwipeRule = BACK
 }
 
 /**
- * Calls `onSwipe` for each one-finger back swipe on `target`. The listeners are passive: the page scrolls
- * and taps as before. Returns a function that removes them.
+ * Whether a dialog, an action sheet or another popup of the kit is drawn (a toast is no reason to stay). Closing the
+ * screen under it would leave it over the screen below, where its buttons would still act for the screen that is gone.
  */
-export function watchBackSwipe(target: EventTarget, onSwipe: () => void, rule: BackSwipeRule = BACK_SWIPE): () => void {
+export function overlayOpen(root: ParentNode | undefined = globalThis.document): boolean {
+  return !!root && [...root.querySelectorAll('.van-popup:not(.van-toast)')].some((el) => el.getClientRects().length > 0)
+}
+
+/**
+ * Calls `onSwipe` for each one-finger back swipe on `target`, unless `held` says something stands over the screen:
+ * the swipe then does nothing, and the user answers or closes that first. The listeners are passive: the page
+ * scrolls and taps as before. Returns a function that removes them.
+ */
+export function watchBackSwipe(target: EventTarget, onSwipe: () => void, rule: BackSwipeRule = BACK_SWIPE, held: () => boolean = overlayOpen): () => void {
   let start: Point | undefined
   const down = (event: Event) => {
     const { touches } = event as TouchEvent
@@ -36,7 +45,7 @@ export function watchBackSwipe(target: EventTarget, onSwipe: () => void, rule: B
   const up = (event: Event) => {
     const { touches, changedTouches } = event as TouchEvent
     const lifted = changedTouches[0]
-    if (start && lifted && touches.length === 0 && isBackSwipe(start, { x: lifted.clientX, y: lifted.clientY }, rule)) onSwipe()
+    if (start && lifted && touches.length === 0 && isBackSwipe(start, { x: lifted.clientX, y: lifted.clientY }, rule) && !held()) onSwipe()
     start = undefined
   }
   const cancel = () => (start = undefined)

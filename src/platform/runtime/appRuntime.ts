@@ -8,27 +8,35 @@ export function createAppRuntime(webVersion: string): Runtime {
   const platform: PlatformName = shellPlatform()
   const app = () => import('@capacitor/app').then((m) => m.App)
   const files = () => import('@capacitor/filesystem')
+  const splash = () => import('@capacitor/splash-screen').then((m) => m.SplashScreen)
+  // From Android 12 the system draws the launch screen, with no waiting indicator; the splash plug-in's own launch
+  // view has one. So the system's is ended as soon as the app runs and the plug-in's put up in its place, until the
+  // app closes it. Earlier Android versions and iOS show the plug-in's view from the start.
+  const launch: Promise<unknown> =
+    native && platform === 'Android'
+      ? import('@capacitor/device')
+          .then((m) => m.Device.getInfo())
+          .then(async ({ androidSDKVersion }) => {
+            if ((androidSDKVersion ?? 0) < 31) return
+            const s = await splash()
+            await s.hide()
+            await s.show({ autoHide: false, fadeInDuration: 0 })
+          })
+          .catch(() => undefined)
+      : Promise.resolve()
   const openUrl = (url: string) => {
     if (native) void import('@capacitor/app-launcher').then((m) => m.AppLauncher.openUrl({ url }))
     else window.open(url, '_blank', 'noopener')
   }
   return {
     platform,
-    async version() {
-      if (!native) return webVersion
-      try {
-        const { LiveUpdate } = await import('@capawesome/capacitor-live-update')
-        const { bundleId } = await LiveUpdate.getCurrentBundle()
-        if (bundleId) return bundleId
-      } catch {
-        // no patch installed
-      }
-      return (await (await app()).getInfo()).version
-    },
+    // The version of the code that runs: app-version.json as built into it, in the shell's own bundle or in a
+    // patch (which is built with its own), so it never depends on what a patch file was named.
+    version: () => Promise.resolve(webVersion),
     async installPatch(_file, url) {
       if (!native) throw new Error('patches install on a device only')
       const { LiveUpdate } = await import('@capawesome/capacitor-live-update')
-      // The bundle id carries the version name, so the next start reports the patch's version.
+      // The id only tells the installed bundles apart.
       const bundleId = decodeURIComponent(url.split('/').pop() ?? '').replace(/\.(wgt|zip)$/i, '') || String(Date.now())
       await LiveUpdate.downloadBundle({ url, bundleId })
       await LiveUpdate.setNextBundle({ bundleId })
@@ -42,7 +50,7 @@ export function createAppRuntime(webVersion: string): Runtime {
     },
     openUrl,
     closeSplash() {
-      if (native) void import('@capacitor/splash-screen').then((m) => m.SplashScreen.hide())
+      if (native) void launch.then(splash).then((s) => s.hide())
       else document.getElementById('splash')?.remove()
     },
     async lockPortrait() {
