@@ -98,4 +98,43 @@ describe('what a screen reader and a keyboard meet', () => {
     await card.press('Enter')
     await screenOf(page, 'Sales/director/service/sale/detail').waitFor({ state: 'visible' })
   })
+
+  it('should ring "登录" when Tab reaches it, in a colour 3:1 or more against the sign-in\'s ground', async () => {
+    const { page } = await openPhone(browser)
+    await openRoute(page, 'pages/store/start/login')
+    const login = page.getByRole('button', { name: '登录', exact: true })
+    const ring = () => login.evaluate((el) => getComputedStyle(el).outlineStyle + ' ' + getComputedStyle(el).outlineColor)
+    await login.waitFor({ state: 'visible' })
+    await login.dispatchEvent('focus')
+    const untouched = await ring()
+    for (let i = 0; i < 12 && !(await login.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab')
+    expect(await ring()).not.toBe(untouched)
+    expect(await ring()).toBe('solid rgb(9, 70, 147)')
+  })
+
+  it('should open a picker row of the leave form from the keyboard, say it is open, and take the focus back on Escape and on "取消"', async () => {
+    const { page } = await openPhoneAs(browser, 0)
+    await openRoute(page, 'pages/approve/index/index')
+    await screenOf(page, 'pages/approve/index/index').locator('.approval-home__template', { hasText: '请假申请' }).click()
+    const form = screenOf(page, 'pages/approve/work/versatile')
+    const row = form.getByRole('button', { name: /请假类型/ })
+    await row.waitFor({ state: 'visible' })
+    expect(await row.getAttribute('aria-expanded')).toBe('false')
+    for (const close of ['Escape', '取消']) {
+      await row.focus()
+      await page.keyboard.press('Enter')
+      const picker = page.getByRole('dialog', { name: '请假类型' })
+      await picker.waitFor({ state: 'visible' })
+      expect(await row.getAttribute('aria-expanded')).toBe('true')
+      // The screen behind the picker is out of reach until it closes.
+      expect(await form.locator('.approval-form').evaluate((el) => !!el.closest('[inert]'))).toBe(true)
+      await page.waitForTimeout(450)
+      if (close === 'Escape') await page.keyboard.press('Escape')
+      else await picker.getByRole('button', { name: '取消' }).click()
+      await picker.waitFor({ state: 'hidden' })
+      await expect.poll(() => row.evaluate((el) => el === document.activeElement)).toBe(true)
+      expect(await row.getAttribute('aria-expanded')).toBe('false')
+      expect(await page.locator('[inert]').count()).toBe(0)
+    }
+  })
 })
