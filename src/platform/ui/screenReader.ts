@@ -1,8 +1,8 @@
 /**
  * What a screen reader is told of the kit's toasts, popups and tabs: a toast's text goes into a live region
  * (politely, an error at once); every popup is a modal dialog named after its title that takes the focus while
- * open and hands it back to its opener when it closes; a tab of a filter bar points at no panel it lacks; a
- * read-only field that opens a picker is one control.
+ * open and hands it back to its opener when it closes; a tab of a filter bar points at no panel it lacks; the
+ * kit's tappable rows take Enter and Space, and a read-only field that opens a picker is one control.
  */
 
 const regions = new Map<boolean, HTMLElement>()
@@ -64,31 +64,35 @@ function unlinkTabs(root: Element): void {
   }
 }
 
-/** Enter or Space on a picker field's row opens its picker, as a tap does. */
-function openOnKey(event: KeyboardEvent): void {
-  if ((event.key !== 'Enter' && event.key !== ' ') || event.target !== event.currentTarget || event.repeat) return
+/** Enter or Space on one of the kit's tappable rows taps it, as on a button (the kit makes it one but takes taps only). */
+function tapOnKey(event: KeyboardEvent): void {
+  // A row that `v-tap` made a control answers its keys itself.
+  if ((event.key !== 'Enter' && event.key !== ' ') || event.target !== event.currentTarget || event.repeat || event.defaultPrevented) return
   event.preventDefault()
   ;(event.currentTarget as HTMLElement).click()
 }
 
 /**
- * A read-only field that opens a picker is one control, its row: a button that opens a dialog, named by the
- * field's label and value. Its input cannot hold the focus (the kit blurs a read-only input as it takes it, which
- * leaves the focus on the page), so it is out of the tab order and a tap on it lands on the row.
+ * The kit's tappable rows answer Enter and Space. A read-only field among them opens a picker, and is one
+ * control, its row: a button that opens a dialog, named by the field's label and value. Its input cannot hold
+ * the focus (the kit blurs a read-only input as it takes it, which leaves the focus on the page), so it is out of
+ * the tab order and a tap on it lands on the row.
  */
-function pickerFields(root: Element): void {
-  const cells = [...(root.matches('.van-field.van-cell--clickable') ? [root as HTMLElement] : []), ...root.querySelectorAll<HTMLElement>('.van-field.van-cell--clickable')]
+function tappableRows(root: Element): void {
+  const cells = [...(root.matches('.van-cell--clickable') ? [root as HTMLElement] : []), ...root.querySelectorAll<HTMLElement>('.van-cell--clickable')]
   for (const cell of cells) {
-    const input = cell.querySelector<HTMLElement>('input[readonly], textarea[readonly]')
-    if (!input || cell.hasAttribute('data-picker-row')) continue
     // An attribute rather than a class: the kit rewrites the row's classes whenever its state changes.
+    if (cell.hasAttribute('data-tappable')) continue
+    cell.setAttribute('data-tappable', '')
+    cell.addEventListener('keydown', tapOnKey)
+    const input = cell.matches('.van-field') ? cell.querySelector<HTMLElement>('input[readonly], textarea[readonly]') : null
+    if (!input) continue
     cell.setAttribute('data-picker-row', '')
     cell.setAttribute('role', 'button')
     cell.setAttribute('tabindex', '0')
     cell.setAttribute('aria-haspopup', 'dialog')
     cell.setAttribute('aria-expanded', 'false')
     input.setAttribute('tabindex', '-1')
-    cell.addEventListener('keydown', openOnKey)
   }
 }
 
@@ -181,7 +185,7 @@ export function watchKitMarkup(doc: Document | undefined = globalThis.document):
       for (const n of r.addedNodes) {
         if (!(n instanceof HTMLElement)) continue
         if (n.matches('[role="tab"]') || n.querySelector('[role="tab"]')) unlinkTabs(n.parentElement ?? n)
-        pickerFields(n)
+        tappableRows(n)
       }
       if (r.type === 'attributes') {
         if (r.target instanceof HTMLElement && r.target.classList.contains('van-popup')) touched.add(r.target)
