@@ -82,6 +82,65 @@ export async function axeFaults(page: Page, where: string): Promise<string[]> {
     .map((f) => `${where}: ${f.rule} (${f.impact}) ${f.target}${f.fg ? ` ${f.fg} on ${f.bg}` : ''} ${f.html}`)
 }
 
+/** The controls on a screen that open a popup without writing anything: a picker row, a filter menu, a dropdown. */
+const OPENERS = '[aria-haspopup]:visible, .search-filter__icon:visible, .van-dropdown-menu__item:visible'
+/** What such an opener opens. */
+const OPENED = '.van-popup:visible:not(.van-toast), .search-filter__menu:visible'
+
+/** Opens what the screen's first `most` openers open, one at a time, runs axe over each, and closes it again. */
+async function popupFaults(page: Page, path: string, where: string, most = 2): Promise<string[]> {
+  const openers = page.locator(`section[data-route="${path}"]`).locator(OPENERS)
+  const faults: string[] = []
+  for (let i = 0, n = Math.min(await openers.count(), most); i < n; i++) {
+    const opener = openers.nth(i)
+    const name = ((await opener.getAttribute('aria-label')) ?? (await opener.textContent()) ?? '').replace(/\s+/g, ' ').trim().slice(0, 20)
+    await opener.click({ timeout: 2000 }).catch(() => undefined)
+    const opened = page.locator(OPENED).last()
+    if (!(await opened.waitFor({ state: 'visible', timeout: 1500 }).then(() => true, () => false))) continue
+    // Past the popup's slide and its 400 ms without taps.
+    await page.waitForTimeout(450)
+    faults.push(...(await axeFaults(page, `${where}, opened by "${name}"`)))
+    await page.keyboard.press('Escape')
+    if (!(await opened.waitFor({ state: 'hidden', timeout: 1500 }).then(() => true, () => false))) await opener.click({ timeout: 1000 }).catch(() => undefined)
+  }
+  return faults
+}
+
+type Probe = { __tabProbe?: { el: Element; look: string } }
+
+/**
+ * Tabs `steps` times from the top of the screen and names each control that looked the same focused as after the
+ * focus left it: no change of outline, border or shadow.
+ */
+async function focusFaults(page: Page, where: string, steps = 12): Promise<string[]> {
+  await page.evaluate(() => {
+    ;(document.activeElement as HTMLElement | null)?.blur?.()
+    delete (window as Probe).__tabProbe
+  })
+  const faults: string[] = []
+  for (let i = 0; i <= steps; i++) {
+    if (i < steps) await page.keyboard.press('Tab')
+    const fault = await page.evaluate((last) => {
+      const look = (el: Element) => {
+        const s = getComputedStyle(el)
+        return [s.outlineStyle, s.outlineWidth, s.outlineColor, s.boxShadow, s.borderColor, s.borderWidth].join(' ')
+      }
+      const w = window as Probe
+      let found: string | null = null
+      const was = w.__tabProbe
+      if (was && was.el.isConnected && was.el !== document.activeElement && look(was.el) === was.look) {
+        found = `${was.el.tagName.toLowerCase()}.${String(was.el.className).split(' ')[0]} "${(was.el.getAttribute('aria-label') ?? was.el.textContent ?? '').trim().slice(0, 20)}"`
+      }
+      delete w.__tabProbe
+      const el = document.activeElement
+      if (!last && el && el !== document.body && el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) w.__tabProbe = { el, look: look(el) }
+      return found
+    }, i === steps)
+    if (fault) faults.push(`${where}: no focus ring on ${fault}`)
+  }
+  return faults
+}
+
 describe.concurrent('every route against WCAG 2.2 A and AA, as its owner at 390 x 844', () => {
   let browser: Browser
   beforeAll(async () => {
@@ -89,9 +148,15 @@ describe.concurrent('every route against WCAG 2.2 A and AA, as its owner at 390 
   })
   afterAll(() => browser?.close())
 
-  it.each(routeWalks)('role %s, its routes %s: no critical or serious finding, also on the first screen each list opens', async (identity, _, paths) => {
-    const { page } = await openPhoneAs(browser, identity)
-    const faults = await walkRoutes(page, paths, (path, from) => axeFaults(page, from ? `${path} (from ${from})` : path))
-    expect(faults).toEqual([])
-  })
+  it.each(routeWalks)(
+    'role %s, its routes %s: no critical or serious finding, also in the popups that open without a write and on the first screen each list opens; a focus ring on every control Tab reaches',
+    async (identity, _, paths) => {
+      const { page } = await openPhoneAs(browser, identity)
+      const faults = await walkRoutes(page, paths, async (path, from) => {
+        const where = from ? `${path} (from ${from})` : path
+        return [...(await axeFaults(page, where)), ...(await focusFaults(page, where)), ...(await popupFaults(page, path, where))]
+      })
+      expect(faults).toEqual([])
+    },
+  )
 })
