@@ -42,9 +42,9 @@ const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), textar
 
 let ids = 0
 
-/** Names the popup after its title, marks it modal and names its close controls. */
+/** Names the popup after its title, marks it modal (a dropdown's menu is none) and names its close controls. */
 function describe(popup: HTMLElement): void {
-  popup.setAttribute('aria-modal', 'true')
+  if (popup.getAttribute('role') !== 'menu') popup.setAttribute('aria-modal', 'true')
   const title = TITLES.map((s) => [...popup.querySelectorAll<HTMLElement>(s)].find((el) => el.textContent?.trim())).find(Boolean)
   if (title) {
     title.id ||= `app-dialog-title-${++ids}`
@@ -75,8 +75,8 @@ function tapOnKey(event: KeyboardEvent): void {
 /**
  * The kit's tappable rows answer Enter and Space. A read-only field among them opens a picker, and is one
  * control, its row: a button that opens a dialog, named by the field's label and value. Its input cannot hold
- * the focus (the kit blurs a read-only input as it takes it, which leaves the focus on the page), so it is out of
- * the tab order and a tap on it lands on the row.
+ * the focus (the kit blurs a read-only input as it takes it, which leaves the focus on the page), so it is
+ * disabled, a control no longer, and a tap on it lands on the row.
  */
 function tappableRows(root: Element): void {
   const cells = [...(root.matches('.van-cell--clickable') ? [root as HTMLElement] : []), ...root.querySelectorAll<HTMLElement>('.van-cell--clickable')]
@@ -92,7 +92,21 @@ function tappableRows(root: Element): void {
     cell.setAttribute('tabindex', '0')
     cell.setAttribute('aria-haspopup', 'dialog')
     cell.setAttribute('aria-expanded', 'false')
-    input.setAttribute('tabindex', '-1')
+    // Out of the focus order and the row's name keeps its value; the theme keeps its text colour.
+    input.setAttribute('disabled', '')
+  }
+}
+
+/**
+ * A picker's column holds buttons, one per option, not items of a list; a search bar's action drawn by the screen
+ * as a control of its own is that control alone, not a button holding it.
+ */
+function kitWrappers(root: Element): void {
+  for (const list of root.querySelectorAll('.van-picker-column__wrapper')) list.setAttribute('role', 'none')
+  for (const action of root.querySelectorAll('.van-search__action')) {
+    if (!action.querySelector('[tabindex], button')) continue
+    action.removeAttribute('role')
+    action.removeAttribute('tabindex')
   }
 }
 
@@ -186,6 +200,7 @@ export function watchKitMarkup(doc: Document | undefined = globalThis.document):
         if (!(n instanceof HTMLElement)) continue
         if (n.matches('[role="tab"]') || n.querySelector('[role="tab"]')) unlinkTabs(n.parentElement ?? n)
         tappableRows(n)
+        kitWrappers(n)
       }
       if (r.type === 'attributes') {
         if (r.target instanceof HTMLElement && r.target.classList.contains('van-popup')) touched.add(r.target)
