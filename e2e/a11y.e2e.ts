@@ -137,4 +137,43 @@ describe('what a screen reader and a keyboard meet', () => {
       expect(await page.locator('[inert]').count()).toBe(0)
     }
   })
+
+  it('should name each chart of the data board by its title and its figures', async () => {
+    const { page } = await openPhoneAs(browser, 0)
+    const route = 'pages/store/record/index/index'
+    await openRoute(page, route)
+    const charts = screenOf(page, route).getByRole('img')
+    await expect.poll(async () => (await charts.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''))).filter((l) => /\d/.test(l)).length).toBe(3)
+    const [column, pie, line] = await charts.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))
+    expect(column).toMatch(/^业务数据 业绩:元：新房业务 [\d.]+，二手房业务 [\d.]+，租赁业务 [\d.]+，其他业务 [\d.]+$/)
+    expect(pie).toMatch(/^业绩占比：.*新房成交[\d.]+%/)
+    expect(line).toMatch(/业绩整体走势：业绩：.+ [\d.]+/)
+  })
+
+  it('should reach the purchase form\'s stepper signs by Tab, as the buttons "减少" and "增加"', async () => {
+    const { page } = await openPhoneAs(browser, 0)
+    const route = 'pages/OA/money/PurchaseAdd'
+    await openRoute(page, route)
+    const form = screenOf(page, route)
+    for (const name of ['减少', '增加']) {
+      const sign = form.getByRole('button', { name, exact: true })
+      await sign.focus()
+      expect(await sign.evaluate((el) => el === document.activeElement && el.tabIndex === 0)).toBe(true)
+    }
+  })
+
+  it.each([
+    [0, 'pages/store/storeIndex/index/editShop?id=3001', '.store-edit__remove'],
+  ] as const)('role %s: the small tap of %s takes taps over 44 x 44 round its middle', async (identity, route, selector) => {
+    const { page } = await openPhoneAs(browser, identity)
+    await openRoute(page, route)
+    const mark = screenOf(page, route).locator(selector).first()
+    await mark.waitFor({ state: 'visible' })
+    const hit = await mark.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      const [cx, cy] = [r.left + r.width / 2, r.top + r.height / 2]
+      return [[-21, 0], [21, 0], [0, -21], [0, 21]].every(([dx, dy]) => el.contains(document.elementFromPoint(cx + dx, cy + dy)))
+    })
+    expect(hit).toBe(true)
+  })
 })
