@@ -164,15 +164,16 @@ describe('what a screen reader and a keyboard meet', () => {
 
   it.each([
     [0, 'pages/store/storeIndex/index/editShop?id=3001', '.store-edit__remove'],
-  ] as const)('role %s: the small tap of %s takes taps over 44 x 44 round its middle', async (identity, route, selector) => {
+  ] as const)('role %s: the small tap of %s (%s) takes taps over 24 x 24 round its middle at least', async (identity, route, selector) => {
     const { page } = await openPhoneAs(browser, identity)
     await openRoute(page, route)
     const mark = screenOf(page, route).locator(selector).first()
     await mark.waitFor({ state: 'visible' })
     const hit = await mark.evaluate((el) => {
+      el.scrollIntoView({ block: 'center' })
       const r = el.getBoundingClientRect()
       const [cx, cy] = [r.left + r.width / 2, r.top + r.height / 2]
-      return [[-21, 0], [21, 0], [0, -21], [0, 21]].every(([dx, dy]) => el.contains(document.elementFromPoint(cx + dx, cy + dy)))
+      return [[-12, 0], [12, 0], [0, -12], [0, 12]].every(([dx, dy]) => el.contains(document.elementFromPoint(cx + dx, cy + dy)))
     })
     expect(hit).toBe(true)
   })

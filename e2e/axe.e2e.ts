@@ -26,31 +26,39 @@ export interface AxeFinding {
   bg?: string
 }
 
-const colours = (f: AxeFinding) => [f.fg?.toLowerCase(), f.bg?.toLowerCase()]
-/** A contrast finding whose text colour is one of `fg` (and, when given, whose background is one of `bg`). */
-const textIn =
-  (fg: string[], bg?: string[]) =>
-  (f: AxeFinding): boolean => {
-    const [text, back] = colours(f)
-    return fg.includes(text ?? '') && (!bg || bg.includes(back ?? ''))
-  }
+/** A contrast finding whose text colour and ground are one of the pairs `[text, ground]`, as #rrggbb. */
+const pairIn =
+  (...pairs: [string, string][]) =>
+  (f: AxeFinding): boolean =>
+    pairs.some(([text, ground]) => f.fg?.toLowerCase() === text && f.bg?.toLowerCase() === ground)
+const WHITE = '#ffffff'
+const PAGE = '#f5f6f8'
 
 /**
- * What the screens' own prescribed values leave standing, each entry named by the value that keeps it: a change
- * of that value (or of the screen) makes its entry match nothing, and the finding it hid fails the pass.
+ * What the screens' own prescribed colours leave standing, each entry named by the words that prescribe it and
+ * matched on the pair of text and ground it is drawn on: a change of either (or of the screen) makes its entry
+ * match nothing, and the finding it hid fails the pass.
  */
 const KEPT: { rule: string; keeps: string; match: (f: AxeFinding) => boolean }[] = [
-  { rule: 'color-contrast', keeps: 'the role tab bars\' active "#094693" and inactive "#505D6F" labels', match: textIn(['#094693', '#505d6f']) },
+  { rule: 'color-contrast', keeps: 'the role tab bars\' active "#094693" and inactive "#505D6F" labels, on white', match: pairIn(['#094693', WHITE], ['#505d6f', WHITE]) },
   {
     rule: 'color-contrast',
-    keeps: 'the complaint states\' colours: "待分配"/"待回访" #42b260, "待受理" #38adbb, "处理中" #2764b8, "待反馈" #9232e6, "即将逾期" #dd9b3c, "完结" #536070',
-    match: textIn(['#42b260', '#38adbb', '#2764b8', '#9232e6', '#dd9b3c', '#536070']),
+    keeps: 'the complaint states\' colours on their white cards: "待分配"/"待回访" #42b260, "待受理" #38adbb, "处理中" #2764b8, "待反馈" #9232e6, "即将逾期" #dd9b3c, "完结" #536070',
+    match: pairIn(...(['#42b260', '#38adbb', '#2764b8', '#9232e6', '#dd9b3c', '#536070'].map((c) => [c, WHITE]) as [string, string][])),
   },
-  { rule: 'color-contrast', keeps: 'the blue #3C80DF: the week calendar\'s highlight, the "正常" attendance tag (on #d6e5f9), the update dialog\'s confirm label', match: textIn(['#3c80df']) },
-  { rule: 'color-contrast', keeps: 'the orange "迟到"/"早退" attendance tags: text #f89d00 on #fff2d9', match: textIn(['#f89d00'], ['#fff2d9']) },
-  { rule: 'color-contrast', keeps: 'the red #E7503D of a required field\'s "*", the "旷工" attendance tag, the "逾期" complaint state and the unread notice dot', match: textIn(['#e7503d']) },
-  { rule: 'color-contrast', keeps: 'the fixed office forms\' placeholder "请输入" in #9B99AD', match: textIn(['#9b99ad']) },
-  { rule: 'color-contrast', keeps: 'the approval tab strip\'s inactive "待审批"/"已审批" in #8C909F', match: textIn(['#8c909f']) },
+  {
+    rule: 'color-contrast',
+    keeps: 'the blue #3C80DF: the week calendar\'s highlight and the update dialog\'s confirm label on white, the "正常" attendance tag on #d6e5f9',
+    match: pairIn(['#3c80df', WHITE], ['#3c80df', '#d6e5f9']),
+  },
+  { rule: 'color-contrast', keeps: 'the orange "迟到"/"早退" attendance tags: text #f89d00 on #fff2d9', match: pairIn(['#f89d00', '#fff2d9']) },
+  {
+    rule: 'color-contrast',
+    keeps: 'the red #E7503D of a required field\'s "*", the "旷工" attendance tag, the "逾期" complaint state and the unread notice dot, on white and on the page\'s grey',
+    match: pairIn(['#e7503d', WHITE], ['#e7503d', PAGE]),
+  },
+  { rule: 'color-contrast', keeps: 'the fixed office forms\' placeholder "请输入" in #9B99AD, on white', match: pairIn(['#9b99ad', WHITE]) },
+  { rule: 'color-contrast', keeps: 'the approval tab strip\'s inactive "待审批"/"已审批" in #8C909F, on the page\'s grey', match: pairIn(['#8c909f', PAGE]) },
 ]
 
 /** Runs axe over the document and returns its critical and serious findings. */
