@@ -153,8 +153,15 @@ export function watchKitMarkup(doc: Document | undefined = globalThis.document):
   const open: { popup: HTMLElement; opener: Element | null }[] = []
   let benched: HTMLElement[] = []
   let benchedFor: HTMLElement | undefined
-  /** The popup on top that is still on screen: one left open on a page now hidden under another holds nothing. */
-  const top = () => [...open].reverse().find((o) => o.popup.getClientRects().length)?.popup
+  /**
+   * The popup on top that is still on screen (one left open on a page now hidden under another holds nothing): the
+   * kit raises each popup it opens over all before, and reuses its dialog, so the highest stands on top.
+   */
+  const top = () => {
+    const onScreen = open.map((o) => o.popup).filter((p) => p.getClientRects().length)
+    const z = (p: HTMLElement) => Number(getComputedStyle(p).zIndex) || 0
+    return onScreen.reduce<HTMLElement | undefined>((best, p) => (!best || z(p) >= z(best) ? p : best), undefined)
+  }
 
   /** Gives back what the last top popup benched and benches what lies behind the popup now on top. */
   function rebench(): void {
