@@ -121,8 +121,8 @@ export default class ProcessTemplateEditPage extends Page<Query> {
   /** A node name must be given and must not stand in the list already. */
   addNode(): void {
     const name = this.state.draft.trim()
-    if (!name) return this.$toast('请输入节点名称')
-    if (this.state.nodes.includes(name)) return this.$toast('该节点已在流程中')
+    if (!name) return this.$refuse('请输入节点名称')
+    if (this.state.nodes.includes(name)) return this.$refuse('该节点已在流程中')
     this.state.nodes.push(name)
     this.state.popup = false
   }

@@ -256,7 +256,7 @@ describe('PatrolCheckInPage', () => {
       await app.settle()
       expect(page.place.status).toBe('ready')
       await page.submit()
-      expect(app.ui.lastToast).toEqual({ title: '请获取当前定位', icon: 'none' })
+      expect(app.ui.lastToast).toEqual({ title: '请获取当前定位', icon: 'none', error: true })
       expect(app.gateway.callsTo(P.clock)).toEqual([])
     })
 

@@ -153,7 +153,7 @@ export default class SigningFlowCreatePage extends Page {
 
   async submit(): Promise<void> {
     const missing = this.firstMissing()
-    if (missing) return this.$toast(missing)
+    if (missing) return this.$refuse(missing)
     const s = this.state
     const record = {
       deadLine: deadLineDays(s.deadLine),
