@@ -53,6 +53,7 @@ describe('what a screen reader and a keyboard meet', () => {
     const dialog = page.getByRole('dialog', { name: '自定义时间' })
     await dialog.waitFor({ state: 'visible' })
     expect(await dialog.getAttribute('aria-modal')).toBe('true')
+    expect(await opener.getAttribute('aria-expanded')).toBe('true')
     expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true)
     // Tab goes round the popup's own controls.
     for (let i = 0; i < 6; i++) await page.keyboard.press('Tab')
