@@ -249,7 +249,14 @@ export function watchKitMarkup(doc: Document | undefined = globalThis.document):
     }
   }
   doc.addEventListener('keydown', onKey)
+  // Whether the focus last moved by keyboard: the theme rings a field that takes typing only then.
+  const byKeyboard = (event: KeyboardEvent) => event.key === 'Tab' && doc!.documentElement.classList.add('app-keyboard')
+  const byPointer = () => doc!.documentElement.classList.remove('app-keyboard')
+  doc.addEventListener('keydown', byKeyboard, true)
+  doc.addEventListener('pointerdown', byPointer, true)
   return () => {
+    doc!.removeEventListener('keydown', byKeyboard, true)
+    doc!.removeEventListener('pointerdown', byPointer, true)
     observer.disconnect()
     for (const el of benched) el.removeAttribute('inert')
     doc!.removeEventListener('keydown', onKey)
