@@ -77,9 +77,9 @@ export function fitFaults(route: string): string[] {
       const left = box.left + a.clientLeft
       const right = left + a.clientWidth
       if (r.right <= right + 1 && r.left >= left - 1) continue
-      // A row that scrolls sideways by design (`app-scroll-x`: a long chain, a wide table) shows the rest on a swipe;
-      // any other box that scrolls or hides its overflow must show whole texts, as nobody knows to swipe for the rest.
-      if (a.matches('.app-scroll-x')) return undefined
+      // A row that scrolls sideways by design (`app-scroll-x`: a long chain, a wide table; a tab strip) shows the rest
+      // on a swipe; any other box that scrolls or hides its overflow must show whole texts, as nobody knows to swipe for the rest.
+      if (a.matches('.app-scroll-x, .van-tabs__wrap, .van-tabs__nav--complete')) return undefined
       if (style.textOverflow === 'ellipsis' && (a === el || a.contains(el))) return undefined
       return a === content ? 'the screen edge' : `a box (${a.className || a.tagName}${style.overflowX === 'hidden' || style.overflowX === 'clip' ? '' : ', scrolling'})`
     }

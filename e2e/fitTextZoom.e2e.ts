@@ -10,6 +10,14 @@ import { textZoom } from './textZoom'
 const openLargeTextPhone = async (browser: Browser, identity: DemoIdentity) =>
   (await openPhoneAs(browser, identity, (context) => context.addInitScript(textZoom, 1.3))).page
 
+/** A phone with its text at 200%, the largest the system offers, and a home indicator's 34 px under the screen. */
+async function openHugeTextPhone(browser: Browser, identity: DemoIdentity) {
+  const { page, context } = await openPhoneAs(browser, identity, (c) => c.addInitScript(textZoom, 2))
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { bottom: 34, bottomMax: 34 } } as never)
+  return page
+}
+
 describe('the text zoom of a phone set to large text', () => {
   let browser: Browser
   beforeAll(async () => {
@@ -46,3 +54,6 @@ describe('the text zoom of a phone set to large text', () => {
 
 // Every registered route at 130% text, as the routes at 100%: the same rules, the same runs.
 walkEveryRoute('every route at 390 x 844 with the demo data, the text at 130%', openLargeTextPhone)
+
+// And at 200% above a bottom inset: the same rules, every size in the fit check doubled by the zoom itself.
+walkEveryRoute('every route at 390 x 844 with the demo data, the text at 200% and a 34 px bottom inset', openHugeTextPhone)

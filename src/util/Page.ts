@@ -8,7 +8,7 @@ import { encodeQuery, routeUrl } from '@/platform/navigation/url'
 import { formDate, formLastMonth, formMonth, formYear } from './dates'
 import { navigator, type NavigateMethod } from './navigator'
 import type { RouteAddress, RoutePath } from './routes'
-import { toast } from './toast'
+import { toast, toastError } from './toast'
 import { pickAndUpload, type UploadReply } from './upload'
 
 /** What a page is made with: its route and the parameters its registry row passes (a role, say). */
@@ -241,6 +241,11 @@ export abstract class Page<Q extends Query = Query, P = Record<string, unknown>>
 
   $toast(text: unknown, type?: string): void {
     toast(text, type)
+  }
+
+  /** Tells why an action or a submit is refused (a field missing, a state that forbids it), which a screen reader tells at once. */
+  $refuse(text: unknown): void {
+    toastError(text)
   }
 
   /** Opens a path from the back end or a link table; "store", "OA" and "approve" paths live under "/pages/". */

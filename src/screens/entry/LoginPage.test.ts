@@ -153,7 +153,7 @@ describe('LoginPage', () => {
       fill(page, values)
       page.submit()
       await app.settle()
-      expect(app.ui.toasts).toEqual([{ title: text, icon: 'none', mask: true, duration: 1500 }])
+      expect(app.ui.toasts).toEqual([{ title: text, icon: 'none', mask: true, duration: 1500, error: true }])
       expect(app.gateway.callsTo('/admin/common/login')).toEqual([])
     })
 

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import type { SettingsRecord } from '@/api/types'
 import { PASSWORD_ENTRY, useUserStore } from '@/store/modules/user'
 import { $http } from '@/util/methods/request'
-import { $showMsg } from '@/util/methods/message'
+import { $showRefusal } from '@/util/methods/message'
 import { Page } from '@/util/Page'
 
 /** Asking the push service again while it has no id: the pause doubles from `first` up to `longest`, until one comes. */
@@ -120,9 +120,9 @@ export default class LoginPage extends Page {
   /** Checks the form, then hands the digest to the session store, which signs in and switches to the home tab. */
   submit(): void {
     const { loginName, pass, conceal, remember, registrationID } = this.state
-    if (!loginName) return void $showMsg('请输入手机号')
-    if (!pass) return void $showMsg('请输入密码')
-    if (!conceal) return void $showMsg('请阅读并同意《服务协议》与《隐私协议》')
+    if (!loginName) return void $showRefusal('请输入手机号')
+    if (!pass) return void $showRefusal('请输入密码')
+    if (!conceal) return void $showRefusal('请阅读并同意《服务协议》与《隐私协议》')
     // A second tap while the first login is out would sign in twice.
     if (this.isBusy('login')) return
     const timestamp = Date.now()

@@ -27,10 +27,10 @@ describe('PasswordPage', () => {
       ['no repetition', { passwordtwo: '' }, '请再次输入新密码'],
       ['a differing repetition', { passwordtwo: 'other' }, '新密码不一致'],
       ['a repetition with a trailing space', { passwordtwo: 'new密码 ' }, '新密码不一致'],
-    ])('should stop with a plain toast for %s', async (_, values, text) => {
+    ])('should stop with a toast told at once for %s', async (_, values, text) => {
       fill(values)
       await page.submit()
-      expect(app.ui.toasts).toEqual([{ title: text, icon: 'none' }])
+      expect(app.ui.toasts).toEqual([{ title: text, icon: 'none', error: true }])
       expect(app.ui.modals).toEqual([])
     })
 

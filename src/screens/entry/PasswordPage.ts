@@ -21,7 +21,7 @@ export default class PasswordPage extends Page {
   async submit(): Promise<void> {
     if (this.isBusy()) return
     const problem = this.problem
-    if (problem) return this.$toast(problem)
+    if (problem) return this.$refuse(problem)
     const { originalLoginPass, password, passwordtwo } = this.state
     const record = { originalLoginPass: digest(originalLoginPass), newLoginPass: digest(password), newLoginPassAgain: digest(passwordtwo) }
     // Held after a success: the old password no longer works, so a second change could only fail.

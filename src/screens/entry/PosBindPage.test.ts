@@ -46,7 +46,7 @@ describe('PosBindPage', () => {
     it('should ask for a number when the input is empty', async () => {
       const page = await open(ok({}))
       await page.submit()
-      expect(app.ui.toasts).toEqual([{ title: '请输入POS机终端号', icon: 'none' }])
+      expect(app.ui.toasts).toEqual([{ title: '请输入POS机终端号', icon: 'none', error: true }])
       expect(app.gateway.callsTo(BIND)).toEqual([])
     })
 

@@ -30,7 +30,7 @@ export default class PosBindPage extends Page {
   }
 
   async submit(): Promise<void> {
-    if (!this.state.termSn) return this.$toast('请输入POS机终端号')
+    if (!this.state.termSn) return this.$refuse('请输入POS机终端号')
     // Held after a success: the button keeps its old meaning until the profile is read again, and a tap would send the wrong type.
     const r = await this.submitOnce('submit', () => aftersalesApi.posBindUser({ termSn: this.state.termSn, type: this.state.type }), { hold: true })
     if (!r?.ok) return

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { $http } from '@/util/methods/request'
-import { $showMsg } from '@/util/methods/message'
+import { $showRefusal } from '@/util/methods/message'
 import { Page } from '@/util/Page'
 
 /** Eleven digits: 1, then 3, 4, 5, 7, 8 or 9. */
@@ -23,7 +23,7 @@ export default class RegisterPage extends Page {
   async submit(): Promise<void> {
     if (this.isBusy()) return
     const problem = this.problem
-    if (problem) return void $showMsg(problem)
+    if (problem) return void $showRefusal(problem)
     const { loginName, nickName, phone } = this.state
     const reply = await this.submitOnce('submit', () => $http({ url: 'admin/common/addUserForIosCheck', method: 'post', data: { loginName, nickName, phone } }), {
       reenableAfter: 0,

@@ -60,7 +60,7 @@ describe('user store', () => {
     ])('should show the message of %s and store nothing', async (_, reply, text) => {
       app.gateway.reply('/admin/common/login', reply)
       expect(await useUserStore().Login(input)).toBe(false)
-      expect(app.ui.toasts).toEqual([{ title: text, icon: 'none', mask: true, duration: 1500 }])
+      expect(app.ui.toasts).toEqual([{ title: text, icon: 'none', mask: true, duration: 1500, error: true }])
       expect(app.storage.data.size).toBe(0)
     })
 

@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { identityOf } from '@/store/tabBarSets'
 import { LOGIN_ROUTE } from '@/api/request'
 import { $http } from '@/util/methods/request'
-import { $showMsg } from '@/util/methods/message'
+import { $showMsg, $showRefusal } from '@/util/methods/message'
 import { useTabBarStore } from './tabBar'
 
 /** The login reply's data, kept whole; only these fields are read. */
@@ -72,13 +72,13 @@ export const useUserStore = defineStore('user', {
       if (!reply) return false
       const envelope = reply.data
       if (Number(envelope.status) === 10000) {
-        void $showMsg(envelope.message)
+        void $showRefusal(envelope.message)
         return false
       }
       const data = (envelope.data ?? {}) as UserInfo
       const identity = identityOf(data.adminIdentity)
       if (!identity) {
-        void $showMsg('账号身份不符')
+        void $showRefusal('账号身份不符')
         return false
       }
       void $showMsg('登录成功')

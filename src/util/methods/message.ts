@@ -10,6 +10,12 @@ export function $showMsg(text: unknown): Promise<void> {
   return held()
 }
 
+/** The same toast for a refusal (a form not filled, a reply that says no), which a screen reader tells at once. */
+export function $showRefusal(text: unknown): Promise<void> {
+  platform().ui.toast({ title: String(text ?? ''), icon: 'none', mask: true, duration: HOLD, error: true })
+  return held()
+}
+
 /** The same toast with the success icon. */
 export function $showSuccess(text: unknown): Promise<void> {
   platform().ui.toast({ title: String(text ?? ''), icon: 'success', mask: true, duration: HOLD })

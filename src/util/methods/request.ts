@@ -4,7 +4,7 @@ import { NetworkError } from '@/platform/http/types'
 import type { ReplyEnvelope } from '@/api/request'
 import { appConfig } from './config'
 import { $confirmLogin } from './common'
-import { $showMsg } from './message'
+import { $showRefusal } from './message'
 
 export interface HttpCall {
   /** Path relative to the gateway, without a leading "/", e.g. "admin/common/login". */
@@ -43,11 +43,11 @@ export async function $http<T = unknown>({ url, method = 'GET', data = {} }: Htt
     // A "请先登录" for a session that has since been replaced: nobody is waiting for it any more.
     if (status === 10000 && String(storage.get('Specialtoken') ?? '') !== token) return new Promise<never>(() => undefined)
     if (status === 1 || status === 10000) return { statusCode: res.statusCode, data: body! }
-    void $showMsg(typeof body === 'object' && body?.message ? body.message : '服务异常，请稍后重试')
+    void $showRefusal(typeof body === 'object' && body?.message ? body.message : '服务异常，请稍后重试')
     return false
   } catch (error) {
     if (!(error instanceof NetworkError)) throw error
-    void $showMsg('网络连接失败')
+    void $showRefusal('网络连接失败')
     return false
   } finally {
     if (options.showLoading) ui.hideLoading()

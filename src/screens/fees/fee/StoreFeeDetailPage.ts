@@ -268,7 +268,7 @@ export default class StoreFeeDetailPage extends Page<{ id?: string }, { role: St
   async submitPayment(): Promise<void> {
     const p = this.state.payment
     const problem = this.paymentForm.problem()
-    if (problem) return this.$toast(problem)
+    if (problem) return this.$refuse(problem)
     if (this.row.singlePicture) return this.confirmPayment()
     const r = await this.submitOnce('submit', async () => {
       const urls = await this.photos.upload()
@@ -283,7 +283,7 @@ export default class StoreFeeDetailPage extends Page<{ id?: string }, { role: St
 
   private async confirmPayment(): Promise<void> {
     const p = this.state.payment
-    if (!p.picture) return this.$toast('请上传附件')
+    if (!p.picture) return this.$refuse('请上传附件')
     if (this.isBusy()) return
     const confirmed = await this.confirmDialog('确认提交吗')
     p.show = false
@@ -310,7 +310,7 @@ export default class StoreFeeDetailPage extends Page<{ id?: string }, { role: St
 
   async submitDeposit(): Promise<void> {
     const problem = this.depositForm.problem()
-    if (problem) return this.$toast(problem)
+    if (problem) return this.$refuse(problem)
     const r = await this.submitOnce('submit', () => storeApi.modifyShopGuarantee(this.depositForm.payload(this.state.id)))
     if (!r?.ok) return
     this.depositForm.close()
@@ -325,7 +325,7 @@ export default class StoreFeeDetailPage extends Page<{ id?: string }, { role: St
 
   async submitCost(): Promise<void> {
     const problem = this.costForm.problem()
-    if (problem) return this.$toast(problem)
+    if (problem) return this.$refuse(problem)
     const r = await this.submitOnce('submit', () => storeApi.updateShopExpenseCost(this.costForm.payload(this.state.id)))
     if (!r?.ok) return
     this.costForm.close()

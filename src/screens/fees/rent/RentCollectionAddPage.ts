@@ -123,7 +123,7 @@ export default class RentCollectionAddPage extends Page {
   async submit(): Promise<void> {
     if (this.isBusy()) return
     const missing = this.firstMissing()
-    if (missing) return this.$toast(missing)
+    if (missing) return this.$refuse(missing)
     if (!(await this.confirmDialog('确认提交吗？'))) return
     const s = this.state
     const r = await this.submitOnce('submit', () =>
@@ -131,7 +131,7 @@ export default class RentCollectionAddPage extends Page {
     )
     if (!r?.ok) return
     const id = shown(r.data.order_id)
-    if (!id) return this.$toast(r.message)
+    if (!id) return this.$refuse(r.message)
     this.startOrder({ id, image: codePicture(r.data.qr_code) })
   }
 
@@ -149,7 +149,7 @@ export default class RentCollectionAddPage extends Page {
     ui.showLoading({ title: '保存中...', mask: true })
     const saved = order.image ? await this.device.media.saveImageToPhotosAlbum(order.image, `收款码-${order.id}.png`) : false
     ui.hideLoading()
-    if (!saved) return this.$toast('保存失败，请稍后重试')
+    if (!saved) return this.$refuse('保存失败，请稍后重试')
     await this.alertDialog('图片已经在您的相册里啦', { title: '保存成功' })
   }
 

@@ -119,9 +119,9 @@ export default class ApprovalStartPage extends Page<{ data?: string }> {
 
   async submit(): Promise<void> {
     const missing = this.form.missing()
-    if (missing) return this.$toast(missing)
+    if (missing) return this.$refuse(missing)
     const path = shown(this.state.template.url)
-    if (this.state.badTemplate || !PLAIN_PATH.test(path)) return this.$toast('审批模板地址无效')
+    if (this.state.badTemplate || !PLAIN_PATH.test(path)) return this.$refuse('审批模板地址无效')
     const sent = await this.submitOnce('submit', async () => (await this.form.upload()) && this.post(path), { hold: true })
     if (sent !== true) return
     await this.wait(BACK_DELAY_MS)

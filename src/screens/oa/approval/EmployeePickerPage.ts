@@ -63,7 +63,7 @@ export default class EmployeePickerPage extends ListPage<EmployeeRow, { type?: s
 
   select(): void {
     const chosen = this.state.chosen
-    if (!chosen) return this.$toast('请选择抄送人')
+    if (!chosen) return this.$refuse('请选择抄送人')
     if (this.state.type === '1') this.device.storage.set('checkData', { ...chosen })
     this.goBack()
   }

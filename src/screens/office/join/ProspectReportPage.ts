@@ -86,7 +86,7 @@ export default class ProspectReportPage extends ListPage<JoinReport> {
 
   async file(): Promise<void> {
     const missing = this.firstMissing()
-    if (missing) return this.$toast(missing)
+    if (missing) return this.$refuse(missing)
     const regionName = `${settings().cityName}市-${this.state.district}`
     const r = await this.submitOnce('file', () => storeApi.addJoinReport({ ...this.state.form, regionName }))
     if (!r?.ok) return

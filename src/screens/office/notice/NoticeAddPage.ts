@@ -99,7 +99,7 @@ export default class NoticeAddPage extends Page {
 
   async publish(): Promise<void> {
     const missing = this.firstMissing()
-    if (missing) return this.$toast(missing)
+    if (missing) return this.$refuse(missing)
     const r = await this.submitOnce('publish', async () => {
       // A picture that does not upload stops the publication (the upload has said why);
       // those already uploaded by an earlier attempt are not sent again.

@@ -133,7 +133,7 @@ export default class RewardAddPage extends Page {
 
   async submitS(): Promise<void> {
     const missing = this._onVerify()
-    if (missing) return this.$toast(missing)
+    if (missing) return this.$refuse(missing)
     const s = this.state
     const payload = {
       amount: s.amount,

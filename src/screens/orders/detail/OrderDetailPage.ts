@@ -201,13 +201,13 @@ export default class OrderDetailPage extends Page<{ id?: string }> {
   /** "新订单确认": the first process of the order. */
   async chooseFirstProcess(): Promise<void> {
     const refused = this.process.firstChoiceCheck(!!this.savedLoan)
-    if (refused) return this.$toast(refused)
+    if (refused) return this.$refuse(refused)
     await this.sendProcess(false)
   }
 
   /** "确认" of the change popup: a full-payment process may be asked for here; the review decides. */
   async changeProcess(): Promise<void> {
-    if (!this.process.entry) return this.$toast('请选择售后流程')
+    if (!this.process.entry) return this.$refuse('请选择售后流程')
     await this.sendProcess(true)
   }
 
@@ -255,7 +255,7 @@ export default class OrderDetailPage extends Page<{ id?: string }> {
 
   async saveLoan(): Promise<void> {
     const refused = this.loan.check()
-    if (refused) return this.$toast(refused)
+    if (refused) return this.$refuse(refused)
     const payload = this.loan.payload(this.trackId)
     if (!payload) return
     const r = await this.submitOnce('loan', () => aftersalesApi.transactionLoanSet(payload))

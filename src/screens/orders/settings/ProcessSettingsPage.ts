@@ -59,8 +59,8 @@ export default class ProcessSettingsPage extends Page {
 
   async saveDispatch(): Promise<void> {
     const s = this.state
-    if (!shown(s.hours)) return this.$toast('请输入分配售后设置')
-    if (!shown(s.orders)) return this.$toast('请输入售后订单设置')
+    if (!shown(s.hours)) return this.$refuse('请输入分配售后设置')
+    if (!shown(s.orders)) return this.$refuse('请输入售后订单设置')
     const r = await this.submitOnce('dispatch', () => aftersalesApi.setting({ aftermarketHour: s.hours, orderNumber: s.orders }))
     if (!r?.ok) return
     this.$toast(r.message, 'success')
@@ -101,7 +101,7 @@ export default class ProcessSettingsPage extends Page {
 
   async saveNode(): Promise<void> {
     const s = this.state
-    if (!s.adding || !s.newNode) return this.$toast('请输入新增节点')
+    if (!s.adding || !s.newNode) return this.$refuse('请输入新增节点')
     const r = await this.submitOnce('node', () => aftersalesApi.defaultProcessPreset({ nodeName: s.newNode }))
     if (!r?.ok) return
     this.$toast(r.message, 'success')

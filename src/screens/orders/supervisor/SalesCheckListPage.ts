@@ -141,7 +141,7 @@ export default class SalesCheckListPage extends ListPage<ReviewCheck, Record<str
 
   async submitReject(): Promise<void> {
     const s = this.state.reject
-    if (!s.reason) return this.$toast('请输入驳回理由')
+    if (!s.reason) return this.$refuse('请输入驳回理由')
     const r = await this.submitOnce(REJECT, () => aftersalesApi.checkApply({ checkId: s.check.checkId, checkStatus: 2, checkType: s.check.checkType, rejectReason: s.reason }))
     if (!r?.ok) return
     this.$toast(r.message, 'success')

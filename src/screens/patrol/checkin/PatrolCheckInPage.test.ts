@@ -265,7 +265,7 @@ describe('PatrolCheckInPage', () => {
       await vi.advanceTimersByTimeAsync(500)
       await app.settle()
       await page.submit()
-      expect(app.ui.lastToast).toEqual({ title: '请获取当前定位', icon: 'none' })
+      expect(app.ui.lastToast).toEqual({ title: '请获取当前定位', icon: 'none', error: true })
       expect(app.gateway.callsTo(P.clock)).toEqual([])
     })
 

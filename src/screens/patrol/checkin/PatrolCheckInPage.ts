@@ -246,7 +246,7 @@ export default class PatrolCheckInPage extends Page<Query, { role: PatrolCheckIn
   async submit(): Promise<void> {
     if (this.isBusy()) return
     const missing = this.firstMissing()
-    if (missing) return this.$toast(missing)
+    if (missing) return this.$refuse(missing)
     const r = this.state.rurari
     if (this.isField) r.clockPic = this.state.imgList.join(',')
     if (!(await this.confirmDialog('确认提交吗'))) return

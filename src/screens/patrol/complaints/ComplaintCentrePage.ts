@@ -174,7 +174,7 @@ export default class ComplaintCentrePage extends SearchedListPage<ComplaintRecor
 
   async assign(): Promise<void> {
     const request = this.assignment.request(this.state.complaintId)
-    if ('error' in request) return this.$toast(request.error)
+    if ('error' in request) return this.$refuse(request.error)
     const r = await this.submitOnce('action', () => storeApi.updateComplaintReceive(request.body))
     if (r?.ok) this.done(r.message)
   }

@@ -76,7 +76,7 @@ export default class PatrolLogDetailPage extends Page<Query, { role: PatrolLogDe
 
   async submit(): Promise<void> {
     if (this.isBusy()) return
-    if (!(this.storedReport || this.state.report)) return this.$toast('巡店汇报不为空')
+    if (!(this.storedReport || this.state.report)) return this.$refuse('巡店汇报不为空')
     if (!(await this.confirmDialog('确认提交吗'))) return
     const reply = await this.submitOnce('submit', () => storeApi.clockReplenish(this.payload()))
     if (!reply?.ok) return

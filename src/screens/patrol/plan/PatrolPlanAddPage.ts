@@ -80,9 +80,9 @@ export default class PatrolPlanAddPage extends Page<Record<string, string>, { ro
 
   async submit(): Promise<void> {
     if (this.isBusy()) return
-    if (!this.state.taskTime) return this.$toast('请选择计划时间')
+    if (!this.state.taskTime) return this.$refuse('请选择计划时间')
     const shop = this.chosenShop
-    if (!shop) return this.$toast('请选择巡店门店')
+    if (!shop) return this.$refuse('请选择巡店门店')
     if (!(await this.confirmDialog('确认提交吗？'))) return
     // Held through the wait before going back, so the same plan is not added twice.
     const reply = await this.submitOnce('submit', () => storeApi.addRurariTaskSelf({ taskTime: this.state.taskTime, shopId: shop.shopId, requirement: this.state.requirement }), {

@@ -156,7 +156,7 @@ export default class ReviewCentrePage extends Page<Record<string, never>, { role
   }
 
   async submitS(): Promise<void> {
-    if (!this.state.rejectReason) return this.$toast('请输入驳回理由')
+    if (!this.state.rejectReason) return this.$refuse('请输入驳回理由')
     const r = await this.submitOnce('reject', () => storeApi.check({ checkId: this.state.checkInfo.checkId, checkResult: 2, rejectReason: this.state.rejectReason }))
     if (!r?.ok) return
     this.state.show = false

@@ -79,15 +79,15 @@ export default class LoanBankEditPage extends LoanSettingsPage {
 
   async saveBank(): Promise<void> {
     const { parentBankName, bankName } = this.state.bankForm
-    if (!parentBankName) return this.$toast('请输入银行名称')
-    if (!bankName) return this.$toast('请输入支行名称')
+    if (!parentBankName) return this.$refuse('请输入银行名称')
+    if (!bankName) return this.$refuse('请输入支行名称')
     const done = await this.add(() => aftersalesApi.bankSetting({ bankSetting: [{ parentBankName, bankName }], loanType: [] }))
     if (done) this.state.bankPopup = false
   }
 
   async saveType(): Promise<void> {
     const loanType = this.state.loanType
-    if (!loanType) return this.$toast('请输入贷款类型')
+    if (!loanType) return this.$refuse('请输入贷款类型')
     const done = await this.add(() => aftersalesApi.bankSetting({ loanType: [loanType] }))
     if (done) this.state.typePopup = false
   }

@@ -88,7 +88,7 @@ export default class SalesCollectionPayPage extends Page<CollectionPayQuery> {
     const r = await this.submitOnce('order', () => aftersalesApi.transactionCollection({ transactionId, orderAmount, collectionType }))
     if (!r?.ok || this.paid) return
     const orderId = shown(r.data.order_id)
-    if (!orderId) return this.$toast('二维码获取失败')
+    if (!orderId) return this.$refuse('二维码获取失败')
     this.state.qrCode = shown(r.data.qr_code)
     this.poll.watch(orderId)
   }

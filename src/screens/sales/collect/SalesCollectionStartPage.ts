@@ -107,7 +107,7 @@ export default class SalesCollectionStartPage extends Page<{ id?: string }> {
   /** "发起收款": the form's checks, the back end's precheck, then the pay-way sheet. */
   async start(): Promise<void> {
     const problem = this.firstProblem()
-    if (problem) return this.$toast(problem)
+    if (problem) return this.$refuse(problem)
     const r = await this.submitOnce('start', () =>
       aftersalesApi.transactionCollectionByCashChecking({ transactionId: this.order.transactionId, collectionType: this.state.collectionType, payAmount: this.state.orderAmount }),
     )
@@ -178,7 +178,7 @@ export default class SalesCollectionStartPage extends Page<{ id?: string }> {
 
   /** "确认" of the cash popup: asks once, uploads the photos in the order shown, then records the collection. */
   async confirmCash(): Promise<void> {
-    if (!this.photos.state.photos.length) return this.$toast('请上传附件')
+    if (!this.photos.state.photos.length) return this.$refuse('请上传附件')
     if (this.isBusy('cash') || this.state.confirming) return
     this.state.confirming = true
     const confirmed = await this.confirmDialog('确认提交吗？').catch(() => false)

@@ -155,7 +155,7 @@ export default class NetworkSigningApplyPage extends Page<{ trackId?: string }> 
 
   async submit(): Promise<void> {
     const clerk = this.clerk
-    if (!clerk) return this.$toast('请选择网签录入人')
+    if (!clerk) return this.$refuse('请选择网签录入人')
     if (this.isBusy() || this.state.confirming) return
     this.state.confirming = true
     const confirmed = await this.confirmDialog('确认提交吗？').catch(() => false)

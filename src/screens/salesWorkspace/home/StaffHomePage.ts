@@ -144,7 +144,7 @@ export default class StaffHomePage extends Page {
     const reminder = this.state.explaining
     if (!reminder) return
     const text = this.state.expireExplain
-    if (!text) return this.$toast('请输入逾期说明')
+    if (!text) return this.$refuse('请输入逾期说明')
     const r = await this.submitOnce('explain', () => aftersalesApi.expireOrderExplain({ processId: reminder.processId, expireExplain: text }))
     if (!r?.ok) return
     this.state.explaining = null

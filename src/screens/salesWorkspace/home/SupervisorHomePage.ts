@@ -204,7 +204,7 @@ export default class SupervisorHomePage extends Page<Record<string, never>, { ro
     const check = this.state.rejecting
     if (!check) return
     const reason = this.state.rejectReason
-    if (!reason) return this.$toast('请输入驳回理由')
+    if (!reason) return this.$refuse('请输入驳回理由')
     const r = await this.submitOnce('reject', () =>
       aftersalesApi.checkApply({ checkId: check.checkId, checkStatus: 2, checkType: check.checkType, rejectReason: reason }),
     )

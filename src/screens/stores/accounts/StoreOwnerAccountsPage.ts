@@ -197,7 +197,7 @@ export default class StoreOwnerAccountsPage extends ListPage<StoreRecord, Record
     if (!this.region.settled) return
     const account = this.region.state.target
     const sub = this.region.sub
-    if (!sub) return this.$toast('请选择所在小区')
+    if (!sub) return this.$refuse('请选择所在小区')
     if (!account) return
     // After a refusal the popup keeps its choices, and the submit is enabled again once the toast has been read.
     const r = await this.submitOnce('region', () => storeApi.changeShopAreaForLogin({ shopId: account.shopId, regionId: sub.regionId }))

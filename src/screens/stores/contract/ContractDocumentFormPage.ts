@@ -133,7 +133,7 @@ export default class ContractDocumentFormPage extends Page<{ id?: string; name?:
   async submit(): Promise<void> {
     // Without the template's fields the document would be made from an unfilled template.
     if (this.form.state.data === undefined) return
-    if (this.state.fields.some((f) => f.required && !f.componentValue)) return this.$toast('请补充完整内容')
+    if (this.state.fields.some((f) => f.required && !f.componentValue)) return this.$refuse('请补充完整内容')
     const record = {
       fileNames: handedOver(this.device.storage, FLOW_NAME_KEY),
       flowId: handedOver(this.device.storage, FLOW_ID_KEY),

@@ -140,7 +140,7 @@ export default class JoinReviewFormPage extends Page {
   }
 
   async submit(): Promise<void> {
-    if (JOIN_FIELDS.some((f) => f.required && !this.valueOf(f.key))) return this.$toast('请补充完整内容')
+    if (JOIN_FIELDS.some((f) => f.required && !this.valueOf(f.key))) return this.$refuse('请补充完整内容')
     // Held after a success: the review is sent, and only the confirmation leaves the screen.
     const r = await this.confirmThenSubmit('submit', '确认提交审核吗？', () => storeApi.signContractCheck(this.record()), { hold: true })
     if (!r?.ok) return

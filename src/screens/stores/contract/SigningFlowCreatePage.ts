@@ -154,7 +154,7 @@ export default class SigningFlowCreatePage extends Page {
 
   async submit(): Promise<void> {
     const missing = this.firstMissing()
-    if (missing) return this.$toast(missing)
+    if (missing) return this.$refuse(missing)
     const s = this.state
     const record = {
       deadLine: deadLineDays(s.deadLine),
@@ -169,7 +169,7 @@ export default class SigningFlowCreatePage extends Page {
     // A success without the flow's id cannot go on: the document would be made for no flow.
     if (!hasId(r.data)) {
       this.release()
-      return this.$toast(r.message)
+      return this.$refuse(r.message)
     }
     handOverFlow(this.device.storage, r.data, s.flowName)
     this.$toast(r.message)

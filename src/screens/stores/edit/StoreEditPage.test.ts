@@ -90,7 +90,7 @@ describe('StoreEditPage', () => {
       page.state.form[key] = value
       page.submit()
       later()
-      expect(app.ui.lastToast).toEqual({ title: toast, icon: 'none' })
+      expect(app.ui.lastToast).toEqual({ title: toast, icon: 'none', error: true })
       expect(page.state.show).toBe(false)
     })
 

@@ -211,10 +211,10 @@ export default class StoreEditPage extends Page<{ id?: string }, { role: StoreRo
     const s = this.state
     // The popup is up: this is the second tap of the one that opened it.
     if (s.show) return
-    if (this.detail.state.status !== 'ready') return this.$toast('门店信息加载中，请稍后')
+    if (this.detail.state.status !== 'ready') return this.$refuse('门店信息加载中，请稍后')
     const license = s.businessLicense
     const failure = firstFailure({ form: s.form, licensePic: s.shopInfo.licensePic, licenseName: license.name, numberChecks: this.row.numberChecks })
-    if (failure) return this.$toast(failure)
+    if (failure) return this.$refuse(failure)
     for (const key of CORRECTED_KEYS) license[key] = shown(license[key])
     const { latitude, longitude, address, licensePic, fitmentReceipt, shopStatus } = s.shopInfo
     this.popup.opened()

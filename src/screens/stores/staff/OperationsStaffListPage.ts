@@ -121,9 +121,9 @@ export default class OperationsStaffListPage extends ListPage<RurariRecord, Reco
     if (!member || !this.region.settled) return
     const { first: big, sub } = this.region
     if (this.row.bigRegions) {
-      if (!big) return this.$toast('请选择所在大区')
-      if (isSupervisor(member) && !sub) return this.$toast('请选择所在小区')
-    } else if (!sub) return this.$toast('请选择所在小区')
+      if (!big) return this.$refuse('请选择所在大区')
+      if (isSupervisor(member) && !sub) return this.$refuse('请选择所在小区')
+    } else if (!sub) return this.$refuse('请选择所在小区')
     const r = await this.submitOnce('region', () => storeApi.changeUserRegion(this.regionPayload(member, big, sub)))
     if (!r?.ok) return
     this.region.close()
@@ -161,7 +161,7 @@ export default class OperationsStaffListPage extends ListPage<RurariRecord, Reco
   async assign(): Promise<void> {
     if (!this.task.settled) return
     const missing = this.task.missing
-    if (missing) return this.$toast(missing)
+    if (missing) return this.$refuse(missing)
     const member = this.task.state.member
     if (!member) return
     const r = await this.submitOnce('task', () => storeApi.addRurariTask(this.task.payload(member)))

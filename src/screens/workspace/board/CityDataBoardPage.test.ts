@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { formMonth, formYear } from '@/util/dates'
 import { createTestApp } from '@/testing/createTestApp'
-import { lineData, lineOption, pieData } from './boardCharts'
+import { chartText, columnData, columnOption, lineData, lineOption, pieData, pieOption } from './boardCharts'
 import type CityDataBoardPage from './CityDataBoardPage'
 import { BOARD_ROLES } from './CityDataBoardPage'
 import { useMonthRange, yearsUpTo } from '@/util/monthRange'
@@ -142,6 +142,15 @@ describe('CityDataBoardPage', () => {
       const points = Array.from({ length: 12 }, (_, i) => ({ monthStr: `${i + 1}月`, totalAchievement: i }))
       const zoom = lineOption(lineData(points), BOARD_ROLES[role].inView).dataZoom[0]
       expect([zoom.startValue, zoom.endValue]).toEqual([12 - inView, 11])
+    })
+
+    it.each([
+      ['the columns', () => columnOption(columnData({ first_achievement: 1200, sell_achievement: '300.5', rent_achievement: undefined, other_achievement: 0 })), '业务数据 业绩:元：新房业务 1200，二手房业务 300.5，租赁业务 0，其他业务 0'],
+      ['the pie', () => pieOption(pieData({ first_achievement: '10%', sell_achievement: '60%', rent_achievement: '20%', other_achievement: '10%' }, BOARD_ROLES[0].pieOrder), BOARD_ROLES[0].pieLook), `业务数据 业绩:元：${BOARD_ROLES[0].pieOrder.map((n) => `${n}${{ 新房成交: '10%', 二手房成交: '60%', 租赁成交: '20%', 其他业务: '10%' }[n]}`).join('，')}`],
+      ['the trend', () => lineOption(lineData([{ monthStr: '1月', totalAchievement: 5 }, { monthStr: '2月', totalAchievement: '7' }]), 4), '业务数据 业绩:元：业绩：1月 5，2月 7'],
+    ])('should tell %s as the chart draws them, title first', (_, option, text) => {
+      expect(chartText('业务数据 业绩:元', option())).toBe(text)
+      expect(chartText('业绩占比', null)).toBe('')
     })
   })
 

@@ -114,3 +114,23 @@ export function lineOption(data: SeriesData, inView: number) {
     series: data.series.map((s) => ({ name: s.name, type: 'line', smooth: false, lineStyle: { width: 2 }, data: s.data })),
   }
 }
+
+type ChartOption = { xAxis?: { data?: unknown[] }; series?: { type?: string; name?: string; data?: unknown[] }[] }
+
+/**
+ * What a chart shows, in the words and numbers it draws them with, for a screen reader: its title, then each
+ * category with its value (a series with a name says it first), or each slice's label. Empty while no option.
+ */
+export function chartText(title: string, option: object | null): string {
+  if (!option) return ''
+  const { xAxis, series = [] } = option as ChartOption
+  const parts = series.map((s) => {
+    const data = s.data ?? []
+    const values =
+      s.type === 'pie'
+        ? data.map((d) => (d as PieSlice).labelText)
+        : data.map((v, i) => `${shown(xAxis?.data?.[i])} ${shown(v)}`)
+    return [s.name, values.join('，')].filter(Boolean).join('：')
+  })
+  return [title, ...parts].join('：')
+}
