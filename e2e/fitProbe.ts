@@ -101,7 +101,8 @@ export function fitFaults(route: string): string[] {
   if (content && root && shown(root)) {
     const bg = getComputedStyle(root).backgroundColor
     const bottom = root.getBoundingClientRect().bottom
-    const floor = content.getBoundingClientRect().bottom
+    // The scroll area's own bottom padding is the home indicator's white inset, below every screen's ground.
+    const floor = content.getBoundingClientRect().bottom - parseFloat(getComputedStyle(content).paddingBottom)
     if (bg !== 'transparent' && !/rgba\(.*, 0\)$/.test(bg) && bottom < floor - 1) faults.push(`ground stops at ${Math.round(bottom)} of ${Math.round(floor)}`)
   }
 
