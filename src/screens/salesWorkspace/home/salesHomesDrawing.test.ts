@@ -47,7 +47,7 @@ describe('the sales homes drawn before and after their reads', () => {
     expect(page.tiles.map((t) => page.tileFigure(t.field))).toEqual(['', '', '', ''])
 
     const failed = await drawWith(9, '/Sales/director/index/index', PATHS.zgIndex, SERVER_ERROR)
-    expect(failed.match(/inline-retry"/g)).toHaveLength(1)
+    expect(failed.match(/class="inline-retry[\s"]/g)).toHaveLength(1)
     expect(failed).not.toMatch(/sales-home__tile-figure[^>]*>0</)
   })
 
