@@ -58,8 +58,9 @@ describe('what a screen reader and a keyboard meet', () => {
     // Tab goes round the popup's own controls.
     for (let i = 0; i < 6; i++) await page.keyboard.press('Tab')
     expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true)
-    // Its close mark (22 px) takes taps over 44 x 44 round its middle.
+    // Its close mark (22 px) takes taps over 44 x 44 round its middle, measured once the popup has slid into place.
     const close = dialog.getByRole('button', { name: '关闭' })
+    await page.waitForTimeout(450)
     expect(
       await close.evaluate((el) => {
         const r = el.getBoundingClientRect()
@@ -67,7 +68,6 @@ describe('what a screen reader and a keyboard meet', () => {
         return [[-20, 0], [20, 0], [0, -20], [0, 20]].every(([dx, dy]) => el.contains(document.elementFromPoint(cx + dx, cy + dy)))
       }),
     ).toBe(true)
-    await page.waitForTimeout(450)
     await close.click()
     await dialog.waitFor({ state: 'hidden' })
     await expect.poll(() => opener.evaluate((el) => el === document.activeElement)).toBe(true)
