@@ -19,6 +19,8 @@ export default defineConfig(({ mode }) => {
       vue(),
       startupPlugin(),
       Components({ resolvers: [VantResolver(), tapDirective], dts: 'components.d.ts', dirs: ['src/components'], deep: false })],
+    // No screen or kit part uses the options API: leaving it out makes the entry script smaller.
+    define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: Number(env.APP_PORT || 5173), proxy },
     preview: { host: '127.0.0.1', proxy },

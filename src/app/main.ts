@@ -1,5 +1,5 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { createApp, h } from 'vue'
+import { createApp, h, watch } from 'vue'
 import './theme.css'
 import { setPlatform } from '@/platform'
 import { useTabBarStore } from '@/store/modules/tabBar'
@@ -43,7 +43,27 @@ platform.runtime.onBackButton(() => void stack.navigateBack())
 // On iOS a swipe from the screen's left edge closes the current screen: the stack is the app's own, not the web view's history.
 if (platform.runtime.platform === 'iOS') watchBackSwipe(document, () => void stack.swipeBack())
 
-startAppObject(platform)
+/**
+ * Resolves once the first screen past the entry one (the sign-in, a home, the guide) has been painted, or after
+ * 3 s: what that screen does not draw with waits for it, so its code and requests do not share its first round trip.
+ */
+function firstScreenPainted(): Promise<void> {
+  return new Promise((resolve) => {
+    const painted = () => requestAnimationFrame(() => setTimeout(resolve))
+    const timer = setTimeout(() => (stop(), resolve()), 3000)
+    const stop = watch(
+      () => stack.top?.route.path,
+      (path) => {
+        if (!path || `/${path}` === ENTRY_ROUTE) return
+        stop()
+        clearTimeout(timer)
+        painted()
+      },
+    )
+  })
+}
+
+void firstScreenPainted().then(() => startAppObject(platform))
 // Once the first screen is up, what the next screens need is fetched: the other registries, the shell's
 // title bar and the screens of the role's tabs with their charts' code, so a tap on a tab does not wait for its code.
 // Then, one at a time while idle, the screens those tabs open with a tap and the ones those open.
