@@ -3,13 +3,14 @@ import { createApp, h, watch } from 'vue'
 import './theme.css'
 import { setPlatform } from '@/platform'
 import { useTabBarStore } from '@/store/modules/tabBar'
-import type { MemberType } from '@/store/tabBarSets'
+import { identityOf, type MemberType } from '@/store/tabBarSets'
+import { identityCode } from '@/screens/entry/entryRouting'
 import { PageStack } from '@/platform/navigation/PageStack'
 import { watchBackSwipe } from '@/platform/navigation/backSwipe'
 import AppShell from './AppShell.vue'
 import { createAppPlatform } from './browserPlatform'
 import { createPage } from './pageFactory'
-import { fetchAhead, namedAhead } from './screens/ahead'
+import { fetchAhead, fetchScreen, namedAhead } from './screens/ahead'
 import { loadScreens } from './screens/index'
 import { routeTable } from './routeTable'
 import { startAppObject } from './appObject'
@@ -25,6 +26,11 @@ const stack = new PageStack({
 })
 const platform = createAppPlatform(stack)
 setPlatform(platform)
+
+// A start with a stored sign-in ends on the role's home: the registries and the home's code come in while the
+// entry screen waits its 100 ms, not after.
+const storedHome = platform.storage.get('launchFlag') ? identityOf(identityCode(platform.storage.get('adminIdentity')))?.home : undefined
+if (storedHome) void fetchScreen(storedHome.slice(1))
 
 const pinia = createPinia()
 setActivePinia(pinia)
