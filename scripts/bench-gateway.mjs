@@ -4,23 +4,14 @@
 //   node scripts/bench-gateway.mjs [--flows 5000] [--reads 400] [--load 2000] [--at-once 50]
 // Prints the median of each read (and of all of them) as seeded and after `--flows` created signing flows,
 // the ratio after/seeded, and the load's median and p99 (`--load` reads, `--at-once` in flight) at both moments.
-import { createHash } from 'node:crypto'
-import { register } from 'tsx/esm/api'
+import { arg, demoGateway, demoLogin, median } from './benchKit.mjs'
 
-register()
-const { startGateway } = await import('../demo-gateway/server.ts')
+const flows = Number(arg('flows', 5000))
+const readsEach = Number(arg('reads', 400))
+const loadTotal = Number(arg('load', 2000))
+const atOnce = Number(arg('at-once', 50))
 
-const arg = (k, d) => {
-  const i = process.argv.indexOf(`--${k}`)
-  return i > 0 ? Number(process.argv[i + 1]) : d
-}
-const flows = arg('flows', 5000)
-const readsEach = arg('reads', 400)
-const loadTotal = arg('load', 2000)
-const atOnce = arg('at-once', 50)
-
-const gw = await startGateway({ port: 0, log: { log() {}, warn() {}, error: console.error } })
-const hex512 = (text) => createHash('sha512').update(text, 'utf8').digest('hex')
+const gw = await demoGateway()
 
 async function call(method, path, { token = '', query = {}, body } = {}) {
   const url = new URL(`/gateway/${path}`, gw.url)
@@ -30,12 +21,7 @@ async function call(method, path, { token = '', query = {}, body } = {}) {
   return res.json()
 }
 
-const timestamp = Date.now()
-const signIn = await call('POST', 'admin/common/login', {
-  body: { loginName: '13800000003', loginPass: hex512(hex512(process.env.DEMO_GATEWAY_PASSWORD || '123456') + timestamp), timestamp, registrationId: '', loginWay: 0 },
-})
-if (signIn.status !== 1) throw new Error(`sign-in failed: ${signIn.message}`)
-const token = signIn.data.token
+const { token } = await demoLogin(gw.url, 3)
 
 // Reads of operations management's screens that do not list the flows, so only the gateway's own cost can grow.
 const READS = [
@@ -45,7 +31,6 @@ const READS = [
   ['settings', 'admin/setting/getSetting', {}],
 ]
 
-const median = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)]
 const pct = (a, p) => [...a].sort((x, y) => x - y)[Math.min(a.length - 1, Math.floor(a.length * p))]
 
 async function timed(read) {

@@ -64,8 +64,10 @@ try {
   }
 } finally {
   await cdp.close().catch(() => undefined)
+  const stopped = new Promise((resolve) => browserProcess.once('exit', resolve))
   browserProcess.kill()
+  await stopped
   await gw.close()
-  rmSync(profile, { recursive: true, force: true })
+  rmSync(profile, { recursive: true, force: true, maxRetries: 5 })
 }
 console.log(`lowest of ${runs} runs: ${roles.map((r) => `role ${r} ${lowest[r]}`).join(', ')}`)

@@ -69,16 +69,26 @@ function firstScreenPainted(): Promise<void> {
   })
 }
 
-void firstScreenPainted().then(() => startAppObject(platform))
-// Once the first screen is up, what the next screens need is fetched: the other registries, the shell's
-// title bar and the screens of the role's tabs with their charts' code, so a tap on a tab does not wait for its code.
-// Then, one at a time while idle, the screens those tabs open with a tap and the ones those open.
-const warmed = stack.reLaunch(ENTRY_ROUTE).then(() => new Promise((resolve) => setTimeout(resolve, 1500))).then(warmUp)
+const painted = firstScreenPainted()
+void painted.then(() => startAppObject(platform))
+
+/** How long after the first screen is painted the idle-time fetches begin: they compile chart code in long tasks that would hold up a slow phone's first taps. */
+const WARM_UP_AFTER_MS = 5000
+
+// Once the first screen is up, the shell's title bar and the kit's icon font are fetched (so the first screen
+// with icons is not laid out again when it arrives); once it has been up a while, what the next screens need:
+// the screens of the role's tabs with their charts' code, so a tap on a tab does not wait for its code. Then,
+// one at a time while idle, the screens those tabs open with a tap and the ones those open.
+const launched = stack.reLaunch(ENTRY_ROUTE).then(() => new Promise((resolve) => setTimeout(resolve, 1500)))
+void launched.then(() => {
+  void import('./shellKit')
+  void document.fonts?.load('14px vant-icon').catch(() => undefined)
+})
+const warmed = Promise.all([launched, painted])
+  .then(() => new Promise((resolve) => setTimeout(resolve, WARM_UP_AFTER_MS)))
+  .then(warmUp)
 
 async function warmUp(): Promise<void> {
-  void import('./shellKit')
-  // The kit's icon font, so the first screen with icons is not laid out again when it arrives.
-  void document.fonts?.load('14px vant-icon').catch(() => undefined)
   const screens = await loadScreens()
   const tabs = useTabBarStore().tabBarList.map((tab) => screens[tab.pagePath.replace(/^\//, '')]).filter((entry) => entry !== undefined)
   const loaded = await Promise.all(tabs.map((entry) => Promise.all([entry.page(), entry.view(), entry.code?.()]).catch(() => undefined)))
