@@ -1,9 +1,11 @@
 #!/usr/bin/env node
 // Benchmark (not a test): Lighthouse (mobile preset: an emulated mid-range phone, simulated slow 4G and CPU)
 // over the home of every role, signed in, as the demo gateway serves the built app. After `npm run build`:
-//   node scripts/bench-homes.mjs [--runs 3] [--only 0,2] [--dist dist] [--detail]
+//   node scripts/bench-homes.mjs [--runs 3] [--only 0,2] [--dist dist] [--detail] [--keep-cache]
 // Prints, per role and run, the performance score with the largest paint, the total blocking time and the
 // layout shift (with --detail also the long tasks and what the largest paint was), then each role's lowest score.
+// Each run starts with an empty browser cache, as a first visit; --keep-cache keeps what earlier runs fetched,
+// as a returning phone's browser does (the shells carry the code with them).
 import { spawn } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -16,6 +18,7 @@ const HOMES = { 0: 'pages/store/index/homeIndex/index', 2: 'Supervisor/index/ind
 const runs = Number(arg('runs', 3))
 const only = arg('only', '')
 const detail = process.argv.includes('--detail')
+const keepCache = process.argv.includes('--keep-cache')
 const roles = Object.keys(HOMES).filter((r) => !only || only.split(',').includes(r))
 
 const gw = await demoGateway(builtApp())
@@ -33,13 +36,19 @@ const port = await new Promise((resolve, reject) => {
 })
 const cdp = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
 
-/** Leaves the role's session in the profile's storage, as a previous sign-in does. */
+/**
+ * Leaves the role's session in the profile's storage, as a previous sign-in does, and opens its home once so
+ * the gateway has compressed its files, as a real server keeps them; then empties the browser's cache (which
+ * Lighthouse keeps when told to keep the storage) unless --keep-cache.
+ */
 async function signIn(role) {
   const s = await demoLogin(gw.url, role)
   const page = await cdp.contexts()[0].newPage()
   await page.goto(new URL('/static/icon.png', gw.url).href)
   const keys = { Specialtoken: s.token, adminIdentity: s.adminIdentity, roleId: s.roleId, userInfo: s, launchFlag: true }
   await page.evaluate((k) => Object.entries(k).forEach(([key, value]) => localStorage.setItem(key, JSON.stringify(value))), keys)
+  await page.goto(gw.url, { waitUntil: 'networkidle' })
+  if (!keepCache) await (await page.context().newCDPSession(page)).send('Network.clearBrowserCache')
   await page.close()
 }
 
@@ -70,4 +79,4 @@ try {
   await gw.close()
   rmSync(profile, { recursive: true, force: true, maxRetries: 5 })
 }
-console.log(`lowest of ${runs} runs: ${roles.map((r) => `role ${r} ${lowest[r]}`).join(', ')}`)
+console.log(`lowest of ${runs} runs (${keepCache ? 'cache kept' : 'empty cache'}): ${roles.map((r) => `role ${r} ${lowest[r]}`).join(', ')}`)
