@@ -6,6 +6,53 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { startupPlugin } from './scripts/vite/startupPlugin.ts'
 
+/** The kit's components as the resolver names them, each from its own module rather than through the kit's index. */
+const vantParts = () => {
+  const vant = VantResolver()
+  return {
+    type: 'component' as const,
+    resolve: (name: string) => {
+      const found = vant.resolve(name)
+      if (!found || typeof found === 'string' || typeof found.sideEffects !== 'string') return found
+      return { ...found, from: found.sideEffects.replace(/\/style\/index$/, '') }
+    },
+  }
+}
+
+type ChunkContext = { getModuleInfo: (id: string) => { isEntry: boolean; importers: readonly string[] } | null }
+
+/**
+ * What every screen draws with comes as one chunk rather than one per kit part and shared component, so a
+ * screen's code is one round trip, not several. What the entry script imports (the sign-in's parts) stays
+ * one chunk with it.
+ */
+function sharedChunks() {
+  const known = new Map<string, boolean>()
+  const inEntry = (id: string, ctx: ChunkContext, path = new Set<string>()): boolean => {
+    const seen = known.get(id)
+    if (seen !== undefined) return seen
+    if (path.has(id)) return false
+    path.add(id)
+    const m = ctx.getModuleInfo(id)
+    const found = !!m && (m.isEntry || m.importers.some((by) => inEntry(by, ctx, path)))
+    path.delete(id)
+    if (found || !path.size) known.set(id, found)
+    return found
+  }
+  const kit = /\/node_modules\/(vant|@vant)\//
+  // The shared components, but those that bring a large library, the request catalogue or a picker of their own along.
+  const components = /\/src\/components\/(?!QrCode|RichText|CheckCard|VirtualList|[Rr]egionPick|RegionPopup|areaPicker|salePicker)/
+  return {
+    // A group takes only the modules it names; their other imports stay where they are.
+    includeDependenciesRecursively: false,
+    groups: [
+      { name: (id: string, ctx: ChunkContext) => (inEntry(id, ctx) ? 'index' : null), priority: 20 },
+      { name: (id: string, ctx: ChunkContext) => (kit.test(id) && !inEntry(id, ctx) ? 'kit' : null), priority: 10 },
+      { name: (id: string, ctx: ChunkContext) => (components.test(id) && !inEntry(id, ctx) ? 'components' : null), priority: 10 },
+    ],
+  }
+}
+
 /** `v-tap` in any template, imported where it is used, as the kit's components are. */
 const tapDirective = { type: 'directive' as const, resolve: (name: string) => (name === 'Tap' ? { name: 'vTap', from: '@/components/tap' } : undefined) }
 
@@ -18,11 +65,13 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       startupPlugin(),
-      Components({ resolvers: [VantResolver(), tapDirective], dts: 'components.d.ts', dirs: ['src/components'], deep: false })],
+      Components({ resolvers: [vantParts(), tapDirective], dts: 'components.d.ts', dirs: ['src/components'], deep: false })],
+    // No screen or kit part uses the options API: leaving it out makes the entry script smaller.
+    define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: Number(env.APP_PORT || 5173), proxy },
     preview: { host: '127.0.0.1', proxy },
-    build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+    build: { target: 'es2020', chunkSizeWarningLimit: 800, rolldownOptions: { output: { codeSplitting: sharedChunks() } } },
     test: {
       environment: 'node',
       include: ['src/**/*.test.ts', 'demo-gateway/**/*.test.ts', 'scripts/*.test.ts'],

@@ -2,7 +2,7 @@ import { seedExtraStaff, type StaffMember } from './data/staff.ts'
 import { seedStores, type DemoStore } from './data/stores.ts'
 import { randomBytes } from 'node:crypto'
 import { sha512Hex } from './digest.ts'
-import { remember } from './rollback.ts'
+import { atomically, toRaw, tracked } from './rollback.ts'
 import { UploadStore } from './uploads.ts'
 import type { UserProfile } from '../src/api/types.ts'
 import type { Account, RegionRecord, SettingsRecord } from './records.ts'
@@ -33,31 +33,59 @@ export interface Session {
  * never see each other's changes. A new area adds its collections here, seeded in seed.ts.
  */
 export class Db {
-  settings: SettingsRecord = seedSettings()
-  readonly accounts: Account[]
-  readonly regions: RegionRecord[] = seedRegions()
-  /** Session token -> whose it is and when it was last used. */
+  /** Sessions and uploads are kept whatever a request does; everything else is reached tracked, through `records`. */
   readonly sessions = new Map<string, Session>()
   readonly uploads: UploadStore
-
-  /** Store-side staff without a login of their own; `staffMembers` adds the accounts. */
-  readonly extraStaff: StaffMember[]
-  /** The franchise stores, shared by every area that speaks of stores. */
-  readonly stores: DemoStore[]
+  private readonly records: {
+    settings: SettingsRecord
+    accounts: Account[]
+    regions: RegionRecord[]
+    extraStaff: StaffMember[]
+    stores: DemoStore[]
+  }
   private readonly areaState = new Map<string, unknown>()
 
   constructor(options: DbOptions = {}) {
     const password = options.password || process.env.DEMO_GATEWAY_PASSWORD || DEFAULT_DEMO_PASSWORD
-    this.accounts = seedAccounts(sha512Hex(password))
-    this.extraStaff = seedExtraStaff(this.regions)
-    this.stores = seedStores(this.staffMembers(), this.regions)
+    const regions = seedRegions()
+    const accounts = seedAccounts(sha512Hex(password))
+    const extraStaff = seedExtraStaff(regions)
+    this.records = { settings: seedSettings(), accounts, regions, extraStaff, stores: [] }
+    this.records.stores = seedStores(this.staffMembers().map(toRaw), regions)
     this.uploads = new UploadStore(options.uploadCap)
+  }
+
+  get settings(): SettingsRecord {
+    return tracked(this.records).settings
+  }
+
+  set settings(value: SettingsRecord) {
+    tracked(this.records).settings = value
+  }
+
+  get accounts(): Account[] {
+    return tracked(this.records).accounts
+  }
+
+  get regions(): RegionRecord[] {
+    return tracked(this.records).regions
+  }
+
+  /** Store-side staff without a login of their own; `staffMembers` adds the accounts. */
+  get extraStaff(): StaffMember[] {
+    return tracked(this.records).extraStaff
+  }
+
+  /** The franchise stores, shared by every area that speaks of stores. */
+  get stores(): DemoStore[] {
+    return tracked(this.records).stores
   }
 
   /** An area's own collections, made by `init` on first use: `db.area('patrol', () => ({ logs: [] }))`. */
   area<T>(name: string, init: () => T): T {
-    if (!this.areaState.has(name)) this.areaState.set(name, init())
-    return this.areaState.get(name) as T
+    const areas = tracked(this.areaState)
+    if (!areas.has(name)) areas.set(name, init())
+    return areas.get(name) as T
   }
 
   /** Every store-side staff member (identities 0 and 2). */
@@ -79,21 +107,13 @@ export class Db {
   }
 
   /**
-   * Runs a write so that it lands whole or not at all: when `write` throws, the settings, accounts,
-   * regions, staff, stores and every area's collections are put back as they were, and an area it
-   * set up is dropped. Sessions and uploads are kept. An async handler fails only once other
-   * requests may have run, so its failure undoes nothing: it checks everything before it changes anything.
+   * Runs a request's handler so that its writes land whole or not at all: when it throws, or fails after an
+   * await, what it changed in the settings, accounts, regions, staff, stores and the areas' collections is put
+   * back and an area it set up is dropped. Only what it changes is noted, so a read costs nothing extra.
+   * Sessions and uploads are kept.
    */
   atomically<T>(write: () => T): T {
-    const settings = this.settings
-    const restore = remember([settings, this.accounts, this.regions, this.extraStaff, this.stores, this.areaState])
-    try {
-      return write()
-    } catch (err) {
-      restore()
-      this.settings = settings
-      throw err
-    }
+    return atomically(write)
   }
 
   /** Merges fields into the settings record, e.g. a newer version to make the app offer an update. */

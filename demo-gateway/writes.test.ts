@@ -6,7 +6,7 @@ import { staffState } from './areas/stores/accounts.ts'
 import { contractState } from './areas/stores/accounts/contracts.ts'
 import type { Db } from './db.ts'
 import { dayFrom } from './clock.ts'
-import { remember } from './rollback.ts'
+import { atomically, toRaw, tracked } from './rollback.ts'
 import { call, login, useGateway } from './testing.ts'
 
 /** Every record the gateway holds, as text: what a refused write must leave as it was. */
@@ -62,24 +62,61 @@ describe('demo gateway: a refused write', () => {
   })
 })
 
-describe('demo gateway: remember', () => {
-  it('should put lists, records, maps and sets back in place, so the objects held elsewhere see it', () => {
+describe('demo gateway: the undo journal', () => {
+  const fixture = () => {
     const store = { shopName: 'A', tags: ['x'] as string[], extra: undefined as unknown }
-    const stores = [store]
-    const steps = new Map<number, { result: number }[]>([[1, [{ result: 0 }]]])
-    const seen = new Set([1])
-    const held = steps.get(1)![0]
-    const restore = remember([stores, steps, seen])
-    Object.assign(store, { shopName: 'B', extra: 1 })
-    store.tags.push('y')
-    stores.push({ shopName: 'C', tags: [], extra: undefined })
+    const root = tracked({ stores: [store], steps: new Map<number, { result: number }[]>([[1, [{ result: 0 }]]]), seen: new Set([1]) })
+    return { store, root, held: root.steps.get(1)![0] }
+  }
+  const change = ({ root, held }: ReturnType<typeof fixture>) => {
+    Object.assign(root.stores[0], { shopName: 'B', extra: 1 })
+    root.stores[0].tags.push('y')
+    root.stores.push({ shopName: 'C', tags: [], extra: undefined })
+    root.stores.sort((a, b) => b.shopName.localeCompare(a.shopName))
     held.result = 2
-    steps.set(2, [])
-    seen.add(2)
-    restore()
-    expect(stores).toEqual([{ shopName: 'A', tags: ['x'], extra: undefined }])
-    expect(stores[0]).toBe(store)
-    expect(steps.get(1)![0]).toBe(held)
-    expect([...steps.keys(), held.result, ...seen]).toEqual([1, 0, 1])
+    root.steps.set(2, [])
+    root.seen.add(2)
+    root.seen.delete(1)
+  }
+  const unchanged = ({ store, root, held }: ReturnType<typeof fixture>) => {
+    expect(toRaw(root.stores)).toEqual([{ shopName: 'A', tags: ['x'], extra: undefined }])
+    expect(toRaw(root.stores[0])).toBe(store)
+    expect(root.steps.get(1)![0]).toBe(held)
+    expect([...root.steps.keys(), held.result, ...root.seen]).toEqual([1, 0, 1])
+  }
+
+  it('should put lists, records, maps and sets back in place when a write throws, so the objects held elsewhere see it', () => {
+    const f = fixture()
+    expect(() => atomically(() => (change(f), JSON.parse('{')))).toThrow()
+    unchanged(f)
+  })
+
+  it('should put back what an async write changed before and after an await once it fails, and keep a side-by-side write', async () => {
+    const f = fixture()
+    const failing = atomically(async () => {
+      f.root.stores[0].shopName = 'early'
+      await new Promise((resolve) => setTimeout(resolve, 5))
+      change(f)
+      throw new Error('refused')
+    })
+    const other = atomically(async () => {
+      f.root.steps.set(3, [{ result: 3 }])
+    })
+    await expect(failing).rejects.toThrow('refused')
+    await other
+    expect(f.root.steps.get(3)).toEqual([{ result: 3 }])
+    f.root.steps.delete(3)
+    unchanged(f)
+  })
+
+  it('should keep a write that lands, and let an outer write undo an inner one that landed', () => {
+    const f = fixture()
+    atomically(() => (f.root.stores[0].shopName = 'kept'))
+    expect(f.store.shopName).toBe('kept')
+    expect(() => atomically(() => {
+      atomically(() => (f.root.stores[0].shopName = 'inner'))
+      throw new Error('outer refused')
+    })).toThrow('outer refused')
+    expect(f.store.shopName).toBe('kept')
   })
 })

@@ -95,7 +95,7 @@ export const ROLES = {
   9: { home: 'Sales/director/index/index', member: 'director' },
 }
 
-/** Starts the demo gateway (TypeScript, loaded through tsx) serving `dir`. */
+/** Starts the demo gateway (TypeScript, loaded through tsx), serving `dir` when given. */
 export async function demoGateway(dir) {
   const { register } = await import('tsx/esm/api')
   register()

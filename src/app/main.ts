@@ -1,15 +1,16 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { createApp, h } from 'vue'
+import { createApp, h, watch } from 'vue'
 import './theme.css'
 import { setPlatform } from '@/platform'
 import { useTabBarStore } from '@/store/modules/tabBar'
-import type { MemberType } from '@/store/tabBarSets'
+import { identityOf, type MemberType } from '@/store/tabBarSets'
+import { identityCode } from '@/screens/entry/entryRouting'
 import { PageStack } from '@/platform/navigation/PageStack'
 import { watchBackSwipe } from '@/platform/navigation/backSwipe'
 import AppShell from './AppShell.vue'
 import { createAppPlatform } from './browserPlatform'
 import { createPage } from './pageFactory'
-import { fetchAhead, namedAhead } from './screens/ahead'
+import { fetchAhead, fetchScreen, namedAhead } from './screens/ahead'
 import { loadScreens } from './screens/index'
 import { routeTable } from './routeTable'
 import { startAppObject } from './appObject'
@@ -25,6 +26,11 @@ const stack = new PageStack({
 })
 const platform = createAppPlatform(stack)
 setPlatform(platform)
+
+// A start with a stored sign-in ends on the role's home: the registries and the home's code come in while the
+// entry screen waits its 100 ms, not after.
+const storedHome = platform.storage.get('launchFlag') ? identityOf(identityCode(platform.storage.get('adminIdentity')))?.home : undefined
+if (storedHome) void fetchScreen(storedHome.slice(1))
 
 const pinia = createPinia()
 setActivePinia(pinia)
@@ -43,16 +49,46 @@ platform.runtime.onBackButton(() => void stack.navigateBack())
 // On iOS a swipe from the screen's left edge closes the current screen: the stack is the app's own, not the web view's history.
 if (platform.runtime.platform === 'iOS') watchBackSwipe(document, () => void stack.swipeBack())
 
-startAppObject(platform)
-// Once the first screen is up, what the next screens need is fetched: the other registries, the shell's
-// title bar and the screens of the role's tabs with their charts' code, so a tap on a tab does not wait for its code.
-// Then, one at a time while idle, the screens those tabs open with a tap and the ones those open.
-const warmed = stack.reLaunch(ENTRY_ROUTE).then(() => new Promise((resolve) => setTimeout(resolve, 1500))).then(warmUp)
+/**
+ * Resolves once the first screen past the entry one (the sign-in, a home, the guide) has been painted, or after
+ * 3 s: what that screen does not draw with waits for it, so its code and requests do not share its first round trip.
+ */
+function firstScreenPainted(): Promise<void> {
+  return new Promise((resolve) => {
+    const painted = () => requestAnimationFrame(() => setTimeout(resolve))
+    const timer = setTimeout(() => (stop(), resolve()), 3000)
+    const stop = watch(
+      () => stack.top?.route.path,
+      (path) => {
+        if (!path || `/${path}` === ENTRY_ROUTE) return
+        stop()
+        clearTimeout(timer)
+        painted()
+      },
+    )
+  })
+}
+
+const painted = firstScreenPainted()
+void painted.then(() => startAppObject(platform))
+
+/** How long after the first screen is painted the idle-time fetches begin: they compile chart code in long tasks that would hold up a slow phone's first taps. */
+const WARM_UP_AFTER_MS = 5000
+
+// Once the first screen is up, the shell's title bar and the kit's icon font are fetched (so the first screen
+// with icons is not laid out again when it arrives); once it has been up a while, what the next screens need:
+// the screens of the role's tabs with their charts' code, so a tap on a tab does not wait for its code. Then,
+// one at a time while idle, the screens those tabs open with a tap and the ones those open.
+const launched = stack.reLaunch(ENTRY_ROUTE).then(() => new Promise((resolve) => setTimeout(resolve, 1500)))
+void launched.then(() => {
+  void import('./shellKit')
+  void document.fonts?.load('14px vant-icon').catch(() => undefined)
+})
+const warmed = Promise.all([launched, painted])
+  .then(() => new Promise((resolve) => setTimeout(resolve, WARM_UP_AFTER_MS)))
+  .then(warmUp)
 
 async function warmUp(): Promise<void> {
-  void import('./shellKit')
-  // The kit's icon font, so the first screen with icons is not laid out again when it arrives.
-  void document.fonts?.load('14px vant-icon').catch(() => undefined)
   const screens = await loadScreens()
   const tabs = useTabBarStore().tabBarList.map((tab) => screens[tab.pagePath.replace(/^\//, '')]).filter((entry) => entry !== undefined)
   const loaded = await Promise.all(tabs.map((entry) => Promise.all([entry.page(), entry.view(), entry.code?.()]).catch(() => undefined)))

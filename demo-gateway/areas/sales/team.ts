@@ -5,6 +5,7 @@ import { seedPreApprovals, staffDetail, TEAM_REGIONS, type DemoPreApproval, type
 import { loanSettingsOf } from '../../loanSettings.ts'
 import type { SalesPerson } from '../../data/salesWorkspace.ts'
 import { localTime } from '../../clock.ts'
+import { toRaw } from '../../rollback.ts'
 import { either, Fail, num, nums, ok, paged, record, text, texts, type Router } from '../../router.ts'
 import { closed, ordersOf } from '../orders.ts'
 import { staffInScope, workspace } from '../salesWorkspace.ts'
@@ -89,7 +90,7 @@ export function register(router: Router, db: Db): void {
   // Loan banks and kinds.
   router.on(rows.loanSettingList, () => {
     const { banks, types } = loanSettingsOf(db)
-    return { loanBankList: structuredClone(banks), loanTypeList: structuredClone(types) }
+    return { loanBankList: structuredClone(toRaw(banks)), loanTypeList: structuredClone(toRaw(types)) }
   }, { roles: SALES })
 
   router.on(rows.bankSetting, ({ body }) => {

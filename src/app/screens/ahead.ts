@@ -11,6 +11,14 @@ export const namedAhead = (page: { ahead?: (params: never) => readonly RoutePath
 const idle = () =>
   new Promise<void>((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 2000 }) : setTimeout(resolve, 50)))
 
+/** Fetches one screen's code now (the home a stored sign-in opens), so its opening finds it loaded. */
+export async function fetchScreen(route: string): Promise<void> {
+  const entry = (await loadScreens())[route]
+  if (!entry || fetched.has(route)) return
+  fetched.add(route)
+  await Promise.all([entry.page(), entry.view()]).catch(() => undefined)
+}
+
 /**
  * Fetches the code (page and view) of the screens a shown one opens with a tap, so their first opening does not
  * wait for it: one screen per idle moment, each once, and `depth` taps deep through the routes each page class

@@ -6,8 +6,7 @@ export type { ScreenEntry } from './screen'
 type Registry = Record<string, ScreenEntry>
 
 // Each area keeps its own registry file under ./areas, so areas built side by side never touch one list.
-// The registries load on the first screen past the entry ones, not with the app's script.
-const areaFiles = import.meta.glob<{ default: Partial<Registry> }>('./areas/**/*.ts')
+// The registries load together (./registries) on the first screen past the entry ones, not with the app's script.
 
 /** The registry's name of a glob key: its path under ./areas ("./areas/orders/supervisor.ts" is "orders/supervisor"). */
 export const areaName = (file: string) => file.replace(/^.*\/areas\/|\.ts$/g, '')
@@ -19,7 +18,7 @@ let loaded: Promise<Registry> | undefined
 
 /** Every built screen by route path; a route missing here opens the placeholder. Loads the area registries once. */
 export function loadScreens(): Promise<Registry> {
-  loaded ??= Promise.all(Object.values(areaFiles).map((load) => load())).then((areas) => Object.assign({}, firstScreens, ...areas.map((m) => m.default)))
+  loaded ??= import('./registries').then((areas) => ({ ...firstScreens, ...areas.default }))
   return loaded
 }
 

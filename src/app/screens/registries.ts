@@ -1,0 +1,7 @@
+import type { ScreenEntry } from './screen'
+
+// Every area's registry, in one chunk that loads on the first screen past the entry ones: one request
+// where one per area would cost a slow network several round trips. The screens they name stay lazy.
+const areaFiles = import.meta.glob<{ default: Partial<Record<string, ScreenEntry>> }>('./areas/**/*.ts', { eager: true })
+
+export default Object.assign({}, ...Object.values(areaFiles).map((m) => m.default)) as Record<string, ScreenEntry>
