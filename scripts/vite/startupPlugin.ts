@@ -1,4 +1,36 @@
+import type { OutputBundle, OutputChunk } from 'rolldown'
 import type { Plugin } from 'vite'
+
+/** One icon's glyph rule in the kit's stylesheet, with the icon's name. */
+const GLYPH = /\.van-icon-([a-z0-9-]+):before\{content:"[^"]*"\}/g
+
+/**
+ * The entry's stylesheet keeps the glyphs of the icons that the code able to run before the registries load
+ * names (its screens, and what they load without the registries); the others, most of the kit's 259, come
+ * with the registries' own stylesheet, which every further screen waits for.
+ */
+export function dropLateGlyphs(bundle: OutputBundle): void {
+  const chunks = new Map<string, OutputChunk>()
+  for (const c of Object.values(bundle)) if (c.type === 'chunk') chunks.set(c.fileName, c)
+  const entry = [...chunks.values()].find((c) => c.isEntry)
+  const registries = [...chunks.values()].find((c) => c.name === 'registries')
+  if (!entry || !registries) return
+  const early = new Set<string>()
+  const todo = [entry.fileName]
+  while (todo.length) {
+    const file = todo.pop()!
+    const chunk = chunks.get(file)
+    if (!chunk || early.has(file) || file === registries.fileName) continue
+    early.add(file)
+    todo.push(...chunk.imports, ...chunk.dynamicImports)
+  }
+  const named = new Set<string>()
+  for (const file of early) for (const m of chunks.get(file)!.code.matchAll(/["'`]([a-z0-9-]+)["'`]/g)) named.add(m[1])
+  for (const css of entry.viteMetadata?.importedCss ?? []) {
+    const asset = bundle[css]
+    if (asset?.type === 'asset') asset.source = String(asset.source).replace(GLYPH, (rule, name: string) => (named.has(name) ? rule : ''))
+  }
+}
 
 const FONT = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s*format\(["']woff2["']\)/
 
@@ -11,6 +43,7 @@ export function startupPlugin(): Plugin {
     name: 'app-startup',
     apply: 'build',
     generateBundle(_, bundle) {
+      dropLateGlyphs(bundle)
       for (const asset of Object.values(bundle)) {
         if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue
         const css = String(asset.source)

@@ -12,14 +12,15 @@ import { createAppPlatform } from './browserPlatform'
 import { createPage } from './pageFactory'
 import { fetchAhead, fetchScreen, namedAhead } from './screens/ahead'
 import { loadScreens } from './screens/index'
-import { routeTable } from './routeTable'
+import { firstRoutes } from './firstRoutes'
 import { startAppObject } from './appObject'
 import { ENTRY_ROUTE } from './windowConfig'
 
 // Start-up wiring, in order: the kit and the shared components (both auto-imported per view), the session store
 // and the navigation helper, the page helpers, then the app object.
 const stack = new PageStack({
-  routes: routeTable,
+  routes: firstRoutes,
+  loadRoutes: () => import('./routeTable').then((m) => m.routeTable),
   createPage,
   onExit: () => platform.runtime.quit(),
   onError: (error, where) => console.error(`[page] ${where}`, error),
@@ -30,7 +31,10 @@ setPlatform(platform)
 // A start with a stored sign-in ends on the role's home: the registries and the home's code come in while the
 // entry screen waits its 100 ms, not after.
 const storedHome = platform.storage.get('launchFlag') ? identityOf(identityCode(platform.storage.get('adminIdentity')))?.home : undefined
-if (storedHome) void fetchScreen(storedHome.slice(1))
+if (storedHome) {
+  void fetchScreen(storedHome.slice(1))
+  void stack.loadRoutes().catch(() => undefined)
+}
 
 const pinia = createPinia()
 setActivePinia(pinia)
@@ -70,7 +74,11 @@ function firstScreenPainted(): Promise<void> {
 }
 
 const painted = firstScreenPainted()
-void painted.then(() => startAppObject(platform))
+void painted.then(() => {
+  startAppObject(platform)
+  // The rest of the route table, before the first tap needs it.
+  void stack.loadRoutes().catch(() => undefined)
+})
 
 /** How long after the first screen is painted the idle-time fetches begin: they compile chart code in long tasks that would hold up a slow phone's first taps. */
 const WARM_UP_AFTER_MS = 5000

@@ -1,19 +1,17 @@
-import type { RouteRecord, TitleBar } from '@/platform/navigation/types'
+import type { RouteRecord } from '@/platform/navigation/types'
+import { entryRoute, loginRoute, route } from './firstRoutes'
 
-function route<P extends string>(path: P, titleBar: TitleBar, title?: string, ...flags: Array<'entry' | 'tab' | 'pull-down' | 'unlinked'>): RouteRecord & { path: P } {
-  const tab = flags.includes('tab')
-  const entry = flags.includes('entry')
-  return { path, title, titleBar, tab, root: tab || entry, pullDown: flags.includes('pull-down'), unlinked: flags.includes('unlinked') }
-}
-
-/** Every screen of the app, in registration order; the first is the entry route. */
+/**
+ * Every screen of the app, in registration order; the first is the entry route. A chunk of its own: the
+ * page stack fetches it for the first route past the entry and the sign-in.
+ */
 export const routeTable = [
-  route('pages/store/start/guideIndex', 'none', undefined, 'entry'),
+  entryRoute,
   route('pages/store/start/guide', 'none'),
   route('pages/store/start/setup', 'system', '设置'),
   route('pages/store/start/pos', 'system', '绑定POS机'),
   route('pages/store/start/start', 'none', undefined, 'unlinked'),
-  route('pages/store/start/login', 'none'),
+  loginRoute,
   route('pages/store/start/register', 'system', '注册账号'),
   route('pages/store/start/service', 'system', '服务协议'),
   route('pages/store/start/Privacy', 'system', '隐私协议'),

@@ -7,3 +7,9 @@ export function inPageFont<T extends object>(option: T, box: Element): T {
   const { textStyle } = option as { textStyle?: object }
   return { ...option, textStyle: { fontFamily: getComputedStyle(box).fontFamily, ...textStyle } }
 }
+
+/**
+ * The pixel ratio a chart's canvas is drawn at: the screen's, at most 2. A 3x phone's canvas has 2.25 times the
+ * pixels of a 2x one, and filling them is most of a chart's first drawing, while its lines and text stay sharp at 2x.
+ */
+export const chartPixelRatio = (): number => Math.min(2, globalThis.devicePixelRatio || 1)

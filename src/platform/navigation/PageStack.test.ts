@@ -178,4 +178,46 @@ describe('PageStack', () => {
     expect(await stack.navigateTo('/a')).toBe(true)
     expect(errors).toEqual(['entry onLoad', 'a onLoad'])
   })
+
+  describe('a route table loaded on demand', () => {
+    function lazy(load: () => Promise<readonly RouteRecord[]>) {
+      const errors: string[] = []
+      let loads = 0
+      const stack = new PageStack({
+        routes: [routes[0]],
+        loadRoutes: () => (loads++, load()),
+        createPage: async () => ({ page: {}, view: defineComponent({}) }),
+        onError: (_, where) => errors.push(where),
+      })
+      return { stack, errors, loads: () => loads }
+    }
+
+    it('should open the first routes without loading the table, and load it once for the others', async () => {
+      const { stack, loads } = lazy(async () => routes)
+      expect(await stack.reLaunch('/entry')).toBe(true)
+      expect(loads()).toBe(0)
+      expect(stack.route('a')).toBeUndefined()
+      const opened = await Promise.all([stack.navigateTo('/a'), stack.navigateTo('/b'), stack.switchTab('/tab/one')])
+      expect(opened).toEqual([true, true, true])
+      expect(loads()).toBe(1)
+      expect(stack.route('a')?.path).toBe('a')
+      expect(await stack.navigateTo('/nowhere')).toBe(false)
+      expect(loads()).toBe(1)
+    })
+
+    it('should refuse a navigation whose table fails to load, and try the load again on the next', async () => {
+      let fail = true
+      const { stack, errors, loads } = lazy(async () => {
+        if (fail) throw new Error('offline')
+        return routes
+      })
+      await stack.reLaunch('/entry')
+      expect(await stack.navigateTo('/a')).toBe(false)
+      expect(errors).toEqual(['routes for a'])
+      expect(stack.stack.map((e) => e.route.path)).toEqual(['entry'])
+      fail = false
+      expect(await stack.navigateTo('/a')).toBe(true)
+      expect(loads()).toBe(2)
+    })
+  })
 })

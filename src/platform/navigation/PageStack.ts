@@ -14,7 +14,13 @@ export interface StackEntry {
 }
 
 export interface PageStackOptions {
+  /** The routes known at once. */
   routes: readonly RouteRecord[]
+  /**
+   * The whole route table, where `routes` holds only the first screens: loaded once, the first time a path
+   * outside `routes` is opened (or `loadRoutes` is called), so the entry script need not carry it.
+   */
+  loadRoutes?: () => Promise<readonly RouteRecord[]>
   createPage: PageFactory
   /** Called when back is asked for at a root page (a native app quits; a browser stays). */
   onExit?: () => void
@@ -36,14 +42,31 @@ export class PageStack implements Navigation {
   private readonly byPath: Map<string, RouteRecord>
   private queue: Promise<unknown> = Promise.resolve()
   private nextId = 1
+  private loaded: Promise<void> | undefined
 
   constructor(private readonly options: PageStackOptions) {
     this.byPath = new Map(options.routes.map((r) => [r.path, r]))
   }
 
-  /** The route of a path, or undefined when the route table has none. */
+  /** The route of a path, or undefined when the routes loaded so far have none. */
   route(path: string): RouteRecord | undefined {
     return this.byPath.get(path)
+  }
+
+  /** Loads the whole route table (once; a failed load is tried again on the next call). */
+  loadRoutes(): Promise<void> {
+    const load = this.options.loadRoutes
+    if (!load) return Promise.resolve()
+    this.loaded ??= load().then(
+      (routes) => {
+        for (const r of routes) if (!this.byPath.has(r.path)) this.byPath.set(r.path, r)
+      },
+      (error: unknown) => {
+        this.loaded = undefined
+        throw error
+      },
+    )
+    return this.loaded
   }
 
   get top(): StackEntry | undefined {
@@ -75,7 +98,7 @@ export class PageStack implements Navigation {
 
   navigateTo(url: string, animation: { type?: PushAnimation; duration?: number } = {}): Promise<boolean> {
     return this.serial(async () => {
-      const target = this.resolve(url, false)
+      const target = await this.resolve(url, false)
       if (!target) return false
       const entry = await this.make(target.route, target.query, { type: animation.type ?? 'pop-in', duration: animation.duration ?? 300 })
       if (!entry) return false
@@ -89,7 +112,7 @@ export class PageStack implements Navigation {
 
   redirectTo(url: string): Promise<boolean> {
     return this.serial(async () => {
-      const target = this.resolve(url, false)
+      const target = await this.resolve(url, false)
       if (!target) return false
       const entry = await this.make(target.route, target.query)
       if (!entry) return false
@@ -103,7 +126,7 @@ export class PageStack implements Navigation {
 
   reLaunch(url: string): Promise<boolean> {
     return this.serial(async () => {
-      const target = this.resolve(url, undefined)
+      const target = await this.resolve(url, undefined)
       if (!target) return false
       const entry = await this.make(target.route, target.query)
       if (!entry) return false
@@ -119,7 +142,7 @@ export class PageStack implements Navigation {
 
   switchTab(url: string): Promise<boolean> {
     return this.serial(async () => {
-      const target = this.resolve(url, true)
+      const target = await this.resolve(url, true)
       if (!target) return false
       const kept = this.tabs.get(target.route.path)
       if (kept && this.stack.length === 1 && this.top === kept) return true
@@ -176,8 +199,16 @@ export class PageStack implements Navigation {
     this.call(this.top!, 'onShow')
   }
 
-  private resolve(url: string, tab: boolean | undefined): { route: RouteRecord; query: Query } | undefined {
+  private async resolve(url: string, tab: boolean | undefined): Promise<{ route: RouteRecord; query: Query } | undefined> {
     const { path, query } = parseUrl(url)
+    if (!this.byPath.has(path) && this.options.loadRoutes) {
+      try {
+        await this.loadRoutes()
+      } catch (error) {
+        this.options.onError?.(error, `routes for ${path}`)
+        return undefined
+      }
+    }
     const route = this.byPath.get(path)
     if (!route || (tab !== undefined && route.tab !== tab)) return undefined
     return { route, query }

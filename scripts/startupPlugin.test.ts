@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import type { OutputBundle } from 'rolldown'
+import { dropLateGlyphs } from './vite/startupPlugin.ts'
+
+const glyph = (name: string) => `.van-icon-${name}:before{content:"x"}`
+const chunk = (fileName: string, code: string, more: { isEntry?: boolean; name?: string; imports?: string[]; dynamicImports?: string[]; css?: string[] } = {}) => ({
+  type: 'chunk', fileName, code, isEntry: !!more.isEntry, name: more.name ?? fileName, imports: more.imports ?? [], dynamicImports: more.dynamicImports ?? [],
+  viteMetadata: { importedCss: new Set(more.css ?? []) },
+})
+
+describe('dropLateGlyphs', () => {
+  it("keeps in the entry's stylesheet the glyphs named by code that runs before the registries, and no others", () => {
+    const bundle = {
+      'index.js': chunk('index.js', `h(Icon,{name:a?"checked":'circle'})`, { isEntry: true, dynamicImports: ['toast.js', 'registries.js'], css: ['index.css'] }),
+      'toast.js': chunk('toast.js', 'const icon = `fail`', { imports: ['shared.js'] }),
+      'shared.js': chunk('shared.js', '"success"'),
+      'registries.js': chunk('registries.js', '"arrow"', { name: 'registries', dynamicImports: ['home.js'] }),
+      'home.js': chunk('home.js', '"search"'),
+      'index.css': { type: 'asset', fileName: 'index.css', source: `.van-icon{font:14px}${['checked', 'circle', 'fail', 'success', 'arrow', 'search', 'arrow-left'].map(glyph).join('')}.login{color:red}` },
+    } as unknown as OutputBundle
+    dropLateGlyphs(bundle)
+    const css = String((bundle['index.css'] as { source: string }).source)
+    expect(css).toBe(`.van-icon{font:14px}${['checked', 'circle', 'fail', 'success'].map(glyph).join('')}.login{color:red}`)
+  })
+
+  it('leaves a build without a registries chunk as it is', () => {
+    const source = glyph('arrow')
+    const bundle = { 'index.js': chunk('index.js', '', { isEntry: true, css: ['index.css'] }), 'index.css': { type: 'asset', fileName: 'index.css', source } } as unknown as OutputBundle
+    dropLateGlyphs(bundle)
+    expect((bundle['index.css'] as { source: string }).source).toBe(source)
+  })
+})
