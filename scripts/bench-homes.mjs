@@ -3,7 +3,7 @@
 // over the home of every role, signed in, as the demo gateway serves the built app. After `npm run build`:
 //   node scripts/bench-homes.mjs [--runs 3] [--only 0,2] [--dist dist] [--detail] [--keep-cache]
 // Prints, per role and run, the performance score with the largest paint, the total blocking time and the
-// layout shift (with --detail also the long tasks and what the largest paint was), then each role's lowest score.
+// layout shift (with --detail also the long tasks, what the largest paint was and what each layout shift moved), then each role's lowest score.
 // Each run starts with an empty browser cache, as a first visit; --keep-cache keeps what earlier runs fetched,
 // as a returning phone's browser does (the shells carry the code with them).
 import { spawn } from 'node:child_process'
@@ -67,6 +67,7 @@ try {
         for (const t of a['long-tasks'].details?.items ?? []) console.log(`    long task at ${t.startTime.toFixed(0)} ms, ${t.duration.toFixed(0)} ms: ${t.url}`)
         const lcp = a['largest-contentful-paint-element'].details?.items?.[0]?.items?.[0]?.node
         if (lcp) console.log(`    largest paint: ${lcp.snippet}`)
+        for (const s of a['layout-shifts']?.details?.items ?? []) console.log(`    layout shift ${Number(s.score).toFixed(3)}: ${s.node?.snippet ?? s.node?.selector ?? '?'}`)
       }
       lowest[role] = Math.min(lowest[role] ?? 100, score)
     }
