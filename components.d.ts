@@ -34,7 +34,6 @@ declare module 'vue' {
     PhotoGrid: typeof import('./src/components/PhotoGrid.vue')['default']
     PickerPopup: typeof import('./src/components/PickerPopup.vue')['default']
     ProfileList: typeof import('./src/components/ProfileList.vue')['default']
-    QrCode: typeof import('./src/components/QrCode.vue')['default']
     RatingStars: typeof import('./src/components/RatingStars.vue')['default']
     RegionPickerPanel: typeof import('./src/components/RegionPickerPanel.vue')['default']
     RegionPopup: typeof import('./src/components/RegionPopup.vue')['default']

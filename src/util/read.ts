@@ -1,4 +1,4 @@
-import { reactive, readonly, ref, watch, type Ref } from 'vue'
+import { reactive } from 'vue'
 import type { Outcome, ReplyEnvelope, Success } from '@/api/request'
 
 export type ReadStatus = 'loading' | 'ready' | 'error'
@@ -57,32 +57,4 @@ export function useRead<T>(fetch: () => Promise<Outcome<T>>, { keepWhenNoData = 
       return false
     },
   }
-}
-
-/**
- * The state of a screen that stands on several reads: the first failed one (its message for the error
- * state), else the first still loading, else ready. Read it in a getter, so it follows the reads.
- */
-export function firstPending(...states: ReadState<unknown>[]): ReadState<unknown> {
-  return states.find((s) => s.status === 'error') ?? states.find((s) => s.status === 'loading') ?? states[0]
-}
-
-/**
- * Whether a read has had its first reply, a success or a failure; it stays true while later reads (a retry)
- * run. A screen holds what stands below a block of unknown height until then, so the block's rows, once
- * they arrive, push nothing already drawn down the screen.
- */
-export function useFirstReply(state: ReadState<unknown>): Readonly<Ref<boolean>> {
-  const replied = ref(state.status !== 'loading')
-  if (!replied.value) {
-    const stop = watch(
-      () => state.status,
-      (status) => {
-        if (status === 'loading') return
-        replied.value = true
-        stop()
-      },
-    )
-  }
-  return readonly(replied)
 }
