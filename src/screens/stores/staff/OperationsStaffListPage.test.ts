@@ -234,16 +234,16 @@ describe('OperationsStaffListPage', () => {
     })
 
     it.each([
-      [3, ok(null), true, 'ready'],
-      [2, ok(null), false, 'ready'],
-      [3, fail('系统繁忙'), false, 'error'],
-    ] as const)('role %s store chooser with %j: "暂无数据" %s, its read %s', async (role, reply, shown, status) => {
+      [3, ok(null), true, false],
+      [2, ok(null), false, false],
+      [3, fail('系统繁忙'), false, true],
+    ] as const)('role %s store chooser with %j: "暂无数据" %s, its failure marked %s', async (role, reply, shown, marked) => {
       const { app, page } = await open(role)
       app.gateway.reply(SHOPS, reply)
       page.openTask(supervisor())
       later()
       await app.settle()
-      expect([page.showNoShops, page.task.shopsRead.status]).toEqual([shown, status])
+      expect([page.showNoShops, page.task.shopsFailedMark]).toEqual([shown, marked])
     })
   })
 })

@@ -151,7 +151,7 @@ export default class OperationsStaffListPage extends ListPage<RurariRecord, Reco
   // ---- task assignment
 
   get showNoShops(): boolean {
-    return this.row.emptyStores && this.task.state.shops.length === 0 && this.task.shopsRead.status !== 'error'
+    return this.row.emptyStores && this.task.state.shops.length === 0 && !this.task.shopsFailedMark
   }
 
   openTask(member: RurariRecord): void {

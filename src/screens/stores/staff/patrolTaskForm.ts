@@ -5,7 +5,6 @@ import type { StoreRecord } from '@/api/records/stores'
 import { FORM_DATE_RANGE, dateParts, joinDate } from '@/util/dates'
 import { hasId, recordList, shown } from '@/util/fields'
 import { PopupGuard } from '@/util/popupGuard'
-import type { ReadState } from '@/util/read'
 
 interface ShopRow {
   shopId: StoreRecord['shopId']
@@ -107,9 +106,8 @@ export class PatrolTaskFormModel {
   }
 
   /** The chooser's failure mark: a failed read with no stores shown, where "暂无数据" would say the member has none. */
-  get shopsRead(): ReadState<unknown> {
-    const failed = this.state.shopsFailed && !this.state.shops.length
-    return { status: failed ? 'error' : 'ready', data: undefined, message: '' }
+  get shopsFailedMark(): boolean {
+    return this.state.shopsFailed && !this.state.shops.length
   }
 
   searchShops(): void {
