@@ -17,38 +17,6 @@ export const REFUSALS: [string, ScriptedReply][] = [
 ]
 
 /**
- * Routes that read on opening but draw no error state under a refusal, each for its reason: the content
- * stands without the read, or the error states are where the server renderer cannot draw them. Screens
- * that read nothing (the fixed ones among them) pass by themselves and need no row here.
- */
-export const STANDS_WITHOUT_READ: ReadonlySet<string> = new Set([
-  // The sign-in reads the settings only to offer registration; it must stay usable offline.
-  'pages/store/start/login',
-  // The staff data board's error states (InlineRetry, ListFooter) are inside tab panels, which the server
-  // renderer leaves empty until the tabs are mounted; its page test checks the reads' states.
-  'Sales/staff/record/index',
-  // The sales evaluation detail, personal tabs and personal info keep their labels with empty values after a failed read.
-  'Sales/staff/record/evaDetail',
-  'Sales/staff/mine/index',
-  'Sales/director/mine/index',
-  'Sales/chief/mine/index',
-  'Sales/staff/mine/info',
-  'Sales/director/mine/info',
-  'Sales/chief/mine/info',
-  // The staff order detail and the process template editor draw their labels, forms and buttons without their
-  // reads, and have no block that would state an answer never given.
-  'Sales/staff/order/orderDetail',
-  'Sales/chief/service/process/addNode',
-  // The abnormal bill, the advance detail and the rent collection keep their labels (the amount row "元" alone)
-  // and their forms and buttons after a failed read, with no block that would state an answer never given.
-  'pages/store/service/ycAccount/detail',
-  'Supervisor/service/ycAccount/detail',
-  'operateManage/service/ycAccount/detail',
-  'operateManage/service/commission/detail',
-  'pages/store/start/add',
-])
-
-/**
  * The parameters a screen that read nothing with only an `id` is opened with again: the ids other screens
  * are opened by, and a record for those handed one as JSON.
  */
@@ -119,7 +87,7 @@ export function refusalCheck(routes: string[], openApp: (path: string) => TestAp
       if (entry.route.path !== path || app.gateway.calls.length === 0) return
       const { html, states } = await drawErrorStates(app)
       // No error state takes the place of what stands.
-      if (STANDS_WITHOUT_READ.has(path) || standsWithoutRead.has(path)) return expect(states).toEqual([])
+      if (standsWithoutRead.has(path)) return expect(states).toEqual([])
       // A screen draws what it draws without its reads; where a block would state an answer never given it marks
       // its failure, and every such mark asks again (whether a screen stands is the browser's first-draw pass).
       if (html.includes('暂无数据')) expect(states.length, '"暂无数据" drawn for a failed read').toBeGreaterThan(0)

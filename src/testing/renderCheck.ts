@@ -38,7 +38,7 @@ export interface RenderCheckOptions {
 /**
  * Opens, refreshes and draws every screen of an area (its registry file's name under
  * `src/app/screens/areas`) against each bad reply; an error or any Vue warning fails. Every screen
- * that reads is also opened with its reads refused, and must show the error state with "重试".
+ * that reads is also opened with its reads refused: no failure reads as an answer, and each failure mark asks again.
  */
 export function renderCheck(area: string, { standsWithoutRead = {} }: RenderCheckOptions = {}): void {
   const routes = Object.keys(areaScreens[area] ?? {})

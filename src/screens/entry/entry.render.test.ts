@@ -4,7 +4,11 @@ import { describe, expect, it } from 'vitest'
 import { renderCheck } from '@/testing/renderCheck'
 
 renderCheck('entry')
-renderCheck('first')
+renderCheck('first', {
+  standsWithoutRead: {
+    'pages/store/start/login': 'the sign-in reads the settings only to offer registration; it must stay usable offline',
+  },
+})
 
 /** A template node as the compiler gives it: an element (type 1) with attributes (6) and directives (7). */
 interface TemplateNode {

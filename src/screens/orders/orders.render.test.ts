@@ -1,3 +1,7 @@
 import { renderCheck } from '@/testing/renderCheck'
 
-renderCheck('orders')
+renderCheck('orders', {
+  standsWithoutRead: {
+    'Sales/staff/order/orderDetail': 'its labels, forms and buttons stand without its reads, and no block would state an answer never given',
+  },
+})
