@@ -42,6 +42,7 @@ function sharedChunks() {
   const kit = /\/node_modules\/(vant|@vant)\//
   // The shared components, but those that bring a large library, the request catalogue or a picker of their own along.
   const components = /\/src\/components\/(?!QrCode|RichText|CheckCard|VirtualList|[Rr]egionPick|RegionPopup|areaPicker|salePicker)/
+  const shared = /\/src\/(util|api|store)\/|\.(png|jpe?g|gif|svg)$/
   return {
     // A group takes only the modules it names; their other imports stay where they are.
     includeDependenciesRecursively: false,
@@ -49,6 +50,7 @@ function sharedChunks() {
       { name: (id: string, ctx: ChunkContext) => (inEntry(id, ctx) ? 'index' : null), priority: 20 },
       { name: (id: string, ctx: ChunkContext) => (kit.test(id) && !inEntry(id, ctx) ? 'kit' : null), priority: 10 },
       { name: (id: string, ctx: ChunkContext) => (components.test(id) && !inEntry(id, ctx) ? 'components' : null), priority: 10 },
+      { name: (id: string, ctx: ChunkContext) => (shared.test(id) && !inEntry(id, ctx) ? 'shared' : null), minShareCount: 2, priority: 5 },
     ],
   }
 }

@@ -48,6 +48,8 @@ async function signIn(role) {
   const keys = { Specialtoken: s.token, adminIdentity: s.adminIdentity, roleId: s.roleId, userInfo: s, launchFlag: true }
   await page.evaluate((k) => Object.entries(k).forEach(([key, value]) => localStorage.setItem(key, JSON.stringify(value))), keys)
   await page.goto(gw.url, { waitUntil: 'networkidle' })
+  // As a start that stayed a moment: the app has kept what its home needed, pictures included.
+  await page.waitForFunction(() => JSON.parse(localStorage.getItem('startAssets') ?? 'null')?.pictures?.length, null, { timeout: 10_000 }).catch(() => undefined)
   if (!keepCache) await (await page.context().newCDPSession(page)).send('Network.clearBrowserCache')
   await page.close()
 }

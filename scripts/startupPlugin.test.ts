@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { OutputBundle } from 'rolldown'
-import { dropLateGlyphs } from './vite/startupPlugin.ts'
+import { dropLateGlyphs, withStartPreload } from './vite/startupPlugin.ts'
 
 const glyph = (name: string) => `.van-icon-${name}:before{content:"x"}`
 const chunk = (fileName: string, code: string, more: { isEntry?: boolean; name?: string; imports?: string[]; dynamicImports?: string[]; css?: string[] } = {}) => ({
@@ -28,5 +28,20 @@ describe('dropLateGlyphs', () => {
     const bundle = { 'index.js': chunk('index.js', '', { isEntry: true, css: ['index.css'] }), 'index.css': { type: 'asset', fileName: 'index.css', source } } as unknown as OutputBundle
     dropLateGlyphs(bundle)
     expect((bundle['index.css'] as { source: string }).source).toBe(source)
+  })
+})
+
+describe('withStartPreload', () => {
+  it('puts the preload, named after the entry script, just before that script', () => {
+    const tag = '<script type="module" crossorigin src="/assets/index-abc.js"></script>'
+    const html = withStartPreload(`<head>\n    ${tag}\n  </head>`)
+    const at = html.indexOf(tag)
+    const inline = html.slice(0, at)
+    expect(inline).toMatch(/<script>\(function preloadStartAssets\(.*\)\("\/assets\/index-abc\.js"\)<\/script>\s*$/s)
+    expect(html.slice(at)).toBe(`${tag}\n  </head>`)
+  })
+
+  it('leaves a page without an entry script as it is', () => {
+    expect(withStartPreload('<head></head>')).toBe('<head></head>')
   })
 })

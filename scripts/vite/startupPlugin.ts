@@ -1,5 +1,6 @@
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import type { Plugin } from 'vite'
+import { preloadStartAssets } from '../../src/app/startAssets.ts'
 
 /** One icon's glyph rule in the kit's stylesheet, with the icon's name. */
 const GLYPH = /\.van-icon-([a-z0-9-]+):before\{content:"[^"]*"\}/g
@@ -38,10 +39,25 @@ const FONT = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s*f
  * Start-up on a slow network: the kit's icon font, inlined in its stylesheet, moves to a file of its own
  * that loads only when an icon is drawn; its fallback addresses on outside hosts are dropped.
  */
+/** The entry script's tag in the built page. */
+const ENTRY_TAG = /<script type="module" crossorigin src="([^"]+)"><\/script>/
+
+/**
+ * Puts, before the entry script, the inline script that asks for what the last start with this sign-in fetched
+ * for its home, so that it comes beside the entry rather than after it.
+ */
+export function withStartPreload(html: string): string {
+  const entry = ENTRY_TAG.exec(html)
+  if (!entry) return html
+  const script = `<script>(${preloadStartAssets.toString()})(${JSON.stringify(entry[1])})</script>`
+  return html.replace(entry[0], `${script}\n    ${entry[0]}`)
+}
+
 export function startupPlugin(): Plugin {
   return {
     name: 'app-startup',
     apply: 'build',
+    transformIndexHtml: { order: 'post', handler: withStartPreload },
     generateBundle(_, bundle) {
       dropLateGlyphs(bundle)
       for (const asset of Object.values(bundle)) {

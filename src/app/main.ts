@@ -10,10 +10,11 @@ import { watchBackSwipe } from '@/platform/navigation/backSwipe'
 import AppShell from './AppShell.vue'
 import { createAppPlatform } from './browserPlatform'
 import { createPage } from './pageFactory'
-import { fetchAhead, fetchScreen, namedAhead } from './screens/ahead'
+import { fetchAhead, fetchScreen, holdAhead, namedAhead } from './screens/ahead'
 import { loadScreens } from './screens/index'
 import { firstRoutes } from './firstRoutes'
 import { startAppObject } from './appObject'
+import { picturesOf, recordStartAssets, startAssetsOf } from './startAssets'
 import { ENTRY_ROUTE } from './windowConfig'
 
 // Start-up wiring, in order: the kit and the shared components (both auto-imported per view), the session store
@@ -73,12 +74,33 @@ function firstScreenPainted(): Promise<void> {
   })
 }
 
+/**
+ * How long after the first screen is painted what it does not show is fetched (the update check, the screens
+ * its taps open): on a slow network that screen's own pictures and replies have the network first.
+ */
+const SETTLE_MS = 2000
+
 const painted = firstScreenPainted()
+const settled = painted.then(() => new Promise((resolve) => setTimeout(resolve, SETTLE_MS)))
+holdAhead(settled)
 void painted.then(() => {
-  startAppObject(platform)
+  if (storedHome && `/${stack.top?.route.path}` === storedHome) keepStartAssets()
+  startAppObject(platform, settled)
   // The rest of the route table, before the first tap needs it.
   void stack.loadRoutes().catch(() => undefined)
 })
+
+/** Keeps what this start's home needed, its code now and the pictures of its first view once they have come, for the next start to ask for with its entry. */
+function keepStartAssets(): void {
+  const entry = new URL(import.meta.url).pathname
+  const identity = platform.storage.get('adminIdentity')
+  const assets = startAssetsOf(performance.getEntriesByType('resource').map((r) => r.name), entry, location.origin)
+  recordStartAssets(platform.storage, { entry, identity, assets, pictures: [] })
+  void settled.then(() => {
+    const pictures = picturesOf(document.images, { width: innerWidth, height: innerHeight }, location.origin)
+    recordStartAssets(platform.storage, { entry, identity, assets, pictures })
+  })
+}
 
 /** How long after the first screen is painted the idle-time fetches begin: they compile chart code in long tasks that would hold up a slow phone's first taps. */
 const WARM_UP_AFTER_MS = 5000

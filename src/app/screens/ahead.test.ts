@@ -33,6 +33,19 @@ describe('fetching the screens a tap away', () => {
     await fetchAhead(['grid', 'list'] as never[], 3)
     expect(loads).toHaveLength(8)
   })
+
+  it('should fetch nothing while held, and go on once the hold settles, also a failed one', async () => {
+    const { fetchAhead, holdAhead } = await import('./ahead')
+    loads.length = 0
+    let release!: (reason: unknown) => void
+    holdAhead(new Promise((_, reject) => (release = reject)))
+    const fetching = fetchAhead(['edit'] as never[])
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(loads).toEqual([])
+    release(new Error('never painted'))
+    await fetching
+    expect(loads).toEqual(['edit page', 'edit view'])
+  })
 })
 
 describe('the screens each page names ahead', () => {

@@ -3,6 +3,14 @@ import { loadScreens } from './index'
 
 const fetched = new Set<string>()
 
+/** What the fetches ahead wait for: on a slow network the first screen's own pictures and replies come first. */
+let held: Promise<unknown> = Promise.resolve()
+
+/** Holds every fetch ahead until `until` settles. */
+export function holdAhead(until: Promise<unknown>): void {
+  held = until.catch(() => undefined)
+}
+
 /** The routes a page class names in its static `ahead`, given its registry row's parameters. */
 export const namedAhead = (page: { ahead?: (params: never) => readonly RoutePath[] }, params?: Record<string, unknown>): readonly RoutePath[] =>
   page.ahead?.((params ?? {}) as never) ?? []
@@ -26,6 +34,7 @@ export async function fetchScreen(route: string): Promise<void> {
  */
 export async function fetchAhead(routes: readonly RoutePath[], depth = 1): Promise<void> {
   if (!routes.length) return
+  await held
   const screens = await loadScreens()
   for (const route of routes) {
     const entry = screens[route]
