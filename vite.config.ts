@@ -42,7 +42,9 @@ function sharedChunks() {
   const kit = /\/node_modules\/(vant|@vant)\//
   // The shared components, but those that bring a large library, the request catalogue or a picker of their own along.
   const components = /\/src\/components\/(?!QrCode|RichText|CheckCard|VirtualList|[Rr]egionPick|RegionPopup|areaPicker|salePicker)/
-  const shared = /\/src\/(util|api|store)\/|\.(png|jpe?g|gif|svg)$/
+  // The small helpers and picture addresses that several screens share, each its own tiny chunk otherwise: one
+  // request for all of them. Not the sign-in digest, which brings its hashing library along.
+  const shared = /\/src\/(util\/(?!digest)|api\/|store\/)|\.(png|jpe?g|gif|svg)$/
   return {
     // A group takes only the modules it names; their other imports stay where they are.
     includeDependenciesRecursively: false,

@@ -44,6 +44,8 @@ const cdp = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
 async function signIn(role) {
   const s = await demoLogin(gw.url, role)
   const page = await cdp.contexts()[0].newPage()
+  // The phone Lighthouse emulates: what the start keeps for the next one is what that screen showed.
+  await page.setViewportSize({ width: 412, height: 823 })
   await page.goto(new URL('/static/icon.png', gw.url).href)
   const keys = { Specialtoken: s.token, adminIdentity: s.adminIdentity, roleId: s.roleId, userInfo: s, launchFlag: true }
   await page.evaluate((k) => Object.entries(k).forEach(([key, value]) => localStorage.setItem(key, JSON.stringify(value))), keys)

@@ -494,6 +494,8 @@ add('OA/sz.png', 48, 48, glyph('gear', GREY, { x: 6, y: 6, s: 36, w: 1.8 }));
 
 // ================================================================ logos
 add('icon.png', 180, 180, brandMark(0, 0, 180));
+// The page's own icon: a browser asks for it at every first visit, beside the start's code.
+add('favicon.png', 32, 32, brandMark(0, 0, 32));
 function wordLogo(file, w, h, { mark = 64, name = APP_NAME, sub = '', color = BLUE, subColor = SUB, size = 40, muted = false } = {}) {
   const gap = mark * 0.28;
   const approxText = name.length * size * 0.62 + (name.match(/[\u4e00-\u9fff]/g) || []).length * size * 0.38;

@@ -32,13 +32,11 @@ describe('dropLateGlyphs', () => {
 })
 
 describe('withStartPreload', () => {
-  it('puts the preload, named after the entry script, just before that script', () => {
-    const tag = '<script type="module" crossorigin src="/assets/index-abc.js"></script>'
-    const html = withStartPreload(`<head>\n    ${tag}\n  </head>`)
-    const at = html.indexOf(tag)
-    const inline = html.slice(0, at)
-    expect(inline).toMatch(/<script>\(function preloadStartAssets\(.*\)\("\/assets\/index-abc\.js"\)<\/script>\s*$/s)
-    expect(html.slice(at)).toBe(`${tag}\n  </head>`)
+  it("puts the preload, named after the entry script, at the end of the head, after the entry's own tags", () => {
+    const tags = '<script type="module" crossorigin src="/assets/index-abc.js"></script>\n    <link rel="stylesheet" crossorigin href="/assets/index-def.css">'
+    const html = withStartPreload(`<head>\n    ${tags}\n  </head>\n  <body></body>`)
+    expect(html.startsWith(`<head>\n    ${tags}\n`)).toBe(true)
+    expect(html).toMatch(/<script>\(function preloadStartAssets\(.*\)\("\/assets\/index-abc\.js"\)<\/script>\s*<\/head>\s*<body><\/body>$/s)
   })
 
   it('leaves a page without an entry script as it is', () => {

@@ -43,14 +43,15 @@ const FONT = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s*f
 const ENTRY_TAG = /<script type="module" crossorigin src="([^"]+)"><\/script>/
 
 /**
- * Puts, before the entry script, the inline script that asks for what the last start with this sign-in fetched
- * for its home, so that it comes beside the entry rather than after it.
+ * Puts, at the end of the page's head, the inline script that asks for what the last start with this sign-in
+ * fetched for its home, so that it comes beside the entry rather than after it. After the entry's own script
+ * and style sheet: those are asked for first, as the page needs them first.
  */
 export function withStartPreload(html: string): string {
   const entry = ENTRY_TAG.exec(html)
-  if (!entry) return html
+  if (!entry || !html.includes('</head>')) return html
   const script = `<script>(${preloadStartAssets.toString()})(${JSON.stringify(entry[1])})</script>`
-  return html.replace(entry[0], `${script}\n    ${entry[0]}`)
+  return html.replace('</head>', `  ${script}\n  </head>`)
 }
 
 export function startupPlugin(): Plugin {

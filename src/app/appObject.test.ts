@@ -93,6 +93,8 @@ describe('app object', () => {
     const app = createTestApp()
     await app.open('/pages/store/start/setup')
     startAppObject(app)
+    // The listener comes once the first screen has settled.
+    await app.settle()
     app.push.tap(extras)
     await app.settle()
     expect(app.paths().includes('/pages/store/service/customer/index')).toBe(opens)
@@ -102,6 +104,7 @@ describe('app object', () => {
     const app = createTestApp()
     await app.open('/pages/store/start/setup')
     startAppObject(app)
+    await app.settle()
     app.push.emit({ notificationEventType: 'notificationArrived', extras: { messageType: '1' } })
     await app.settle()
     expect(app.paths()).toEqual(['/pages/store/start/setup'])

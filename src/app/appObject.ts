@@ -21,12 +21,13 @@ export function onAppShow(p: Platform): void {
  * The app object: at launch the push listener, portrait lock and the self-update check (not awaited:
  * the entry screen routes meanwhile); then the first show. The system tab bar is never drawn, so there is none to hide.
  */
-export function startAppObject(p: Platform, updateAfter: Promise<unknown> = Promise.resolve()): void {
-  p.push.addNotificationListener((event) => onNotification(p, event))
+export function startAppObject(p: Platform, settled: Promise<unknown> = Promise.resolve()): void {
   void p.runtime.lockPortrait()
-  // The update check needs the request catalogue, which the first screen does not: it loads on its own, once
-  // `updateAfter` says that screen's own pictures and replies have had the network first.
-  void updateAfter
+  // The push listener loads the device plug-ins, and the update check the request catalogue, which the first
+  // screen does not need: both wait until `settled` says its own pictures and replies have had the network.
+  // A tap on a notification that started the app is kept by the push service until a listener takes it.
+  void settled.then(() => p.push.addNotificationListener((event) => onNotification(p, event)))
+  void settled
     .then(() => import('./selfUpdate'))
     .then(({ checkForUpdate }) => checkForUpdate(p))
     .catch((error) => console.warn('[update] check failed', error))

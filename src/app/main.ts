@@ -97,7 +97,8 @@ function keepStartAssets(): void {
   const assets = startAssetsOf(performance.getEntriesByType('resource').map((r) => r.name), entry, location.origin)
   recordStartAssets(platform.storage, { entry, identity, assets, pictures: [] })
   void settled.then(() => {
-    const pictures = picturesOf(document.images, { width: innerWidth, height: innerHeight }, location.origin)
+    const view = { width: innerWidth, height: innerHeight, elementAt: (x: number, y: number) => document.elementFromPoint(x, y) }
+    const pictures = picturesOf(document.images, view, location.origin)
     recordStartAssets(platform.storage, { entry, identity, assets, pictures })
   })
 }

@@ -53,6 +53,7 @@ describe('the list a start with a stored sign-in keeps', () => {
   it('takes the loaded pictures of the first view, largest first, and none hidden, off screen or unloaded', () => {
     const img = (src: string, [left, top, right, bottom]: number[], loaded = true) =>
       ({ complete: loaded, naturalWidth: loaded ? 10 : 0, currentSrc: src, getBoundingClientRect: () => ({ left, top, right, bottom }) }) as unknown as HTMLImageElement
+    const covered = img(`${ORIGIN}/static/under-a-popup.png`, [0, 600, 390, 700])
     const images = [
       img(`${ORIGIN}/static/dd_tab/sy1.png`, [0, 780, 40, 820]),
       img(`${ORIGIN}/static/topbg.png`, [0, 0, 390, 200]),
@@ -62,8 +63,11 @@ describe('the list a start with a stored sign-in keeps', () => {
       img(`${ORIGIN}/static/below.png`, [0, 900, 390, 1000]),
       img(`${ORIGIN}/static/coming.png`, [0, 400, 390, 500], false),
       img('data:image/png;base64,AAAA', [0, 500, 390, 600]),
+      covered,
     ]
-    expect(picturesOf(images, { width: 390, height: 844 }, ORIGIN)).toEqual(['/static/topbg.png', 'https://files.test/banner.png?v=2', '/static/dd_tab/sy1.png'])
+    // What is drawn at a point: the picture there, but where another covers it.
+    const elementAt = (x: number, y: number) => (y >= 600 && y <= 700 ? null : (images.find((i) => { const b = i.getBoundingClientRect(); return x >= b.left && x <= b.right && y >= b.top && y <= b.bottom }) ?? null))
+    expect(picturesOf(images, { width: 390, height: 844, elementAt }, ORIGIN)).toEqual(['/static/topbg.png', 'https://files.test/banner.png?v=2', '/static/dd_tab/sy1.png'])
   })
 
   it('is kept under its key, and an empty one is not kept', () => {

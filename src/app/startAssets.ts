@@ -33,15 +33,23 @@ export function startAssetsOf(fetched: readonly string[], entry: string, origin:
   return [...new Set(paths)]
 }
 
+/** The window a picture is looked for in, and what is drawn at a point of it (a picture clipped away or covered is not). */
+export interface View {
+  width: number
+  height: number
+  elementAt: (x: number, y: number) => Element | null
+}
+
 /** The pictures drawn, loaded, in the first view of the screen, largest first: this origin's by path, others whole. */
-export function picturesOf(images: Iterable<HTMLImageElement>, view: { width: number; height: number }, origin: string): string[] {
+export function picturesOf(images: Iterable<HTMLImageElement>, view: View, origin: string): string[] {
   const shown: { url: string; area: number }[] = []
   for (const img of images) {
     if (!img.complete || !img.naturalWidth || !img.currentSrc) continue
     const box = img.getBoundingClientRect()
-    const width = Math.min(box.right, view.width) - Math.max(box.left, 0)
-    const height = Math.min(box.bottom, view.height) - Math.max(box.top, 0)
-    if (width <= 0 || height <= 0) continue
+    const [left, right] = [Math.max(box.left, 0), Math.min(box.right, view.width)]
+    const [top, bottom] = [Math.max(box.top, 0), Math.min(box.bottom, view.height)]
+    const [width, height] = [right - left, bottom - top]
+    if (width <= 0 || height <= 0 || view.elementAt(left + width / 2, top + height / 2) !== img) continue
     const url = new URL(img.currentSrc, origin)
     if (url.protocol !== 'https:' && url.protocol !== 'http:') continue
     shown.push({ url: url.origin === origin ? url.pathname + url.search : url.href, area: width * height })
