@@ -22,15 +22,16 @@ interface LateRead {
   /** Drawn once the late block is in. */
   below: string
   bound: number
+  /** Only the shifts from this moment of the visit on count (ms): the late read's own, not the reads answered at once. */
+  since?: number
 }
 
 /**
  * Each home with the read of its block of unknown height (banners, reminders, the waiting request) answered
- * last, after everything below it, and the sales homes with a block's empty or failed answer late, where
- * nothing may move. Each is held under its bound, the figure it measures with a margin: all
- * under 0.1 (a still page by the usual measure of layout shift), but for the sales homes' lists answered with
- * rows. The figure is the sum of every shift of the visit, never less than the largest session window the
- * usual measure takes, so a bound on it holds for that too.
+ * last, after everything below it, and the sales homes with a block's empty or failed answer late. Each is held
+ * under its bound, the figure it measures with a margin, and all under 0.1 (a still page by the usual measure of
+ * layout shift). The figure is the sum of every shift of the visit, never less than the largest session window
+ * the usual measure takes, so a bound on it holds for that too.
  */
 const homes: LateRead[] = [
   { identity: 0, route: 'pages/store/index/homeIndex/index', late: '/gateway/shop/common/bannerListByPositionType', answer: 'as sent', below: '.home__card', bound: 0.01 },
@@ -38,19 +39,19 @@ const homes: LateRead[] = [
   { identity: 3, route: 'operateManage/index/index', late: '/gateway/shop/common/bannerListByPositionType', answer: 'as sent', below: '.home__card', bound: 0.01 },
   // The blocks of roles 2 and 3 stand before their profile: its late answer fills the header alone.
   { identity: 2, route: 'Supervisor/index/index', late: '/gateway/rurari/base/userCenterInfo', answer: 'as sent', below: '.home__card', bound: 0.01 },
-  // An empty answer draws nothing in the sales homes' blocks of unknown height: every other block holds its room.
-  // Role 9 measures 0.018 there: its explanations, answered at once with rows, push the logo out of view.
-  { identity: 6, route: 'Sales/staff/index/index', late: '/gateway/aftermarket/order/expireOrderList', answer: 'without rows', below: '.staff-home__stats', bound: 0.01 },
-  { identity: 9, route: 'Sales/director/index/index', late: '/gateway/aftermarket/check/checkList', answer: 'without rows', below: '.sales-home__logo', bound: 0.03 },
+  // Until they answer, the reminders keep one reminder's room and the waiting request part of a card's: an empty
+  // answer gives that room back (role 6 measures 0.096, role 9 0.092), and rows grow into it, moving the blocks
+  // below by the rest of their height (role 6, two reminders: 0.048; role 9, a card: 0.060).
+  { identity: 6, route: 'Sales/staff/index/index', late: '/gateway/aftermarket/order/expireOrderList', answer: 'without rows', below: '.staff-home__stats', bound: 0.1 },
+  { identity: 9, route: 'Sales/director/index/index', late: '/gateway/aftermarket/check/checkList', answer: 'without rows', below: '.sales-home__logo', bound: 0.1 },
+  { identity: 6, route: 'Sales/staff/index/index', late: '/gateway/aftermarket/order/expireOrderList', answer: 'as sent', below: '.staff-home__reminder', bound: 0.06 },
+  { identity: 9, route: 'Sales/director/index/index', late: '/gateway/aftermarket/check/checkList', answer: 'as sent', below: '.van-button:has-text("同意")', bound: 0.07 },
   // "加载中..." under the explanations turns into "暂无数据" in the room it held, with the logo in view below it:
-  // a move of the logo by a line's margin already measures 0.0004.
-  { identity: 9, route: 'Sales/director/index/index', late: '/gateway/aftermarket/order/expireExplainOrderList', answer: 'without rows', without: ['/gateway/aftermarket/check/checkList'], below: '.van-empty', bound: 0.0001 },
+  // a move of the logo by a line's margin already measures 0.0004. Counted from the late answer on: the waiting
+  // request's empty answer, at once, gives its room back before.
+  { identity: 9, route: 'Sales/director/index/index', late: '/gateway/aftermarket/order/expireExplainOrderList', answer: 'without rows', without: ['/gateway/aftermarket/check/checkList'], below: '.van-empty', bound: 0.0001, since: 500 },
   // A failed month's mark stands in the heading's free end, over the tiles it leaves empty.
-  { identity: 9, route: 'Sales/director/index/index', late: '/gateway/aftermarket/user/aftermarketZgIndexMessage', answer: 'failing', without: ['/gateway/aftermarket/check/checkList', '/gateway/aftermarket/order/expireExplainOrderList'], below: '.inline-retry', bound: 0.0001 },
-  // Answered with rows, the reminders above the statistics and the waiting request above the explanations push
-  // the blocks below them down by their own height as they come: the homes draw them there, so these may pass 0.1.
-  { identity: 6, route: 'Sales/staff/index/index', late: '/gateway/aftermarket/order/expireOrderList', answer: 'as sent', below: '.staff-home__reminder', bound: 0.2 },
-  { identity: 9, route: 'Sales/director/index/index', late: '/gateway/aftermarket/check/checkList', answer: 'as sent', below: '.van-button:has-text("同意")', bound: 0.23 },
+  { identity: 9, route: 'Sales/director/index/index', late: '/gateway/aftermarket/user/aftermarketZgIndexMessage', answer: 'failing', without: ['/gateway/aftermarket/check/checkList', '/gateway/aftermarket/order/expireExplainOrderList'], below: '.inline-retry', bound: 0.0001, since: 500 },
 ]
 
 /** The gateway's own answer with its rows taken out. */
@@ -67,7 +68,7 @@ describe('homes that stand still while their reads come in', () => {
   })
   afterAll(() => browser?.close())
 
-  it.each(homes)('role $identity should shift its home under $bound when $late answers late, $answer', async ({ identity, route, late: lateRead, answer, without, below, bound }) => {
+  it.each(homes)('role $identity should shift its home under $bound when $late answers late, $answer', async ({ identity, route, late: lateRead, answer, without, below, bound, since = 0 }) => {
     const url = inject('appUrl')
     const context = await phoneContext(browser)
     await context.route(`**${lateRead}*`, async (r) => {
@@ -91,7 +92,7 @@ describe('homes that stand still while their reads come in', () => {
     await answered
     await page.locator(`section[data-route="${route}"] ${below}`).first().waitFor({ state: 'visible' })
     await page.waitForTimeout(500)
-    const shifts = await page.evaluate(() => (window as unknown as { __shifts: Shift[] }).__shifts)
+    const shifts = (await page.evaluate(() => (window as unknown as { __shifts: Shift[] }).__shifts)).filter((s) => s.at >= since)
     const total = shifts.reduce((sum, s) => sum + s.value, 0)
     if (process.env.SHOW_LAYOUT_SHIFT) console.info(`layout shift of role ${identity}'s home, ${lateRead} late, ${answer}: ${total.toFixed(4)} ${JSON.stringify(shifts)}`)
     expect(total, JSON.stringify(shifts)).toBeLessThan(bound)

@@ -43,6 +43,8 @@ export default class StaffHomePage extends Page {
     /** The reminder whose explanation is being written; null while the popup is closed. */
     explaining: null as OverdueReminder | null,
     expireExplain: '',
+    /** The first reminders reply has come (or failed). */
+    remindersSettled: false,
   })
 
   readonly tiles = STAFF_TILES
@@ -53,6 +55,14 @@ export default class StaffHomePage extends Page {
 
   get messageInfo(): ServiceStats {
     return this.stats.state.data ?? {}
+  }
+
+  /**
+   * Until the first reminders reply, their block keeps one reminder's room, with its heading: the blocks below
+   * then move less when reminders come, and an empty reply gives the room back.
+   */
+  get reminderRoomKept(): boolean {
+    return !this.state.remindersSettled && !this.listData.length
   }
 
   get listData(): OverdueReminder[] {
@@ -98,7 +108,7 @@ export default class StaffHomePage extends Page {
   onShow(): void {
     void readDeviceReport(this.device.runtime).then((report) => report && aftersalesApi.userCenterInfo(report))
     void this.counts.load()
-    void this.reminders.load()
+    void this.reminders.load().finally(() => (this.state.remindersSettled = true))
     void this.stats.load()
     void this.checks.reload()
   }

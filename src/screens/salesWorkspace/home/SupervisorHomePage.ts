@@ -48,6 +48,8 @@ export default class SupervisorHomePage extends Page<Record<string, never>, { ro
     rejectReason: '',
     /** The agree modal is open: a second tap opens no second one. */
     agreeing: false,
+    /** The first pending-request reply has come (or failed). */
+    pendingSettled: false,
   })
 
   readonly tiles = SUPERVISOR_TILES
@@ -62,6 +64,14 @@ export default class SupervisorHomePage extends Page<Record<string, never>, { ro
 
   private get pendingPage() {
     return pickPage<AftermarketCheck>(this.pending.state.data)
+  }
+
+  /**
+   * Until the first pending-request reply, the block keeps room for part of a card, so the explanations below
+   * move less whichever way the answer goes: a card grows into it, an empty answer gives it back.
+   */
+  get pendingRoomKept(): boolean {
+    return !this.state.pendingSettled && !this.firstCheck
   }
 
   /** Only the first waiting request is drawn; the heading counts them all. */
@@ -117,7 +127,7 @@ export default class SupervisorHomePage extends Page<Record<string, never>, { ro
   }
 
   onShow(): void {
-    void this.pending.load()
+    void this.pending.load().finally(() => (this.state.pendingSettled = true))
     void this.explanations.reload()
     void this.figures.load()
     void readDeviceReport(this.device.runtime).then((report) => report && aftersalesApi.userCenterInfo(report))
