@@ -48,11 +48,13 @@ interface Drawn {
   controls: string[]
   empty: boolean
   failureMark: boolean
+  /** Icons of the kit's font drawn without their glyph: the build keeps only the glyphs its code names. */
+  blankIcons: string[]
 }
 
 function readScreen(route: string): Drawn {
   const section = document.querySelector(`section[data-route="${route}"]`)
-  if (!section) return { loneIndicator: false, controls: [], empty: false, failureMark: false }
+  if (!section) return { loneIndicator: false, controls: [], empty: false, failureMark: false, blankIcons: [] }
   const shows = (el: Element) => {
     const r = el.getBoundingClientRect()
     const s = getComputedStyle(el)
@@ -80,7 +82,10 @@ function readScreen(route: string): Drawn {
     if (id.trim() !== kind) controls.push(id)
   }
   const text = (section as HTMLElement).innerText
-  return { loneIndicator: indicators.length > 0 && !content, controls: [...new Set(controls)], empty: text.includes('暂无数据'), failureMark: text.includes('加载失败') }
+  const blankIcons = [...section.querySelectorAll('.van-icon')]
+    .map((el) => [...el.classList].find((c) => /^van-icon-[a-z0-9-]+$/.test(c) && c !== 'van-icon-image') && ['none', 'normal', '""'].includes(getComputedStyle(el, '::before').content) && [...el.classList].join('.'))
+    .filter((c): c is string => !!c)
+  return { loneIndicator: indicators.length > 0 && !content, controls: [...new Set(controls)], empty: text.includes('暂无数据'), failureMark: text.includes('加载失败'), blankIcons: [...new Set(blankIcons)] }
 }
 
 describe.concurrent('every route drawn as its description draws it, with its replies held back, refused and answered', () => {
@@ -90,7 +95,7 @@ describe.concurrent('every route drawn as its description draws it, with its rep
   })
   afterAll(() => browser?.close())
 
-  it.each(routeWalks)('role %s, its routes %s: no lone loading page, no control lost to a failed read, no "暂无数据" for a failure', async (identity, _, paths) => {
+  it.each(routeWalks)('role %s, its routes %s: no lone loading page, no control lost to a failed read, no "暂无数据" for a failure, no blank icon', async (identity, _, paths) => {
     const { page } = await openPhoneAs(browser, identity)
     const replies = await steerReplies(page)
     const settle = watchRequests(page)
@@ -119,6 +124,7 @@ describe.concurrent('every route drawn as its description draws it, with its rep
       const lost = answered.controls.filter((c) => held.controls.includes(c) && !failed.controls.includes(c))
       if (lost.length && !WAITS.has(path)) faults.push(`${path}: after a failed read, missing ${lost.join(' | ')}`)
       if (failed.empty && !failed.failureMark) faults.push(`${path}: "暂无数据" for a failed read, with no failure mark`)
+      if (answered.blankIcons.length) faults.push(`${path}: icons without their glyph: ${answered.blankIcons.join(' ')}`)
     }
     replies.set('answer')
     expect(faults).toEqual([])

@@ -1084,6 +1084,12 @@ function encodePng({ w, h, px }, opaque) {
   ]);
 }
 
+/**
+ * The large pictures a home draws in its first view (the header, the banners): they share a slow network with
+ * the home's code, so their gradients are rounded in coarser steps, which no phone screen shows as bands.
+ */
+const FIRST_VIEW = new Set(['topbg.png', 'banner/notice.png', 'banner/join.png', 'banner/service.png', 'OA/indexBanner.png']);
+
 /** Rounds smooth gradients slightly so big pictures compress well (opaque only). */
 function posterize(img, step) {
   const { px } = img;
@@ -1113,7 +1119,7 @@ async function main() {
       await page.evaluate(() => document.fonts.ready);
       const shot = await page.screenshot({ type: 'png', omitBackground: !p.opaque, clip: { x: 0, y: 0, width: p.w, height: p.h } });
       let img = decodePng(shot);
-      if (p.opaque && p.w * p.h > 100000) img = posterize(img, 3);
+      if (p.opaque && p.w * p.h > 100000) img = posterize(img, FIRST_VIEW.has(p.file) ? 8 : 3);
       const out = encodePng(img, p.opaque);
       const best = out.length < shot.length ? out : shot;
       const file = join(p.dir ?? OUT, p.file);

@@ -1,9 +1,45 @@
 import type { OutputBundle, OutputChunk } from 'rolldown'
+import subsetFont from 'subset-font'
 import type { Plugin } from 'vite'
 import { preloadStartAssets } from '../../src/app/startAssets.ts'
 
-/** One icon's glyph rule in the kit's stylesheet, with the icon's name. */
-const GLYPH = /\.van-icon-([a-z0-9-]+):before\{content:"[^"]*"\}/g
+/** One icon's glyph rule in the kit's stylesheet, with the icon's name and its character. */
+const GLYPH = /\.van-icon-([a-z0-9-]+):before\{content:"([^"]*)"\}/g
+
+/**
+ * The icon names a piece of code names: each string literal, and for a literal that ends in "-" where a name
+ * is built on it (`arrow-${direction}`), every glyph name it begins.
+ */
+export function namesIn(code: string, glyphs: readonly string[]): Set<string> {
+  const named = new Set<string>()
+  for (const m of code.matchAll(/["'`]([a-z0-9-]+)["'`]/g)) named.add(m[1])
+  for (const m of code.matchAll(/["'`]([a-z0-9]+-)(?:["'`]\s*\+|\$\{)/g)) for (const g of glyphs) if (g.startsWith(m[1])) named.add(g)
+  return named
+}
+
+/** The glyph rules of every style sheet of the build, by icon name. */
+function glyphRules(bundle: OutputBundle): Map<string, string> {
+  const rules = new Map<string, string>()
+  for (const asset of Object.values(bundle)) {
+    if (asset.type === 'asset' && asset.fileName.endsWith('.css')) for (const m of String(asset.source).matchAll(GLYPH)) rules.set(m[1], m[2])
+  }
+  return rules
+}
+
+/**
+ * What the whole build draws of the icon font: the characters of the icons its code names (the kit's own code
+ * included). The others' glyph rules go from every style sheet, as their glyphs go from the font.
+ */
+export function usedGlyphs(bundle: OutputBundle): string {
+  const rules = glyphRules(bundle)
+  const names = [...rules.keys()]
+  const named = new Set<string>()
+  for (const c of Object.values(bundle)) if (c.type === 'chunk') for (const n of namesIn(c.code, names)) named.add(n)
+  for (const asset of Object.values(bundle)) {
+    if (asset.type === 'asset' && asset.fileName.endsWith('.css')) asset.source = String(asset.source).replace(GLYPH, (rule, name: string) => (named.has(name) ? rule : ''))
+  }
+  return [...new Set([...named].map((n) => rules.get(n)).filter((c): c is string => !!c))].join('')
+}
 
 /**
  * The entry's stylesheet keeps the glyphs of the icons that the code able to run before the registries load
@@ -25,8 +61,9 @@ export function dropLateGlyphs(bundle: OutputBundle): void {
     early.add(file)
     todo.push(...chunk.imports, ...chunk.dynamicImports)
   }
+  const names = [...glyphRules(bundle).keys()]
   const named = new Set<string>()
-  for (const file of early) for (const m of chunks.get(file)!.code.matchAll(/["'`]([a-z0-9-]+)["'`]/g)) named.add(m[1])
+  for (const file of early) for (const n of namesIn(chunks.get(file)!.code, names)) named.add(n)
   for (const css of entry.viteMetadata?.importedCss ?? []) {
     const asset = bundle[css]
     if (asset?.type === 'asset') asset.source = String(asset.source).replace(GLYPH, (rule, name: string) => (named.has(name) ? rule : ''))
@@ -59,14 +96,17 @@ export function startupPlugin(): Plugin {
     name: 'app-startup',
     apply: 'build',
     transformIndexHtml: { order: 'post', handler: withStartPreload },
-    generateBundle(_, bundle) {
+    async generateBundle(_, bundle) {
       dropLateGlyphs(bundle)
+      const glyphs = usedGlyphs(bundle)
       for (const asset of Object.values(bundle)) {
         if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue
         const css = String(asset.source)
         const m = FONT.exec(css)
         if (!m) continue
-        const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(m[1], 'base64') })
+        // The font carries the kit's every icon; the app draws a fraction of them, and a home's first view waits for it.
+        const font = await subsetFont(Buffer.from(m[1], 'base64'), glyphs, { targetFormat: 'woff2' })
+        const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: font })
         const file = this.getFileName(ref).split('/').pop()!
         asset.source = css
           .replace(FONT, `url(./${file}) format("woff2")`)

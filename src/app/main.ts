@@ -90,16 +90,20 @@ void painted.then(() => {
   void stack.loadRoutes().catch(() => undefined)
 })
 
-/** Keeps what this start's home needed, its code now and the pictures of its first view once they have come, for the next start to ask for with its entry. */
+/**
+ * Keeps what this start's home needed, for the next start to ask for with its entry: its code now, and once it
+ * has settled (still shown) the code its first replies brought in (the device report's) and the pictures of its
+ * first view. What it fetches later (the screens a tap away, the update check) waits for that moment.
+ */
 function keepStartAssets(): void {
   const entry = new URL(import.meta.url).pathname
   const identity = platform.storage.get('adminIdentity')
-  const assets = startAssetsOf(performance.getEntriesByType('resource').map((r) => r.name), entry, location.origin)
-  recordStartAssets(platform.storage, { entry, identity, assets, pictures: [] })
+  const fetched = () => startAssetsOf(performance.getEntriesByType('resource').map((r) => r.name), entry, location.origin)
+  recordStartAssets(platform.storage, { entry, identity, assets: fetched(), pictures: [] })
   void settled.then(() => {
+    if (`/${stack.top?.route.path}` !== storedHome) return
     const view = { width: innerWidth, height: innerHeight, elementAt: (x: number, y: number) => document.elementFromPoint(x, y) }
-    const pictures = picturesOf(document.images, view, location.origin)
-    recordStartAssets(platform.storage, { entry, identity, assets, pictures })
+    recordStartAssets(platform.storage, { entry, identity, assets: fetched(), pictures: picturesOf(document.images, view, location.origin) })
   })
 }
 
