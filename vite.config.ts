@@ -19,6 +19,9 @@ const vantParts = () => {
   }
 }
 
+/** The homes' pages and views. */
+const HOMES = /\/src\/screens\/(workspace\/home\/HomeDashboard|salesWorkspace\/home\/(Staff|Supervisor)Home|office\/grid\/OfficeGrid)(Page\.ts|View\.vue)/
+
 type ChunkContext = { getModuleInfo: (id: string) => { isEntry: boolean; importers: readonly string[] } | null }
 
 /**
@@ -39,6 +42,18 @@ function sharedChunks() {
     if (found || !path.size) known.set(id, found)
     return found
   }
+  /** Whether a module is drawn with by a home (statically imported from one, however deep): the first screen of a start with a stored sign-in. */
+  const reached = new Map<string, boolean>()
+  const byHome = (id: string, ctx: ChunkContext, path = new Set<string>()): boolean => {
+    const seen = reached.get(id)
+    if (seen !== undefined) return seen
+    if (path.has(id)) return false
+    path.add(id)
+    const found = HOMES.test(id) || (ctx.getModuleInfo(id)?.importers.some((by) => byHome(by, ctx, path)) ?? false)
+    path.delete(id)
+    if (found || !path.size) reached.set(id, found)
+    return found
+  }
   const kit = /\/node_modules\/(vant|@vant)\//
   // The shared components, but those that bring a large library, the request catalogue or a picker of their own along.
   const components = /\/src\/components\/(?!QrCode|RichText|CheckCard|VirtualList|[Rr]egionPick|RegionPopup|areaPicker|salePicker)/
@@ -50,8 +65,10 @@ function sharedChunks() {
     includeDependenciesRecursively: false,
     groups: [
       { name: (id: string, ctx: ChunkContext) => (inEntry(id, ctx) ? 'index' : null), priority: 20 },
-      { name: (id: string, ctx: ChunkContext) => (kit.test(id) && !inEntry(id, ctx) ? 'kit' : null), priority: 10 },
-      { name: (id: string, ctx: ChunkContext) => (components.test(id) && !inEntry(id, ctx) ? 'components' : null), priority: 10 },
+      // The kit's parts and the shared components the homes draw with come as one chunk each; the rest, which
+      // other screens need too, as another each, which a home does not wait for.
+      { name: (id: string, ctx: ChunkContext) => (kit.test(id) && !inEntry(id, ctx) ? (byHome(id, ctx) ? 'kit' : 'kit-more') : null), priority: 10 },
+      { name: (id: string, ctx: ChunkContext) => (components.test(id) && !inEntry(id, ctx) ? (byHome(id, ctx) ? 'components' : 'components-more') : null), priority: 10 },
       { name: (id: string, ctx: ChunkContext) => (shared.test(id) && !inEntry(id, ctx) ? 'shared' : null), minShareCount: 2, priority: 5 },
     ],
   }

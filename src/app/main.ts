@@ -110,15 +110,13 @@ function keepStartAssets(): void {
 /** How long after the first screen is painted the idle-time fetches begin: they compile chart code in long tasks that would hold up a slow phone's first taps. */
 const WARM_UP_AFTER_MS = 5000
 
-// Once the first screen is up, the shell's title bar and the kit's icon font are fetched (so the first screen
-// with icons is not laid out again when it arrives); once it has been up a while, what the next screens need:
-// the screens of the role's tabs with their charts' code, so a tap on a tab does not wait for its code. Then,
-// one at a time while idle, the screens those tabs open with a tap and the ones those open.
+// Once the first screen is up, the kit's icon font is fetched (so the first screen with icons is not laid out
+// again when it arrives), and once it has settled the shell's title bar; once it has been up a while, what the
+// next screens need: the screens of the role's tabs with their charts' code, so a tap on a tab does not wait for
+// its code. Then, one at a time while idle, the screens those tabs open with a tap and the ones those open.
 const launched = stack.reLaunch(ENTRY_ROUTE).then(() => new Promise((resolve) => setTimeout(resolve, 1500)))
-void launched.then(() => {
-  void import('./shellKit')
-  void document.fonts?.load('14px vant-icon').catch(() => undefined)
-})
+void launched.then(() => void document.fonts?.load('14px vant-icon').catch(() => undefined))
+void Promise.all([launched, settled]).then(() => import('./shellKit'))
 const warmed = Promise.all([launched, painted])
   .then(() => new Promise((resolve) => setTimeout(resolve, WARM_UP_AFTER_MS)))
   .then(warmUp)
