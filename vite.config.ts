@@ -22,7 +22,33 @@ const vantParts = () => {
 /** The homes' pages and views. */
 const HOMES = /\/src\/screens\/(workspace\/home\/HomeDashboard|salesWorkspace\/home\/(Staff|Supervisor)Home|office\/grid\/OfficeGrid)(Page\.ts|View\.vue)/
 
-type ChunkContext = { getModuleInfo: (id: string) => { isEntry: boolean; importers: readonly string[] } | null }
+type ModuleFacts = { isEntry: boolean; importers: readonly string[] }
+type ChunkContext = { getModuleInfo: (id: string) => ModuleFacts | null }
+
+/**
+ * What every screen draws with comes as one chunk rather than one per kit part and shared component, so a
+ * screen's code is one round trip, not several. What the entry script imports (the sign-in's parts) stays
+ * one chunk with it.
+ */
+/**
+ * Whether a module is imported, however deep, by one that `root` names, through static imports only: a walk up
+ * its importers, each answer kept.
+ */
+function importedBy(root: (id: string, m: ModuleFacts) => boolean) {
+  const known = new Map<string, boolean>()
+  const walk = (id: string, ctx: ChunkContext, path = new Set<string>()): boolean => {
+    const seen = known.get(id)
+    if (seen !== undefined) return seen
+    if (path.has(id)) return false
+    path.add(id)
+    const m = ctx.getModuleInfo(id)
+    const found = !!m && (root(id, m) || m.importers.some((by) => walk(by, ctx, path)))
+    path.delete(id)
+    if (found || !path.size) known.set(id, found)
+    return found
+  }
+  return walk
+}
 
 /**
  * What every screen draws with comes as one chunk rather than one per kit part and shared component, so a
@@ -30,30 +56,9 @@ type ChunkContext = { getModuleInfo: (id: string) => { isEntry: boolean; importe
  * one chunk with it.
  */
 function sharedChunks() {
-  const known = new Map<string, boolean>()
-  const inEntry = (id: string, ctx: ChunkContext, path = new Set<string>()): boolean => {
-    const seen = known.get(id)
-    if (seen !== undefined) return seen
-    if (path.has(id)) return false
-    path.add(id)
-    const m = ctx.getModuleInfo(id)
-    const found = !!m && (m.isEntry || m.importers.some((by) => inEntry(by, ctx, path)))
-    path.delete(id)
-    if (found || !path.size) known.set(id, found)
-    return found
-  }
-  /** Whether a module is drawn with by a home (statically imported from one, however deep): the first screen of a start with a stored sign-in. */
-  const reached = new Map<string, boolean>()
-  const byHome = (id: string, ctx: ChunkContext, path = new Set<string>()): boolean => {
-    const seen = reached.get(id)
-    if (seen !== undefined) return seen
-    if (path.has(id)) return false
-    path.add(id)
-    const found = HOMES.test(id) || (ctx.getModuleInfo(id)?.importers.some((by) => byHome(by, ctx, path)) ?? false)
-    path.delete(id)
-    if (found || !path.size) reached.set(id, found)
-    return found
-  }
+  const inEntry = importedBy((_, m) => m.isEntry)
+  /** Drawn with by a home: the first screen of a start with a stored sign-in. */
+  const byHome = importedBy((id) => HOMES.test(id))
   const kit = /\/node_modules\/(vant|@vant)\//
   // The shared components, but those that bring a large library, the request catalogue or a picker of their own along.
   const components = /\/src\/components\/(?!QrCode|RichText|CheckCard|VirtualList|[Rr]egionPick|RegionPopup|areaPicker|salePicker)/
