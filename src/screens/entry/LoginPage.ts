@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { SettingsRecord } from '@/api/types'
-import { PASSWORD_ENTRY, useUserStore } from '@/store/modules/user'
+import { PASSWORD_ENTRY } from '@/store/credentials'
 import { $http } from '@/util/methods/request'
 import { $showRefusal } from '@/util/methods/message'
 import { Page } from '@/util/Page'
@@ -34,8 +34,8 @@ export default class LoginPage extends Page {
 
   onLoad(): void {
     void this.startPush()
-    // Fetched once the screen is up, so the first sign-in does not wait for it.
-    this.setTimeout(() => void import('@/util/digest'), 1500)
+    // Fetched once the screen is up, so the first sign-in does not wait for them.
+    this.setTimeout(() => void Promise.all([import('@/util/digest'), import('@/store/modules/user')]).catch(() => undefined), 1500)
   }
 
   onShow(): void {
@@ -128,10 +128,10 @@ export default class LoginPage extends Page {
     const timestamp = Date.now()
     // The store keeps the password only while `remember` says so; write it before the store reads it.
     this.device.storage.set('remember', remember)
-    // The digest is loaded with the first sign-in, not with the screen.
+    // The digest and the session store are loaded with the first sign-in, not with the screen.
     void this.submitOnce('login', () =>
-      import('@/util/digest')
-        .then(({ loginDigest }) => useUserStore().Login({ loginName, loginPass: loginDigest(pass, timestamp), pass, timestamp, registrationID, loginWay: 0 }))
+      Promise.all([import('@/util/digest'), import('@/store/modules/user')])
+        .then(([{ loginDigest }, { useUserStore }]) => useUserStore().Login({ loginName, loginPass: loginDigest(pass, timestamp), pass, timestamp, registrationID, loginWay: 0 }))
         .catch(() => false),
     )
   }
