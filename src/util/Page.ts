@@ -10,6 +10,9 @@ import type { RouteAddress, RoutePath } from './routes'
 import { toast, toastError } from './toast'
 import type { UploadReply } from './upload'
 
+/** How long `afterPaint` waits for a frame at most, in ms. */
+export const PAINT_WAIT_MS = 1000
+
 /** What a page is made with: its route and the parameters its registry row passes (a role, say). */
 export interface PageContext<P = Record<string, unknown>> {
   route: RouteRecord
@@ -121,6 +124,24 @@ export abstract class Page<Q extends Query = Query, P = Record<string, unknown>>
     if (t === undefined) return
     clearInterval(t)
     this.intervals.delete(t)
+  }
+
+  /**
+   * Runs `run` once the frame being drawn is on screen, for what that frame does not draw with: on a page timer
+   * after the next animation frame, or after `PAINT_WAIT_MS` where a hidden web view draws none; at once where
+   * there are no frames (in tests).
+   */
+  afterPaint(run: () => void): void {
+    if (typeof requestAnimationFrame !== 'function') return run()
+    let ran = false
+    const once = () => {
+      if (ran) return
+      ran = true
+      this.clearTimeout(fallback)
+      run()
+    }
+    const fallback = this.setTimeout(once, PAINT_WAIT_MS)
+    requestAnimationFrame(() => this.setTimeout(once, 0))
   }
 
   /** Waits `ms` on a page timer; never resolves once the page is gone. */

@@ -33,13 +33,14 @@ export default class LoginPage extends Page {
   }
 
   onLoad(): void {
-    void this.startPush()
+    // The push service and the settings read wait for the sign-in's first frame, which draws without them.
+    this.afterPaint(() => void this.startPush())
     // Fetched once the screen is up, so the first sign-in does not wait for them.
     this.setTimeout(() => void Promise.all([import('@/util/digest'), import('@/store/modules/user')]).catch(() => undefined), 1500)
   }
 
   onShow(): void {
-    void this.loadSettings()
+    this.afterPaint(() => void this.loadSettings())
     // Back from the agreements or the registration the form keeps what was typed; every other way here makes a new screen.
     if (!this.shownBefore) void this.restoreRemembered()
     this.shownBefore = true
