@@ -24,29 +24,25 @@ export function createAppRuntime(webVersion: string): Runtime {
           })
           .catch(() => undefined)
       : Promise.resolve()
-  const openUrl = (url: string) => {
-    if (native) void import('@capacitor/app-launcher').then((m) => m.AppLauncher.openUrl({ url }))
-    else window.open(url, '_blank', 'noopener')
-  }
-  const later = lazyFacility<LaterRuntime>(() => import('./laterRuntime').then((m) => m.createLaterRuntime(native, platform, openUrl)))
+  const later = lazyFacility<LaterRuntime>(() => import('./laterRuntime').then((m) => m.createLaterRuntime(native, platform)))
+  /** A method of the later part that answers nothing: there is nothing to report either when that part cannot be loaded. */
+  const quietly =
+    <A extends unknown[]>(method: (...args: A) => unknown) =>
+    (...args: A) =>
+      void Promise.resolve(method(...args)).catch(() => undefined)
   return {
     platform,
     // The version of the code that runs: app-version.json as built into it, in the shell's own bundle or in a
     // patch (which is built with its own), so it never depends on what a patch file was named.
     version: () => Promise.resolve(webVersion),
-    restart() {
-      if (native) void import('@capawesome/capacitor-live-update').then((m) => m.LiveUpdate.reload())
-      else location.reload()
-    },
-    quit() {
-      if (native) void app().then((a) => a.exitApp())
-    },
-    openUrl,
+    restart: quietly(later.restart),
+    quit: quietly(later.quit),
+    openUrl: quietly(later.openUrl),
     // Those that never fail do not fail either when their part cannot be loaded.
     installPatch: later.installPatch,
     lockPortrait: () => later.lockPortrait().catch(() => undefined),
     clearNotifications: () => later.clearNotifications().catch(() => undefined),
-    showUpdateDialog: (options) => void Promise.resolve(later.showUpdateDialog(options)).catch(() => undefined),
+    showUpdateDialog: quietly(later.showUpdateDialog),
     cacheSize: () => later.cacheSize().catch(() => 0),
     cacheEntries: later.cacheEntries,
     removeCacheEntry: later.removeCacheEntry,
@@ -64,9 +60,6 @@ export function createAppRuntime(webVersion: string): Runtime {
     onBackButton(handler) {
       if (native) void app().then((a) => a.addListener('backButton', handler))
     },
-    onStateChange(handler) {
-      if (native) void app().then((a) => a.addListener('appStateChange', (s) => handler(s.isActive)))
-      else document.addEventListener('visibilitychange', () => handler(document.visibilityState === 'visible'))
-    },
+    onStateChange: quietly(later.onStateChange),
   }
 }

@@ -1,13 +1,30 @@
 import { networkAddressText, type NetworkReport } from './networkAddress'
 import type { CacheEntry, PlatformName, Runtime } from './types'
 
-/** What the runtime does that no first screen asks for: patches, the orientation, notifications, the cache, the update dialog. */
-export type LaterRuntime = Pick<Runtime, 'installPatch' | 'lockPortrait' | 'clearNotifications' | 'showUpdateDialog' | 'cacheSize' | 'cacheEntries' | 'removeCacheEntry' | 'clearCache' | 'networkAddress'>
+/** What the runtime does that no first screen asks for: patches, the orientation, notifications, the cache, the update dialog, leaving. */
+export type LaterRuntime = Omit<Runtime, 'platform' | 'version' | 'closeSplash' | 'systemInfo' | 'onBackButton'>
 
-/** The runtime's later part, loaded on its first use; `openUrl` is the runtime's own. */
-export function createLaterRuntime(native: boolean, platform: PlatformName, openUrl: (url: string) => void): LaterRuntime {
+/** The runtime's later part: what the first screen does not ask for, loaded on its first use. */
+export function createLaterRuntime(native: boolean, platform: PlatformName): LaterRuntime {
+  const app = () => import('@capacitor/app').then((m) => m.App)
   const files = () => import('@capacitor/filesystem')
+  const openUrl = (url: string) => {
+    if (native) void import('@capacitor/app-launcher').then((m) => m.AppLauncher.openUrl({ url }))
+    else window.open(url, '_blank', 'noopener')
+  }
   return {
+    openUrl,
+    restart() {
+      if (native) void import('@capawesome/capacitor-live-update').then((m) => m.LiveUpdate.reload())
+      else location.reload()
+    },
+    quit() {
+      if (native) void app().then((a) => a.exitApp())
+    },
+    onStateChange(handler) {
+      if (native) void app().then((a) => a.addListener('appStateChange', (s) => handler(s.isActive)))
+      else document.addEventListener('visibilitychange', () => handler(document.visibilityState === 'visible'))
+    },
     async installPatch(_file, url) {
       if (!native) throw new Error('patches install on a device only')
       const { LiveUpdate } = await import('@capawesome/capacitor-live-update')
