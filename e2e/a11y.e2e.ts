@@ -148,6 +148,21 @@ describe('what a screen reader and a keyboard meet', () => {
     }
   })
 
+  it('should make a picker row drawn before the screen reader\'s watcher came one control when the watcher starts', async () => {
+    // The watcher loads once the first screen is up; here it is held until the form is drawn.
+    let release = () => undefined as void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const { page } = await openPhoneAs(browser, 2, (context) => context.route('**/assets/screenReader-*.js', (route) => held.then(() => route.continue())))
+    const route = 'Supervisor/service/index/newShopSign'
+    await openRoute(page, route)
+    const row = screenOf(page, route).locator('.van-field.van-cell--clickable', { hasText: '证件类型' }).first()
+    await row.waitFor({ state: 'visible' })
+    expect(await row.getAttribute('aria-haspopup')).toBeNull()
+    release()
+    await expect.poll(() => row.getAttribute('aria-haspopup')).toBe('dialog')
+    expect(await row.locator('input').isDisabled()).toBe(true)
+  })
+
   it('should name each chart of the data board by its title and its figures', async () => {
     const { page } = await openPhoneAs(browser, 0)
     const route = 'pages/store/record/index/index'

@@ -2,6 +2,7 @@ import { platform } from '@/platform'
 import { jsonRequest } from '@/platform/http/query'
 import { NetworkError } from '@/platform/http/types'
 import { settings } from '@/platform/settings'
+import { LOGIN_ROUTE } from '@/util/routes'
 import { toastError } from '@/util/toast'
 
 /** The body of every back-end reply. */
@@ -46,7 +47,7 @@ export interface RequestOptions {
   data?: unknown
 }
 
-export const LOGIN_ROUTE = '/pages/store/start/login'
+export { LOGIN_ROUTE }
 const SERVICE_FAILED = '服务异常，请稍后重试'
 
 const isEnvelope = (body: unknown): body is ReplyEnvelope => typeof body === 'object' && body !== null && !Array.isArray(body) && 'status' in body

@@ -6,14 +6,12 @@ import { useTabBarStore } from '@/store/modules/tabBar'
 import { identityOf, type MemberType } from '@/store/tabBarSets'
 import { identityCode } from '@/screens/entry/entryRouting'
 import { PageStack } from '@/platform/navigation/PageStack'
-import { watchBackSwipe } from '@/platform/navigation/backSwipe'
 import AppShell from './AppShell.vue'
 import { createAppPlatform } from './browserPlatform'
 import { createPage } from './pageFactory'
 import { fetchAhead, fetchScreen, holdAhead, namedAhead } from './screens/ahead'
 import { loadScreens } from './screens/index'
 import { firstRoutes } from './firstRoutes'
-import { startAppObject } from './appObject'
 import { picturesOf, recordStartAssets, startAssetsOf } from './startAssets'
 import { ENTRY_ROUTE } from './windowConfig'
 
@@ -52,7 +50,7 @@ window.addEventListener('popstate', () => {
 })
 platform.runtime.onBackButton(() => void stack.navigateBack())
 // On iOS a swipe from the screen's left edge closes the current screen: the stack is the app's own, not the web view's history.
-if (platform.runtime.platform === 'iOS') watchBackSwipe(document, () => void stack.swipeBack())
+if (platform.runtime.platform === 'iOS') void import('@/platform/navigation/backSwipe').then((m) => m.watchBackSwipe(document, () => void stack.swipeBack()))
 
 /**
  * Resolves once the first screen past the entry one (the sign-in, a home, the guide) has been painted, or after
@@ -85,7 +83,9 @@ const settled = painted.then(() => new Promise((resolve) => setTimeout(resolve, 
 holdAhead(settled)
 void painted.then(() => {
   if (storedHome && `/${stack.top?.route.path}` === storedHome) keepStartAssets()
-  startAppObject(platform, settled)
+  void import('./appObject').then((m) => m.startAppObject(platform, settled))
+  // What a screen reader is told of the kit's popups, rows and tabs: the first screen draws without it.
+  void import('@/platform/ui/screenReader').then((m) => m.watchKitMarkup())
   // The rest of the route table, before the first tap needs it.
   void stack.loadRoutes().catch(() => undefined)
 })

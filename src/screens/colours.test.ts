@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-// Every colour a screen draws comes from a theme variable (`src/app/theme.css`) or, where a script needs the
+// Every colour a screen draws comes from a theme variable (`src/app/theme.css`, `screenTheme.css`) or, where a script needs the
 // value itself, from `@/util/palette`; white and transparent may be written as they are.
 const sources = import.meta.glob<string>(['./**/*.vue', './**/*.ts', '!./**/*.test.ts'], { query: '?raw', import: 'default', eager: true })
 

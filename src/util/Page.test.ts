@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing/createTestApp'
 import type PlaceholderPage from '@/app/placeholder/PlaceholderPage'
 import { navigatorAddress } from './navigator'
+import { PAINT_WAIT_MS } from './Page'
 
 describe('Page helpers', () => {
   let app: TestApp
@@ -112,6 +113,44 @@ describe('Page helpers', () => {
       expect(await page.$uploadImage()).toBeNull()
       expect(app.gateway.calls).toHaveLength(0)
       expect(app.ui.toasts).toHaveLength(0)
+    })
+  })
+
+  describe('afterPaint', () => {
+    /** A browser's animation frames, drawn when the test says. */
+    function frames() {
+      const waiting: FrameRequestCallback[] = []
+      vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => waiting.push(cb))
+      return { draw: () => waiting.splice(0).forEach((cb) => cb(0)) }
+    }
+    afterEach(() => vi.unstubAllGlobals())
+
+    it('should run after the next frame, not before it', async () => {
+      vi.useFakeTimers()
+      const { draw } = frames()
+      const run = vi.fn()
+      page.afterPaint(run)
+      await vi.advanceTimersByTimeAsync(50)
+      expect(run).not.toHaveBeenCalled()
+      draw()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(run).toHaveBeenCalledTimes(1)
+      await vi.advanceTimersByTimeAsync(PAINT_WAIT_MS)
+      expect(run).toHaveBeenCalledTimes(1)
+    })
+
+    it('should run once without a frame where none is drawn (a hidden web view), and never after the page is gone', async () => {
+      vi.useFakeTimers()
+      frames()
+      const run = vi.fn()
+      page.afterPaint(run)
+      await vi.advanceTimersByTimeAsync(PAINT_WAIT_MS)
+      expect(run).toHaveBeenCalledTimes(1)
+      const late = vi.fn()
+      page.afterPaint(late)
+      page.dispose()
+      await vi.advanceTimersByTimeAsync(PAINT_WAIT_MS)
+      expect(late).not.toHaveBeenCalled()
     })
   })
 

@@ -1,6 +1,5 @@
 import { reactive } from 'vue'
 import { platform, type Platform } from '@/platform'
-import { useUserStore } from '@/store/modules/user'
 import type { Failure, Outcome } from '@/api/request'
 import type { ModalOptions } from '@/platform/ui/types'
 import type { PageLifecycle, PushAnimation, Query, RouteRecord } from '@/platform/navigation/types'
@@ -9,7 +8,10 @@ import { formDate, formLastMonth, formMonth, formYear } from './dates'
 import { navigator, type NavigateMethod } from './navigator'
 import type { RouteAddress, RoutePath } from './routes'
 import { toast, toastError } from './toast'
-import { pickAndUpload, type UploadReply } from './upload'
+import type { UploadReply } from './upload'
+
+/** How long `afterPaint` waits for a frame at most, in ms. */
+export const PAINT_WAIT_MS = 1000
 
 /** What a page is made with: its route and the parameters its registry row passes (a role, say). */
 export interface PageContext<P = Record<string, unknown>> {
@@ -124,6 +126,24 @@ export abstract class Page<Q extends Query = Query, P = Record<string, unknown>>
     this.intervals.delete(t)
   }
 
+  /**
+   * Runs `run` once the frame being drawn is on screen, for what that frame does not draw with: on a page timer
+   * after the next animation frame, or after `PAINT_WAIT_MS` where a hidden web view draws none; at once where
+   * there are no frames (in tests).
+   */
+  afterPaint(run: () => void): void {
+    if (typeof requestAnimationFrame !== 'function') return run()
+    let ran = false
+    const once = () => {
+      if (ran) return
+      ran = true
+      this.clearTimeout(fallback)
+      run()
+    }
+    const fallback = this.setTimeout(once, PAINT_WAIT_MS)
+    requestAnimationFrame(() => this.setTimeout(once, 0))
+  }
+
   /** Waits `ms` on a page timer; never resolves once the page is gone. */
   wait(ms: number): Promise<void> {
     return new Promise((resolve) => this.setTimeout(resolve, ms))
@@ -190,7 +210,7 @@ export abstract class Page<Q extends Query = Query, P = Record<string, unknown>>
 
   /** "退出登录" of the personal tabs: asks "确认退出吗", then ends the session, which opens the login page. */
   async logout(): Promise<void> {
-    if (await this.confirmDialog('确认退出吗')) await useUserStore().resetToken()
+    if (await this.confirmDialog('确认退出吗')) await import('@/store/modules/user').then((m) => m.useUserStore().resetToken())
   }
 
   /** Pushes a route of the table with its query; a second tap before the first push is done opens nothing. */
@@ -262,12 +282,12 @@ export abstract class Page<Q extends Query = Query, P = Record<string, unknown>>
 
   /** One picture from the camera or the album, uploaded; null when cancelled or refused. */
   $uploadImage(): Promise<UploadReply | null> {
-    return pickAndUpload(['camera', 'album'])
+    return import('./upload').then((m) => m.pickAndUpload(['camera', 'album']))
   }
 
   /** One picture from the camera only, uploaded; null when cancelled or refused. */
   $uploadImage1(): Promise<UploadReply | null> {
-    return pickAndUpload(['camera'])
+    return import('./upload').then((m) => m.pickAndUpload(['camera']))
   }
 
   $formdate(): string {

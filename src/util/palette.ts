@@ -1,7 +1,7 @@
 /**
  * The theme's colours that scripts need as values rather than as `var(...)`: chart options (the chart
  * library draws on a canvas) and colours a record carries into a style binding. Each mirrors the variable
- * of `src/app/theme.css` named like it (`chart1` is `--app-chart-1`); a test keeps them equal.
+ * of the theme (`src/app/screenTheme.css`) named like it (`chart1` is `--app-chart-1`); a test keeps them equal.
  */
 export const palette = {
   chart1: '#1890FF',

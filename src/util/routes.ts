@@ -10,3 +10,6 @@ export type RoutePath = keyof RouteMap & string
 
 /** A route path with its leading "/", as tab-bar entries and the page stack name it. */
 export type RouteAddress = `/${RoutePath}`
+
+/** The sign-in: where a start without a session and every sign-out end. */
+export const LOGIN_ROUTE = '/pages/store/start/login'

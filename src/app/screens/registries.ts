@@ -1,5 +1,7 @@
 import type { ScreenEntry } from './screen'
 import './iconGlyphs.css'
+import '@/app/screenTheme.css'
+import '@/app/shellScreens.css'
 
 // Every area's registry, in one chunk that loads on the first screen past the entry ones: one request
 // where one per area would cost a slow network several round trips. The screens they name stay lazy.

@@ -1,40 +1,10 @@
 /**
- * What a screen reader is told of the kit's toasts, popups and tabs: a toast's text goes into a live region
- * (politely, an error at once); every popup is a modal dialog named after its title that takes the focus while
- * open and hands it back to its opener when it closes; a tab of a filter bar points at no panel it lacks; the
- * kit's tappable rows take Enter and Space, and a read-only field that opens a picker is one control.
+ * What a screen reader is told of the kit's popups and tabs (a toast's text goes through `announce`): every popup
+ * is a modal dialog named after its title that takes the focus while open and hands it back to its opener when it
+ * closes; a tab of a filter bar points at no panel it lacks; the kit's tappable rows take Enter and Space, and a
+ * read-only field that opens a picker is one control. The first screen draws without it: it loads once that
+ * screen is up and starts with what is drawn by then.
  */
-
-const regions = new Map<boolean, HTMLElement>()
-const timers = new Map<boolean, ReturnType<typeof setTimeout>>()
-
-/** The page's live region, polite or assertive, made once and kept out of sight. */
-function liveRegion(doc: Document, assertive: boolean): HTMLElement {
-  let region = regions.get(assertive)
-  if (region?.isConnected) return region
-  region = doc.createElement('div')
-  region.className = 'app-live'
-  region.setAttribute('role', assertive ? 'alert' : 'status')
-  region.setAttribute('aria-live', assertive ? 'assertive' : 'polite')
-  region.setAttribute('aria-atomic', 'true')
-  region.style.cssText = 'position:fixed;width:1px;height:1px;margin:-1px;padding:0;overflow:hidden;clip-path:inset(50%);white-space:nowrap;border:0'
-  doc.body.appendChild(region)
-  regions.set(assertive, region)
-  return region
-}
-
-/** Announces `text`: an `assertive` one (an error) interrupts, a polite one waits its turn. The same text twice is told twice. */
-export function announce(text: string, assertive = false, doc: Document | undefined = globalThis.document): void {
-  if (!doc?.body || !text) return
-  const region = liveRegion(doc, assertive)
-  clearTimeout(timers.get(assertive))
-  region.textContent = ''
-  // Written after the emptying has been seen, so a repeated text is a change the reader reports.
-  timers.set(
-    assertive,
-    setTimeout(() => (region.textContent = text), 50),
-  )
-}
 
 /** Where a popup's title is, the kit's and our own headers first. */
 const TITLES = ['.van-dialog__header', '.van-action-sheet__header', '.van-picker__title', '.van-picker-group__title', '.form-dialog__title', 'h1, h2, h3', '[class*="__title"], [class*="__caption"]']
@@ -200,15 +170,16 @@ export function watchKitMarkup(doc: Document | undefined = globalThis.document):
   const popupsIn = (node: Node): HTMLElement[] =>
     node instanceof HTMLElement ? [...(node.classList.contains('van-popup') ? [node] : []), ...node.querySelectorAll<HTMLElement>('.van-popup')] : []
 
+  /** The kit's rows, tabs and wrappers drawn in `n`. */
+  const drawn = (n: HTMLElement) => {
+    if (n.matches('[role="tab"]') || n.querySelector('[role="tab"]')) unlinkTabs(n.parentElement ?? n)
+    tappableRows(n)
+    kitWrappers(n)
+  }
   const observer = new MutationObserver((records) => {
     const touched = new Set<HTMLElement>()
     for (const r of records) {
-      for (const n of r.addedNodes) {
-        if (!(n instanceof HTMLElement)) continue
-        if (n.matches('[role="tab"]') || n.querySelector('[role="tab"]')) unlinkTabs(n.parentElement ?? n)
-        tappableRows(n)
-        kitWrappers(n)
-      }
+      for (const n of r.addedNodes) if (n instanceof HTMLElement) drawn(n)
       if (r.type === 'attributes') {
         if (r.target instanceof HTMLElement && r.target.classList.contains('van-popup')) touched.add(r.target)
         continue
@@ -223,6 +194,11 @@ export function watchKitMarkup(doc: Document | undefined = globalThis.document):
     if (touched.size) rebench()
   })
   observer.observe(doc.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] })
+  // What was drawn before the watch began counts as drawn now: the screen's rows and tabs, a popup already open.
+  drawn(doc.body)
+  const already = popupsIn(doc.body)
+  already.forEach(sync)
+  if (already.length) rebench()
 
   // Tab and Shift+Tab go round the top popup's controls, never to the page behind it; Escape cancels it.
   const onKey = (event: KeyboardEvent) => {

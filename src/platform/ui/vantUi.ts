@@ -1,6 +1,5 @@
-import { createApp, h, ref } from 'vue'
 import { isNativeShell } from '../runtime/shell'
-import { announce, watchKitMarkup } from './screenReader'
+import { announce } from './announce'
 import { tapsTaken, type Ui } from './types'
 
 type Kit = typeof import('./lazyKit')
@@ -19,7 +18,6 @@ export function createVantUi(load: () => Promise<Kit> = () => import('./lazyKit'
       pending = undefined
       throw err
     }))
-  watchKitMarkup()
   return {
     toast({ title, icon = 'none', duration = 2000, mask = false, error = icon === 'fail' }) {
       loading = false
@@ -48,32 +46,8 @@ export function createVantUi(load: () => Promise<Kit> = () => import('./lazyKit'
       if (loading) void kit().then((k) => k.closeToast())
       loading = false
     },
-    async showActionSheet({ itemList, title }) {
-      const { ActionSheet } = await kit()
-      return new Promise((resolve) => {
-        const host = document.createElement('div')
-        document.body.appendChild(host)
-        const show = ref(true)
-        let chosen: number | null = null
-        const app = createApp({
-          render: () =>
-            h(ActionSheet, {
-              show: show.value,
-              title,
-              actions: itemList.map((name) => ({ name })),
-              cancelText: '取消',
-              closeOnClickAction: true,
-              'onUpdate:show': (v: boolean) => (show.value = v),
-              onSelect: (_: unknown, index: number) => (chosen = index),
-              onClosed: () => {
-                app.unmount()
-                host.remove()
-                resolve(chosen)
-              },
-            }),
-        })
-        app.mount(host)
-      })
+    async showActionSheet(options) {
+      return (await kit()).openActionSheet(options)
     },
     hideKeyboard() {
       const active = document.activeElement

@@ -3,7 +3,7 @@ import { createTestApp, type TestApp } from '@/testing/createTestApp'
 import { fail, ok } from '@/platform/http/scriptedHttp'
 import { PASSWORD_ENTRY, useUserStore } from '@/store/modules/user'
 import { digest } from '@/util/digest'
-import { REGISTRATION_RETRY } from './LoginPage'
+import { REGISTRATION_RETRY } from './loginPush'
 import type LoginPage from './LoginPage'
 
 const LOGIN = '/pages/store/start/login'

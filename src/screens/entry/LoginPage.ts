@@ -1,14 +1,9 @@
 import { reactive } from 'vue'
 import type { SettingsRecord } from '@/api/types'
-import { PASSWORD_ENTRY, useUserStore } from '@/store/modules/user'
+import { PASSWORD_ENTRY } from '@/store/credentials'
 import { $http } from '@/util/methods/request'
 import { $showRefusal } from '@/util/methods/message'
 import { Page } from '@/util/Page'
-
-/** Asking the push service again while it has no id: the pause doubles from `first` up to `longest`, until one comes. */
-export const REGISTRATION_RETRY = { first: 1000, longest: 30_000 } as const
-
-export const PUSH_CHANNEL = '1001'
 
 /** Sign-in with phone number and password; the password goes out only as a digest salted with the time. */
 export default class LoginPage extends Page {
@@ -33,39 +28,18 @@ export default class LoginPage extends Page {
   }
 
   onLoad(): void {
-    void this.startPush()
-    // Fetched once the screen is up, so the first sign-in does not wait for it.
-    this.setTimeout(() => void import('@/util/digest'), 1500)
+    // The push service and the settings read wait for the sign-in's first frame, which draws without them.
+    this.afterPaint(() => void import('./loginPush').then((m) => m.startPush(this)).catch(() => undefined))
+    // Fetched once the screen is up, so the first sign-in does not wait for them.
+    this.setTimeout(() => void Promise.all([import('@/util/digest'), import('@/store/modules/user')]).catch(() => undefined), 1500)
   }
 
   onShow(): void {
-    void this.loadSettings()
+    this.afterPaint(() => void this.loadSettings())
     // Back from the agreements or the registration the form keeps what was typed; every other way here makes a new screen.
     if (!this.shownBefore) void this.restoreRemembered()
     this.shownBefore = true
     this.state.conceal = this.device.storage.get('conceal') === true
-  }
-
-  private async startPush(): Promise<void> {
-    const { push } = this.device
-    await push.initPushService().catch(() => undefined)
-    void this.askRegistrationId(0)
-    await push.setChannel(PUSH_CHANNEL).catch(() => undefined)
-  }
-
-  /** The service may have no id for a while after it starts; the login goes out with "" until one arrives. */
-  private async askRegistrationId(attempt: number): Promise<void> {
-    const id = await this.device
-      .push.getRegistrationID()
-      .catch(() => '')
-    if (this.unloaded) return
-    if (id) {
-      this.state.registrationID = id
-      return
-    }
-    // No limit: a slow service must not leave a later login without its id. The page's timer ends with it.
-    const pause = Math.min(REGISTRATION_RETRY.first * 2 ** Math.min(attempt, 30), REGISTRATION_RETRY.longest)
-    this.setTimeout(() => void this.askRegistrationId(attempt + 1), pause)
   }
 
   private async loadSettings(): Promise<void> {
@@ -128,10 +102,10 @@ export default class LoginPage extends Page {
     const timestamp = Date.now()
     // The store keeps the password only while `remember` says so; write it before the store reads it.
     this.device.storage.set('remember', remember)
-    // The digest is loaded with the first sign-in, not with the screen.
+    // The digest and the session store are loaded with the first sign-in, not with the screen.
     void this.submitOnce('login', () =>
-      import('@/util/digest')
-        .then(({ loginDigest }) => useUserStore().Login({ loginName, loginPass: loginDigest(pass, timestamp), pass, timestamp, registrationID, loginWay: 0 }))
+      Promise.all([import('@/util/digest'), import('@/store/modules/user')])
+        .then(([{ loginDigest }, { useUserStore }]) => useUserStore().Login({ loginName, loginPass: loginDigest(pass, timestamp), pass, timestamp, registrationID, loginWay: 0 }))
         .catch(() => false),
     )
   }

@@ -1,5 +1,5 @@
 
-import { LOGIN_ROUTE } from '@/api/request'
+import { LOGIN_ROUTE } from '@/util/routes'
 import { identityOf } from '@/store/tabBarSets'
 import { useTabBarStore } from '@/store/modules/tabBar'
 import type { Page } from '@/util/Page'

@@ -5,6 +5,7 @@ import { LOGIN_ROUTE } from '@/api/request'
 import { $http } from '@/util/methods/request'
 import { $showMsg, $showRefusal } from '@/util/methods/message'
 import { useTabBarStore } from './tabBar'
+import { PASSWORD_ENTRY } from '../credentials'
 
 /** The login reply's data, kept whole; only these fields are read. */
 export interface UserInfo {
@@ -27,8 +28,7 @@ export interface LoginInput {
   loginWay: number
 }
 
-/** The credential-store entry of the remembered password. */
-export const PASSWORD_ENTRY = 'loginPassword'
+export { PASSWORD_ENTRY }
 
 const stored = (key: string) => {
   const v = platform().storage.get(key)
