@@ -1,8 +1,7 @@
-import { createPinia, setActivePinia } from 'pinia'
 import { createApp, h, watch } from 'vue'
 import './theme.css'
 import { setPlatform } from '@/platform'
-import { useTabBarStore } from '@/store/modules/tabBar'
+import { installStoresBy, tabBarStore } from '@/store/installed'
 import { identityOf, type MemberType } from '@/store/tabBarSets'
 import { identityCode } from '@/screens/entry/entryRouting'
 import { PageStack } from '@/platform/navigation/PageStack'
@@ -35,11 +34,10 @@ if (storedHome) {
   void stack.loadRoutes().catch(() => undefined)
 }
 
-const pinia = createPinia()
-setActivePinia(pinia)
 const app = createApp({ render: () => h(AppShell, { stack }) })
-app.use(pinia)
 app.mount('#app')
+// The stores come after the entry screen is up: the sign-in draws without them.
+void installStoresBy(() => import('@/store/install').then((m) => m.installStores(app))).catch(() => undefined)
 
 // The browser's back button and the hardware back key both go through the stack. A guard entry in the
 // history catches the browser's back; at a root page the stack leaves the app (a browser stays).
@@ -123,11 +121,11 @@ const warmed = Promise.all([launched, painted])
 
 async function warmUp(): Promise<void> {
   const screens = await loadScreens()
-  const tabs = useTabBarStore().tabBarList.map((tab) => screens[tab.pagePath.replace(/^\//, '')]).filter((entry) => entry !== undefined)
+  const tabs = (await tabBarStore()).tabBarList.map((tab) => screens[tab.pagePath.replace(/^\//, '')]).filter((entry) => entry !== undefined)
   const loaded = await Promise.all(tabs.map((entry) => Promise.all([entry.page(), entry.view(), entry.code?.()]).catch(() => undefined)))
   const ahead = loaded.flatMap((m, i) => (m ? namedAhead(m[0].default, tabs[i].params) : []))
   await fetchAhead(ahead, 2)
 }
 
 /** A handle for browser tests and developers: opening routes directly. */
-Object.assign(window, { __app: { warmed, nav: stack, setType: (m: MemberType) => useTabBarStore().setType(m) } })
+Object.assign(window, { __app: { warmed, nav: stack, setType: (m: MemberType) => tabBarStore().then((store) => store.setType(m)) } })

@@ -1,5 +1,7 @@
 import { vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { storesInstalledWith } from '@/store/installed'
+import { useTabBarStore } from '@/store/modules/tabBar'
 import { setPlatform, type Platform } from '@/platform'
 import { MemoryClipboard } from '@/platform/clipboard/clipboard'
 import { MemoryDocuments } from '@/platform/documents/documents'
@@ -61,6 +63,7 @@ export function createTestApp(options: TestAppOptions = {}) {
   setPlatform(devices)
   const pinia = createPinia()
   setActivePinia(pinia)
+  storesInstalledWith(useTabBarStore)
 
   return {
     ...devices,

@@ -210,7 +210,7 @@ export abstract class Page<Q extends Query = Query, P = Record<string, unknown>>
 
   /** "退出登录" of the personal tabs: asks "确认退出吗", then ends the session, which opens the login page. */
   async logout(): Promise<void> {
-    if (await this.confirmDialog('确认退出吗')) await import('@/store/modules/user').then((m) => m.useUserStore().resetToken())
+    if (await this.confirmDialog('确认退出吗')) await import('@/store/installed').then((m) => m.userStore()).then((store) => store.resetToken())
   }
 
   /** Pushes a route of the table with its query; a second tap before the first push is done opens nothing. */

@@ -65,8 +65,8 @@ export function showToast(title = '标题', duration = 2000): void {
 /** True when a session token is stored; otherwise starts the logout. */
 export async function toLogin(): Promise<boolean> {
   if (platform().storage.get('Specialtoken')) return true
-  const { useUserStore } = await import('@/store/modules/user')
-  void useUserStore().resetToken()
+  const { userStore } = await import('@/store/installed')
+  void userStore().then((store) => store.resetToken())
   return false
 }
 

@@ -104,8 +104,8 @@ export default class LoginPage extends Page {
     this.device.storage.set('remember', remember)
     // The digest and the session store are loaded with the first sign-in, not with the screen.
     void this.submitOnce('login', () =>
-      Promise.all([import('@/util/digest'), import('@/store/modules/user')])
-        .then(([{ loginDigest }, { useUserStore }]) => useUserStore().Login({ loginName, loginPass: loginDigest(pass, timestamp), pass, timestamp, registrationID, loginWay: 0 }))
+      Promise.all([import('@/util/digest'), import('@/store/installed').then((m) => m.userStore())])
+        .then(([{ loginDigest }, store]) => store.Login({ loginName, loginPass: loginDigest(pass, timestamp), pass, timestamp, registrationID, loginWay: 0 }))
         .catch(() => false),
     )
   }

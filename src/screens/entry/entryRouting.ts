@@ -1,7 +1,7 @@
 
 import { LOGIN_ROUTE } from '@/util/routes'
 import { identityOf } from '@/store/tabBarSets'
-import { useTabBarStore } from '@/store/modules/tabBar'
+import { withTabBarStore } from '@/store/installed'
 import type { Page } from '@/util/Page'
 
 export const GUIDE_ROUTE = '/pages/store/start/guide'
@@ -25,7 +25,17 @@ export function routeByIdentity(page: Page, delay: number): void {
     page.setTimeout(() => void nav.redirectTo(LOGIN_ROUTE), delay)
     return
   }
-  // The set lives in memory only; it must be in place before the home tab draws.
-  useTabBarStore().setType(row.memberType)
-  page.setTimeout(() => void nav.switchTab(row.home), delay)
+  // The set lives in memory only; it must be in place before the home tab draws. It goes in at once where the
+  // stores are in, else as soon as their code is (it comes after the entry script), and the delay runs from
+  // then; a failed load is tried again.
+  const route = (): void =>
+    void withTabBarStore((store) => {
+      if (page.unloaded) return
+      store.setType(row.memberType)
+      page.setTimeout(() => void nav.switchTab(row.home), delay)
+    }).catch(() => page.setTimeout(route, STORE_RETRY_MS))
+  route()
 }
+
+/** How long after a failed load of the stores' code the entry routing asks for it again. */
+const STORE_RETRY_MS = 1000
