@@ -114,6 +114,8 @@ describe('app object', () => {
     vi.useFakeTimers()
     const app = createTestApp()
     startAppObject(app)
+    // The portrait lock, the state watch and the clearing wait for the first screen to settle.
+    await vi.advanceTimersByTimeAsync(0)
     vi.advanceTimersByTime(1999)
     expect(app.runtime.splashClosed).toBe(0)
     vi.advanceTimersByTime(1)

@@ -20,17 +20,21 @@ export function onAppShow(p: Platform): void {
 /**
  * The app object: at launch the push listener, portrait lock and the self-update check (not awaited:
  * the entry screen routes meanwhile); then the first show. The system tab bar is never drawn, so there is none to hide.
+ * The first show's splash closes on time. What loads the device plug-ins (the portrait lock, the push listener, the
+ * state watch, clearing the notifications) and the update check, which needs the request catalogue, waits until
+ * `settled` says the first screen's own code, pictures and replies have had the network. A tap on a notification
+ * that started the app is kept by the push service until a listener takes it.
  */
 export function startAppObject(p: Platform, settled: Promise<unknown> = Promise.resolve()): void {
-  void p.runtime.lockPortrait()
-  // The push listener loads the device plug-ins, and the update check the request catalogue, which the first
-  // screen does not need: both wait until `settled` says its own pictures and replies have had the network.
-  // A tap on a notification that started the app is kept by the push service until a listener takes it.
-  void settled.then(() => p.push.addNotificationListener((event) => onNotification(p, event)))
+  setTimeout(() => p.runtime.closeSplash(), 2000)
+  void settled.then(() => {
+    void p.runtime.lockPortrait()
+    p.push.addNotificationListener((event) => onNotification(p, event))
+    p.runtime.onStateChange((active) => (active ? onAppShow(p) : console.debug('[app] hidden')))
+    void p.runtime.clearNotifications()
+  })
   void settled
     .then(() => import('./selfUpdate'))
     .then(({ checkForUpdate }) => checkForUpdate(p))
     .catch((error) => console.warn('[update] check failed', error))
-  p.runtime.onStateChange((active) => (active ? onAppShow(p) : console.debug('[app] hidden')))
-  onAppShow(p)
 }

@@ -89,19 +89,20 @@ void painted.then(() => {
 })
 
 /**
- * Keeps what this start's home needed, for the next start to ask for with its entry: its code now, and once it
- * has settled (still shown) the code its first replies brought in (the device report's) and the pictures of its
- * first view. What it fetches later (the screens a tap away, the update check) waits for that moment.
+ * Keeps what this start's home needed, for the next start to ask for with its entry: the code it was drawn
+ * with, now (what the app loads after, for itself, is not the home's), and once it has settled, still shown, the
+ * pictures of its first view.
  */
 function keepStartAssets(): void {
   const entry = new URL(import.meta.url).pathname
   const identity = platform.storage.get('adminIdentity')
   const fetched = () => startAssetsOf(performance.getEntriesByType('resource').map((r) => r.name), entry, location.origin)
-  recordStartAssets(platform.storage, { entry, identity, assets: fetched(), pictures: [] })
+  const assets = fetched()
+  recordStartAssets(platform.storage, { entry, identity, assets, pictures: [] })
   void settled.then(() => {
     if (`/${stack.top?.route.path}` !== storedHome) return
     const view = { width: innerWidth, height: innerHeight, elementAt: (x: number, y: number) => document.elementFromPoint(x, y) }
-    recordStartAssets(platform.storage, { entry, identity, assets: fetched(), pictures: picturesOf(document.images, view, location.origin) })
+    recordStartAssets(platform.storage, { entry, identity, assets, pictures: picturesOf(document.images, view, location.origin) })
   })
 }
 
