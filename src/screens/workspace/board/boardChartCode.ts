@@ -1,6 +1,7 @@
 import type { init } from 'echarts/core'
-import { inPageFont } from '@/util/chartFont'
+import { boxFont, inPageFont } from '@/util/chartFont'
 import { columnData, columnOption, lineData, lineOption, pieData, pieOption } from './boardCharts'
+import { BOARD_ROLES } from './CityDataBoardPage'
 
 export type BoardChartKind = 'column' | 'pie' | 'line'
 
@@ -35,17 +36,21 @@ export async function boardChartCode(kind: BoardChartKind): Promise<ChartInit> {
 export const boardChartCodeAtHand = (kind: BoardChartKind): ChartInit | undefined => arrived[kind]
 
 const SAMPLE = { first_achievement: 1, sell_achievement: 2, rent_achievement: 3, other_achievement: 4 }
-const SAMPLES: Record<BoardChartKind, () => Record<string, unknown>> = {
-  column: () => columnOption(columnData(SAMPLE)),
-  pie: () => pieOption(pieData({ first_achievement: '10%', sell_achievement: '20%', rent_achievement: '30%', other_achievement: '40%' }, ['新房成交', '二手房成交', '租赁成交', '其他业务']), { leader: 5 }),
-  line: () => lineOption(lineData([1, 2, 3, 4, 5].map((m) => ({ monthStr: `${m}月`, totalAchievement: m }))), 4),
+const SHARES = { first_achievement: '10%', sell_achievement: '20%', rent_achievement: '30%', other_achievement: '40%' }
+/** The roles' pie looks, one of each label size: text is measured per font, its size included. */
+const PIE_LOOKS = [...new Map(Object.values(BOARD_ROLES).map((r) => [r.pieLook.fontSize, r.pieLook])).values()]
+/** Each kind's warm-up drawings: an option and its box's width. The pies' is narrow, so their labels wrap as on the board. */
+const SAMPLES: Record<BoardChartKind, () => [Record<string, unknown>, number][]> = {
+  column: () => [[columnOption(columnData(SAMPLE)), 320]],
+  pie: () => PIE_LOOKS.map((look) => [pieOption(pieData(SHARES, BOARD_ROLES[0].pieOrder), look), 160]),
+  line: () => [[lineOption(lineData([1, 2, 3, 4, 5].map((m) => ({ monthStr: `${m}月`, totalAchievement: m }))), 4), 320]],
 }
 
 let prepared: Promise<void> | undefined
 
 /**
- * Fetches the code of every chart of the board ahead of its first opening, and draws each kind once on a
- * detached box, in the page's font as the board does: a chart's first drawing also compiles its code and
+ * Fetches the code of every chart of the board ahead of its first opening, and draws each kind once (the pie
+ * in each label size) on a detached box, in the page's font as the board does: a chart's first drawing also compiles its code and
  * measures the characters of each font it uses, which the board's own charts need not wait for. Done once;
  * later calls wait for the first.
  */
@@ -57,25 +62,28 @@ export function loadBoardChartCode(): Promise<void> {
 async function prepare(): Promise<void> {
   for (const kind of Object.keys(BOARD_CHART_CODE) as BoardChartKind[]) {
     const init = await boardChartCode(kind)
-    const chart = init(document.createElement('div'), undefined, { ...BOARD_CHART_INIT, width: 320, height: 240 })
-    chart.setOption(inPageFont(SAMPLES[kind](), document.body), true)
-    chart.dispose()
-    // One chart per task, so the idle app stays responsive.
-    await new Promise((resolve) => setTimeout(resolve))
+    for (const [sample, width] of SAMPLES[kind]()) {
+      const chart = init(document.createElement('div'), undefined, { ...BOARD_CHART_INIT, width, height: 240 })
+      chart.setOption(inPageFont(sample, boxFont(document.body)), true)
+      chart.dispose()
+      // One chart per task, so the idle app stays responsive.
+      await new Promise((resolve) => setTimeout(resolve))
+    }
   }
 }
 
 interface Creation {
   box: () => HTMLElement | undefined
-  create: (size: { width: number | 'auto'; height: number | 'auto' }) => void
+  create: (box: { width: number | 'auto'; height: number | 'auto'; fontFamily: string }) => void
 }
 
 let creations: Creation[] = []
 
 /**
- * Creates a chart with the others mounted in the same go, in the same task: every box is measured first, in
- * one layout (a chart's creation adds its canvas, so measuring after it lays the page out again), then each
- * chart is created at its size and drawn. A box not laid out yet is left to the chart to measure.
+ * Creates a chart with the others mounted in the same go, in the same task: every box is measured (and its
+ * font read) first, in one layout (a chart's creation adds its drawing, so measuring after it lays the page
+ * out again), then each chart is created at its size and drawn. A box not laid out yet is left to the chart
+ * to measure.
  */
 export function createTogether(creation: Creation): void {
   if (!creations.length) queueMicrotask(createAll)
@@ -85,9 +93,9 @@ export function createTogether(creation: Creation): void {
 function createAll(): void {
   const now = creations
   creations = []
-  const sizes = now.map(({ box }) => {
+  const boxes = now.map(({ box }) => {
     const el = box()
-    return el && { width: el.clientWidth || ('auto' as const), height: el.clientHeight || ('auto' as const) }
+    return el && { width: el.clientWidth || ('auto' as const), height: el.clientHeight || ('auto' as const), fontFamily: boxFont(el) }
   })
-  now.forEach(({ create }, i) => sizes[i] && create(sizes[i]))
+  now.forEach(({ create }, i) => boxes[i] && create(boxes[i]))
 }
