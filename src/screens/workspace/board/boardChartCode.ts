@@ -46,13 +46,16 @@ const SAMPLES: Record<BoardChartKind, () => [Record<string, unknown>, number][]>
   line: () => [[lineOption(lineData([1, 2, 3, 4, 5].map((m) => ({ monthStr: `${m}月`, totalAchievement: m }))), 4), 320]],
 }
 
+/** How often the warm-up draws each sample: the drawing code gets optimised only once it has run a few times. */
+const WARM_UP_ROUNDS = 3
+
 let prepared: Promise<void> | undefined
 
 /**
- * Fetches the code of every chart of the board ahead of its first opening, and draws each kind once (the pie
- * in each label size) on a detached box, in the page's font as the board does: a chart's first drawing also compiles its code and
- * measures the characters of each font it uses, which the board's own charts need not wait for. Done once;
- * later calls wait for the first.
+ * Fetches the code of every chart of the board ahead of its first opening, and draws each kind a few times
+ * (the pie in each label size) on a detached box, in the page's font as the board does: a chart's first
+ * drawings also compile and optimise its code and measure the characters of each font it uses, which the
+ * board's own charts need not wait for. Done once; later calls wait for the first.
  */
 export function loadBoardChartCode(): Promise<void> {
   prepared ??= prepare()
@@ -60,14 +63,16 @@ export function loadBoardChartCode(): Promise<void> {
 }
 
 async function prepare(): Promise<void> {
-  for (const kind of Object.keys(BOARD_CHART_CODE) as BoardChartKind[]) {
-    const init = await boardChartCode(kind)
-    for (const [sample, width] of SAMPLES[kind]()) {
-      const chart = init(document.createElement('div'), undefined, { ...BOARD_CHART_INIT, width, height: 240 })
-      chart.setOption(inPageFont(sample, boxFont(document.body)), true)
-      chart.dispose()
-      // One chart per task, so the idle app stays responsive.
-      await new Promise((resolve) => setTimeout(resolve))
+  for (let round = 0; round < WARM_UP_ROUNDS; round++) {
+    for (const kind of Object.keys(BOARD_CHART_CODE) as BoardChartKind[]) {
+      const init = await boardChartCode(kind)
+      for (const [sample, width] of SAMPLES[kind]()) {
+        const chart = init(document.createElement('div'), undefined, { ...BOARD_CHART_INIT, width, height: 240 })
+        chart.setOption(inPageFont(sample, boxFont(document.body)), true)
+        chart.dispose()
+        // One chart per task, so the idle app stays responsive.
+        await new Promise((resolve) => setTimeout(resolve))
+      }
     }
   }
 }
