@@ -33,8 +33,9 @@ describe('store-side homes and data boards in the browser', () => {
     await switchToTab(page, board)
     const boardScreen = page.locator(`section[data-route="${board}"]`)
     await expect.poll(() => boardScreen.locator('.board__value').first().textContent()).toMatch(/\d/)
-    // Each chart draws on its own canvas.
-    await expect.poll(() => boardScreen.locator('.board-chart canvas').count(), { timeout: 10_000 }).toBe(3)
+    // Each chart draws its shapes in its own svg.
+    const drawn = () => boardScreen.locator('.board-chart svg').evaluateAll((svgs) => svgs.map((svg) => svg.querySelectorAll('path').length > 0))
+    await expect.poll(drawn, { timeout: 10_000 }).toEqual([true, true, true])
     await page.screenshot({ path: `${SHOTS}/role${identity}-board.png`, fullPage: true })
 
     await boardScreen.getByText('明细数据', { exact: true }).click()

@@ -52,10 +52,10 @@ const builds = [await served(dir), ...(peerDir ? [await served(peerDir)] : [])]
 
 /**
  * Counts the gateway calls in flight, stamps the frame after each change to the page, and notes when each
- * canvas is first drawn on (a chart's first frame) and when each reply came.
+ * chart is first drawn (the first drawing on its canvas, or the first shapes put into its svg) and when each reply came.
  */
 function instrument() {
-  const b = (window.__bench = { inflight: 0, lastNet: 0, lastMut: 0, painted: 0, replies: [], canvases: new Map() })
+  const b = (window.__bench = { inflight: 0, lastNet: 0, lastMut: 0, painted: 0, replies: [], charts: new Map() })
   const real = window.fetch.bind(window)
   window.fetch = (...a) => {
     b.inflight++
@@ -73,12 +73,23 @@ function instrument() {
       for (const op of ['fill', 'stroke', 'fillText', 'fillRect']) {
         const draw = ctx[op]
         ctx[op] = (...args) => {
-          if (!b.canvases.has(this)) b.canvases.set(this, performance.now())
+          if (!b.charts.has(this)) b.charts.set(this, performance.now())
           return draw.apply(ctx, args)
         }
       }
     }
     return ctx
+  }
+  // A chart drawn as SVG: its first drawing puts its first shapes into its svg element, in the page.
+  const SHAPES = 'path, text, rect, circle, ellipse, line, polyline, polygon, image'
+  const shapes = (n) => n instanceof SVGElement && !n.matches('defs, clipPath') && (n.matches(SHAPES) || !!n.querySelector(SHAPES))
+  for (const op of ['appendChild', 'insertBefore']) {
+    const put = Node.prototype[op]
+    Node.prototype[op] = function (...a) {
+      const svg = this instanceof SVGSVGElement ? this : this instanceof SVGElement && this.ownerSVGElement
+      if (svg && !b.charts.has(svg) && svg.isConnected && !this.closest('defs') && shapes(a[0]) && svg.closest('[_echarts_instance_]')) b.charts.set(svg, performance.now())
+      return put.apply(this, a)
+    }
   }
   new MutationObserver(() => {
     b.lastMut = performance.now()
@@ -127,7 +138,7 @@ async function openOnce({ gateway, sessions, ask }, [, name, identity, route, qu
   if (!shown) throw new Error(`${name}: ${route} did not open`)
   const measured = await page.evaluate(() => {
     const b = window.__bench
-    const drawn = [...b.canvases.values()].filter((t) => t > b.t0)
+    const drawn = [...b.charts.values()].filter((t) => t > b.t0)
     if (!drawn.length) return { open: b.painted - b.t0 }
     // A chart's lag: from the last reply before its first drawing to that drawing; the slowest chart counts.
     const lag = drawn.map((t) => t - Math.max(b.t0, ...b.replies.filter((r) => r < t)))

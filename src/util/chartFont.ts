@@ -1,11 +1,14 @@
+/** The font stack of the box a chart sits in, read once when the chart is created. */
+export const boxFont = (box: Element): string => getComputedStyle(box).fontFamily
+
 /**
- * A chart option whose text is drawn in the font stack of the box the chart sits in. A canvas otherwise
- * draws in the generic family, which sends every new Chinese character through the system's font fallback.
- * The option's own `textStyle` wins over the stack.
+ * A chart option whose text is drawn in the page's font stack (see `boxFont`). A chart otherwise draws in the
+ * generic family, which sends every new Chinese character through the system's font fallback. The option's
+ * own `textStyle` wins over the stack.
  */
-export function inPageFont<T extends object>(option: T, box: Element): T {
+export function inPageFont<T extends object>(option: T, fontFamily: string): T {
   const { textStyle } = option as { textStyle?: object }
-  return { ...option, textStyle: { fontFamily: getComputedStyle(box).fontFamily, ...textStyle } }
+  return { ...option, textStyle: { fontFamily, ...textStyle } }
 }
 
 /**

@@ -84,6 +84,20 @@ describe('CityDataBoardPage', () => {
       expect(page.lineOption).not.toBeNull()
     })
 
+    it('should give a chart a new option on its own reply only, so the others are not drawn again', async () => {
+      const { app, page } = await openBoard(0)
+      const options = () => [page.columnOption, page.pieOption, page.lineOption]
+      const [column, pie, line] = options()
+      app.gateway.reply(TREND, ok([{ monthStr: '2月', totalAchievement: 9 }]))
+      await Promise.all([page.figures.load(), page.line.load()])
+      await app.settle()
+      const after = options()
+      expect(after[0]).toBe(column)
+      expect(after[1]).toBe(pie)
+      expect(after[2]).not.toBe(line)
+      expect(chartText('', after[2])).toContain('2月 9')
+    })
+
     it('should leave the figures and charts as they were for replies without data', async () => {
       const { app, page } = await openBoard(2)
       app.gateway.reply(INFO, ok({ totalCommissionAmount: 120 }))

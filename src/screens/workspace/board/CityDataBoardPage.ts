@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import type { Outcome } from '@/api/request'
 import type { DataBoardFigures } from '@/api/records/workspace'
 import { storeApi } from '@/api/store'
@@ -113,20 +113,35 @@ export default class CityDataBoardPage extends Page<Record<string, never>, { rol
     return FIGURE_LABELS.map(([key, label]) => ({ label, value: shown(data[key]) }))
   }
 
-  /** Each chart gets a whole new option object per reply, so it redraws. */
+  /**
+   * Each chart gets a whole new option object per reply of its own, so it redraws; another read's reply (or
+   * anything else the view redraws on) leaves its option as it was, so it is not drawn again for nothing.
+   */
+  private readonly charts = {
+    column: computed(() => {
+      const data = this.column.state.data
+      return data ? columnOption(columnData(data)) : null
+    }),
+    pie: computed(() => {
+      const data = this.pie.state.data
+      return data ? pieOption(pieData(data, this.row.pieOrder), this.row.pieLook) : null
+    }),
+    line: computed(() => {
+      const data = this.line.state.data
+      return data ? lineOption(lineData(data), this.row.inView) : null
+    }),
+  }
+
   get columnOption(): object | null {
-    const data = this.column.state.data
-    return data ? columnOption(columnData(data)) : null
+    return this.charts.column.value
   }
 
   get pieOption(): object | null {
-    const data = this.pie.state.data
-    return data ? pieOption(pieData(data, this.row.pieOrder), this.row.pieLook) : null
+    return this.charts.pie.value
   }
 
   get lineOption(): object | null {
-    const data = this.line.state.data
-    return data ? lineOption(lineData(data), this.row.inView) : null
+    return this.charts.line.value
   }
 
   get trendHeading(): string {

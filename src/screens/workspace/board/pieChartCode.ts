@@ -1,8 +1,8 @@
 import { init, use } from 'echarts/core'
 import { PieChart } from 'echarts/charts'
-import { CanvasRenderer } from 'echarts/renderers'
+import { SVGRenderer } from 'echarts/renderers'
 
 // The pie's parts only: it has no axes, legend or tooltip.
-use([PieChart, CanvasRenderer])
+use([PieChart, SVGRenderer])
 
 export { init }
