@@ -61,6 +61,8 @@ export function fitFaults(route: string): string[] {
     const node = n as Text
     const el = node.parentElement
     if (!el || !node.data.trim() || !shown(el)) continue
+    // A chart's labels are its own drawing, laid out by the chart inside its picture (named as a whole).
+    if (el.closest('[role="img"] svg')) continue
     const rects = rectsOf(node)
     if (rects.length) texts.push({ node, rects, el })
   }

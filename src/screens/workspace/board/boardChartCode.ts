@@ -79,7 +79,7 @@ async function prepare(): Promise<void> {
 
 interface Creation {
   box: () => HTMLElement | undefined
-  create: (box: { width: number | 'auto'; height: number | 'auto'; fontFamily: string }) => void
+  create: (box: { width?: number; height?: number; fontFamily: string }) => void
 }
 
 let creations: Creation[] = []
@@ -100,7 +100,8 @@ function createAll(): void {
   creations = []
   const boxes = now.map(({ box }) => {
     const el = box()
-    return el && { width: el.clientWidth || ('auto' as const), height: el.clientHeight || ('auto' as const), fontFamily: boxFont(el) }
+    // A box out of sight (a page kept under another) has no size: the chart measures itself, as a resize does.
+    return el && { width: el.clientWidth || undefined, height: el.clientHeight || undefined, fontFamily: boxFont(el) }
   })
   now.forEach(({ create }, i) => boxes[i] && create(boxes[i]))
 }
