@@ -1,6 +1,6 @@
 
 import { LOGIN_ROUTE } from '@/util/routes'
-import { identityOf } from '@/store/tabBarSets'
+import { identityOf } from '@/store/identities'
 import { withTabBarStore } from '@/store/installed'
 import type { Page } from '@/util/Page'
 
