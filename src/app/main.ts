@@ -9,8 +9,10 @@ import { PageStack } from '@/platform/navigation/PageStack'
 import AppShell from './AppShell.vue'
 import { createAppPlatform } from './browserPlatform'
 import { createPage } from './pageFactory'
+import { fetchAhead, fetchScreen, holdAhead, namedAhead } from './screens/ahead'
 import { loadScreens } from './screens/index'
 import { firstRoutes } from './firstRoutes'
+import { picturesOf, recordStartAssets, startAssetsOf } from './startAssets'
 import { ENTRY_ROUTE } from './windowConfig'
 
 // Start-up wiring, in order: the kit and the shared components (both auto-imported per view), the session store
@@ -28,11 +30,8 @@ setPlatform(platform)
 // A start with a stored sign-in ends on the role's home: the registries and the home's code come in while the
 // entry screen waits its 100 ms, not after.
 const storedHome = platform.storage.get('launchFlag') ? identityOf(identityCode(platform.storage.get('adminIdentity')))?.home : undefined
-// The fetches ahead of a tap, and what a start keeps for the next, come after the entry script; this import
-// is the first of the fetches' module, so its hold is in place before any page asks it for one.
-const ahead = import('./screens/ahead')
 if (storedHome) {
-  void ahead.then((m) => m.fetchScreen(storedHome.slice(1)))
+  void fetchScreen(storedHome.slice(1))
   void stack.loadRoutes().catch(() => undefined)
 }
 
@@ -80,9 +79,9 @@ const SETTLE_MS = 2000
 
 const painted = firstScreenPainted()
 const settled = painted.then(() => new Promise((resolve) => setTimeout(resolve, SETTLE_MS)))
-void ahead.then((m) => m.holdAhead(settled))
+holdAhead(settled)
 void painted.then(() => {
-  if (storedHome && `/${stack.top?.route.path}` === storedHome) void keepStartAssets()
+  if (storedHome && `/${stack.top?.route.path}` === storedHome) keepStartAssets()
   void import('./appObject').then((m) => m.startAppObject(platform, settled))
   // What a screen reader is told of the kit's popups, rows and tabs: the first screen draws without it.
   void import('@/platform/ui/screenReader').then((m) => m.watchKitMarkup())
@@ -95,8 +94,7 @@ void painted.then(() => {
  * with, now (what the app loads after, for itself, is not the home's), and once it has settled, still shown, the
  * pictures of its first view.
  */
-async function keepStartAssets(): Promise<void> {
-  const { picturesOf, recordStartAssets, startAssetsOf } = await import('./startAssets')
+function keepStartAssets(): void {
   const entry = new URL(import.meta.url).pathname
   const identity = platform.storage.get('adminIdentity')
   const fetched = () => startAssetsOf(performance.getEntriesByType('resource').map((r) => r.name), entry, location.origin)
@@ -127,8 +125,8 @@ async function warmUp(): Promise<void> {
   const screens = await loadScreens()
   const tabs = (await tabBarStore()).tabBarList.map((tab) => screens[tab.pagePath.replace(/^\//, '')]).filter((entry) => entry !== undefined)
   const loaded = await Promise.all(tabs.map((entry) => Promise.all([entry.page(), entry.view(), entry.code?.()]).catch(() => undefined)))
-  const { fetchAhead, namedAhead } = await ahead
-  await fetchAhead(loaded.flatMap((m, i) => (m ? namedAhead(m[0].default, tabs[i].params) : [])), 2)
+  const ahead = loaded.flatMap((m, i) => (m ? namedAhead(m[0].default, tabs[i].params) : []))
+  await fetchAhead(ahead, 2)
 }
 
 /** A handle for browser tests and developers: opening routes directly. */

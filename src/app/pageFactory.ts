@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
 import type { PageFactory } from '@/platform/navigation/types'
+import { fetchAhead, namedAhead } from './screens/ahead'
 import { firstScreens, loadScreens, placeholder } from './screens/index'
 
 const NO_VIEW = defineComponent({ name: 'NoView', render: () => null })
@@ -15,7 +16,7 @@ export function pageFactory({ views = true }: { views?: boolean } = {}): PageFac
     if (views) void entry.code?.().catch(() => undefined)
     const [{ default: PageClass }, view] = await Promise.all([entry.page(), views ? entry.view().then((m) => m.default) : NO_VIEW])
     const page = new PageClass({ route, params: (entry.params ?? {}) as never })
-    if (views) void import('./screens/ahead').then((m) => m.fetchAhead(m.namedAhead(PageClass, entry.params)))
+    if (views) void fetchAhead(namedAhead(PageClass, entry.params))
     return { page, view }
   }
 }
