@@ -31,23 +31,20 @@ function storesInstalled(): Promise<unknown> {
   return installing
 }
 
-/** Runs `use` with the tab-bar store: at once where the stores are in, else as soon as they are. */
-export function withTabBarStore(use: (store: TabBar) => void): Promise<void> {
-  if (tabBar) {
-    use(tabBar())
-    return Promise.resolve()
-  }
+/** The tab-bar store, once the stores are in. */
+export function tabBarStore(): Promise<TabBar> {
   return storesInstalled().then(() => {
     if (!tabBar) throw new Error('the stores are not installed')
-    use(tabBar())
+    return tabBar()
   })
 }
 
-/** The tab-bar store, once the stores are in. */
-export const tabBarStore = (): Promise<TabBar> =>
-  new Promise((resolve, reject) => {
-    withTabBarStore(resolve).catch(reject)
-  })
+/** Runs `use` with the tab-bar store: at once where the stores are in, else as soon as they are. */
+export function withTabBarStore(use: (store: TabBar) => void): Promise<void> {
+  if (!tabBar) return tabBarStore().then(use)
+  use(tabBar())
+  return Promise.resolve()
+}
 
 /** The session store, once the stores are in. */
 export const userStore = () =>

@@ -10,6 +10,8 @@ export interface ReadState<T> {
   data: T | undefined
   /** The failure's message, for the error state. */
   message: string
+  /** A read has ended, answered or failed: until then a block of unknown size may keep room for its answer. */
+  settled: boolean
 }
 
 export interface Read<T> {
@@ -33,14 +35,14 @@ export const hasData = (outcome: Success<unknown>): boolean => (outcome.body as 
  * with the reader's empty value, or, with `keepWhenNoData`, one that leaves what was shown.
  */
 export function useRead<T>(fetch: () => Promise<Outcome<T>>, { keepWhenNoData = false }: ReadOptions = {}): Read<T> {
-  const state = reactive({ status: 'loading', data: undefined, message: '' }) as ReadState<T>
+  const state = reactive({ status: 'loading', data: undefined, message: '', settled: false }) as ReadState<T>
   let generation = 0
   return {
     state,
     async load() {
       const mine = ++generation
       if (state.status === 'error') state.status = 'loading'
-      const outcome = await fetch()
+      const outcome = await fetch().finally(() => (state.settled = true))
       if (mine !== generation) return false
       if (outcome.ok) {
         // Where the screen says so, a reply without data leaves what is shown (the reader's empty value at first).

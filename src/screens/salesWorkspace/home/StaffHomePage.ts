@@ -43,8 +43,6 @@ export default class StaffHomePage extends Page {
     /** The reminder whose explanation is being written; null while the popup is closed. */
     explaining: null as OverdueReminder | null,
     expireExplain: '',
-    /** The first reminders reply has come (or failed). */
-    remindersSettled: false,
   })
 
   readonly tiles = STAFF_TILES
@@ -62,7 +60,7 @@ export default class StaffHomePage extends Page {
    * then move less when reminders come, and an empty reply gives the room back.
    */
   get reminderRoomKept(): boolean {
-    return !this.state.remindersSettled && !this.listData.length
+    return !this.reminders.state.settled && !this.listData.length
   }
 
   get listData(): OverdueReminder[] {
@@ -108,7 +106,7 @@ export default class StaffHomePage extends Page {
   onShow(): void {
     void readDeviceReport(this.device.runtime).then((report) => report && aftersalesApi.userCenterInfo(report))
     void this.counts.load()
-    void this.reminders.load().finally(() => (this.state.remindersSettled = true))
+    void this.reminders.load()
     void this.stats.load()
     void this.checks.reload()
   }

@@ -48,8 +48,6 @@ export default class SupervisorHomePage extends Page<Record<string, never>, { ro
     rejectReason: '',
     /** The agree modal is open: a second tap opens no second one. */
     agreeing: false,
-    /** The first pending-request reply has come (or failed). */
-    pendingSettled: false,
   })
 
   readonly tiles = SUPERVISOR_TILES
@@ -71,7 +69,7 @@ export default class SupervisorHomePage extends Page<Record<string, never>, { ro
    * move less whichever way the answer goes: a card grows into it, an empty answer gives it back.
    */
   get pendingRoomKept(): boolean {
-    return !this.state.pendingSettled && !this.firstCheck
+    return !this.pending.state.settled && !this.firstCheck
   }
 
   /** Only the first waiting request is drawn; the heading counts them all. */
@@ -127,7 +125,7 @@ export default class SupervisorHomePage extends Page<Record<string, never>, { ro
   }
 
   onShow(): void {
-    void this.pending.load().finally(() => (this.state.pendingSettled = true))
+    void this.pending.load()
     void this.explanations.reload()
     void this.figures.load()
     void readDeviceReport(this.device.runtime).then((report) => report && aftersalesApi.userCenterInfo(report))
