@@ -70,6 +70,8 @@ function sharedChunks() {
     includeDependenciesRecursively: false,
     groups: [
       { name: (id: string, ctx: ChunkContext) => (inEntry(id, ctx) ? 'index' : null), priority: 20 },
+      // The state library with what installs it: both come after the entry, at every start, as one request.
+      { name: (id: string) => (/\/node_modules\/pinia\/|\/src\/store\/install\.ts$/.test(id) ? 'stores' : null), priority: 15 },
       // The kit's parts and the shared components the homes draw with come as one chunk each; the rest, which
       // other screens need too, as another each, which a home does not wait for.
       { name: (id: string, ctx: ChunkContext) => (kit.test(id) && !inEntry(id, ctx) ? (byHome(id, ctx) ? 'kit' : 'kit-more') : null), priority: 10 },

@@ -24,6 +24,8 @@ interface LateRead {
   bound: number
   /** Only the shifts from this moment of the visit on count (ms): the late read's own, not the reads answered at once. */
   since?: number
+  /** The visit follows a start that drew the home with every answer at once. */
+  again?: boolean
 }
 
 /**
@@ -46,6 +48,9 @@ const homes: LateRead[] = [
   { identity: 9, route: 'Sales/director/index/index', late: '/gateway/aftermarket/check/checkList', answer: 'without rows', below: '.sales-home__logo', bound: 0.1 },
   { identity: 6, route: 'Sales/staff/index/index', late: '/gateway/aftermarket/order/expireOrderList', answer: 'as sent', below: '.staff-home__reminder', bound: 0.06 },
   { identity: 9, route: 'Sales/director/index/index', late: '/gateway/aftermarket/check/checkList', answer: 'as sent', below: '.van-button:has-text("同意")', bound: 0.07 },
+  // A later start keeps the room the block was drawn with at the last one: the same answer moves nothing.
+  { identity: 6, route: 'Sales/staff/index/index', late: '/gateway/aftermarket/order/expireOrderList', answer: 'as sent', below: '.staff-home__reminder', bound: 0.0001, again: true },
+  { identity: 9, route: 'Sales/director/index/index', late: '/gateway/aftermarket/check/checkList', answer: 'as sent', below: '.van-button:has-text("同意")', bound: 0.0001, again: true },
   // "加载中..." under the explanations turns into "暂无数据" in the room it held, with the logo in view below it:
   // a move of the logo by a line's margin already measures 0.0004. Counted from the late answer on: the waiting
   // request's empty answer, at once, gives its room back before.
@@ -68,15 +73,22 @@ describe('homes that stand still while their reads come in', () => {
   })
   afterAll(() => browser?.close())
 
-  it.each(homes)('role $identity should shift its home under $bound when $late answers late, $answer', async ({ identity, route, late: lateRead, answer, without, below, bound, since = 0 }) => {
+  it.each(homes.map((home) => ({ again: false, ...home })))('role $identity should shift its home under $bound when $late answers late, $answer (a later start: $again)', async ({ identity, route, late: lateRead, answer, without, below, bound, since = 0, again }) => {
     const url = inject('appUrl')
     const context = await phoneContext(browser)
+    await keepSession(context, await demoLogin(url, identity))
+    if (again) {
+      const first = await context.newPage()
+      await first.goto(url)
+      await first.locator(`section[data-route="${route}"] ${below}`).first().waitFor({ state: 'visible' })
+      await first.waitForTimeout(300)
+      await first.close()
+    }
     await context.route(`**${lateRead}*`, async (r) => {
       await new Promise((resolve) => setTimeout(resolve, 800))
       await { 'as sent': () => r.continue(), 'without rows': () => answerWithoutRows(r), failing: () => r.fulfill({ status: 500, json: { status: 500, error: 'Internal Server Error' } }) }[answer]()
     })
     for (const read of without ?? []) await context.route(`**${read}*`, answerWithoutRows)
-    await keepSession(context, await demoLogin(url, identity))
     await context.addInitScript(() => {
       const shifts: Shift[] = []
       Object.assign(window, { __shifts: shifts })

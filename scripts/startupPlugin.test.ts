@@ -11,12 +11,13 @@ const chunk = (fileName: string, code: string, more: { isEntry?: boolean; name?:
 describe('dropLateGlyphs', () => {
   it("keeps in the entry's stylesheet the glyphs named by code that runs before the registries, and no others", () => {
     const bundle = {
-      'index.js': chunk('index.js', `h(Icon,{name:a?"checked":'circle'})`, { isEntry: true, dynamicImports: ['toast.js', 'registries.js'], css: ['index.css'] }),
+      'index.js': chunk('index.js', `h(Icon,{name:a?"checked":'circle'})`, { isEntry: true, dynamicImports: ['toast.js', 'homes.js', 'registries.js'], css: ['index.css'] }),
+      'homes.js': chunk('homes.js', '"star"', { name: 'homes', dynamicImports: ['home.js'] }),
       'toast.js': chunk('toast.js', 'const icon = `fail`', { imports: ['shared.js'] }),
       'shared.js': chunk('shared.js', '"success"'),
       'registries.js': chunk('registries.js', '"arrow"', { name: 'registries', dynamicImports: ['home.js'] }),
       'home.js': chunk('home.js', '"search"'),
-      'index.css': { type: 'asset', fileName: 'index.css', source: `.van-icon{font:14px}${['checked', 'circle', 'fail', 'success', 'arrow', 'search', 'arrow-left'].map(glyph).join('')}.login{color:red}` },
+      'index.css': { type: 'asset', fileName: 'index.css', source: `.van-icon{font:14px}${['checked', 'circle', 'fail', 'success', 'arrow', 'search', 'star', 'arrow-left'].map(glyph).join('')}.login{color:red}` },
     } as unknown as OutputBundle
     dropLateGlyphs(bundle)
     const css = String((bundle['index.css'] as { source: string }).source)
@@ -32,11 +33,11 @@ describe('dropLateGlyphs', () => {
 })
 
 describe('withStartPreload', () => {
-  it("puts the preload, named after the entry script, at the end of the head, after the entry's own tags", () => {
+  it("puts the preload, named after the entry script, before the entry's own tags", () => {
     const tags = '<script type="module" crossorigin src="/assets/index-abc.js"></script>\n    <link rel="stylesheet" crossorigin href="/assets/index-def.css">'
-    const html = withStartPreload(`<head>\n    ${tags}\n  </head>\n  <body></body>`)
-    expect(html.startsWith(`<head>\n    ${tags}\n`)).toBe(true)
-    expect(html).toMatch(/<script>\(function preloadStartAssets\(.*\)\("\/assets\/index-abc\.js"\)<\/script>\s*<\/head>\s*<body><\/body>$/s)
+    const html = withStartPreload(`<head>\n    <title>t</title>\n    ${tags}\n  </head>\n  <body></body>`)
+    expect(html).toMatch(/^<head>\n {4}<title>t<\/title>\n {4}<script>\(function preloadStartAssets\(.*\)\("\/assets\/index-abc\.js"\)<\/script>\n {4}<script type="module"/s)
+    expect(html.endsWith(`${tags}\n  </head>\n  <body></body>`)).toBe(true)
   })
 
   it('leaves a page without an entry script as it is', () => {

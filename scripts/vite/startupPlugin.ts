@@ -41,23 +41,26 @@ export function usedGlyphs(bundle: OutputBundle): string {
   return [...new Set([...named].map((n) => rules.get(n)).filter((c): c is string => !!c))].join('')
 }
 
+/** The chunks of the screens' registries: what the entry reaches through them comes with their stylesheet. */
+const REGISTRIES = new Set(['registries', 'homes'])
+
 /**
- * The entry's stylesheet keeps the glyphs of the icons that the code able to run before the registries load
- * names (its screens, and what they load without the registries); the others, most of the kit's 259, come
- * with the registries' own stylesheet, which every further screen waits for.
+ * The entry's stylesheet keeps the glyphs of the icons that the code able to run before the screens' registries
+ * load names (its screens, and what they load without the registries); the others, most of the kit's 259, come
+ * with the stylesheet of the homes' registry, which the other registries import and every further screen waits for.
  */
 export function dropLateGlyphs(bundle: OutputBundle): void {
   const chunks = new Map<string, OutputChunk>()
   for (const c of Object.values(bundle)) if (c.type === 'chunk') chunks.set(c.fileName, c)
   const entry = [...chunks.values()].find((c) => c.isEntry)
-  const registries = [...chunks.values()].find((c) => c.name === 'registries')
-  if (!entry || !registries) return
+  const registries = new Set([...chunks.values()].filter((c) => REGISTRIES.has(c.name)).map((c) => c.fileName))
+  if (!entry || !registries.size) return
   const early = new Set<string>()
   const todo = [entry.fileName]
   while (todo.length) {
     const file = todo.pop()!
     const chunk = chunks.get(file)
-    if (!chunk || early.has(file) || file === registries.fileName) continue
+    if (!chunk || early.has(file) || registries.has(file)) continue
     early.add(file)
     todo.push(...chunk.imports, ...chunk.dynamicImports)
   }
@@ -80,15 +83,15 @@ const FONT = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s*f
 const ENTRY_TAG = /<script type="module" crossorigin src="([^"]+)"><\/script>/
 
 /**
- * Puts, at the end of the page's head, the inline script that asks for what the last start with this sign-in
- * fetched for its home, so that it comes beside the entry rather than after it. After the entry's own script
- * and style sheet: those are asked for first, as the page needs them first.
+ * Puts, just before the entry script's tag, the inline script that asks for what the last start with this sign-in
+ * fetched for its home, so that it comes beside the entry rather than after it. After the entry's style sheet it
+ * would wait for that sheet to come; the browser's preload scanner asks for the entry's own tags first all the same.
  */
 export function withStartPreload(html: string): string {
   const entry = ENTRY_TAG.exec(html)
   if (!entry || !html.includes('</head>')) return html
   const script = `<script>(${preloadStartAssets.toString()})(${JSON.stringify(entry[1])})</script>`
-  return html.replace('</head>', `  ${script}\n  </head>`)
+  return html.replace(entry[0], `${script}\n    ${entry[0]}`)
 }
 
 export function startupPlugin(): Plugin {

@@ -27,8 +27,8 @@ const stack = new PageStack({
 const platform = createAppPlatform(stack)
 setPlatform(platform)
 
-// A start with a stored sign-in ends on the role's home: the registries and the home's code come in while the
-// entry screen waits its 100 ms, not after.
+// A start with a stored sign-in ends on the role's home: the homes' registry and the home's code come in while
+// the entry screen waits its 100 ms, not after.
 const storedHome = platform.storage.get('launchFlag') ? identityOf(identityCode(platform.storage.get('adminIdentity')))?.home : undefined
 if (storedHome) {
   void fetchScreen(storedHome.slice(1))

@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import type { PageFactory } from '@/platform/navigation/types'
 import { fetchAhead, namedAhead } from './screens/ahead'
-import { firstScreens, loadScreens, placeholder } from './screens/index'
+import { placeholder, screenOf } from './screens/index'
 
 const NO_VIEW = defineComponent({ name: 'NoView', render: () => null })
 
@@ -11,7 +11,7 @@ const NO_VIEW = defineComponent({ name: 'NoView', render: () => null })
  */
 export function pageFactory({ views = true }: { views?: boolean } = {}): PageFactory {
   return async (route) => {
-    const entry = firstScreens[route.path] ?? (await loadScreens())[route.path] ?? placeholder
+    const entry = (await screenOf(route.path)) ?? placeholder
     // The view's later code comes in while the page and its replies do, not after the view is drawn.
     if (views) void entry.code?.().catch(() => undefined)
     const [{ default: PageClass }, view] = await Promise.all([entry.page(), views ? entry.view().then((m) => m.default) : NO_VIEW])

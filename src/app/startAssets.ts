@@ -63,10 +63,11 @@ export function recordStartAssets(storage: KeyValueStorage, kept: StartAssets): 
 }
 
 /**
- * Runs in the page before the entry script, as an inline script, so it takes nothing from outside itself: where
- * a sign-in is stored and the kept list was made by this build for that identity, its code is asked for at once
- * as the entry's dynamic imports will ask for it (the same credentials mode, so that fetch is the one used), and
- * its pictures, the largest first.
+ * Runs in the page before the entry's own tags, as an inline script, so it takes nothing from outside itself:
+ * where a sign-in is stored and the kept list was made by this build for that identity, its code is asked for at
+ * once as the entry's dynamic imports will ask for it (the same credentials mode, so that fetch is the one used),
+ * and its pictures, the largest first. Before the entry's style sheet, which would hold an inline script after it
+ * until the sheet has come.
  */
 export function preloadStartAssets(entry: string, doc: Document = document, storage: Storage = localStorage): void {
   try {

@@ -14,8 +14,8 @@ describe('area names', () => {
   it('should give every registry one render check, named after it, at the top of its area folder', () => {
     const checked = Object.entries(checks).flatMap(([file, text]) => {
       const names = [...text.matchAll(/renderCheck\('([^']+)'[,)]/g)].map((m) => m[1])
-      // The entry check also draws the screens bundled with the app.
-      expect(names.filter((n) => n !== 'first'), file).toEqual([registryOf(file)])
+      // The entry check also draws the screens a start opens: those bundled with the app and the roles' homes.
+      expect(names.filter((n) => n !== 'first' && n !== 'homes'), file).toEqual([registryOf(file)])
       return names
     })
     expect(checked.sort()).toEqual(Object.keys(areaScreens).sort())

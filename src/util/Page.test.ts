@@ -152,6 +152,22 @@ describe('Page helpers', () => {
       await vi.advanceTimersByTimeAsync(PAINT_WAIT_MS)
       expect(late).not.toHaveBeenCalled()
     })
+
+    it('should wait, the first time, for the frame after the first one, and run at once after that', async () => {
+      vi.useFakeTimers()
+      const { draw } = frames()
+      const first = vi.fn()
+      page.afterFirstPaint(first)
+      draw()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(first).not.toHaveBeenCalled()
+      draw()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(first).toHaveBeenCalledTimes(1)
+      const later = vi.fn()
+      page.afterFirstPaint(later)
+      expect(later).toHaveBeenCalledTimes(1)
+    })
   })
 
   describe('submitOnce', () => {

@@ -51,6 +51,8 @@ export abstract class Page<Q extends Query = Query, P = Record<string, unknown>>
   refreshIfNeeded = false
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   private readonly intervals = new Set<ReturnType<typeof setInterval>>()
+  /** The page's first frame is on screen (set by `afterFirstPaint`). */
+  private firstPainted = false
   /** Set by the stack once the page has been unloaded. */
   unloaded = false
   private readonly bar = reactive({ title: '' })
@@ -142,6 +144,21 @@ export abstract class Page<Q extends Query = Query, P = Record<string, unknown>>
     }
     const fallback = this.setTimeout(once, PAINT_WAIT_MS)
     requestAnimationFrame(() => this.setTimeout(once, 0))
+  }
+
+  /**
+   * Runs `run` once the page's first frame is on screen, and at once after that: a home's first reads then go out
+   * after the frame a start waits for, which neither waits for sending them nor has their replies' work in it. The
+   * frame after the first is the sign that the first was shown; `afterPaint` alone can run before it is.
+   */
+  afterFirstPaint(run: () => void): void {
+    if (this.firstPainted) return run()
+    this.afterPaint(() =>
+      this.afterPaint(() => {
+        this.firstPainted = true
+        run()
+      }),
+    )
   }
 
   /** Waits `ms` on a page timer; never resolves once the page is gone. */

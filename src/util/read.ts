@@ -37,26 +37,33 @@ export const hasData = (outcome: Success<unknown>): boolean => (outcome.body as 
 export function useRead<T>(fetch: () => Promise<Outcome<T>>, { keepWhenNoData = false }: ReadOptions = {}): Read<T> {
   const state = reactive({ status: 'loading', data: undefined, message: '', settled: false }) as ReadState<T>
   let generation = 0
+  const take = (outcome: Outcome<T>): boolean => {
+    if (outcome.ok) {
+      // Where the screen says so, a reply without data leaves what is shown (the reader's empty value at first).
+      if (keepWhenNoData && !hasData(outcome) && state.data !== undefined) {
+        state.status = 'ready'
+        return true
+      }
+      state.data = outcome.data
+      state.status = 'ready'
+      return true
+    }
+    state.message = outcome.message
+    if (state.status !== 'ready') state.status = 'error'
+    return false
+  }
   return {
     state,
     async load() {
       const mine = ++generation
       if (state.status === 'error') state.status = 'loading'
-      const outcome = await fetch().finally(() => (state.settled = true))
-      if (mine !== generation) return false
-      if (outcome.ok) {
-        // Where the screen says so, a reply without data leaves what is shown (the reader's empty value at first).
-        if (keepWhenNoData && !hasData(outcome) && state.data !== undefined) {
-          state.status = 'ready'
-          return true
-        }
-        state.data = outcome.data
-        state.status = 'ready'
-        return true
+      try {
+        const outcome = await fetch()
+        return mine === generation && take(outcome)
+      } finally {
+        // After the reply is in the state, so nothing sees the read ended before its answer.
+        state.settled = true
       }
-      state.message = outcome.message
-      if (state.status !== 'ready') state.status = 'error'
-      return false
     },
   }
 }

@@ -1,5 +1,5 @@
 import type { RoutePath } from '@/util/routes'
-import { loadScreens } from './index'
+import { loadScreens, screenOf } from './index'
 
 const fetched = new Set<string>()
 
@@ -21,7 +21,7 @@ const idle = () =>
 
 /** Fetches one screen's code now (the home a stored sign-in opens), so its opening finds it loaded. */
 export async function fetchScreen(route: string): Promise<void> {
-  const entry = (await loadScreens())[route]
+  const entry = await screenOf(route)
   if (!entry || fetched.has(route)) return
   fetched.add(route)
   await Promise.all([entry.page(), entry.view()]).catch(() => undefined)

@@ -9,6 +9,7 @@ renderCheck('first', {
     'pages/store/start/login': 'the sign-in reads the settings only to offer registration; it must stay usable offline',
   },
 })
+renderCheck('homes')
 
 /** A template node as the compiler gives it: an element (type 1) with attributes (6) and directives (7). */
 interface TemplateNode {

@@ -16,12 +16,11 @@ const rewardMock = () => import('@/screens/office/fixed/RewardPenaltyMockPage')
 const rewardMockView = () => import('@/screens/office/fixed/RewardPenaltyMockView.vue')
 const procurementMock = fixed(() => import('@/screens/office/fixed/ProcurementMockView.vue'))
 
-/** Screens of the office hub by route path. */
+/** Screens of the office hub by route path (the signing centre's home, an office grid, is in ../homes). */
 export default defineScreens({
   'pages/store/service/index/index': screen(grid, gridView, { role: 0 }),
   'Supervisor/service/index/index': screen(grid, gridView, { role: 2 }),
   'operateManage/service/index/index': screen(grid, gridView, { role: 3 }),
-  'pages/store/start/signCenter': screen(grid, gridView, { role: 14 }),
 
   'pages/store/service/notice/index': screen(notices, noticesView, { role: 0 }),
   'Supervisor/service/notice/index': screen(notices, noticesView, { role: 2 }),

@@ -1,9 +1,5 @@
 import { defineScreens, fixed, screen } from '../screen'
 
-const staffHome = () => import('@/screens/salesWorkspace/home/StaffHomePage')
-const staffHomeView = () => import('@/screens/salesWorkspace/home/StaffHomeView.vue')
-const supervisorHome = () => import('@/screens/salesWorkspace/home/SupervisorHomePage')
-const supervisorHomeView = () => import('@/screens/salesWorkspace/home/SupervisorHomeView.vue')
 const office = () => import('@/screens/salesWorkspace/office/SalesOfficeGridPage')
 const officeView = () => import('@/screens/salesWorkspace/office/SalesOfficeGridView.vue')
 const staffBoard = () => import('@/screens/salesWorkspace/board/StaffDataBoardPage')
@@ -21,11 +17,8 @@ const infoView = () => import('@/screens/salesWorkspace/mine/SalesPersonalInfoVi
 const contacts = () => import('@/screens/salesWorkspace/mine/SalesContactsPage')
 const contactsView = () => import('@/screens/salesWorkspace/mine/SalesContactsView.vue')
 
-/** Screens of the sales roles' homes, office grids, data boards and personal pages by route path. */
+/** Screens of the sales roles' office grids, data boards and personal pages by route path (their homes are in ../homes). */
 export default defineScreens({
-  'Sales/staff/index/index': screen(staffHome, staffHomeView),
-  'Sales/director/index/index': screen(supervisorHome, supervisorHomeView, { role: 9 }),
-  'Sales/chief/index/index': screen(supervisorHome, supervisorHomeView, { role: 10 }),
   'Sales/director/service/index': screen(office, officeView, { role: 9 }),
   'Sales/chief/service/index': screen(office, officeView, { role: 10 }),
   'Sales/staff/record/index': screen(staffBoard, staffBoardView),

@@ -1,7 +1,5 @@
 import { defineScreens, fixed, screen, withCode } from '../screen'
 
-const home = () => import('@/screens/workspace/home/HomeDashboardPage')
-const homeView = () => import('@/screens/workspace/home/HomeDashboardView.vue')
 const board = () => import('@/screens/workspace/board/CityDataBoardPage')
 const boardView = () => import('@/screens/workspace/board/CityDataBoardView.vue')
 const boardCharts = () => import('@/screens/workspace/board/boardChartCode').then((m) => m.loadBoardChartCode())
@@ -12,11 +10,8 @@ const mineView = () => import('@/screens/workspace/mine/MineView.vue')
 const info = () => import('@/screens/workspace/mine/PersonalInfoPage')
 const infoView = () => import('@/screens/workspace/mine/PersonalInfoView.vue')
 
-/** The store-side homes, data boards and personal pages by route path. */
+/** The store-side data boards and personal pages by route path (their homes are in ../homes). */
 export default defineScreens({
-  'pages/store/index/homeIndex/index': screen(home, homeView, { role: 0 }),
-  'Supervisor/index/index': screen(home, homeView, { role: 2 }),
-  'operateManage/index/index': screen(home, homeView, { role: 3 }),
   'pages/store/record/index/index': withCode(screen(board, boardView, { role: 0 }), boardCharts),
   'Supervisor/record/index/index': withCode(screen(board, boardView, { role: 2 }), boardCharts),
   'operateManage/record/index/index': withCode(screen(board, boardView, { role: 3 }), boardCharts),

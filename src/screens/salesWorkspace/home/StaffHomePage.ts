@@ -8,6 +8,7 @@ import { pageUnder, usePagedList } from '@/util/pagedList'
 import { pictureList, recordList, shown } from '@/util/fields'
 import type { RoutePath } from '@/util/routes'
 import { readDeviceReport } from '@/util/deviceReport'
+import { keptRoom } from '@/util/keptRoom'
 import { ORDER_TYPE_KEY } from '../common/salesRoles'
 
 const ORDER_TAB: RoutePath = 'Sales/staff/order/index'
@@ -56,9 +57,12 @@ export default class StaffHomePage extends Page {
   }
 
   /**
-   * Until the first reminders reply, their block keeps one reminder's room, with its heading: the blocks below
-   * then move less when reminders come, and an empty reply gives the room back.
+   * Until the first reminders reply, their block keeps the room its last first reply drew, or one reminder's with
+   * its heading on a first start: the blocks below then move less when reminders come, and an empty reply gives
+   * the room back.
    */
+  readonly reminderRoom = keptRoom(this.device.storage, `homeRoom:${this.route.path}:reminders`, 170)
+
   get reminderRoomKept(): boolean {
     return !this.reminders.state.settled && !this.listData.length
   }
@@ -104,11 +108,13 @@ export default class StaffHomePage extends Page {
   }
 
   onShow(): void {
-    void readDeviceReport(this.device.runtime).then((report) => report && aftersalesApi.userCenterInfo(report))
-    void this.counts.load()
-    void this.reminders.load()
-    void this.stats.load()
-    void this.checks.reload()
+    this.afterFirstPaint(() => {
+      void readDeviceReport(this.device.runtime).then((report) => report && aftersalesApi.userCenterInfo(report))
+      void this.counts.load()
+      void this.reminders.load()
+      void this.stats.load()
+      void this.checks.reload()
+    })
   }
 
   onReachBottom(): void {

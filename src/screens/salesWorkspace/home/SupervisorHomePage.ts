@@ -7,6 +7,7 @@ import { useRead } from '@/util/read'
 import { pickPage, usePagedList } from '@/util/pagedList'
 import { pictureList, shown } from '@/util/fields'
 import { readDeviceReport } from '@/util/deviceReport'
+import { keptRoom } from '@/util/keptRoom'
 import { figureOf } from '../common/figures'
 import { ORDER_TYPE_KEY, SUPERVISOR_SCREENS, type SupervisorRole, type SupervisorScreens } from '../common/salesRoles'
 
@@ -65,9 +66,13 @@ export default class SupervisorHomePage extends Page<Record<string, never>, { ro
   }
 
   /**
-   * Until the first pending-request reply, the block keeps room for part of a card, so the explanations below
-   * move less whichever way the answer goes: a card grows into it, an empty answer gives it back.
+   * Until the first pending-request reply, the block keeps the room its last first reply drew, or on a first start
+   * about half a card's, so the explanations below move less whichever way the answer goes: a card grows into it,
+   * an empty answer gives it back. Half a card moves them by the other half at most, a still page by the usual
+   * measure (under 0.1) either way.
    */
+  readonly pendingRoom = keptRoom(this.device.storage, `homeRoom:${this.route.path}:pending`, 152)
+
   get pendingRoomKept(): boolean {
     return !this.pending.state.settled && !this.firstCheck
   }
@@ -125,10 +130,12 @@ export default class SupervisorHomePage extends Page<Record<string, never>, { ro
   }
 
   onShow(): void {
-    void this.pending.load()
-    void this.explanations.reload()
-    void this.figures.load()
-    void readDeviceReport(this.device.runtime).then((report) => report && aftersalesApi.userCenterInfo(report))
+    this.afterFirstPaint(() => {
+      void this.pending.load()
+      void this.explanations.reload()
+      void this.figures.load()
+      void readDeviceReport(this.device.runtime).then((report) => report && aftersalesApi.userCenterInfo(report))
+    })
   }
 
   onReachBottom(): void {

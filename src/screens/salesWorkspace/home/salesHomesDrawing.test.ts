@@ -45,8 +45,8 @@ describe('the sales homes drawn before and after their reads', () => {
     ['answered empty', ok({ list: [], totalCount: 0 }), false],
     ['failing', SERVER_ERROR, false],
   ] as const)('the reminders and the waiting request %s should keep their room: %s', async (_, reply, kept) => {
-    expect((await drawWith(6, '/Sales/staff/index/index', PATHS.reminders, reply)).includes('staff-home__reminder-room')).toBe(kept)
-    expect((await drawWith(9, '/Sales/director/index/index', PATHS.checks, reply)).includes('supervisor-home__pending-room')).toBe(kept)
+    expect((await drawWith(6, '/Sales/staff/index/index', PATHS.reminders, reply)).includes('sales-home__room')).toBe(kept)
+    expect((await drawWith(9, '/Sales/director/index/index', PATHS.checks, reply)).includes('sales-home__room')).toBe(kept)
   })
 
   it('role 9 should draw no 0 before its figures come, and say that they failed in place of 0', async () => {
