@@ -19,17 +19,12 @@ const vantParts = () => {
   }
 }
 
-/** The homes' pages and views. */
-const HOMES = /\/src\/screens\/(workspace\/home\/HomeDashboard|salesWorkspace\/home\/(Staff|Supervisor)Home|office\/grid\/OfficeGrid)(Page\.ts|View\.vue)/
+/** The roles' homes' registry: its rows load the homes' pages and views. */
+const HOMES = /\/src\/app\/screens\/homes\.ts$/
 
-type ModuleFacts = { isEntry: boolean; importers: readonly string[] }
+type ModuleFacts = { isEntry: boolean; importers: readonly string[]; dynamicImporters: readonly string[] }
 type ChunkContext = { getModuleInfo: (id: string) => ModuleFacts | null }
 
-/**
- * What every screen draws with comes as one chunk rather than one per kit part and shared component, so a
- * screen's code is one round trip, not several. What the entry script imports (the sign-in's parts) stays
- * one chunk with it.
- */
 /**
  * Whether a module is imported, however deep, by one that `root` names, through static imports only: a walk up
  * its importers, each answer kept.
@@ -58,7 +53,7 @@ function importedBy(root: (id: string, m: ModuleFacts) => boolean) {
 function sharedChunks() {
   const inEntry = importedBy((_, m) => m.isEntry)
   /** Drawn with by a home: the first screen of a start with a stored sign-in. */
-  const byHome = importedBy((id) => HOMES.test(id))
+  const byHome = importedBy((_, m) => m.dynamicImporters.some((by) => HOMES.test(by)))
   const kit = /\/node_modules\/(vant|@vant)\//
   // The shared components, but those that bring a large library, the request catalogue or a picker of their own along.
   const components = /\/src\/components\/(?!QrCode|RichText|CheckCard|VirtualList|[Rr]egionPick|RegionPopup|areaPicker|salePicker)/

@@ -75,10 +75,6 @@ export function dropLateGlyphs(bundle: OutputBundle): void {
 
 const FONT = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s*format\(["']woff2["']\)/
 
-/**
- * Start-up on a slow network: the kit's icon font, inlined in its stylesheet, moves to a file of its own
- * that loads only when an icon is drawn; its fallback addresses on outside hosts are dropped.
- */
 /** The entry script's tag in the built page. */
 const ENTRY_TAG = /<script type="module" crossorigin src="([^"]+)"><\/script>/
 
@@ -94,6 +90,11 @@ export function withStartPreload(html: string): string {
   return html.replace(entry[0], `${script}\n    ${entry[0]}`)
 }
 
+/**
+ * Start-up on a slow network: the page gets the start's preload script; the kit's icon font, inlined in its
+ * stylesheet, moves to a file of its own that loads only when an icon is drawn, cut to the icons the code names;
+ * its fallback addresses on outside hosts are dropped.
+ */
 export function startupPlugin(): Plugin {
   return {
     name: 'app-startup',

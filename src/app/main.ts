@@ -97,8 +97,7 @@ void painted.then(() => {
 function keepStartAssets(): void {
   const entry = new URL(import.meta.url).pathname
   const identity = platform.storage.get('adminIdentity')
-  const fetched = () => startAssetsOf(performance.getEntriesByType('resource').map((r) => r.name), entry, location.origin)
-  const assets = fetched()
+  const assets = startAssetsOf(performance.getEntriesByType('resource').map((r) => r.name), entry, location.origin)
   recordStartAssets(platform.storage, { entry, identity, assets, pictures: [] })
   void settled.then(() => {
     if (`/${stack.top?.route.path}` !== storedHome) return

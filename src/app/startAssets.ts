@@ -3,7 +3,7 @@ import type { KeyValueStorage } from '@/platform/storage/types'
 /**
  * What a start with a stored sign-in fetched for its home, so that the next such start asks for all of it with
  * the entry script (the page's first script names it) rather than one round trip after another: the entry,
- * then the registries, then the home's code and what that imports, then the home's replies, then its pictures.
+ * then the homes' registry, then the home's code and what that imports, then the home's replies, then its pictures.
  */
 export const START_ASSETS_KEY = 'startAssets'
 

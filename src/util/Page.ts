@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { platform, type Platform } from '@/platform'
+import { userStore } from '@/store/installed'
 import type { Failure, Outcome } from '@/api/request'
 import type { ModalOptions } from '@/platform/ui/types'
 import type { PageLifecycle, PushAnimation, Query, RouteRecord } from '@/platform/navigation/types'
@@ -227,7 +228,7 @@ export abstract class Page<Q extends Query = Query, P = Record<string, unknown>>
 
   /** "退出登录" of the personal tabs: asks "确认退出吗", then ends the session, which opens the login page. */
   async logout(): Promise<void> {
-    if (await this.confirmDialog('确认退出吗')) await import('@/store/installed').then((m) => m.userStore()).then((store) => store.resetToken())
+    if (await this.confirmDialog('确认退出吗')) await userStore().then((store) => store.resetToken())
   }
 
   /** Pushes a route of the table with its query; a second tap before the first push is done opens nothing. */

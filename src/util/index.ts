@@ -1,6 +1,7 @@
 // Small general helpers. The helpers of every screen ($toast, $navigator, the date and query helpers)
 // are the page base's own; toasts, navigation, dates and queries live in their modules.
 import { platform } from '@/platform'
+import { userStore } from '@/store/installed'
 
 /** Update hook of platforms with an update manager; the app's platforms have none. */
 export function $updateManager(): void {}
@@ -65,7 +66,6 @@ export function showToast(title = '标题', duration = 2000): void {
 /** True when a session token is stored; otherwise starts the logout. */
 export async function toLogin(): Promise<boolean> {
   if (platform().storage.get('Specialtoken')) return true
-  const { userStore } = await import('@/store/installed')
   void userStore().then((store) => store.resetToken())
   return false
 }

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { SettingsRecord } from '@/api/types'
 import { PASSWORD_ENTRY } from '@/store/credentials'
+import { userStore } from '@/store/installed'
 import { $http } from '@/util/methods/request'
 import { $showRefusal } from '@/util/methods/message'
 import { Page } from '@/util/Page'
@@ -104,7 +105,7 @@ export default class LoginPage extends Page {
     this.device.storage.set('remember', remember)
     // The digest and the session store are loaded with the first sign-in, not with the screen.
     void this.submitOnce('login', () =>
-      Promise.all([import('@/util/digest'), import('@/store/installed').then((m) => m.userStore())])
+      Promise.all([import('@/util/digest'), userStore()])
         .then(([{ loginDigest }, store]) => store.Login({ loginName, loginPass: loginDigest(pass, timestamp), pass, timestamp, registrationID, loginWay: 0 }))
         .catch(() => false),
     )
